@@ -1,0 +1,38 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'SafeAreaView'],
+              message: 'Use showAlert from @/platform/alerts and the safe-area context instead.',
+            },
+            {
+              name: '@expo/vector-icons',
+              message: "Import '@expo/vector-icons/MaterialIcons' so the web build carries one font.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'test/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

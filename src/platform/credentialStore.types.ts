@@ -1,0 +1,5 @@
+export interface CredentialStore {
+  getToken(): Promise<string | null>;
+  setToken(token: string): Promise<void>;
+  deleteToken(): Promise<void>;
+}

@@ -1,0 +1,37 @@
+/* Platform seams are replaced by in-memory doubles; tests drive them through test/mocks. */
+import { resetAlerts } from './mocks/alerts';
+import { resetAppState } from './mocks/appState';
+import { resetBackHandler } from './mocks/backHandler';
+import { resetCredentialStore } from './mocks/credentialStore';
+import { resetDeviceStore } from './mocks/deviceStore';
+import { resetLinking } from './mocks/linking';
+import { resetLocation } from './mocks/location';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = (props: object) => require('react').createElement(View, props);
+  const Marker = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+
+jest.mock('@/platform/credentialStore', () => require('./mocks/credentialStore'));
+jest.mock('@/platform/deviceStore', () => require('./mocks/deviceStore'));
+jest.mock('@/platform/alerts', () => require('./mocks/alerts'));
+jest.mock('@/platform/linking', () => require('./mocks/linking'));
+jest.mock('@/platform/appState', () => require('./mocks/appState'));
+jest.mock('@/platform/backHandler', () => require('./mocks/backHandler'));
+jest.mock('@/platform/location', () => require('./mocks/location'));
+
+beforeEach(() => {
+  resetAlerts();
+  resetAppState();
+  resetBackHandler();
+  resetCredentialStore();
+  resetDeviceStore();
+  resetLinking();
+  resetLocation();
+});
