@@ -5,6 +5,9 @@ export interface CapturedLine {
   line: string;
 }
 
+/** Tests keep the console quiet; captureDebugLog reads the lines when a test needs them. */
+export const silence = () => undefined;
+
 /** Captures every debug-log line written until `stop` is called. */
 export function captureDebugLog() {
   const lines: CapturedLine[] = [];
@@ -12,6 +15,6 @@ export function captureDebugLog() {
   return {
     lines,
     text: () => lines.map((entry) => entry.line).join('\n'),
-    stop: () => setDebugSink(null),
+    stop: () => setDebugSink(silence),
   };
 }

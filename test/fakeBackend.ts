@@ -30,7 +30,6 @@ interface Route {
   method: string;
   pathname: string | RegExp;
   handler: Handler;
-  once: boolean;
 }
 
 function headersOf(init?: RequestInit): Record<string, string> {
@@ -53,6 +52,7 @@ function headersOf(init?: RequestInit): Record<string, string> {
 
 export function createFakeBackend(base = settings.apiBaseUrl) {
   const routes: Route[] = [];
+  const onceRoutes: Route[] = [];
   const requests: SentRequest[] = [];
 
   const fetchImpl = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -80,21 +80,25 @@ export function createFakeBackend(base = settings.apiBaseUrl) {
       rawBody,
     };
     requests.push(request);
-    const index = routes.findIndex(
-      (route) =>
-        route.method === request.method &&
-        (typeof route.pathname === 'string'
-          ? route.pathname === pathname
-          : route.pathname.test(pathname)),
-    );
-    if (index < 0) {
-      return new Response(JSON.stringify({ success: false, message: `No fake for ${request.method} ${pathname}` }), {
-        status: 404,
-        headers: { 'Content-Type': 'application/json' },
-      });
+    const matches = (route: Route) =>
+      route.method === request.method &&
+      (typeof route.pathname === 'string'
+        ? route.pathname === pathname
+        : route.pathname.test(pathname));
+    // One-off answers go first, in the order they were registered; then the newest standing answer.
+    const onceIndex = onceRoutes.findIndex(matches);
+    let route: Route | undefined;
+    if (onceIndex >= 0) {
+      route = onceRoutes.splice(onceIndex, 1)[0];
+    } else {
+      route = [...routes].reverse().find(matches);
     }
-    const route = routes[index];
-    if (route.once) routes.splice(index, 1);
+    if (!route) {
+      return new Response(
+        JSON.stringify({ success: false, message: `No fake for ${request.method} ${pathname}` }),
+        { status: 404, headers: { 'Content-Type': 'application/json' } },
+      );
+    }
     const answer = await route.handler(request);
     if (answer === 'network-error') throw new TypeError('Network request failed');
     const text =
@@ -108,16 +112,16 @@ export function createFakeBackend(base = settings.apiBaseUrl) {
   const api = {
     fetch: fetchImpl,
     requests,
-    /** Answers every matching request (newest registration for the same route wins via `once`). */
+    /** Answers every matching request; a later registration for the same route takes over. */
     on(method: string, pathname: string | RegExp, handler: Handler | FakeAnswer) {
       const fn: Handler = typeof handler === 'function' ? handler : () => handler;
-      routes.push({ method, pathname, handler: fn, once: false });
+      routes.push({ method, pathname, handler: fn });
       return api;
     },
-    /** Answers the next matching request only; checked before standing answers registered later. */
+    /** Answers the next matching request only, before any standing answer; several queue up in order. */
     once(method: string, pathname: string | RegExp, handler: Handler | FakeAnswer) {
       const fn: Handler = typeof handler === 'function' ? handler : () => handler;
-      routes.unshift({ method, pathname, handler: fn, once: true });
+      onceRoutes.push({ method, pathname, handler: fn });
       return api;
     },
     /** JSON success envelope */
@@ -132,6 +136,7 @@ export function createFakeBackend(base = settings.apiBaseUrl) {
     },
     reset() {
       routes.length = 0;
+      onceRoutes.length = 0;
       requests.length = 0;
       fetchImpl.mockClear();
     },

@@ -1,4 +1,7 @@
 /* Platform seams are replaced by in-memory doubles; tests drive them through test/mocks. */
+import { setDebugSink } from '@/platform/debugLog';
+
+import { silence } from './debugLog';
 import { resetAlerts } from './mocks/alerts';
 import { resetAppState } from './mocks/appState';
 import { resetBackHandler } from './mocks/backHandler';
@@ -26,7 +29,10 @@ jest.mock('@/platform/appState', () => require('./mocks/appState'));
 jest.mock('@/platform/backHandler', () => require('./mocks/backHandler'));
 jest.mock('@/platform/location', () => require('./mocks/location'));
 
+setDebugSink(silence);
+
 beforeEach(() => {
+  setDebugSink(silence);
   resetAlerts();
   resetAppState();
   resetBackHandler();

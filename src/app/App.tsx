@@ -1,9 +1,27 @@
-import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '@/context/AuthProvider';
+import { LocationProvider } from '@/context/LocationProvider';
+import { AlertHost } from '@/platform/alerts';
+
+import { AppNavigator } from './AppNavigator';
+import { AppUpdateGate } from './AppUpdateGate';
+import { SafeFrame } from './SafeFrame';
+
+/** Each holder may read the holders outside it, never those inside. */
 export default function App() {
   return (
-    <View>
-      <Text>Pebo</Text>
-    </View>
+    <SafeAreaProvider>
+      <SafeFrame>
+        <AppUpdateGate>
+          <AuthProvider>
+            <LocationProvider>
+              <AppNavigator />
+            </LocationProvider>
+          </AuthProvider>
+        </AppUpdateGate>
+        <AlertHost />
+      </SafeFrame>
+    </SafeAreaProvider>
   );
 }

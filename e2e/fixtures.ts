@@ -1,0 +1,34 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+const SHOTS = join(__dirname, 'screenshots');
+
+export const backendOrigin = 'http://127.0.0.1:4100';
+
+/** Every test starts from the dev backend's starting data and a browser without a session. */
+export const test = base.extend<{ shot: (name: string) => Promise<void> }>({
+  page: async ({ page, request }, use) => {
+    const reset = await request.post(`${backendOrigin}/__dev/reset`);
+    expect(reset.ok()).toBeTruthy();
+    await use(page);
+  },
+  shot: async ({ page }, use, testInfo) => {
+    mkdirSync(SHOTS, { recursive: true });
+    await use(async (name: string) => {
+      const file = join(SHOTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      await testInfo.attach(name, { path: file, contentType: 'image/png' });
+    });
+  },
+});
+
+export { expect };
+
+/** Presses a button of the in-app alert dialog shown on web. */
+export async function answerAlert(page: Page, title: string, button: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+}

@@ -1,0 +1,106 @@
+#!/usr/bin/env node
+/**
+ * Every check of the project, in order: typecheck, lint, unit and screen tests, dev backend
+ * tests, web and android bundling, browser flows. Ends with one line "N passed, N failed"
+ * (test cases of all runners plus one per check), so a run that executed nothing shows.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const bin = (name) => join('node_modules', '.bin', name);
+const only = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, command, args, options = {}) {
+  if (only.length > 0 && !only.includes(label)) return null;
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
+  const ok = result.status === 0;
+  if (!ok) failures.push(label);
+  return ok;
+}
+
+function check(label, command, args, options) {
+  const ok = run(label, command, args, options);
+  if (ok === null) return;
+  if (ok) passed += 1;
+  else failed += 1;
+}
+
+function counted(label, command, args, readCounts, options) {
+  const ok = run(label, command, args, options);
+  if (ok === null) return;
+  const counts = readCounts();
+  if (!counts) {
+    failed += 1;
+    if (ok) failures.push(`${label} (no results)`);
+    return;
+  }
+  passed += counts.passed;
+  failed += counts.failed;
+  if (!ok && counts.failed === 0) failed += 1;
+}
+
+check('typecheck', bin('tsc'), ['--noEmit']);
+check('typecheck-server', bin('tsc'), ['--noEmit', '-p', 'server']);
+check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+
+const jestOut = join(tmpdir(), `pebo-jest-${process.pid}.json`);
+counted(
+  'unit',
+  bin('jest'),
+  ['--ci', '--json', `--outputFile=${jestOut}`],
+  () => {
+    if (!existsSync(jestOut)) return null;
+    const report = JSON.parse(readFileSync(jestOut, 'utf8'));
+    rmSync(jestOut, { force: true });
+    return { passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites };
+  },
+);
+
+const serverOut = join(tmpdir(), `pebo-server-${process.pid}.tap`);
+counted(
+  'server',
+  'sh',
+  ['-c', `${bin('tsx')} --test --test-reporter=tap --test-reporter-destination=${serverOut} --test-reporter=spec --test-reporter-destination=stdout server/test/*.test.ts`],
+  () => {
+    if (!existsSync(serverOut)) return null;
+    const tap = readFileSync(serverOut, 'utf8');
+    rmSync(serverOut, { force: true });
+    const pass = /^# pass (\d+)/m.exec(tap);
+    const fail = /^# fail (\d+)/m.exec(tap);
+    return pass ? { passed: Number(pass[1]), failed: fail ? Number(fail[1]) : 0 } : null;
+  },
+);
+
+const devEnv = {
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:4100/api',
+  EXPO_PUBLIC_STOREFRONT_URL: process.env.EXPO_PUBLIC_STOREFRONT_URL ?? 'http://127.0.0.1:4100',
+  EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL ?? 'http://127.0.0.1:4100',
+  EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? 'dev-key',
+};
+check('bundle-web', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { env: devEnv });
+check('bundle-android', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android'], { env: devEnv });
+
+const e2eOut = join(tmpdir(), `pebo-e2e-${process.pid}.json`);
+counted(
+  'e2e',
+  bin('playwright'),
+  ['test', '--reporter=list,json'],
+  () => {
+    if (!existsSync(e2eOut)) return null;
+    const report = JSON.parse(readFileSync(e2eOut, 'utf8'));
+    rmSync(e2eOut, { force: true });
+    const stats = report.stats ?? {};
+    return { passed: stats.expected ?? 0, failed: (stats.unexpected ?? 0) + (stats.flaky ?? 0) };
+  },
+  { env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut } },
+);
+
+if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || failures.length > 0 ? 1 : 0);

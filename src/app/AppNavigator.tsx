@@ -1,0 +1,51 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useAuth } from '@/context/AuthProvider';
+import { useLocation } from '@/context/LocationProvider';
+import { colors } from '@/theme/colors';
+
+import { LoadingScreen } from './LoadingScreen';
+import type { RootStackParamList } from './navigationTypes';
+import { rootScreens } from './rootScreens';
+import { decideRootView, type RootView } from './routing';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.bg, card: colors.bar, primary: colors.primary },
+};
+
+function RouteSet({ view }: { view: Exclude<RootView, 'loading'> }) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {view === 'signIn' && (
+        <>
+          <Stack.Screen name="PhoneLogin" component={rootScreens.PhoneLogin} />
+          <Stack.Screen name="OTPVerification" component={rootScreens.OTPVerification} />
+        </>
+      )}
+      {view === 'profile' && <Stack.Screen name="UserProfile" component={rootScreens.UserProfile} />}
+      {view === 'firstAddress' && (
+        <Stack.Screen name="LocationSelection" component={rootScreens.LocationSelection} />
+      )}
+      {view === 'main' && <Stack.Screen name="MainApp" component={rootScreens.MainApp} />}
+    </Stack.Navigator>
+  );
+}
+
+/** The root stack: which route set the user may see follows the session and the address. */
+export function AppNavigator() {
+  const { isLoading, isAuthenticated, user } = useAuth();
+  const { selectedAddress, addressLoaded } = useLocation();
+  const view = decideRootView({ isLoading, isAuthenticated, user, selectedAddress, addressLoaded });
+
+  if (view === 'loading') return <LoadingScreen />;
+  return (
+    <NavigationContainer theme={theme}>
+      {/* Keyed by the set: a change of set replaces the whole stack, so there is no way back. */}
+      <RouteSet key={view} view={view} />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,99 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+
+import type { Address } from '@/context/address';
+import type { Product } from '@/utils/catalogue';
+
+/** Every route of the app and its parameters. Records travel by value. */
+export type RootStackParamList = {
+  PhoneLogin: undefined;
+  OTPVerification: { phoneNumber: string };
+  UserProfile: undefined;
+  LocationSelection: undefined;
+  MainApp: NavigatorScreenParams<MainTabParamList> | undefined;
+};
+
+export type MainTabParamList = {
+  Now: NavigatorScreenParams<HomeStackParamList> | undefined;
+  India: NavigatorScreenParams<IndiaStackParamList> | undefined;
+  Cart: NavigatorScreenParams<CartStackParamList> | undefined;
+  Orders: NavigatorScreenParams<OrdersStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type HomeStackParamList = {
+  HomeMain: undefined;
+  Store: { storeId: string; storeName: string };
+  ProductDetails: { product: Product; storeId: string };
+};
+
+export type IndiaListingKind = 'category' | 'brand' | 'search';
+
+export type IndiaStackParamList = {
+  IndiaHome: undefined;
+  IndiaListing: { kind: IndiaListingKind; slug?: string; q?: string; title?: string };
+  IndiaSearch: { q?: string } | undefined;
+  IndiaProduct: { id: string; name?: string };
+};
+
+export type CartSection = 'now' | 'india';
+
+export type CartStackParamList = {
+  CartMain: { section?: CartSection } | undefined;
+  Checkout: undefined;
+  IndiaCheckout: undefined;
+};
+
+export type OrdersStackParamList = {
+  OrdersList: undefined;
+  OrderDetail: { orderId: string };
+  WebOrderDetail: { orderNumber: string };
+};
+
+export type ProfileStackParamList = {
+  ProfileMain: undefined;
+  Addresses: undefined;
+  AddEditAddress: { address?: Address } | undefined;
+};
+
+export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+type InTab<Tab extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, Tab>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+/** Props of a screen inside a tab's stack; it can also navigate to other tabs and root routes. */
+export type HomeScreenProps<R extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, R>,
+  InTab<'Now'>
+>;
+export type IndiaScreenProps<R extends keyof IndiaStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<IndiaStackParamList, R>,
+  InTab<'India'>
+>;
+export type CartScreenProps<R extends keyof CartStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<CartStackParamList, R>,
+  InTab<'Cart'>
+>;
+export type OrdersScreenProps<R extends keyof OrdersStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<OrdersStackParamList, R>,
+  InTab<'Orders'>
+>;
+export type ProfileScreenProps<R extends keyof ProfileStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ProfileStackParamList, R>,
+  InTab<'Profile'>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
