@@ -1,4 +1,6 @@
 /* Platform seams are replaced by in-memory doubles; tests drive them through test/mocks. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import { setDebugSink } from '@/platform/debugLog';
 
 import { silence } from './debugLog';
@@ -30,6 +32,9 @@ jest.mock('@/platform/backHandler', () => require('./mocks/backHandler'));
 jest.mock('@/platform/location', () => require('./mocks/location'));
 
 setDebugSink(silence);
+
+// Icons load their font asynchronously; loading it once up front keeps act() warnings away.
+beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(() => {
   setDebugSink(silence);

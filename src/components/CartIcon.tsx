@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius } from '@/theme';
+
+export interface CartIconProps {
+  count: number;
+  onPress: () => void;
+}
+
+/** Counts come from cart state fed by the backend; anything that is not a count shows as 0. */
+function safeCount(count: number): number {
+  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+}
+
+/** The badge text: the count itself, 0 included, capped at "99+". */
+export function cartBadgeText(count: number): string {
+  const shown = safeCount(count);
+  return shown > 99 ? '99+' : String(shown);
+}
+
+/** The header cart button; its badge is always shown so the empty cart reads as 0. */
+export const CartIcon = memo(function CartIcon({ count, onPress }: CartIconProps) {
+  const empty = safeCount(count) === 0;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Cart, ${safeCount(count)} items`}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <MaterialIcons name="shopping-cart" size={24} color={colors.onBar} />
+      <View
+        testID="cart-icon-badge"
+        style={[styles.badge, empty ? styles.badgeEmpty : styles.badgeFull]}
+      >
+        <Text style={[styles.badgeText, empty ? styles.badgeTextEmpty : styles.badgeTextFull]}>
+          {cartBadgeText(count)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeEmpty: { backgroundColor: colors.barSoft },
+  badgeFull: { backgroundColor: colors.now },
+  badgeText: { fontSize: 10, fontWeight: '800' },
+  badgeTextEmpty: { color: colors.onBarMuted },
+  badgeTextFull: { color: colors.nowInk },
+});

@@ -1,0 +1,41 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius } from '@/theme';
+
+export interface FastBadgeProps {
+  /** Delivery time shown in the pill; 30 when not given. */
+  minutes?: number;
+  /** One size smaller, for tiles and cards. */
+  small?: boolean;
+}
+
+/** The Pebo Fast mark: "fast" and a yellow pill with the delivery time. */
+export function FastBadge({ minutes = 30, small = false }: FastBadgeProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.word, small && styles.wordSmall]}>fast</Text>
+      <View style={styles.pill}>
+        <MaterialIcons name="bolt" size={small ? 10 : 12} color={colors.nowInk} />
+        <Text style={[styles.time, small && styles.timeSmall]}>{`${minutes} mins`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  word: { color: colors.nowInk, fontSize: 14, fontWeight: '900', fontStyle: 'italic' },
+  wordSmall: { fontSize: 12 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    backgroundColor: colors.now,
+    borderRadius: radius.pill,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  time: { color: colors.nowInk, fontSize: 12, fontWeight: '700', fontStyle: 'italic' },
+  timeSmall: { fontSize: 10 },
+});
