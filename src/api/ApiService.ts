@@ -1,0 +1,468 @@
+import { settings } from '@/config/settings';
+import { credentialStore } from '@/platform/credentialStore';
+import type { CredentialStore } from '@/platform/credentialStore.types';
+import { debugLog } from '@/platform/debugLog';
+
+import {
+  decimalText,
+  encodeComponent,
+  formQuery,
+  pathSegment,
+  point,
+  whenGiven,
+  withQuery,
+} from './query';
+import { SessionExpiry, type SessionExpirySignal } from './sessionExpiry';
+import type {
+  AddressInput,
+  ApiResponse,
+  BrandProductFilters,
+  DeliveryAddressInput,
+  HttpMethod,
+  IndiaCheckoutInput,
+  IndiaItemInput,
+  IndiaListingKind,
+  IndiaListingParams,
+  OrderFilters,
+  PathId,
+  ProductFilters,
+  RequestOptions,
+  StoreProductFilters,
+} from './types';
+
+export type {
+  AddressInput,
+  ApiResponse,
+  BrandProductFilters,
+  DeliveryAddressInput,
+  HttpMethod,
+  IndiaCheckoutInput,
+  IndiaItemInput,
+  IndiaListingKind,
+  IndiaListingParams,
+  OrderFilters,
+  PathId,
+  ProductFilters,
+  RequestOptions,
+  StoreProductFilters,
+  WebAddressInput,
+} from './types';
+
+export const DEFAULT_FAILURE_MESSAGE = 'Something went wrong';
+export const UNKNOWN_ERROR_MESSAGE = 'Unknown error';
+
+export interface ApiServiceDeps {
+  credentials?: CredentialStore;
+  sessionExpiry?: Pick<SessionExpirySignal, 'emit'>;
+  fetch?: (url: string, init: RequestInit) => Promise<Response>;
+}
+
+type Answer<T> = Promise<ApiResponse<T>>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The failure's own description, or "Unknown error" when it carries none. */
+function failureText(error: unknown): string {
+  // Not `instanceof Error`: errors made in another realm (native modules, test hosts) fail it.
+  if (typeof error === 'object' && error !== null) {
+    const { message } = error as { message?: unknown };
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return UNKNOWN_ERROR_MESSAGE;
+}
+
+/** The answer to a status outside 200 to 299, built from the backend's error body. */
+function refusal(body: Record<string, unknown> | undefined): ApiResponse<never> {
+  const answer: ApiResponse<never> = { success: false, message: DEFAULT_FAILURE_MESSAGE };
+  if (typeof body?.message === 'string' && body.message !== '') answer.message = body.message;
+  if (typeof body?.code === 'string') answer.code = body.code;
+  if (body?.data !== undefined) answer.errorData = body.data;
+  return answer;
+}
+
+function issuedToken(answer: ApiResponse<unknown>): string | undefined {
+  if (answer.success !== true || !isRecord(answer.data)) return undefined;
+  const { token } = answer.data;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+function deliveryAddressBody(address: DeliveryAddressInput): DeliveryAddressInput {
+  const { street, city, state, pincode, latitude, longitude } = address;
+  return { street, city, state, pincode, latitude, longitude };
+}
+
+function addressBody(address: AddressInput): AddressInput {
+  const { label, street, city, state, pincode, latitude, longitude, isDefault } = address;
+  return { label, street, city, state, pincode, latitude, longitude, isDefault };
+}
+
+function itemsBody(items: readonly IndiaItemInput[]): IndiaItemInput[] {
+  return items.map(({ productId, quantity }) => ({ productId, quantity }));
+}
+
+/** JSON.stringify leaves out members whose value is undefined, as the backend expects. */
+function send(method: HttpMethod, body?: object): RequestOptions {
+  return body === undefined ? { method } : { method, body: JSON.stringify(body) };
+}
+
+/*
+ * Every path argument is percent-encoded as a URI component (pathSegment). Ids reach us from
+ * the backend and from links opened in the app; encoding keeps a "/", "?" or "#" inside one
+ * from turning the request into another endpoint, and leaves well-formed ids unchanged.
+ *
+ * Operations are arrow-function fields so that they can be handed around unbound
+ * (`useLatestRequest(apiService.getStores)`).
+ */
+export class ApiService {
+  private readonly baseUrl: string;
+  private readonly credentials: CredentialStore;
+  private readonly sessionExpiry: Pick<SessionExpirySignal, 'emit'>;
+  private readonly fetchImpl: (url: string, init: RequestInit) => Promise<Response>;
+
+  constructor(baseUrl: string, deps: ApiServiceDeps = {}) {
+    this.baseUrl = baseUrl;
+    this.credentials = deps.credentials ?? credentialStore;
+    this.sessionExpiry = deps.sessionExpiry ?? SessionExpiry;
+    // Looked up per call, so a fetch installed later (tests, polyfills) is the one used.
+    this.fetchImpl = deps.fetch ?? ((url, init) => fetch(url, init));
+    debugLog('API_BASE_URL:', baseUrl);
+  }
+
+  /** The stored bearer token, or null. Read anew for every request. */
+  readonly getToken = (): Promise<string | null> => this.credentials.getToken();
+
+  /** Deletes the stored token and nothing else; rejects when the store cannot delete it. */
+  readonly logout = (): Promise<void> => this.credentials.deleteToken();
+
+  /**
+   * The request channel: never throws. A 2xx answer is the backend's body unchanged; any other
+   * status becomes a refusal built from the body; a 401 first deletes the token and then raises
+   * SessionExpiry. Log lines carry the method, URL, path and status only: never a header, a
+   * body or the token.
+   */
+  readonly request = async <T = unknown>(path: string, options: RequestOptions = {}): Answer<T> => {
+    try {
+      const token = await this.getToken();
+      const method = options.method ?? 'GET';
+      const url = this.baseUrl + path;
+      debugLog(`API Request: ${method} ${url}`);
+
+      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      if (token) headers.Authorization = `Bearer ${token}`;
+      const init: RequestInit = { method, headers };
+      if (options.body !== undefined) init.body = options.body;
+
+      const response = await this.fetchImpl(url, init);
+      const text = await response.text();
+      let body: unknown;
+      try {
+        // Parsed before the status is looked at: a 401 that is not JSON is a plain failure.
+        body = JSON.parse(text);
+      } catch (error) {
+        // The parser's own text may quote the body, so the log gets a fixed description.
+        debugLog(`API Error for ${path}:`, 'response body is not JSON');
+        return { success: false, message: failureText(error) };
+      }
+
+      const record = isRecord(body) ? body : undefined;
+      const ok = response.status >= 200 && response.status <= 299;
+      debugLog(`API Response for ${path}:`, {
+        success: ok,
+        status: response.status,
+        dataLength: Array.isArray(record?.data) ? record.data.length : 'N/A',
+      });
+
+      if (ok) {
+        // Callers read `success` off every answer, so a 2xx body that is not an object
+        // (null, a list, a bare value) cannot be handed on as if it were one.
+        return record ? (record as unknown as ApiResponse<T>) : refusal(undefined);
+      }
+      if (response.status === 401) {
+        await this.credentials.deleteToken();
+        this.sessionExpiry.emit();
+      }
+      return refusal(record);
+    } catch (error) {
+      return this.failed(path, error);
+    }
+  };
+
+  private failed(path: string, error: unknown): ApiResponse<never> {
+    const message = failureText(error);
+    debugLog(`API Error for ${path}:`, message);
+    return { success: false, message };
+  }
+
+  // Session and default address
+
+  readonly sendOTP = <T = unknown>(phoneNumber: string): Answer<T> =>
+    this.request<T>('/auth/send-otp', send('POST', { phoneNumber }));
+
+  /** Stores a non-empty `data.token` of a successful answer before handing the answer back. */
+  readonly verifyOTP = async <T = unknown>(
+    phoneNumber: string,
+    otp: string,
+    sessionId: string,
+  ): Answer<T> => {
+    const path = '/auth/verify-otp';
+    const answer = await this.request<T>(path, send('POST', { phoneNumber, otp, sessionId }));
+    const token = issuedToken(answer);
+    if (token === undefined) return answer;
+    try {
+      await this.credentials.setToken(token);
+      return answer;
+    } catch (error) {
+      // Reporting success here would sign the user in with no token to send.
+      return this.failed(path, error);
+    }
+  };
+
+  readonly getProfile = <T = unknown>(): Answer<T> => this.request<T>('/users/profile');
+
+  readonly updateProfile = <T = unknown>(name: string, email: string): Answer<T> =>
+    this.request<T>('/users/profile', send('PUT', { name, email }));
+
+  readonly getAddresses = <T = unknown>(): Answer<T> => this.request<T>('/addresses');
+
+  // Now stores and products
+
+  readonly getStores = <T = unknown>(
+    latitude?: number,
+    longitude?: number,
+    categories: readonly string[] = [],
+  ): Answer<T> => {
+    const names = Array.isArray(categories) ? categories : [];
+    const filter = names.length > 0 ? `&categories=${encodeComponent(names.join(','))}` : '';
+    return this.request<T>(`/stores?${point(latitude, longitude)}${filter}`);
+  };
+
+  readonly getNearbyCategories = <T = unknown>(latitude?: number, longitude?: number): Answer<T> =>
+    this.request<T>(`/stores/categories?${point(latitude, longitude)}`);
+
+  readonly getStore = <T = unknown>(
+    storeId: PathId,
+    latitude?: number,
+    longitude?: number,
+  ): Answer<T> => this.request<T>(`/stores/${pathSegment(storeId)}?${point(latitude, longitude)}`);
+
+  readonly getStoreCategories = <T = unknown>(storeId: PathId): Answer<T> =>
+    this.request<T>(`/stores/${pathSegment(storeId)}/categories`);
+
+  readonly getStoreProducts = <T = unknown>(
+    storeId: PathId,
+    filters: StoreProductFilters = {},
+  ): Answer<T> => {
+    const query = formQuery({
+      group: '1',
+      category: whenGiven(filters.category),
+      search: whenGiven(filters.search),
+      page: whenGiven(filters.page),
+      limit: whenGiven(filters.limit),
+    });
+    return this.request<T>(`/stores/${pathSegment(storeId)}/products?${query}`);
+  };
+
+  readonly getStoreProduct = <T = unknown>(storeId: PathId, productId: PathId): Answer<T> =>
+    this.request<T>(`/stores/${pathSegment(storeId)}/products/${pathSegment(productId)}`);
+
+  // Now cart, kept on the server
+
+  readonly getCart = <T = unknown>(): Answer<T> => this.request<T>('/cart');
+
+  readonly addToCart = <T = unknown>(
+    productId: string,
+    quantity: number,
+    storeId: string,
+    replaceCart = false,
+  ): Answer<T> =>
+    this.request<T>('/cart/add', send('POST', { productId, quantity, storeId, replaceCart }));
+
+  readonly updateCartItem = <T = unknown>(productId: string, quantity: number): Answer<T> =>
+    this.request<T>('/cart/update', send('PUT', { productId, quantity }));
+
+  readonly removeFromCart = <T = unknown>(productId: PathId): Answer<T> =>
+    this.request<T>(`/cart/remove/${pathSegment(productId)}`, send('DELETE'));
+
+  readonly clearCart = <T = unknown>(): Answer<T> => this.request<T>('/cart/clear', send('DELETE'));
+
+  // Now checkout and orders
+
+  readonly getCheckoutSummary = <T = unknown>(latitude?: number, longitude?: number): Answer<T> =>
+    this.request<T>(`/checkout/summary?${point(latitude, longitude)}`);
+
+  readonly placeOrderOnline = <T = unknown>(deliveryAddress: DeliveryAddressInput): Answer<T> =>
+    this.request<T>(
+      '/checkout/online',
+      send('POST', { deliveryAddress: deliveryAddressBody(deliveryAddress) }),
+    );
+
+  readonly placeOrderCOD = <T = unknown>(deliveryAddress: DeliveryAddressInput): Answer<T> =>
+    this.request<T>(
+      '/checkout/cod',
+      send('POST', { deliveryAddress: deliveryAddressBody(deliveryAddress) }),
+    );
+
+  readonly confirmPayment = <T = unknown>(orderNumber: PathId): Answer<T> =>
+    this.request<T>(`/checkout/confirm/${pathSegment(orderNumber)}`, send('POST'));
+
+  readonly createOrder = <T = unknown>(deliveryAddress: DeliveryAddressInput): Answer<T> =>
+    this.request<T>(
+      '/orders',
+      send('POST', { deliveryAddress: deliveryAddressBody(deliveryAddress) }),
+    );
+
+  readonly getOrders = <T = unknown>(filters: OrderFilters = {}): Answer<T> => {
+    const query = formQuery({
+      status: whenGiven(filters.status),
+      page: whenGiven(filters.page),
+      limit: whenGiven(filters.limit),
+    });
+    return this.request<T>(withQuery('/orders', query));
+  };
+
+  readonly getOrderById = <T = unknown>(orderId: PathId): Answer<T> =>
+    this.request<T>(`/orders/${pathSegment(orderId)}`);
+
+  readonly cancelOrder = <T = unknown>(orderId: PathId): Answer<T> =>
+    this.request<T>(`/orders/${pathSegment(orderId)}/cancel`, send('PUT'));
+
+  // Addresses
+
+  readonly getAddress = <T = unknown>(addressId: PathId): Answer<T> =>
+    this.request<T>(`/addresses/${pathSegment(addressId)}`);
+
+  readonly createAddress = <T = unknown>(address: AddressInput): Answer<T> =>
+    this.request<T>('/addresses', send('POST', addressBody(address)));
+
+  readonly updateAddress = <T = unknown>(addressId: PathId, address: AddressInput): Answer<T> =>
+    this.request<T>(`/addresses/${pathSegment(addressId)}`, send('PUT', addressBody(address)));
+
+  readonly deleteAddress = <T = unknown>(addressId: PathId): Answer<T> =>
+    this.request<T>(`/addresses/${pathSegment(addressId)}`, send('DELETE'));
+
+  readonly setDefaultAddress = <T = unknown>(addressId: PathId): Answer<T> =>
+    this.request<T>(`/addresses/${pathSegment(addressId)}/default`, send('PATCH'));
+
+  // Catalogue operations no screen calls
+
+  readonly getBrands = <T = unknown>(): Answer<T> => this.request<T>('/brands');
+
+  readonly getBrandById = <T = unknown>(brandId: PathId): Answer<T> =>
+    this.request<T>(`/brands/${pathSegment(brandId)}`);
+
+  readonly getCategories = <T = unknown>(): Answer<T> => this.request<T>('/categories');
+
+  readonly getProducts = <T = unknown>(filters: ProductFilters = {}): Answer<T> => {
+    const query = formQuery({
+      brandId: whenGiven(filters.brandId),
+      category: whenGiven(filters.category),
+      search: whenGiven(filters.search),
+      page: whenGiven(filters.page),
+      limit: whenGiven(filters.limit),
+      latitude: whenGiven(filters.latitude),
+      longitude: whenGiven(filters.longitude),
+    });
+    return this.request<T>(withQuery('/products', query));
+  };
+
+  readonly getProductById = <T = unknown>(productId: PathId): Answer<T> =>
+    this.request<T>(`/products/${pathSegment(productId)}`);
+
+  readonly getProductsByBrand = <T = unknown>(
+    brandId: PathId,
+    filters: BrandProductFilters = {},
+  ): Answer<T> => {
+    const query = formQuery({
+      category: whenGiven(filters.category),
+      page: whenGiven(filters.page),
+      limit: whenGiven(filters.limit),
+      latitude: whenGiven(filters.latitude),
+      longitude: whenGiven(filters.longitude),
+    });
+    return this.request<T>(withQuery(`/products/brand/${pathSegment(brandId)}`, query));
+  };
+
+  // All India
+
+  readonly getIndiaHome = <T = unknown>(): Answer<T> =>
+    this.request<T>('/web/home?delivery=courier');
+
+  readonly getIndiaCategories = <T = unknown>(): Answer<T> =>
+    this.request<T>('/web/categories?delivery=courier');
+
+  readonly getIndiaListing = <T = unknown>(
+    kind: IndiaListingKind,
+    params: IndiaListingParams = {},
+  ): Answer<T> => {
+    const common = {
+      delivery: 'courier',
+      page: params.page || 1,
+      limit: params.limit || 24,
+      sort: whenGiven(params.sort),
+      brand: whenGiven(params.brand),
+    };
+    if (kind === 'search') {
+      const query = formQuery({ ...common, q: params.q ?? '', category: whenGiven(params.slug) });
+      return this.request<T>(`/web/search?${query}`);
+    }
+    const section = kind === 'category' ? 'categories' : 'brands';
+    return this.request<T>(`/web/${section}/${pathSegment(params.slug)}?${formQuery(common)}`);
+  };
+
+  readonly getIndiaSuggestions = <T = unknown>(q: string): Answer<T> =>
+    this.request<T>(`/web/search/suggest?delivery=courier&q=${encodeComponent(q ?? '')}`);
+
+  readonly getIndiaProduct = <T = unknown>(id: PathId): Answer<T> =>
+    this.request<T>(`/web/products/${pathSegment(id)}?delivery=courier`);
+
+  readonly getIndiaDelivery = <T = unknown>(
+    pincode: string,
+    productId: string,
+    price?: number,
+    weightGrams?: number,
+  ): Answer<T> => {
+    const query = formQuery({
+      pincode: pincode ?? '',
+      productId: productId ?? '',
+      price: whenGiven(price),
+      weightGrams: whenGiven(weightGrams),
+    });
+    return this.request<T>(`/web/delivery?${query}`);
+  };
+
+  readonly quoteIndiaCart = <T = unknown>(
+    items: readonly IndiaItemInput[],
+    pincode?: string,
+  ): Answer<T> =>
+    this.request<T>('/web/cart/quote', send('POST', { items: itemsBody(items), pincode }));
+
+  readonly getWebAddresses = <T = unknown>(): Answer<T> => this.request<T>('/web/addresses');
+
+  /** Sends every member of the checkout; the order always comes from the app's channel. */
+  readonly startIndiaCheckout = <T = unknown>(checkout: IndiaCheckoutInput): Answer<T> =>
+    this.request<T>('/web/checkout', send('POST', { ...checkout, channel: 'app' }));
+
+  readonly getWebOrders = <T = unknown>(page = 1): Answer<T> =>
+    this.request<T>(`/web/orders?${formQuery({ page })}`);
+
+  readonly getWebOrder = <T = unknown>(orderNumber: PathId, track = false): Answer<T> =>
+    this.request<T>(`/web/orders/${pathSegment(orderNumber)}${track ? '?track=1' : ''}`);
+
+  readonly payWebOrder = <T = unknown>(orderNumber: PathId): Answer<T> =>
+    this.request<T>(`/web/orders/${pathSegment(orderNumber)}/pay`, send('POST'));
+
+  readonly cancelWebOrder = <T = unknown>(orderNumber: PathId, reason: string): Answer<T> =>
+    this.request<T>(`/web/orders/${pathSegment(orderNumber)}/cancel`, send('POST', { reason }));
+
+  // App updates
+
+  readonly checkAppUpdate = <T = unknown>(versionCode: number, installId: string): Answer<T> =>
+    this.request<T>(
+      `/app-updates/customer?versionCode=${decimalText(versionCode)}&installId=${encodeComponent(installId ?? '')}`,
+    );
+}
+
+/** The app's one client. */
+export const apiService = new ApiService(settings.apiBaseUrl);

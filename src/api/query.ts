@@ -1,0 +1,98 @@
+/** Pure helpers that form the paths and queries of backend requests. */
+
+export type QueryValue = string | number | null | undefined;
+
+/**
+ * Replaces lone UTF-16 surrogates (which make encodeURIComponent throw) with U+FFFD, as
+ * URLSearchParams does, so text typed or pasted by the user can never break a request.
+ */
+function wellFormed(text: string): string {
+  let result = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        result += text[i] + text[i + 1];
+        i += 1;
+      } else {
+        result += '\ufffd';
+      }
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      result += '\ufffd';
+    } else {
+      result += text[i];
+    }
+  }
+  return result;
+}
+
+/** Percent-encoding as a URI component (a space becomes "%20"). */
+export function encodeComponent(value: string): string {
+  return encodeURIComponent(wellFormed(value));
+}
+
+/**
+ * One path argument, percent-encoded as a URI component. Ids come from the backend and from
+ * links opened in the app, so a "/", "?" or "#" inside one must not reach another endpoint.
+ */
+export function pathSegment(value: string | number | null | undefined): string {
+  return encodeComponent(value == null ? '' : String(value));
+}
+
+/** Form encoding (application/x-www-form-urlencoded): a space becomes "+". */
+export function formEncode(value: string): string {
+  return encodeComponent(value)
+    .replace(/[!'()~]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** A number as plain decimal text: never exponent notation ("1e21" → "1000000000000000000000"). */
+export function decimalText(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, whole, fraction = '', exponent] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** The value of a "when given" parameter: absent, "" and 0 count as not given. */
+export function whenGiven<V extends QueryValue>(value: V): V | undefined {
+  return value === '' || value === 0 || value == null ? undefined : value;
+}
+
+/**
+ * A form-encoded query of the parameters in their insertion order; absent (undefined or
+ * null) values are left out, every other value is written.
+ */
+export function formQuery(params: Readonly<Record<string, QueryValue>>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value == null) continue;
+    const text = typeof value === 'number' ? decimalText(value) : value;
+    pairs.push(`${formEncode(key)}=${formEncode(text)}`);
+  }
+  return pairs.join('&');
+}
+
+/** The path with "?" and the query, or the bare path when the query is empty. */
+export function withQuery(path: string, query: string): string {
+  return query ? `${path}?${query}` : path;
+}
+
+/**
+ * The position query: "latitude={lat}&longitude={lng}" in each number's shortest round-trip
+ * form, or "" unless both are finite numbers.
+ */
+export function point(latitude?: number | null, longitude?: number | null): string {
+  if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) return '';
+  return `latitude=${String(latitude)}&longitude=${String(longitude)}`;
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
