@@ -1,6 +1,8 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/context/AuthProvider';
+import { CartProvider } from '@/context/CartProvider';
+import { IndiaCartProvider } from '@/context/IndiaCartProvider';
 import { LocationProvider } from '@/context/LocationProvider';
 import { AlertHost } from '@/platform/alerts';
 
@@ -16,7 +18,11 @@ export default function App() {
         <AppUpdateGate>
           <AuthProvider>
             <LocationProvider>
-              <AppNavigator />
+              <CartProvider>
+                <IndiaCartProvider>
+                  <AppNavigator />
+                </IndiaCartProvider>
+              </CartProvider>
             </LocationProvider>
           </AuthProvider>
         </AppUpdateGate>

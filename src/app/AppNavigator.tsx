@@ -5,16 +5,26 @@ import { useAuth } from '@/context/AuthProvider';
 import { useLocation } from '@/context/LocationProvider';
 import { colors } from '@/theme/colors';
 
+import { OTPVerificationScreen } from '@/screens/auth/OTPVerificationScreen';
+import { PhoneLoginScreen } from '@/screens/auth/PhoneLoginScreen';
+import { UserProfileScreen } from '@/screens/auth/UserProfileScreen';
+import { LocationSelectionScreenWithMaps } from '@/screens/location/LocationSelectionScreenWithMaps';
+
 import { LoadingScreen } from './LoadingScreen';
+import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
-import { rootScreens } from './rootScreens';
 import { decideRootView, type RootView } from './routing';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.bg, card: colors.bar, primary: colors.primary },
+  colors: {
+    ...DefaultTheme.colors,
+    background: colors.bg,
+    card: colors.bar,
+    primary: colors.primary,
+  },
 };
 
 function RouteSet({ view }: { view: Exclude<RootView, 'loading'> }) {
@@ -22,15 +32,15 @@ function RouteSet({ view }: { view: Exclude<RootView, 'loading'> }) {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {view === 'signIn' && (
         <>
-          <Stack.Screen name="PhoneLogin" component={rootScreens.PhoneLogin} />
-          <Stack.Screen name="OTPVerification" component={rootScreens.OTPVerification} />
+          <Stack.Screen name="PhoneLogin" component={PhoneLoginScreen} />
+          <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} />
         </>
       )}
-      {view === 'profile' && <Stack.Screen name="UserProfile" component={rootScreens.UserProfile} />}
+      {view === 'profile' && <Stack.Screen name="UserProfile" component={UserProfileScreen} />}
       {view === 'firstAddress' && (
-        <Stack.Screen name="LocationSelection" component={rootScreens.LocationSelection} />
+        <Stack.Screen name="LocationSelection" component={LocationSelectionScreenWithMaps} />
       )}
-      {view === 'main' && <Stack.Screen name="MainApp" component={rootScreens.MainApp} />}
+      {view === 'main' && <Stack.Screen name="MainApp" component={MainTabNavigator} />}
     </Stack.Navigator>
   );
 }

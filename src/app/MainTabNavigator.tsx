@@ -1,0 +1,171 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCart } from '@/context/CartProvider';
+import { useIndiaCart } from '@/context/IndiaCartProvider';
+import { colors, radius } from '@/theme';
+
+import type { MainTabParamList } from './navigationTypes';
+import { usePaymentReturnLinks } from './paymentReturn';
+import { CartStackNavigator } from './stacks/CartStackNavigator';
+import { HomeStackNavigator } from './stacks/HomeStackNavigator';
+import { IndiaStackNavigator } from './stacks/IndiaStackNavigator';
+import { OrdersStackNavigator } from './stacks/OrdersStackNavigator';
+import { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const INACTIVE_TINT = 'rgba(255,255,255,0.55)';
+
+function itemCount(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+}
+
+/** The cart tab's badge for both carts together: none when empty, "99+" above 99. */
+export function cartTabBadge(nowItems: unknown, indiaItems: unknown): string | undefined {
+  const total = itemCount(nowItems) + itemCount(indiaItems);
+  if (total === 0) return undefined;
+  return total > 99 ? '99+' : String(total);
+}
+
+/**
+ * The bar reads the carts itself, so a cart change redraws only the bar; carrying the badge
+ * in the navigator's options would redraw every mounted screen of every tab.
+ */
+function MainTabBar(props: BottomTabBarProps) {
+  const { cart } = useCart();
+  const { count } = useIndiaCart();
+  const badge = cartTabBadge(cart.totalItems, count);
+  const { state, descriptors } = props;
+
+  const withBadge = useMemo(() => {
+    const cartKey = state.routes.find((route) => route.name === 'Cart')?.key;
+    if (cartKey === undefined || !descriptors[cartKey]) return descriptors;
+    const cartTab = descriptors[cartKey];
+    return {
+      ...descriptors,
+      [cartKey]: { ...cartTab, options: { ...cartTab.options, tabBarBadge: badge } },
+    };
+  }, [state.routes, descriptors, badge]);
+
+  return <BottomTabBar {...props} descriptors={withBadge} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
+
+type IconRenderer = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
+
+const nowIcon: IconRenderer = ({ focused, color }) => (
+  <View style={[styles.nowBox, focused && styles.nowBoxSelected]}>
+    <MaterialIcons name="bolt" size={20} color={focused ? colors.nowInk : color} />
+  </View>
+);
+const indiaIcon: IconRenderer = ({ color }) => (
+  <MaterialIcons name="local-shipping" size={25} color={color} />
+);
+const cartIcon: IconRenderer = ({ color }) => (
+  <MaterialIcons name="shopping-bag" size={25} color={color} />
+);
+const ordersIcon: IconRenderer = ({ color }) => (
+  <MaterialIcons name="receipt-long" size={25} color={color} />
+);
+const profileIcon: IconRenderer = ({ focused, color }) => (
+  <MaterialIcons name={focused ? 'person' : 'person-outline'} size={25} color={color} />
+);
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarHideOnKeyboard: true,
+  tabBarLabelPosition: 'below-icon',
+  tabBarActiveTintColor: colors.onBar,
+  tabBarInactiveTintColor: INACTIVE_TINT,
+  tabBarStyle: {
+    backgroundColor: colors.bar,
+    borderTopColor: colors.bar,
+    height: 66,
+    paddingTop: 6,
+    paddingBottom: 10,
+    elevation: 12,
+  },
+  tabBarLabelStyle: { fontSize: 11.5, fontWeight: '700' },
+  tabBarBadgeStyle: {
+    backgroundColor: colors.primary,
+    color: colors.onBar,
+    fontSize: 10,
+    fontWeight: '700',
+  },
+};
+
+// The root frame already pads the bottom inset; the bar must not add it a second time.
+const safeAreaInsets = { bottom: 0 };
+
+/** The shopping area: five tabs with a stack each, and the landing point of payment returns. */
+export function MainTabNavigator() {
+  const navigation = useNavigation();
+
+  const openWebOrder = useCallback(
+    (orderNumber: string) => {
+      // initial: false keeps the orders list under the detail when the tab opens for the first time.
+      navigation.navigate('MainApp', {
+        screen: 'Orders',
+        params: { screen: 'WebOrderDetail', params: { orderNumber }, initial: false },
+      });
+    },
+    [navigation],
+  );
+  usePaymentReturnLinks(openWebOrder);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Now"
+      screenOptions={screenOptions}
+      tabBar={renderTabBar}
+      safeAreaInsets={safeAreaInsets}
+    >
+      <Tab.Screen
+        name="Now"
+        component={HomeStackNavigator}
+        options={{ tabBarLabel: 'Pebo Fast', tabBarIcon: nowIcon }}
+      />
+      <Tab.Screen
+        name="India"
+        component={IndiaStackNavigator}
+        options={{ tabBarLabel: 'All India', tabBarIcon: indiaIcon }}
+      />
+      <Tab.Screen
+        name="Cart"
+        component={CartStackNavigator}
+        options={{ tabBarLabel: 'Cart', tabBarIcon: cartIcon }}
+      />
+      <Tab.Screen
+        name="Orders"
+        component={OrdersStackNavigator}
+        options={{ tabBarLabel: 'Orders', tabBarIcon: ordersIcon }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={ProfileStackNavigator}
+        options={{ tabBarLabel: 'Account', tabBarIcon: profileIcon }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  nowBox: {
+    width: 30,
+    height: 26,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nowBoxSelected: { backgroundColor: colors.now },
+});

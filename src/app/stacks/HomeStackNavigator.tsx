@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { HomeStackParamList } from '../navigationTypes';
+import { homeScreens, stackScreenOptions } from '../tabScreens';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** The `Now` tab: the stores home, a store, and a product's details. */
+export function HomeStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="HomeMain" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="HomeMain" component={homeScreens.HomeMain} />
+      <Stack.Screen name="Store" component={homeScreens.Store} />
+      <Stack.Screen name="ProductDetails" component={homeScreens.ProductDetails} />
+    </Stack.Navigator>
+  );
+}

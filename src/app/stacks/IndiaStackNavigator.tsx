@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { IndiaStackParamList } from '../navigationTypes';
+import { indiaScreens, stackScreenOptions } from '../tabScreens';
+
+const Stack = createNativeStackNavigator<IndiaStackParamList>();
+
+/** The `India` tab: the All India home, listings, search and a product. */
+export function IndiaStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="IndiaHome" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="IndiaHome" component={indiaScreens.IndiaHome} />
+      <Stack.Screen name="IndiaListing" component={indiaScreens.IndiaListing} />
+      <Stack.Screen name="IndiaSearch" component={indiaScreens.IndiaSearch} />
+      <Stack.Screen name="IndiaProduct" component={indiaScreens.IndiaProduct} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { OrdersStackParamList } from '../navigationTypes';
+import { ordersScreens, stackScreenOptions } from '../tabScreens';
+
+const Stack = createNativeStackNavigator<OrdersStackParamList>();
+
+/** The `Orders` tab: the list of both kinds of order and their two detail screens. */
+export function OrdersStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="OrdersList" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="OrdersList" component={ordersScreens.OrdersList} />
+      <Stack.Screen name="OrderDetail" component={ordersScreens.OrderDetail} />
+      <Stack.Screen name="WebOrderDetail" component={ordersScreens.WebOrderDetail} />
+    </Stack.Navigator>
+  );
+}

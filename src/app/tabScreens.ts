@@ -1,0 +1,62 @@
+import type { ComponentType } from 'react';
+
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+
+import type {
+  CartScreenProps,
+  CartStackParamList,
+  HomeScreenProps,
+  HomeStackParamList,
+  IndiaScreenProps,
+  IndiaStackParamList,
+  OrdersScreenProps,
+  OrdersStackParamList,
+  ProfileScreenProps,
+  ProfileStackParamList,
+} from './navigationTypes';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/**
+ * The screen of every route inside the tabs, in one place so a stack never names a screen
+ * module itself. Each entry is typed by its route, so a screen with the wrong props fails here.
+ * The trailing comments name the screen each placeholder is waiting for.
+ */
+export const homeScreens: { [R in keyof HomeStackParamList]: ComponentType<HomeScreenProps<R>> } = {
+  HomeMain: PlaceholderScreen, // HomeScreen, screens/now/HomeScreen.tsx
+  Store: PlaceholderScreen, // StoreScreen
+  ProductDetails: PlaceholderScreen, // ProductDetailsScreen
+};
+
+export const indiaScreens: {
+  [R in keyof IndiaStackParamList]: ComponentType<IndiaScreenProps<R>>;
+} = {
+  IndiaHome: PlaceholderScreen, // IndiaHomeScreen
+  IndiaListing: PlaceholderScreen, // IndiaListingScreen
+  IndiaSearch: PlaceholderScreen, // IndiaSearchScreen
+  IndiaProduct: PlaceholderScreen, // IndiaProductScreen
+};
+
+export const cartScreens: { [R in keyof CartStackParamList]: ComponentType<CartScreenProps<R>> } = {
+  CartMain: PlaceholderScreen, // CartScreen
+  Checkout: PlaceholderScreen, // CheckoutScreen
+  IndiaCheckout: PlaceholderScreen, // IndiaCheckoutScreen
+};
+
+export const ordersScreens: {
+  [R in keyof OrdersStackParamList]: ComponentType<OrdersScreenProps<R>>;
+} = {
+  OrdersList: PlaceholderScreen, // OrdersScreen, screens/orders/OrdersScreen.tsx
+  OrderDetail: PlaceholderScreen, // OrderDetailScreen, screens/orders/OrderDetailScreen.tsx
+  WebOrderDetail: PlaceholderScreen, // WebOrderDetailScreen
+};
+
+export const profileScreens: {
+  [R in keyof ProfileStackParamList]: ComponentType<ProfileScreenProps<R>>;
+} = {
+  ProfileMain: ProfileScreen,
+  Addresses: PlaceholderScreen, // AddressesScreen
+  AddEditAddress: PlaceholderScreen, // AddEditAddressScreen
+};
+
+/** Screens draw their own headers. */
+export const stackScreenOptions = { headerShown: false } as const;

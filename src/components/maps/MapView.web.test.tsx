@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { MapViewHandle, MapViewProps } from './mapTypes';
+import { MapView } from './MapView.web';
+
+const region = { latitude: 19.076, longitude: 72.8777, latitudeDelta: 0.02, longitudeDelta: 0.04 };
+const size = { width: 400, height: 200 };
+
+interface Spot {
+  x: number;
+  y: number;
+}
+
+let clock = 1000;
+
+/** A one-finger responder event as the touch system reports it. */
+function touch(start: Spot, at: Spot, previous: Spot = start) {
+  clock += 16;
+  return {
+    nativeEvent: { touches: [{}] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: clock,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: start.x,
+          startPageY: start.y,
+          startTimeStamp: 0,
+          currentPageX: at.x,
+          currentPageY: at.y,
+          currentTimeStamp: clock,
+          previousPageX: previous.x,
+          previousPageY: previous.y,
+          previousTimeStamp: clock - 16,
+        },
+      ],
+    },
+  };
+}
+
+function drag(testID: string, dx: number, dy: number) {
+  const element = screen.getByTestId(testID);
+  const start = { x: 50, y: 50 };
+  const end = { x: 50 + dx, y: 50 + dy };
+  act(() => {
+    fireEvent(element, 'responderGrant', touch(start, start));
+    fireEvent(element, 'responderMove', touch(start, end));
+    fireEvent(element, 'responderRelease', touch(start, end, end));
+  });
+}
+
+function renderMap(props: Partial<MapViewProps> = {}) {
+  const handlers = {
+    onPinDragEnd: jest.fn(),
+    onPinDrag: jest.fn(),
+    onRegionChangeComplete: jest.fn(),
+  };
+  const ref = createRef<MapViewHandle>();
+  render(
+    <MapView
+      ref={ref}
+      testID="map"
+      initialRegion={region}
+      pin={{ latitude: region.latitude, longitude: region.longitude }}
+      pinTitle="Delivery Location"
+      pinDescription="Drag me to your exact location"
+      {...handlers}
+      {...props}
+    />,
+  );
+  fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: size } });
+  return { ...handlers, ref };
+}
+
+function pinSpot(): Spot {
+  const style = StyleSheet.flatten(screen.getByTestId('map-pin').props.style);
+  // The glyph's tip (bottom centre) marks the coordinate.
+  return { x: style.left + 24, y: style.top + 48 };
+}
+
+describe('MapView (web surface)', () => {
+  it('draws the pin at its coordinate and names it', () => {
+    renderMap({ pin: { latitude: 19.076 + 0.005, longitude: 72.8777 - 0.01 } });
+    expect(pinSpot().x).toBeCloseTo(100, 6);
+    expect(pinSpot().y).toBeCloseTo(50, 6);
+    expect(screen.getByLabelText('Delivery Location')).toBeTruthy();
+  });
+
+  it('reports the coordinate under the drop point from the deltas', () => {
+    const { onPinDragEnd, onPinDrag, onRegionChangeComplete } = renderMap();
+
+    drag('map-pin', 100, 50);
+
+    expect(onPinDrag).toHaveBeenCalled();
+    expect(onPinDragEnd).toHaveBeenCalledTimes(1);
+    const dropped = onPinDragEnd.mock.calls[0][0];
+    expect(dropped.longitude).toBeCloseTo(72.8777 + 0.01, 10);
+    expect(dropped.latitude).toBeCloseTo(19.076 - 0.005, 10);
+    expect(onRegionChangeComplete).not.toHaveBeenCalled();
+  });
+
+  it('pans the ground without moving the pin off its coordinate', () => {
+    const { onRegionChangeComplete, onPinDragEnd } = renderMap();
+
+    drag('map-ground', -100, 0);
+
+    expect(onPinDragEnd).not.toHaveBeenCalled();
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+    expect(onRegionChangeComplete.mock.calls[0][0].longitude).toBeCloseTo(72.8777 + 0.01, 10);
+    expect(pinSpot().x).toBeCloseTo(100, 6);
+  });
+
+  it('zooms around the same centre', () => {
+    const { onRegionChangeComplete } = renderMap();
+    fireEvent.press(screen.getByLabelText('Zoom in'));
+    expect(onRegionChangeComplete).toHaveBeenCalledWith({
+      ...region,
+      latitudeDelta: 0.01,
+      longitudeDelta: 0.02,
+    });
+  });
+
+  it('animates to a region over the given time and reports it at the end', async () => {
+    jest.useFakeTimers();
+    try {
+      const { ref, onRegionChangeComplete } = renderMap();
+      const target = { latitude: 19.2, longitude: 72.9, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+
+      act(() => ref.current?.animateToRegion(target, 1000));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(onRegionChangeComplete).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(600));
+
+      expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+      expect(onRegionChangeComplete).toHaveBeenCalledWith(target);
+      // The pin stayed at the old centre, which is now far below-left of the middle.
+      expect(pinSpot().y).toBeGreaterThan(size.height);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,225 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useDebouncedEffect } from '@/hooks/useDebouncedEffect';
+import { useLatestRequest } from '@/hooks/useLatestRequest';
+import { colors, radius } from '@/theme/colors';
+
+import {
+  fetchPlaceDetails,
+  fetchPredictions,
+  type PlaceDetails,
+  type PlacePrediction,
+  type PlacesQuery,
+} from './places';
+
+export type { PlaceDetails, PlacePrediction, PlacesQuery } from './places';
+
+export interface PlacesAutocompleteProps {
+  placeholder: string;
+  query: PlacesQuery;
+  /** Characters typed before the first query. */
+  minLength?: number;
+  /** Pause in typing before a query, in ms. */
+  debounceMs?: number;
+  /** Ask for the place details of a chosen suggestion and hand them to `onPress`. */
+  fetchDetails?: boolean;
+  autoFocus?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** "auto": the list shows by itself whenever there are suggestions. */
+  listViewDisplayed?: 'auto' | boolean;
+  /** Keep the suggestions when the field loses focus. */
+  keepResultsAfterBlur?: boolean;
+  /** Show the "Powered by Google" line under the suggestions. */
+  enablePoweredByContainer?: boolean;
+  /** The field's text, when the screen keeps it; otherwise the field keeps its own. */
+  text?: string;
+  onChangeText?: (text: string) => void;
+  /** A chosen suggestion; `details` is null unless `fetchDetails` is set. */
+  onPress: (prediction: PlacePrediction, details: PlaceDetails | null) => void;
+  /** A failed suggestion or details request. */
+  onFail?: (error: Error) => void;
+  renderRow?: (prediction: PlacePrediction) => ReactNode;
+  /** Drawn at the right end of the field. */
+  renderRightButton?: () => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+interface TypedQuery {
+  text: string;
+}
+
+/** A search field that suggests places from Google Places as the user types. */
+export function PlacesAutocomplete({
+  placeholder,
+  query,
+  minLength = 2,
+  debounceMs = 400,
+  fetchDetails = false,
+  autoFocus = false,
+  returnKeyType = 'search',
+  listViewDisplayed = 'auto',
+  keepResultsAfterBlur = false,
+  enablePoweredByContainer = true,
+  text: controlledText,
+  onChangeText,
+  onPress,
+  onFail,
+  renderRow,
+  renderRightButton,
+  style,
+  inputStyle,
+}: PlacesAutocompleteProps) {
+  const [ownText, setOwnText] = useState('');
+  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const [listShown, setListShown] = useState(true);
+  // Only typing starts a query; text set by a chosen suggestion does not.
+  const [typed, setTyped] = useState<TypedQuery | null>(null);
+  const track = useLatestRequest();
+
+  const text = controlledText ?? ownText;
+  const setText = (next: string) => {
+    setOwnText(next);
+    onChangeText?.(next);
+  };
+
+  const handleChangeText = (next: string) => {
+    setText(next);
+    setListShown(true);
+    if (next.length < minLength) {
+      track();
+      setPredictions([]);
+      setTyped(null);
+      return;
+    }
+    setTyped({ text: next });
+  };
+
+  useDebouncedEffect(
+    () => {
+      if (!typed) return;
+      const isLatest = track();
+      fetchPredictions(typed.text, query).then((outcome) => {
+        if (!isLatest()) return;
+        if (outcome.ok) {
+          setPredictions(outcome.value);
+        } else {
+          onFail?.(outcome.error);
+        }
+      });
+    },
+    [typed],
+    debounceMs,
+  );
+
+  const choose = async (prediction: PlacePrediction) => {
+    setText(prediction.description);
+    setListShown(false);
+    if (!fetchDetails) {
+      onPress(prediction, null);
+      return;
+    }
+    const outcome = await fetchPlaceDetails(prediction.place_id, query);
+    if (outcome.ok) {
+      onPress(prediction, outcome.value);
+    } else {
+      onFail?.(outcome.error);
+    }
+  };
+
+  const showList =
+    predictions.length > 0 && (listViewDisplayed === 'auto' ? listShown : listViewDisplayed);
+
+  return (
+    <View style={style}>
+      <View style={styles.row}>
+        <TextInput
+          value={text}
+          onChangeText={handleChangeText}
+          onBlur={keepResultsAfterBlur ? undefined : () => setListShown(false)}
+          placeholder={placeholder}
+          placeholderTextColor={colors.inkMuted}
+          accessibilityLabel={placeholder}
+          autoFocus={autoFocus}
+          autoCorrect={false}
+          returnKeyType={returnKeyType}
+          style={[styles.input, inputStyle]}
+        />
+        {renderRightButton?.()}
+      </View>
+      {showList ? (
+        <View style={styles.list}>
+          {predictions.map((prediction, index) => (
+            <Pressable
+              key={prediction.place_id || `${index}:${prediction.description}`}
+              accessibilityRole="button"
+              accessibilityLabel={prediction.description}
+              onPress={() => {
+                choose(prediction);
+              }}
+              style={({ pressed }) => [styles.suggestion, pressed ? styles.pressed : null]}
+            >
+              {renderRow ? (
+                renderRow(prediction)
+              ) : (
+                <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+                  {prediction.description}
+                </Text>
+              )}
+            </Pressable>
+          ))}
+          {enablePoweredByContainer ? <Text style={styles.powered}>Powered by Google</Text> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: {
+    flex: 1,
+    height: 48,
+    paddingHorizontal: 14,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.lineStrong,
+    backgroundColor: colors.card,
+    color: colors.ink,
+    fontSize: 15,
+  },
+  list: {
+    marginTop: 6,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.card,
+    overflow: 'hidden',
+  },
+  suggestion: {
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  pressed: { backgroundColor: colors.chip },
+  description: { color: colors.ink, fontSize: 14 },
+  powered: {
+    paddingVertical: 6,
+    textAlign: 'right',
+    paddingRight: 12,
+    color: colors.inkMuted,
+    fontSize: 11,
+  },
+});

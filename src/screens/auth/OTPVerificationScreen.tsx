@@ -1,0 +1,266 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { useAuth } from '@/context/AuthProvider';
+import { useInterval } from '@/hooks/useInterval';
+import { showAlert } from '@/platform/alerts';
+import { colors, radius } from '@/theme/colors';
+
+import { AuthButton } from './AuthButton';
+import {
+  EMPTY_BOXES,
+  OTP_LENGTH,
+  allFilled,
+  backspaceFocus,
+  boxesOf,
+  typeInBox,
+  type OtpBoxes,
+} from './otpBoxes';
+
+const logo = require('../../../assets/images/pebo-logo.png');
+
+export const RESEND_SECONDS = 30;
+/** The development code is typed in after this pause, and checked this long after that. */
+export const DEV_FILL_DELAY_MS = 300;
+export const DEV_CHECK_DELAY_MS = 500;
+
+function isDevCode(code: string | null | undefined): code is string {
+  return typeof code === 'string' && code.length === OTP_LENGTH;
+}
+
+export type OTPVerificationScreenProps = NativeStackScreenProps<
+  RootStackParamList,
+  'OTPVerification'
+>;
+
+/** Takes the six-digit code sent to the number and signs the user in with it. */
+export function OTPVerificationScreen({ navigation, route }: OTPVerificationScreenProps) {
+  const { phoneNumber } = route.params;
+  const { login, sendOTP, devOTP } = useAuth();
+  const [boxes, setBoxesState] = useState<OtpBoxes>(EMPTY_BOXES);
+  const [verifying, setVerifying] = useState(false);
+  const [countdown, setCountdown] = useState(RESEND_SECONDS);
+  // Bumped after every successful resend; each round runs the development-code steps once.
+  const [sendRound, setSendRound] = useState(0);
+  const [devCode, setDevCode] = useState<string | null>(() => (isDevCode(devOTP) ? devOTP : null));
+  const [bannerRound, setBannerRound] = useState(0);
+  if (bannerRound !== sendRound) {
+    // The code of the send that has just succeeded; an answer without a usable one keeps the banner.
+    setBannerRound(sendRound);
+    if (isDevCode(devOTP)) setDevCode(devOTP);
+  }
+
+  const boxesRef = useRef<OtpBoxes>(EMPTY_BOXES);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const verifyingRef = useRef(false);
+  const resendingRef = useRef(false);
+
+  const canResend = countdown === 0;
+
+  const setBoxes = (next: OtpBoxes) => {
+    boxesRef.current = next;
+    setBoxesState(next);
+  };
+
+  const focusBox = (index: number) => inputs.current[index]?.focus();
+
+  useInterval(
+    () => setCountdown((seconds) => Math.max(0, seconds - 1)),
+    countdown > 0 ? 1000 : null,
+  );
+
+  const verify = async (code: string) => {
+    // One check at a time, like the button.
+    if (verifyingRef.current) return;
+    verifyingRef.current = true;
+    setVerifying(true);
+    let signedIn = false;
+    try {
+      signedIn = await login(phoneNumber, code);
+    } finally {
+      verifyingRef.current = false;
+      setVerifying(false);
+    }
+    if (signedIn) return;
+    showAlert('Invalid OTP', 'Please check the OTP and try again.');
+    setBoxes(EMPTY_BOXES);
+    focusBox(0);
+  };
+
+  const startDevelopmentCode = useEffectEvent(() => {
+    if (!isDevCode(devOTP)) return undefined;
+    const code = devOTP;
+    let checkTimer: ReturnType<typeof setTimeout> | undefined;
+    const fillTimer = setTimeout(() => {
+      setBoxes(boxesOf(code));
+      checkTimer = setTimeout(() => {
+        verify(code);
+      }, DEV_CHECK_DELAY_MS);
+    }, DEV_FILL_DELAY_MS);
+    return () => {
+      clearTimeout(fillTimer);
+      if (checkTimer !== undefined) clearTimeout(checkTimer);
+    };
+  });
+
+  useEffect(() => startDevelopmentCode(), [sendRound]);
+
+  const handleChange = (index: number, text: string) => {
+    const change = typeInBox(boxesRef.current, index, text);
+    if (!change) return;
+    setBoxes(change.boxes);
+    if (change.focus !== null) focusBox(change.focus);
+    if (change.complete !== null) verify(change.complete);
+  };
+
+  const handleBackspace = (index: number) => {
+    const target = backspaceFocus(boxesRef.current, index);
+    if (target !== null) focusBox(target);
+  };
+
+  const handleResend = async () => {
+    if (!canResend || resendingRef.current) return;
+    resendingRef.current = true;
+    let sent = false;
+    try {
+      sent = await sendOTP(phoneNumber);
+    } finally {
+      resendingRef.current = false;
+    }
+    if (sent) {
+      setCountdown(RESEND_SECONDS);
+      setSendRound((round) => round + 1);
+      showAlert('OTP Sent', 'A new OTP has been sent to your phone.');
+    } else {
+      showAlert('Error', 'Failed to resend OTP. Please try again.');
+    }
+  };
+
+  const canVerify = allFilled(boxes) && !verifying;
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+      >
+        <Text style={styles.backText}>← Back</Text>
+      </Pressable>
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pebo" />
+      <Text style={styles.title}>Verify Phone Number</Text>
+      <Text style={styles.subtitle}>Enter the 6-digit code sent to {phoneNumber}</Text>
+
+      {devCode !== null ? (
+        <View style={styles.banner}>
+          <Text style={styles.bannerLabel}>🔧 Development OTP:</Text>
+          <Text style={styles.bannerCode}>{devCode}</Text>
+          <Text style={styles.bannerHint}>Tap to copy ↑</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.boxes}>
+        {boxes.map((box, index) => (
+          <TextInput
+            // The boxes are a fixed row of six: the position is the identity.
+            key={index}
+            ref={(input) => {
+              inputs.current[index] = input;
+            }}
+            value={box}
+            onChangeText={(text) => handleChange(index, text)}
+            onKeyPress={({ nativeEvent }) => {
+              if (nativeEvent.key === 'Backspace') handleBackspace(index);
+            }}
+            keyboardType="number-pad"
+            maxLength={1}
+            selectTextOnFocus
+            accessibilityLabel={`OTP digit ${index + 1}`}
+            style={[styles.box, box.length > 0 ? styles.boxFilled : null]}
+          />
+        ))}
+      </View>
+
+      <AuthButton
+        label={verifying ? 'Verifying...' : 'Verify OTP'}
+        onPress={() => {
+          if (allFilled(boxesRef.current)) verify(boxesRef.current.join(''));
+        }}
+        disabled={!canVerify}
+        pale={!canVerify}
+      />
+
+      <View style={styles.resend}>
+        {canResend ? (
+          <Pressable
+            onPress={handleResend}
+            accessibilityRole="button"
+            accessibilityLabel="Resend OTP"
+          >
+            <Text style={styles.resendLink}>Resend OTP</Text>
+          </Pressable>
+        ) : (
+          <Text style={styles.resendWait}>Resend OTP in {countdown}s</Text>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+export default OTPVerificationScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.card },
+  content: { flexGrow: 1, padding: 24 },
+  back: { alignSelf: 'flex-start', paddingVertical: 8, marginBottom: 16 },
+  backText: { color: colors.primary, fontSize: 16, fontWeight: '600' },
+  logo: { width: 180, height: 70, alignSelf: 'center', marginBottom: 24 },
+  title: { fontSize: 24, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  subtitle: {
+    fontSize: 15,
+    color: colors.inkSoft,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 24,
+  },
+  banner: {
+    backgroundColor: colors.warnSoft,
+    borderRadius: radius.md,
+    padding: 14,
+    alignItems: 'center',
+    marginBottom: 24,
+  },
+  bannerLabel: { color: colors.warnInk, fontSize: 13, fontWeight: '600' },
+  bannerCode: {
+    color: colors.ink,
+    fontSize: 28,
+    fontWeight: '800',
+    letterSpacing: 8,
+    marginVertical: 6,
+  },
+  bannerHint: { color: colors.warnInk, fontSize: 12 },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 28 },
+  box: {
+    width: 48,
+    height: 56,
+    borderWidth: 1.5,
+    borderColor: colors.lineStrong,
+    borderRadius: radius.sm,
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: '700',
+    color: colors.ink,
+    backgroundColor: colors.card,
+  },
+  boxFilled: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
+  resend: { alignItems: 'center', marginTop: 24 },
+  resendLink: { color: colors.primary, fontSize: 15, fontWeight: '700' },
+  resendWait: { color: colors.inkMuted, fontSize: 15 },
+});

@@ -1,0 +1,116 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { AuthProvider } from '@/context/AuthProvider';
+import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
+import { lastAlert, shownAlerts } from '../../../test/mocks/alerts';
+
+import { OTPVerificationScreen } from './OTPVerificationScreen';
+import { PhoneLoginScreen } from './PhoneLoginScreen';
+
+const backend = installFakeBackend();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+async function renderSignIn() {
+  render(
+    <AuthProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PhoneLogin" component={PhoneLoginScreen} />
+          <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthProvider>,
+  );
+  // Let the session restore finish.
+  await act(async () => undefined);
+}
+
+const sent = () => backend.sent('POST', '/auth/send-otp');
+const typeNumber = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Phone number'), text);
+const pressSend = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: /Send OTP|Sending\.\.\./ }));
+  });
+};
+
+describe('PhoneLoginScreen', () => {
+  it('shows the welcome, the fixed prefix and the terms line', async () => {
+    await renderSignIn();
+    expect(screen.getByText('Welcome to Pebo')).toBeTruthy();
+    expect(screen.getByText('Enter your phone number to continue')).toBeTruthy();
+    expect(screen.getByText('+91')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter phone number').props.maxLength).toBe(10);
+    expect(
+      screen.getByText('By continuing, you agree to our Terms of Service and Privacy Policy'),
+    ).toBeTruthy();
+  });
+
+  it('responds only to exactly ten characters and sends them unchanged, without the prefix', async () => {
+    backend.on('POST', '/auth/send-otp', backend.ok({ sessionId: 's-1' }));
+    await renderSignIn();
+
+    typeNumber('98765-432');
+    await pressSend();
+    expect(sent()).toHaveLength(0);
+
+    typeNumber('98765-4321');
+    await pressSend();
+
+    expect(sent().map((request) => request.body)).toEqual([{ phoneNumber: '98765-4321' }]);
+    expect(await screen.findByText('Enter the 6-digit code sent to 98765-4321')).toBeTruthy();
+  });
+
+  it('ignores taps while the request runs and reads "Sending..."', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    backend.on(
+      'POST',
+      '/auth/send-otp',
+      () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    );
+    await renderSignIn();
+
+    typeNumber('9876543210');
+    await pressSend();
+    expect(screen.getByText('Sending...')).toBeTruthy();
+    await pressSend();
+    expect(sent()).toHaveLength(1);
+
+    await act(async () => answer(backend.ok({ sessionId: 's-1' })));
+    expect(await screen.findByText('Verify Phone Number')).toBeTruthy();
+  });
+
+  it('says so when no OTP was sent and keeps the number', async () => {
+    backend.on('POST', '/auth/send-otp', backend.fail(500, 'SMS gateway down'));
+    await renderSignIn();
+
+    typeNumber('9876543210');
+    await pressSend();
+
+    expect(shownAlerts).toHaveLength(1);
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Failed to send OTP. Please try again.',
+      buttons: [{ text: 'OK' }],
+    });
+    expect(screen.getByLabelText('Phone number').props.value).toBe('9876543210');
+    expect(screen.getByText('Send OTP')).toBeTruthy();
+  });
+
+  it('shows the number as typed after coming back, and a new tap sends a new OTP', async () => {
+    backend.on('POST', '/auth/send-otp', backend.ok({ sessionId: 's-1' }));
+    await renderSignIn();
+
+    typeNumber('9876543210');
+    await pressSend();
+    fireEvent.press(await screen.findByText('← Back'));
+
+    expect(await screen.findByText('Send OTP')).toBeTruthy();
+    expect(screen.getByLabelText('Phone number').props.value).toBe('9876543210');
+    await pressSend();
+    expect(sent()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,31 @@
+import { isValidEmail } from './emailRule';
+
+describe('isValidEmail', () => {
+  it.each([
+    ['asha@example.com'],
+    ['Asha.Rao@Example.COM'],
+    ['a@b.c'],
+    ['first.last@mail.example.co.in'],
+    ['a+tag@sub.domain.in'],
+    ['user@domain.with..dots'],
+  ])('accepts %p', (text) => {
+    expect(isValidEmail(text)).toBe(true);
+  });
+
+  it.each([
+    ['', 'empty'],
+    [' asha@example.com', 'leading space'],
+    ['asha@example.com ', 'trailing space'],
+    ['asha rao@example.com', 'space inside'],
+    ['asha@example', 'no dot after the @'],
+    ['asha@.com', 'the only dot right after the @'],
+    ['asha@example.', 'nothing after the last dot'],
+    ['asha@@example.com', 'two @ in a row'],
+    ['asha@exa@mple.com', 'two @ apart'],
+    ['@example.com', 'nothing before the @'],
+    ['asha.example.com', 'no @'],
+    ['asha@exam\tple.com', 'a tab inside'],
+  ])('refuses %p (%s)', (text) => {
+    expect(isValidEmail(text)).toBe(false);
+  });
+});

@@ -1,0 +1,168 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { captureDebugLog } from '../../../test/debugLog';
+import { installFakeBackend } from '../../../test/fakeBackend';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
+import { resetCredentialStore, storedToken } from '../../../test/mocks/credentialStore';
+import { resetDeviceStore, storedValues } from '../../../test/mocks/deviceStore';
+
+import type { ProfileStackParamList } from '@/app/navigationTypes';
+import { ProfileStackNavigator } from '@/app/stacks/ProfileStackNavigator';
+import { AuthProvider } from '@/context/AuthProvider';
+import { LocationProvider } from '@/context/LocationProvider';
+
+const backend = installFakeBackend();
+const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
+
+const address = {
+  _id: 'a1',
+  street: '12 MG Road',
+  city: 'Pune',
+  state: 'Maharashtra',
+  pincode: '411001',
+  latitude: 18.5,
+  longitude: 73.8,
+  isDefault: true,
+};
+
+function signedIn(profile: object, addresses: object[] = [address]) {
+  resetDeviceStore({ '@pebo_user_session': '{}' });
+  resetCredentialStore('tok');
+  backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', ...profile }));
+  backend.on('GET', '/addresses', backend.ok(addresses));
+}
+
+async function renderProfile() {
+  render(
+    <AuthProvider>
+      <LocationProvider>
+        <NavigationContainer ref={navigationRef}>
+          <ProfileStackNavigator />
+        </NavigationContainer>
+      </LocationProvider>
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(backend.sent('GET', '/addresses')).toHaveLength(1));
+  await act(async () => undefined);
+}
+
+const asha = { name: 'asha Rao', email: 'asha@pebo.in', phoneNumber: '9876543210' };
+
+describe('ProfileScreen', () => {
+  it('shows the user, the current address, the rows and the version', async () => {
+    signedIn(asha);
+    await renderProfile();
+
+    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-avatar')).getByText('A')).toBeTruthy();
+    expect(screen.getByText('asha Rao')).toBeTruthy();
+    expect(screen.getByText('9876543210')).toBeTruthy();
+    expect(screen.getByText('asha@pebo.in')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit profile' })).toBeTruthy();
+
+    expect(screen.getByText('Current Address')).toBeTruthy();
+    expect(screen.getByText('12 MG Road, Pune')).toBeTruthy();
+    expect(screen.getByText('411001')).toBeTruthy();
+
+    for (const [title, subtitle] of [
+      ['My Addresses', 'Manage delivery addresses'],
+      ['Payment Methods', 'Manage cards and wallets'],
+      ['Notifications', 'Order updates and offers'],
+      ['Help & Support', 'FAQs and customer support'],
+      ['About', 'Terms, privacy and app info'],
+    ]) {
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+      expect(screen.getByText(subtitle)).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+    expect(screen.getByText('Version 1.0.0')).toBeTruthy();
+  });
+
+  it('shows "U" and "User" for a user without a name, and no address block without an address', async () => {
+    signedIn({ name: '', email: 'x@pebo.in' }, []);
+    await renderProfile();
+
+    expect(within(screen.getByTestId('profile-avatar')).getByText('U')).toBeTruthy();
+    expect(screen.getByText('User')).toBeTruthy();
+    expect(screen.queryByText('Current Address')).toBeNull();
+    expect(screen.getByText('My Addresses')).toBeTruthy();
+  });
+
+  it('tolerates an address record with missing fields', async () => {
+    signedIn(asha, [{ _id: 'a2', city: 'Agra', pincode: null, isDefault: true }]);
+    await renderProfile();
+
+    expect(screen.getByText('Current Address')).toBeTruthy();
+    expect(screen.getByText('Agra')).toBeTruthy();
+  });
+
+  it('"My Addresses" opens the address book', async () => {
+    signedIn(asha);
+    await renderProfile();
+
+    fireEvent.press(screen.getByRole('button', { name: 'My Addresses' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Addresses'));
+  });
+
+  it.each([
+    ['Payment Methods', 'Navigate to payments'],
+    ['Notifications', 'Navigate to notifications'],
+    ['Help & Support', 'Navigate to support'],
+    ['About', 'Navigate to about'],
+  ])('"%s" only writes "%s" to the debug log', async (title, line) => {
+    signedIn(asha);
+    await renderProfile();
+    const log = captureDebugLog();
+
+    fireEvent.press(screen.getByRole('button', { name: title }));
+
+    expect(log.text()).toBe(line);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileMain');
+    log.stop();
+  });
+
+  describe('sign-out', () => {
+    it('asks first, with a cancel and a destructive button', async () => {
+      signedIn(asha);
+      await renderProfile();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+
+      expect(shownAlerts).toHaveLength(1);
+      expect(lastAlert()).toMatchObject({
+        title: 'Logout',
+        message: 'Are you sure you want to logout?',
+        buttons: [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Logout', style: 'destructive' },
+        ],
+      });
+    });
+
+    it('"Cancel" keeps the user signed in', async () => {
+      signedIn(asha);
+      await renderProfile();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await act(async () => pressAlertButton('Cancel'));
+
+      expect(storedToken()).toBe('tok');
+      expect(storedValues()['@pebo_user_session']).toBeDefined();
+      expect(screen.getByText('asha Rao')).toBeTruthy();
+    });
+
+    it('"Logout" signs the user out', async () => {
+      signedIn(asha);
+      await renderProfile();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await act(async () => pressAlertButton('Logout'));
+
+      await waitFor(() => expect(storedToken()).toBeNull());
+      expect(storedValues()['@pebo_user_session']).toBeUndefined();
+      expect(screen.getByText('User')).toBeTruthy();
+      expect(screen.queryByText('Current Address')).toBeNull();
+    });
+  });
+});
