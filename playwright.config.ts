@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
 
 /** Debian's chromium on PATH, or CHROMIUM_PATH; Playwright's own browser download is never used. */
 function chromiumPath(): string {
@@ -27,7 +27,6 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   use: {
-    ...devices['Pixel 5'],
     viewport: { width: 390, height: 844 },
     baseURL: `http://127.0.0.1:${PORT}`,
     geolocation: { latitude: 19.076, longitude: 72.8777 },

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import App from '@/app/App';
+
+import { installFakeBackend } from './fakeBackend';
+import { pressAlertButton } from './mocks/alerts';
+import { resetCredentialStore } from './mocks/credentialStore';
+import { resetDeviceStore } from './mocks/deviceStore';
+
+const backend = installFakeBackend();
+
+const profile = { _id: 'u1', phoneNumber: '9876543210', name: 'Asha Rao', email: 'asha@example.com' };
+const home = {
+  _id: 'a1',
+  label: 'Home',
+  street: '12 Hill Road',
+  city: 'Mumbai',
+  state: 'Maharashtra',
+  pincode: '400050',
+  latitude: 19.076,
+  longitude: 72.8777,
+  isDefault: true,
+};
+
+function storedSession() {
+  resetDeviceStore({ '@pebo_user_session': '{}' });
+  resetCredentialStore('tok');
+  // Answers the tabs ask for; the tests here only look at which route set shows.
+  backend.on('GET', '/cart', backend.ok({ items: [] }));
+  backend.on('GET', /^\/stores/, backend.ok([]));
+  backend.on('GET', '/orders', backend.ok([]));
+  backend.on('GET', '/web/orders', backend.ok({ orders: [] }));
+}
+
+describe('the root decides what the user sees', () => {
+  it('shows the loading screen while the session is restored, then the phone login', async () => {
+    render(<App />);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(await screen.findByText('Send OTP')).toBeTruthy();
+    expect(screen.getByTestId('safe-frame')).toHaveStyle({ backgroundColor: '#141414' });
+  });
+
+  it('rebuilds the user from the server: a profile without e-mail asks for the profile again', async () => {
+    storedSession();
+    backend.on('GET', '/users/profile', backend.ok({ ...profile, email: '' }));
+    backend.on('GET', '/addresses', backend.ok([home]));
+    render(<App />);
+    expect(await screen.findByText('Complete Your Profile')).toBeTruthy();
+  });
+
+  it('keeps the loading screen until the address look-up ends, then opens the map picker', async () => {
+    storedSession();
+    backend.on('GET', '/users/profile', backend.ok(profile));
+    let answer: () => void = () => undefined;
+    backend.on('GET', '/addresses', () => new Promise((resolve) => (answer = () => resolve(backend.fail(500)))));
+    render(<App />);
+    await waitFor(() => expect(backend.sent('GET', '/addresses')).toHaveLength(1));
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    answer();
+    expect(await screen.findByText('Confirm Location')).toBeTruthy();
+  });
+
+  it('a returning user with a default address goes straight to the tabs and can sign out from there', async () => {
+    storedSession();
+    backend.on('GET', '/users/profile', backend.ok(profile));
+    backend.on('GET', '/addresses', backend.ok([home]));
+    render(<App />);
+    expect(await screen.findByText('Pebo Fast')).toBeTruthy();
+    expect(screen.queryByText('Confirm Location')).toBeNull();
+
+    fireEvent.press(screen.getByText('Account'));
+    fireEvent.press(await screen.findByText('Logout'));
+    pressAlertButton('Logout');
+    expect(await screen.findByText('Send OTP')).toBeTruthy();
+    expect(screen.queryByText('Pebo Fast')).toBeNull();
+  });
+});
