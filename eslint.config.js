@@ -32,6 +32,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Playwright fixtures call their `use` argument, which is no React hook.
+    files: ['e2e/**', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -81,6 +81,8 @@ export function LocationProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     generation.current += 1;
     if (isAuthenticated) {
+      // Starting the look-up is what this effect is for; its state changes arrive asynchronously.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       loadDefaultAddress();
     } else {
       setSelectedAddressState(null);

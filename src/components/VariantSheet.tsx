@@ -1,0 +1,75 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useCart } from '@/context/CartProvider';
+import { withVariant, type Product } from '@/utils/catalogue';
+
+import { OptionsSheet } from './OptionsSheet';
+import { sheetImage, sheetTitle, sheetVariants, variantRows } from './variantSheetModel';
+
+export interface VariantSheetProps {
+  /** The grouped product whose sizes are offered; none hides the sheet. */
+  product: Product | null | undefined;
+  /** The store the sheet sells for; adds are sent for this store. */
+  storeId: string;
+  /** The caller clears its product here. */
+  onClose: () => void;
+  onOpenDetails: (product: Product) => void;
+}
+
+/** The sizes of a grouped Now product, each added to or changed in the Now cart in place. */
+export function VariantSheet({ product, storeId, onClose, onOpenDetails }: VariantSheetProps) {
+  const { cart, addToCart, updateQuantity } = useCart();
+  const [addingId, setAddingId] = useState<string | null>(null);
+  const variants = sheetVariants(product);
+  const rows = useMemo(
+    () => (variants ? variantRows(variants, cart, storeId) : []),
+    [variants, cart, storeId],
+  );
+
+  const add = useCallback(
+    async (id: string) => {
+      const variant = variants?.find((candidate) => candidate.id === id);
+      if (!product || !variant) return;
+      setAddingId(id);
+      try {
+        await addToCart({ ...withVariant(product, variant), storeId }, 1);
+      } finally {
+        // A later add of another row keeps its own mark.
+        setAddingId((current) => (current === id ? null : current));
+      }
+    },
+    [product, variants, storeId, addToCart],
+  );
+
+  const change = useCallback(
+    (id: string, quantity: number) => {
+      updateQuantity(id, quantity);
+    },
+    [updateQuantity],
+  );
+
+  const openDetails = useCallback(
+    (id: string) => {
+      const variant = variants?.find((candidate) => candidate.id === id);
+      if (!product || !variant) return;
+      onClose();
+      onOpenDetails(withVariant(product, variant));
+    },
+    [product, variants, onClose, onOpenDetails],
+  );
+
+  if (!product || !variants) return null;
+  return (
+    <OptionsSheet
+      visible
+      title={sheetTitle(product)}
+      image={sheetImage(product)}
+      rows={rows}
+      busyId={addingId}
+      onAdd={add}
+      onChange={change}
+      onOpenDetails={openDetails}
+      onClose={onClose}
+    />
+  );
+}

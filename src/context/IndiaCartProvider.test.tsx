@@ -1,0 +1,275 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { installFakeBackend } from '../../test/fakeBackend';
+import { resetCredentialStore } from '../../test/mocks/credentialStore';
+import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
+
+import { AuthProvider, useAuth } from './AuthProvider';
+import type { IndiaCartLineInput } from './indiaCart';
+import {
+  IndiaCartProvider,
+  MAX_LINE_QUANTITY,
+  useIndiaCart,
+  useIndiaCartActions,
+} from './IndiaCartProvider';
+import { LocationProvider, useLocation } from './LocationProvider';
+
+const backend = installFakeBackend();
+const { deviceStore } = jest.requireMock('@/platform/deviceStore');
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <AuthProvider>
+    <LocationProvider>
+      <IndiaCartProvider>{children}</IndiaCartProvider>
+    </LocationProvider>
+  </AuthProvider>
+);
+
+function useAll() {
+  return { auth: useAuth(), location: useLocation(), india: useIndiaCart() };
+}
+
+type Hook = { current: ReturnType<typeof useAll> };
+
+const rice = (productId: string, extra: Partial<IndiaCartLineInput> = {}): IndiaCartLineInput => ({
+  productId,
+  listingId: 'rice',
+  name: 'Basmati Rice',
+  variantLabel: productId === 'rice-1kg' ? '1 kg' : '5 kg',
+  brand: 'India Gate',
+  image: 'https://img/rice.jpg',
+  price: 150,
+  ...extra,
+});
+
+const storedCart = JSON.stringify([{ ...rice('rice-1kg'), quantity: 2 }]);
+
+const address = (pincode: string) => ({
+  _id: 'addr1',
+  label: 'Home',
+  street: '1 MG Road',
+  city: 'Bengaluru',
+  state: 'Karnataka',
+  pincode,
+  latitude: 12.97,
+  longitude: 77.59,
+  isDefault: true,
+});
+
+function signedInBackend(addresses: object[] = []) {
+  resetCredentialStore('tok');
+  backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', name: 'A', email: 'a@b.in' }));
+  backend.on('GET', '/addresses', backend.ok(addresses));
+  backend.on('GET', '/cart', backend.ok({ items: [] }));
+}
+
+async function renderSignedIn(stored: Record<string, string> = {}, addresses: object[] = []) {
+  resetDeviceStore({ '@pebo_user_session': '{}', ...stored });
+  signedInBackend(addresses);
+  const hook = renderHook(useAll, { wrapper });
+  await waitFor(() => expect(hook.result.current.location.addressLoaded).toBe(true));
+  return hook;
+}
+
+async function renderSignedOut(stored: Record<string, string> = {}) {
+  resetDeviceStore(stored);
+  const hook = renderHook(useAll, { wrapper });
+  await waitFor(() => expect(hook.result.current.auth.isLoading).toBe(false));
+  await act(async () => undefined);
+  return hook;
+}
+
+const indiaRemovals = () =>
+  deviceStore.multiRemove.mock.calls.filter(([keys]: [string[]]) => keys.includes('india.cart'));
+
+const lineQuantities = (result: Hook) =>
+  result.current.india.lines.map((line) => [line.productId, line.quantity]);
+
+describe('restoring at start', () => {
+  it('reads the cart and the pincode in one request and uses them', async () => {
+    const { result } = await renderSignedOut({
+      'india.cart': storedCart,
+      'india.pincode': '560001',
+    });
+    expect(deviceStore.multiGet).toHaveBeenCalledTimes(1);
+    expect(deviceStore.multiGet).toHaveBeenCalledWith(['india.cart', 'india.pincode']);
+    expect(lineQuantities(result)).toEqual([['rice-1kg', 2]]);
+    expect(result.current.india).toMatchObject({ count: 2, total: 300, pincode: '560001' });
+  });
+
+  it.each([
+    ['without a session', {}],
+    ['with a stored session the backend refuses', { '@pebo_user_session': '{}' }],
+  ])('a start signed out %s keeps the stored cart', async (_name, session) => {
+    resetCredentialStore('tok');
+    backend.on('GET', '/users/profile', backend.fail(500));
+    const { result } = await renderSignedOut({
+      ...session,
+      'india.cart': storedCart,
+      'india.pincode': '560001',
+    });
+    expect(result.current.india.count).toBe(2);
+    expect(indiaRemovals()).toEqual([]);
+    expect(storedValues()).toMatchObject({ 'india.cart': storedCart, 'india.pincode': '560001' });
+  });
+
+  it('damaged stored lines do not break the cart: unusable ones go, quantities are bounded', async () => {
+    const { result } = await renderSignedOut({
+      'india.cart': JSON.stringify([
+        { productId: 'a', listingId: 'L', name: 'A', brand: '', image: '', price: 5, quantity: 99 },
+        { listingId: 'L', name: 'no id', price: 5, quantity: 1 },
+        { productId: 'b', price: 2, quantity: -4 },
+      ]),
+    });
+    expect(lineQuantities(result)).toEqual([
+      ['a', 20],
+      ['b', 1],
+    ]);
+    expect(result.current.india.count).toBe(21);
+    expect(result.current.india.quantityOfListing('L')).toBe(20);
+  });
+
+  it.each([
+    ['is not JSON', { 'india.cart': '{oops', 'india.pincode': '560001' }, false],
+    ['is not a list', { 'india.cart': '{"a":1}', 'india.pincode': '560001' }, true],
+  ])('a stored cart that %s gives an empty cart', async (_name, stored, keepsPincode) => {
+    const { result } = await renderSignedOut(stored);
+    expect(result.current.india.lines).toEqual([]);
+    expect(result.current.india.pincode).toBe(keepsPincode ? '560001' : '');
+  });
+
+  it('unreadable storage starts empty and still lets a sign-out clear', async () => {
+    resetDeviceStore({ '@pebo_user_session': '{}' });
+    deviceFailures.multiGet = true;
+    signedInBackend();
+    const { result } = renderHook(useAll, { wrapper });
+    await waitFor(() => expect(result.current.location.addressLoaded).toBe(true));
+    expect(result.current.india.lines).toEqual([]);
+    await act(async () => {
+      await result.current.auth.logout();
+    });
+    expect(deviceStore.multiRemove).toHaveBeenCalledWith(['india.cart', 'india.pincode']);
+  });
+});
+
+describe('signing out and in', () => {
+  it('signing out empties the cart and pincode and removes both keys in one request', async () => {
+    const { result } = await renderSignedIn({
+      'india.cart': storedCart,
+      'india.pincode': '560001',
+    });
+    expect(result.current.india.count).toBe(2);
+    await act(async () => {
+      await result.current.auth.logout();
+    });
+    expect(result.current.india).toMatchObject({ lines: [], count: 0, total: 0, pincode: '' });
+    expect(indiaRemovals()).toEqual([[['india.cart', 'india.pincode']]]);
+    expect(storedValues()['india.cart']).toBeUndefined();
+    expect(storedValues()['india.pincode']).toBeUndefined();
+  });
+
+  it('signing in changes nothing in the cart', async () => {
+    const { result } = await renderSignedOut({ 'india.cart': storedCart });
+    signedInBackend();
+    backend.on('POST', '/auth/send-otp', backend.ok({ sessionId: 's1' }));
+    backend.on(
+      'POST',
+      '/auth/verify-otp',
+      backend.ok({ token: 't1', user: { _id: 'u1', name: 'A', email: 'a@b.in' } }),
+    );
+    await act(async () => {
+      await result.current.auth.sendOTP('9000000001');
+      await result.current.auth.login('9000000001', '123456');
+    });
+    await waitFor(() => expect(result.current.location.addressLoaded).toBe(true));
+    expect(lineQuantities(result)).toEqual([['rice-1kg', 2]]);
+    expect(storedValues()['india.cart']).toBe(storedCart);
+  });
+});
+
+describe('changes', () => {
+  it('apply at once, each from the previous one, and write the whole list', async () => {
+    const { result } = await renderSignedIn();
+    act(() => {
+      result.current.india.add(rice('rice-1kg'));
+      result.current.india.add(rice('rice-5kg'), 25);
+      result.current.india.add(rice('rice-1kg', { price: 140 }));
+    });
+    expect(lineQuantities(result)).toEqual([
+      ['rice-1kg', 2],
+      ['rice-5kg', MAX_LINE_QUANTITY],
+    ]);
+    expect(result.current.india).toMatchObject({ count: 22, total: 140 * 2 + 150 * 20 });
+    expect(result.current.india.quantityOf('rice-5kg')).toBe(20);
+    expect(result.current.india.quantityOfListing('rice')).toBe(22);
+    await waitFor(() =>
+      expect(JSON.parse(storedValues()['india.cart'])).toEqual(result.current.india.lines),
+    );
+
+    act(() => {
+      result.current.india.setQuantity('rice-5kg', 0);
+      result.current.india.removeBought(['rice-1kg', 'other']);
+    });
+    expect(result.current.india.lines).toEqual([]);
+    await waitFor(() => expect(storedValues()['india.cart']).toBe('[]'));
+  });
+
+  it('failed writes are ignored and the change stays', async () => {
+    const { result } = await renderSignedIn();
+    deviceFailures.setItem = true;
+    await act(async () => {
+      result.current.india.add(rice('rice-1kg'));
+      result.current.india.setPincode('110001');
+    });
+    expect(result.current.india).toMatchObject({ count: 1, pincode: '110001' });
+    expect(storedValues()['india.cart']).toBeUndefined();
+  });
+
+  it('the pincode follows the selected address until one of its own is set', async () => {
+    const { result } = await renderSignedIn({}, [address('400020')]);
+    expect(result.current.india.pincode).toBe('400020');
+    act(() => {
+      result.current.india.setPincode('110001');
+    });
+    expect(result.current.india.pincode).toBe('110001');
+    await waitFor(() => expect(storedValues()['india.pincode']).toBe('110001'));
+    act(() => {
+      result.current.location.setSelectedAddress({
+        ...result.current.location.selectedAddress!,
+        pincode: '600001',
+      });
+    });
+    expect(result.current.india.pincode).toBe('110001');
+  });
+});
+
+describe('the holder', () => {
+  it('a control that only changes the cart is not redrawn by cart changes', async () => {
+    resetDeviceStore();
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders += 1;
+        return useIndiaCartActions();
+      },
+      { wrapper },
+    );
+    await act(async () => undefined);
+    const settled = renders;
+    act(() => {
+      result.current.add(rice('rice-1kg'));
+      result.current.setPincode('110001');
+    });
+    expect(deviceStore.setItem).toHaveBeenCalledWith('india.pincode', '110001');
+    expect(renders).toBe(settled);
+  });
+
+  it.each([
+    ['useIndiaCart', useIndiaCart],
+    ['useIndiaCartActions', useIndiaCartActions],
+  ])('%s outside IndiaCartProvider fails at once', (name, hook) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(hook)).toThrow(`${name} must be used inside IndiaCartProvider`);
+  });
+});

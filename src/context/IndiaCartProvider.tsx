@@ -1,0 +1,202 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { debugLog } from '@/platform/debugLog';
+import { deviceStore } from '@/platform/deviceStore';
+
+import { useAuth } from './AuthProvider';
+import {
+  INDIA_CART_KEY,
+  INDIA_PINCODE_KEY,
+  addLine,
+  countOf,
+  quantityOfListingIn,
+  quantityOfProduct,
+  removeLines,
+  restoreIndiaCart,
+  serializeLines,
+  setLineQuantity,
+  totalOf,
+  type IndiaCartLine,
+  type IndiaCartLineInput,
+} from './indiaCart';
+import { useLocation } from './LocationProvider';
+
+export { MAX_LINE_QUANTITY } from './indiaCart';
+export type { IndiaCartLine, IndiaCartLineInput } from './indiaCart';
+
+export interface IndiaCartActions {
+  /** The pincode for delivery dates and charges; callers pass only valid pincodes. */
+  setPincode(pincode: string): void;
+  add(line: IndiaCartLineInput, quantity?: number): void;
+  /** 0 or less removes the line. */
+  setQuantity(productId: string, quantity: number): void;
+  /** Drops the lines an order has bought, keeping the others in order. */
+  removeBought(productIds: readonly string[]): void;
+}
+
+export interface IndiaCartContextValue extends IndiaCartActions {
+  lines: IndiaCartLine[];
+  /** Units in all lines: the number on the cart badges. */
+  count: number;
+  /** Rupees from the prices seen when adding, not from a quote. */
+  total: number;
+  /** The own pincode, else the selected address's, else the empty text. */
+  pincode: string;
+  quantityOf(productId: string): number;
+  quantityOfListing(listingId: string): number;
+}
+
+const IndiaCartContext = createContext<IndiaCartContextValue | null>(null);
+IndiaCartContext.displayName = 'IndiaCartContext';
+
+// The actions never change, so controls that only change the cart do not redraw with it.
+const IndiaCartActionsContext = createContext<IndiaCartActions | null>(null);
+IndiaCartActionsContext.displayName = 'IndiaCartActionsContext';
+
+/** Storage writes are started in order and never awaited; a failure leaves memory as it is. */
+function startWrite(write: () => Promise<void>): void {
+  const ignore = (error: unknown) => debugLog('India cart storage failed:', error);
+  try {
+    write().catch(ignore);
+  } catch (error) {
+    ignore(error);
+  }
+}
+
+function storedText(pairs: readonly (readonly [string, string | null])[], key: string) {
+  return pairs.find(([name]) => name === key)?.[1] ?? null;
+}
+
+export function IndiaCartProvider({ children }: { children: ReactNode }) {
+  const { isAuthenticated } = useAuth();
+  const { selectedAddress } = useLocation();
+  const [lines, setLinesState] = useState<IndiaCartLine[]>([]);
+  const [ownPincode, setOwnPincode] = useState('');
+  // Changes are computed from here, so two changes in one tick both count.
+  const linesRef = useRef<IndiaCartLine[]>([]);
+  const restored = useRef(false);
+  const wasSignedIn = useRef(false);
+
+  const commit = useCallback((next: IndiaCartLine[]) => {
+    linesRef.current = next;
+    setLinesState(next);
+    startWrite(() => deviceStore.setItem(INDIA_CART_KEY, serializeLines(next)));
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    const restore = async () => {
+      try {
+        const pairs = await deviceStore.multiGet([INDIA_CART_KEY, INDIA_PINCODE_KEY]);
+        if (!active) return;
+        const found = restoreIndiaCart(
+          storedText(pairs, INDIA_CART_KEY),
+          storedText(pairs, INDIA_PINCODE_KEY),
+        );
+        linesRef.current = found.lines;
+        setLinesState(found.lines);
+        setOwnPincode(found.pincode);
+      } catch (error) {
+        debugLog('India cart could not be restored:', error);
+      } finally {
+        if (active) restored.current = true;
+      }
+    };
+    restore();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const signedOut = wasSignedIn.current && !isAuthenticated;
+    wasSignedIn.current = isAuthenticated;
+    // Load-bearing: the signed-out state at start is no sign-out, so a stored cart is never
+    // wiped just because the app starts signed out.
+    if (!signedOut || !restored.current) return;
+    linesRef.current = [];
+    setLinesState([]);
+    setOwnPincode('');
+    startWrite(() => deviceStore.multiRemove([INDIA_CART_KEY, INDIA_PINCODE_KEY]));
+  }, [isAuthenticated]);
+
+  const setPincode = useCallback((pincode: string) => {
+    setOwnPincode(pincode);
+    startWrite(() => deviceStore.setItem(INDIA_PINCODE_KEY, pincode));
+  }, []);
+
+  const add = useCallback(
+    (line: IndiaCartLineInput, quantity = 1) => commit(addLine(linesRef.current, line, quantity)),
+    [commit],
+  );
+
+  const setQuantity = useCallback(
+    (productId: string, quantity: number) =>
+      commit(setLineQuantity(linesRef.current, productId, quantity)),
+    [commit],
+  );
+
+  const removeBought = useCallback(
+    (productIds: readonly string[]) => commit(removeLines(linesRef.current, productIds)),
+    [commit],
+  );
+
+  const quantityOf = useCallback(
+    (productId: string) => quantityOfProduct(lines, productId),
+    [lines],
+  );
+  const quantityOfListing = useCallback(
+    (listingId: string) => quantityOfListingIn(lines, listingId),
+    [lines],
+  );
+
+  const addressPincode =
+    typeof selectedAddress?.pincode === 'string' ? selectedAddress.pincode : '';
+  const pincode = ownPincode !== '' ? ownPincode : addressPincode;
+
+  const actions = useMemo<IndiaCartActions>(
+    () => ({ setPincode, add, setQuantity, removeBought }),
+    [setPincode, add, setQuantity, removeBought],
+  );
+  const value = useMemo<IndiaCartContextValue>(
+    () => ({
+      ...actions,
+      lines,
+      count: countOf(lines),
+      total: totalOf(lines),
+      pincode,
+      quantityOf,
+      quantityOfListing,
+    }),
+    [actions, lines, pincode, quantityOf, quantityOfListing],
+  );
+
+  return (
+    <IndiaCartActionsContext.Provider value={actions}>
+      <IndiaCartContext.Provider value={value}>{children}</IndiaCartContext.Provider>
+    </IndiaCartActionsContext.Provider>
+  );
+}
+
+/** The India cart and pincode with their actions; redraws the caller whenever they change. */
+export function useIndiaCart(): IndiaCartContextValue {
+  const value = useContext(IndiaCartContext);
+  if (!value) throw new Error('useIndiaCart must be used inside IndiaCartProvider');
+  return value;
+}
+
+/** Only the actions, which never change: for controls that do not show the cart. */
+export function useIndiaCartActions(): IndiaCartActions {
+  const value = useContext(IndiaCartActionsContext);
+  if (!value) throw new Error('useIndiaCartActions must be used inside IndiaCartProvider');
+  return value;
+}

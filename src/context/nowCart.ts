@@ -1,0 +1,127 @@
+/**
+ * The Now cart as the app holds it, and the pure steps of its changes. The backend keeps the
+ * authoritative cart; these functions turn its loose records into a `Cart` and work out the
+ * optimistic copy shown while a change is on its way.
+ */
+import { toProduct, toStore, type Product, type Store } from '@/utils/catalogue';
+import {
+  copiedNumber,
+  copiedText,
+  isMissing,
+  isRecord,
+  nonEmptyNumber,
+  nonEmptyText,
+  type BackendRecord,
+} from '@/utils/catalogueValues';
+
+export interface CartItem {
+  /** Only `id`, `name`, `price`, `imageUrl` and `brand` are filled (and `maxOrderQuantity` when sent). */
+  product: Product;
+  quantity: number;
+}
+
+export interface Cart {
+  /** The store whose items the cart holds; null for an empty cart. */
+  store: Store | null;
+  items: CartItem[];
+  /** The backend's amount, or after a local change the sum of price × quantity until it answers. */
+  totalAmount: number;
+  totalItems: number;
+}
+
+/** The cart the holder starts with and returns to at sign-out; shared, never changed. */
+export const EMPTY_CART: Cart = { store: null, items: [], totalAmount: 0, totalItems: 0 };
+
+/** The bound of a Now quantity when the product names none. */
+export const DEFAULT_MAX_ORDER_QUANTITY = 50;
+
+/** The most of one item a cart may hold: its `maxOrderQuantity`, 50 when missing. */
+export function maxOrderQuantityOf(product: { maxOrderQuantity?: number | null }): number {
+  const max = product.maxOrderQuantity;
+  return typeof max === 'number' && !Number.isNaN(max) ? max : DEFAULT_MAX_ORDER_QUANTITY;
+}
+
+const BLANK_PRODUCT: Product = toProduct({});
+
+/** Ids arrive as text or as numbers; anything else gives the empty text. */
+function idText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function convertApiCartItem(line: BackendRecord): CartItem {
+  return {
+    product: {
+      ...BLANK_PRODUCT,
+      id: idText(line.productId),
+      name: copiedText(line.name, ''),
+      price: copiedNumber(line.price, 0),
+      imageUrl: copiedText(line.imageUrl, ''),
+      brand: nonEmptyText(line.brand, ''),
+      maxOrderQuantity: copiedNumber(line.maxOrderQuantity),
+    },
+    quantity: copiedNumber(line.quantity, 0),
+  };
+}
+
+/**
+ * The backend's cart record as a `Cart`. A record without a list of `items` counts as the
+ * empty cart, even when it names a store. Never throws, whatever it is given.
+ */
+export function convertApiCart(data: unknown): Cart {
+  if (!isRecord(data) || isMissing(data.items) || !Array.isArray(data.items)) return EMPTY_CART;
+  return {
+    store: isRecord(data.store) ? toStore(data.store) : null,
+    items: data.items.filter(isRecord).map(convertApiCartItem),
+    totalAmount: nonEmptyNumber(data.totalAmount, 0),
+    totalItems: nonEmptyNumber(data.totalItems, 0),
+  };
+}
+
+/** The cart with these lines and totals worked out on the device; the store stays. */
+export function withTotals(cart: Cart, items: CartItem[]): Cart {
+  let totalItems = 0;
+  let totalAmount = 0;
+  for (const item of items) {
+    totalItems += item.quantity;
+    totalAmount += item.product.price * item.quantity;
+  }
+  return { ...cart, items, totalItems, totalAmount };
+}
+
+/** The bound that applies to the line of this id; the default when it is not in the cart. */
+export function quantityBoundIn(cart: Cart, productId: string): number {
+  const line = cart.items.find((item) => item.product.id === productId);
+  return line ? maxOrderQuantityOf(line.product) : DEFAULT_MAX_ORDER_QUANTITY;
+}
+
+/**
+ * The optimistic cart after setting a line's quantity (above 0). An id that is not in the
+ * cart changes nothing, so the backend's totals stay as they were.
+ */
+export function withQuantity(cart: Cart, productId: string, quantity: number): Cart {
+  if (!cart.items.some((item) => item.product.id === productId)) return cart;
+  return withTotals(
+    cart,
+    cart.items.map((item) => (item.product.id === productId ? { ...item, quantity } : item)),
+  );
+}
+
+/** The optimistic cart after dropping every line of this id. */
+export function withoutItem(cart: Cart, productId: string): Cart {
+  const items = cart.items.filter((item) => item.product.id !== productId);
+  return items.length === cart.items.length ? cart : withTotals(cart, items);
+}
+
+/** The answer's cart when the request succeeded and carries one. */
+export function answeredCart(answer: { success?: unknown; data?: unknown }): Cart | null {
+  return answer.success === true && isRecord(answer.data) ? convertApiCart(answer.data) : null;
+}
+
+const SESSION_WORDS = /token|expired|unauthori[sz]ed/i;
+
+/** A refusal whose message reads like an ended session rather than a cart problem. */
+export function looksLikeSessionProblem(message: string): boolean {
+  return SESSION_WORDS.test(message);
+}

@@ -1,0 +1,113 @@
+/**
+ * The hand-off of an All India order to the storefront's payment page and its way back:
+ * the pending-order record, the payment page URL and the return link `pebo://web-order/{n}`.
+ */
+import { settings } from '@/config/settings';
+import { debugLog } from '@/platform/debugLog';
+import { deviceStore } from '@/platform/deviceStore';
+import { openExternalUrl } from '@/platform/linking';
+
+/** The `data` of a successful order start or payment retry. */
+export interface PaymentStart {
+  orderNumber: string;
+  /** The gateway's id of this payment attempt, handed to the payment page. */
+  paymentSessionId: string;
+  /** Passed through to the page; "simulate" opens no page at all. */
+  cashfreeMode: string;
+}
+
+/** The order being paid and the India cart lines it buys; one at a time. */
+export interface PendingOrder {
+  orderNumber: string;
+  productIds: string[];
+}
+
+export const PENDING_ORDER_KEY = 'india.pendingOrder';
+export const SIMULATE_MODE = 'simulate';
+export const RETURN_LINK_PREFIX = 'pebo://web-order/';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The backend's payment start, or null when it names no order. Never throws. */
+export function toPaymentStart(data: unknown): PaymentStart | null {
+  if (!isRecord(data) || text(data.orderNumber) === '') return null;
+  return {
+    orderNumber: text(data.orderNumber),
+    paymentSessionId: text(data.paymentSessionId),
+    cashfreeMode: text(data.cashfreeMode),
+  };
+}
+
+/**
+ * The storefront's payment page for this attempt. The order number and the session id are
+ * encoded as URI components; the mode is the backend's own word and goes in as it is.
+ */
+export function paymentPageUrl(start: PaymentStart, base: string = settings.storefrontUrl): string {
+  const no = encodeURIComponent(text(start.orderNumber));
+  const session = encodeURIComponent(text(start.paymentSessionId));
+  return `${base}/pay?no=${no}&s=${session}&m=${text(start.cashfreeMode)}`;
+}
+
+/**
+ * Records the pending order (waiting for the write, whose failure is ignored) and opens the
+ * payment page in the browser, unless the mode is "simulate". Rejects when the page cannot
+ * be opened, so the caller can tell the user.
+ */
+export async function openPayment(
+  start: PaymentStart,
+  productIds: readonly string[],
+): Promise<void> {
+  const pending: PendingOrder = {
+    orderNumber: text(start.orderNumber),
+    productIds: Array.isArray(productIds)
+      ? productIds.filter((id): id is string => typeof id === 'string')
+      : [],
+  };
+  try {
+    await deviceStore.setItem(PENDING_ORDER_KEY, JSON.stringify(pending));
+  } catch (error) {
+    // The page still opens; the bought lines then simply stay in the cart after payment.
+    debugLog('Pending order could not be recorded:', error);
+  }
+  if (start.cashfreeMode === SIMULATE_MODE) return;
+  const opened = await openExternalUrl(paymentPageUrl(start));
+  if (!opened) throw new Error('The payment page could not be opened');
+}
+
+const RETURN_LINK = /^pebo:\/\/web-order\/([A-Za-z0-9]+)/;
+
+/**
+ * The order number of a payment return link, in upper case, or null for any other text.
+ * Whatever follows the number (a slash, a query) is ignored. Never throws.
+ */
+export function orderNumberFromLink(url: string | null | undefined): string | null {
+  if (typeof url !== 'string') return null;
+  const match = RETURN_LINK.exec(url);
+  return match ? match[1].toUpperCase() : null;
+}
+
+/**
+ * The product ids of the pending order when it is this order (compared exactly), removing
+ * the record so they are handed out once; null otherwise or on any failure.
+ */
+export async function takePendingOrder(orderNumber: string): Promise<string[] | null> {
+  try {
+    const stored = await deviceStore.getItem(PENDING_ORDER_KEY);
+    if (stored === null || stored === undefined) return null;
+    const record: unknown = JSON.parse(stored);
+    if (!isRecord(record) || typeof record.orderNumber !== 'string') return null;
+    if (record.orderNumber !== orderNumber || !Array.isArray(record.productIds)) return null;
+    const productIds = record.productIds.filter((id): id is string => typeof id === 'string');
+    await deviceStore.removeItem(PENDING_ORDER_KEY);
+    return productIds;
+  } catch (error) {
+    debugLog('Pending order could not be taken:', error);
+    return null;
+  }
+}
