@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrdersScreen } from '@/screens/orders/OrdersScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 
 import type {
@@ -45,8 +47,8 @@ export const cartScreens: { [R in keyof CartStackParamList]: ComponentType<CartS
 export const ordersScreens: {
   [R in keyof OrdersStackParamList]: ComponentType<OrdersScreenProps<R>>;
 } = {
-  OrdersList: PlaceholderScreen, // OrdersScreen, screens/orders/OrdersScreen.tsx
-  OrderDetail: PlaceholderScreen, // OrderDetailScreen, screens/orders/OrderDetailScreen.tsx
+  OrdersList: OrdersScreen,
+  OrderDetail: OrderDetailScreen,
   WebOrderDetail: PlaceholderScreen, // WebOrderDetailScreen
 };
 

@@ -1,0 +1,124 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { apiService } from '@/api/ApiService';
+import type { OrdersScreenProps } from '@/app/navigationTypes';
+import { AppHeader } from '@/components/AppHeader';
+import { EmptyState } from '@/components/EmptyState';
+import { Segmented, type SegmentedOption } from '@/components/Segmented';
+import { colors } from '@/theme';
+
+import { IndiaOrderRow, NowOrderRow } from './OrderRows';
+import {
+  emptyOrdersFor,
+  entryKey,
+  filterEntries,
+  mergeEntries,
+  type OrderEntry,
+  type OrdersFilter,
+} from './ordersModel';
+
+const FILTERS: readonly SegmentedOption<OrdersFilter>[] = [
+  { value: 'all', label: 'All' },
+  { value: 'now', label: 'Pebo Fast', icon: 'bolt' },
+  { value: 'india', label: 'All India', icon: 'local-shipping' },
+];
+
+/** Orders of both kinds in one list, newest first, filtered by kind. */
+export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
+  const [entries, setEntries] = useState<OrderEntry[]>([]);
+  const [filter, setFilter] = useState<OrdersFilter>('all');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Loads are not serialised: each one replaces the list when both of its answers are in.
+  const load = useCallback(async () => {
+    const [nowAnswer, indiaAnswer] = await Promise.all([
+      apiService.getOrders({ page: 1, limit: 50 }),
+      apiService.getWebOrders(1),
+    ]);
+    setEntries(mergeEntries(nowAnswer, indiaAnswer));
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      load();
+    }, [load]),
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    load();
+  }, [load]);
+
+  const openNow = useCallback(
+    (orderId: string) => navigation.navigate('OrderDetail', { orderId }),
+    [navigation],
+  );
+  const openIndia = useCallback(
+    (orderNumber: string) => navigation.navigate('WebOrderDetail', { orderNumber }),
+    [navigation],
+  );
+
+  const shown = useMemo(() => filterEntries(entries, filter), [entries, filter]);
+  const empty = emptyOrdersFor(filter);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="Orders" />
+      <View style={styles.filterBar}>
+        <Segmented value={filter} options={FILTERS} onChange={setFilter} />
+      </View>
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          style={styles.spinner}
+          accessibilityLabel="Loading orders"
+        />
+      ) : (
+        <FlatList
+          testID="orders-list"
+          data={shown}
+          keyExtractor={entryKey}
+          renderItem={({ item }) =>
+            item.kind === 'now' ? (
+              <NowOrderRow entry={item} onOpen={openNow} />
+            ) : (
+              <IndiaOrderRow entry={item} onOpen={openIndia} />
+            )
+          }
+          contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
+          ListEmptyComponent={
+            <EmptyState
+              icon="receipt-long"
+              title="No orders yet"
+              body={empty.body}
+              action={empty.action}
+              onAction={() => navigation.navigate(empty.tab)}
+            />
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  filterBar: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: colors.bar },
+  spinner: { marginTop: 48 },
+  content: { paddingBottom: 24 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,47 @@
+/**
+ * Readers for the loose values of order records. Like the catalogue readers, they never throw
+ * and give a plain default for an absent, null or wrong-typed value.
+ */
+
+import { isRecord, type BackendRecord } from '@/utils/catalogueValues';
+
+export { asRecord, isRecord, type BackendRecord } from '@/utils/catalogueValues';
+
+/** A text as sent, else the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** An identifier: a non-empty text, or a number written out; else undefined. */
+export function idOf(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A finite number, or a text holding one ("49.50"); else undefined. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/** An amount of rupees; absent or unreadable counts as 0. */
+export function amountOf(value: unknown): number {
+  return numberOf(value) ?? 0;
+}
+
+/** Milliseconds since the epoch of a date-time text, or null when it cannot be read. */
+export function timeOf(value: unknown): number | null {
+  if (typeof value !== 'string' || value === '') return null;
+  const at = Date.parse(value);
+  return Number.isFinite(at) ? at : null;
+}
+
+/** The elements of a list that are records; anything else in it is dropped. */
+export function recordsOf(value: unknown): BackendRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
