@@ -13,7 +13,9 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 const PORT = 4100;
@@ -35,7 +37,14 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: {

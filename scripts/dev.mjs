@@ -53,8 +53,11 @@ for (const child of children) {
       console.error(`A dev process ended (exit ${code ?? 'by signal'}); stopping the other.`);
       stopAll();
     }
-    if (children.every((entry) => entry.exitCode !== null || entry.signalCode !== null)) process.exit(code ?? 0);
+    if (children.every((entry) => entry.exitCode !== null || entry.signalCode !== null))
+      process.exit(code ?? 0);
   });
 }
 
-console.log(`Dev backend on ${origin}; the app at http://localhost:${webPort} once Expo has bundled it.`);
+console.log(
+  `Dev backend on ${origin}; the app at http://localhost:${webPort} once Expo has bundled it.`,
+);

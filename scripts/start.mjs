@@ -27,10 +27,20 @@ const buildEnv = {
   EXPO_PUBLIC_STOREFRONT_URL: process.env.EXPO_PUBLIC_STOREFRONT_URL ?? origin,
   EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL ?? origin,
   EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? 'dev-key',
-  ...(process.env.EXPO_PUBLIC_SUPPORT_EMAIL ? { EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL } : {}),
+  ...(process.env.EXPO_PUBLIC_SUPPORT_EMAIL
+    ? { EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL }
+    : {}),
 };
 const STAMP = join('dist', '.pebo-build.json');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
 
 function run(command, args, env = {}) {
   console.log(`> ${[command, ...args].join(' ')}`);
@@ -57,7 +67,8 @@ function buildIsCurrent() {
   const index = join('dist', 'index.html');
   if (!existsSync(index) || !existsSync(STAMP)) return false;
   try {
-    if (JSON.stringify(JSON.parse(readFileSync(STAMP, 'utf8'))) !== JSON.stringify(buildEnv)) return false;
+    if (JSON.stringify(JSON.parse(readFileSync(STAMP, 'utf8'))) !== JSON.stringify(buildEnv))
+      return false;
   } catch {
     return false;
   }
@@ -104,7 +115,8 @@ async function announceWhenListening() {
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  if (server.exitCode === null) console.error(`The dev backend did not answer on ${origin} within a minute.`);
+  if (server.exitCode === null)
+    console.error(`The dev backend did not answer on ${origin} within a minute.`);
 }
 
 announceWhenListening();

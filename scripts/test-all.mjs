@@ -18,7 +18,11 @@ const failures = [];
 function run(label, command, args, options = {}) {
   if (only.length > 0 && !only.includes(label)) return null;
   console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    ...options,
+    env: { ...process.env, ...options.env },
+  });
   const ok = result.status === 0;
   if (!ok) failures.push(label);
   return ok;
@@ -50,23 +54,24 @@ check('typecheck-server', bin('tsc'), ['--noEmit', '-p', 'server']);
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 
 const jestOut = join(tmpdir(), `pebo-jest-${process.pid}.json`);
-counted(
-  'unit',
-  bin('jest'),
-  ['--ci', '--json', `--outputFile=${jestOut}`],
-  () => {
-    if (!existsSync(jestOut)) return null;
-    const report = JSON.parse(readFileSync(jestOut, 'utf8'));
-    rmSync(jestOut, { force: true });
-    return { passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites };
-  },
-);
+counted('unit', bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`], () => {
+  if (!existsSync(jestOut)) return null;
+  const report = JSON.parse(readFileSync(jestOut, 'utf8'));
+  rmSync(jestOut, { force: true });
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+  };
+});
 
 const serverOut = join(tmpdir(), `pebo-server-${process.pid}.tap`);
 counted(
   'server',
   'sh',
-  ['-c', `${bin('tsx')} --test --test-reporter=tap --test-reporter-destination=${serverOut} --test-reporter=spec --test-reporter-destination=stdout server/test/*.test.ts`],
+  [
+    '-c',
+    `${bin('tsx')} --test --test-reporter=tap --test-reporter-destination=${serverOut} --test-reporter=spec --test-reporter-destination=stdout server/test/*.test.ts`,
+  ],
   () => {
     if (!existsSync(serverOut)) return null;
     const tap = readFileSync(serverOut, 'utf8');
@@ -80,11 +85,19 @@ counted(
 const devEnv = {
   EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:4100/api',
   EXPO_PUBLIC_STOREFRONT_URL: process.env.EXPO_PUBLIC_STOREFRONT_URL ?? 'http://127.0.0.1:4100',
-  EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL ?? 'http://127.0.0.1:4100',
+  EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL:
+    process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL ?? 'http://127.0.0.1:4100',
   EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? 'dev-key',
 };
-check('bundle-web', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { env: devEnv });
-check('bundle-android', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android'], { env: devEnv });
+check('bundle-web', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  env: devEnv,
+});
+check(
+  'bundle-android',
+  bin('expo'),
+  ['export', '--platform', 'android', '--output-dir', 'dist-android'],
+  { env: devEnv },
+);
 
 const e2eOut = join(tmpdir(), `pebo-e2e-${process.pid}.json`);
 counted(

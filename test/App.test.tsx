@@ -9,7 +9,12 @@ import { resetDeviceStore } from './mocks/deviceStore';
 
 const backend = installFakeBackend();
 
-const profile = { _id: 'u1', phoneNumber: '9876543210', name: 'Asha Rao', email: 'asha@example.com' };
+const profile = {
+  _id: 'u1',
+  phoneNumber: '9876543210',
+  name: 'Asha Rao',
+  email: 'asha@example.com',
+};
 const home = {
   _id: 'a1',
   label: 'Home',
@@ -52,7 +57,11 @@ describe('the root decides what the user sees', () => {
     storedSession();
     backend.on('GET', '/users/profile', backend.ok(profile));
     let answer: () => void = () => undefined;
-    backend.on('GET', '/addresses', () => new Promise((resolve) => (answer = () => resolve(backend.fail(500)))));
+    backend.on(
+      'GET',
+      '/addresses',
+      () => new Promise((resolve) => (answer = () => resolve(backend.fail(500)))),
+    );
     render(<App />);
     await waitFor(() => expect(backend.sent('GET', '/addresses')).toHaveLength(1));
     expect(screen.getByTestId('loading-screen')).toBeTruthy();

@@ -102,7 +102,9 @@ export function createFakeBackend(base = settings.apiBaseUrl) {
     const answer = await route.handler(request);
     if (answer === 'network-error') throw new TypeError('Network request failed');
     const text =
-      answer.raw === true ? String(answer.body ?? '') : JSON.stringify(answer.body ?? { success: true });
+      answer.raw === true
+        ? String(answer.body ?? '')
+        : JSON.stringify(answer.body ?? { success: true });
     return new Response(text, {
       status: answer.status ?? 200,
       headers: { 'Content-Type': answer.raw ? 'text/html' : 'application/json' },

@@ -15,7 +15,10 @@ import { resetLocation } from './mocks/location';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
   const MapView = (props: object) => require('react').createElement(View, props);

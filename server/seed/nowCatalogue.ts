@@ -53,11 +53,21 @@ export interface SeedFamily {
 
 type Extra = Partial<Pick<SeedVariant, 'mrp' | 'max' | 'options' | 'packOf'>>;
 
-const single = (quantity: number, unit: string, price: number, stock: number, extra: Extra = {}): SeedVariant[] => [
-  { label: '', quantity, unit, price, stock, ...extra },
-];
+const single = (
+  quantity: number,
+  unit: string,
+  price: number,
+  stock: number,
+  extra: Extra = {},
+): SeedVariant[] => [{ label: '', quantity, unit, price, stock, ...extra }];
 
-const size = (quantity: number, unit: string, price: number, stock: number, extra: Extra = {}): SeedVariant => ({
+const size = (
+  quantity: number,
+  unit: string,
+  price: number,
+  stock: number,
+  extra: Extra = {},
+): SeedVariant => ({
   label: `${quantity} ${unit}`,
   options: [['Size', `${quantity} ${unit}`]],
   quantity,
@@ -78,8 +88,14 @@ const nutrition = (energy: string, protein: string, carbs: string, fat: string):
   ],
 });
 
-const keepDry = { title: 'How to store', items: ['Keep in a cool, dry place.', 'Once opened, store in an airtight container.'] };
-const keepCold = { title: 'How to store', items: ['Refrigerate below 4 °C.', 'Use within two days of opening.'] };
+const keepDry = {
+  title: 'How to store',
+  items: ['Keep in a cool, dry place.', 'Once opened, store in an airtight container.'],
+};
+const keepCold = {
+  title: 'How to store',
+  items: ['Refrigerate below 4 °C.', 'Use within two days of opening.'],
+};
 
 export const SEED_FAMILIES: SeedFamily[] = [
   // Fruits & Vegetables (no GST on fresh produce)
@@ -92,8 +108,24 @@ export const SEED_FAMILIES: SeedFamily[] = [
     description: 'Sweet, ripe Robusta bananas from Jalgaon farms.',
     highlights: ['Rich in potassium', 'Ripened naturally, without carbide'],
     variants: [
-      { label: '6 pcs', options: [['Count', '6 pcs']], quantity: 6, unit: 'pcs', price: 42, mrp: 48, stock: 40 },
-      { label: '12 pcs', options: [['Count', '12 pcs']], quantity: 12, unit: 'pcs', price: 80, mrp: 96, stock: 25 },
+      {
+        label: '6 pcs',
+        options: [['Count', '6 pcs']],
+        quantity: 6,
+        unit: 'pcs',
+        price: 42,
+        mrp: 48,
+        stock: 40,
+      },
+      {
+        label: '12 pcs',
+        options: [['Count', '12 pcs']],
+        quantity: 12,
+        unit: 'pcs',
+        price: 80,
+        mrp: 96,
+        stock: 25,
+      },
     ],
   },
   {
@@ -153,10 +185,34 @@ export const SEED_FAMILIES: SeedFamily[] = [
     gstRate: 0,
     description: 'Hand-picked Devgad Alphonso mangoes, ripened in hay.',
     highlights: ['**GI-tagged** Devgad Alphonso', 'Each fruit 200–250 g'],
-    steps: { title: 'How to ripen', items: ['Keep at room temperature in the box.', 'Eat when the skin turns golden and smells sweet.'] },
+    steps: {
+      title: 'How to ripen',
+      items: [
+        'Keep at room temperature in the box.',
+        'Eat when the skin turns golden and smells sweet.',
+      ],
+    },
     variants: [
-      { label: 'Pack of 6', packOf: 6, quantity: 6, unit: 'pcs', price: 599, mrp: 699, stock: 8, max: 2 },
-      { label: 'Pack of 12', packOf: 12, quantity: 12, unit: 'pcs', price: 1099, mrp: 1399, stock: 3, max: 2 },
+      {
+        label: 'Pack of 6',
+        packOf: 6,
+        quantity: 6,
+        unit: 'pcs',
+        price: 599,
+        mrp: 699,
+        stock: 8,
+        max: 2,
+      },
+      {
+        label: 'Pack of 12',
+        packOf: 12,
+        quantity: 12,
+        unit: 'pcs',
+        price: 1099,
+        mrp: 1399,
+        stock: 3,
+        max: 2,
+      },
     ],
   },
 
@@ -224,7 +280,15 @@ export const SEED_FAMILIES: SeedFamily[] = [
     variants: [
       { label: 'Pack of 6', packOf: 6, quantity: 6, unit: 'pcs', price: 48, stock: 30 },
       { label: 'Pack of 12', packOf: 12, quantity: 12, unit: 'pcs', price: 90, mrp: 96, stock: 20 },
-      { label: 'Pack of 30', packOf: 30, quantity: 30, unit: 'pcs', price: 210, mrp: 240, stock: 0 },
+      {
+        label: 'Pack of 30',
+        packOf: 30,
+        quantity: 30,
+        unit: 'pcs',
+        price: 210,
+        mrp: 240,
+        stock: 0,
+      },
     ],
   },
   {
@@ -246,7 +310,10 @@ export const SEED_FAMILIES: SeedFamily[] = [
     highlights: ['Made by the *bilona* method', 'No added colour or preservatives'],
     facts: nutrition('897 kcal', '0 g', '0 g', '99.7 g'),
     steps: keepDry,
-    variants: [size(500, 'ml', 330, 14, { mrp: 365, max: 3 }), size(1, 'L', 640, 6, { mrp: 720, max: 3 })],
+    variants: [
+      size(500, 'ml', 330, 14, { mrp: 365, max: 3 }),
+      size(1, 'L', 640, 6, { mrp: 720, max: 3 }),
+    ],
   },
 
   // Staples
@@ -259,7 +326,14 @@ export const SEED_FAMILIES: SeedFamily[] = [
     description: 'Long-grain basmati rice, aged for 12 months.',
     highlights: ['Grains lengthen up to 2× on cooking', 'Aged for aroma'],
     facts: nutrition('350 kcal', '8 g', '78 g', '0.5 g'),
-    steps: { title: 'How to cook', items: ['Rinse the rice twice.', 'Soak for 30 minutes.', 'Cook in 2 cups of water per cup of rice.'] },
+    steps: {
+      title: 'How to cook',
+      items: [
+        'Rinse the rice twice.',
+        'Soak for 30 minutes.',
+        'Cook in 2 cups of water per cup of rice.',
+      ],
+    },
     variants: [size(1, 'kg', 145, 30, { mrp: 160 }), size(5, 'kg', 680, 10, { mrp: 799, max: 2 })],
   },
   {
@@ -340,10 +414,50 @@ export const SEED_FAMILIES: SeedFamily[] = [
     description: 'Thin, crunchy potato chips.',
     highlights: ['No added MSG', 'Cooked in sunflower oil'],
     variants: [
-      { label: 'Classic Salted, 52 g', options: [['Flavour', 'Classic Salted'], ['Size', '52 g']], quantity: 52, unit: 'g', price: 20, stock: 40 },
-      { label: 'Classic Salted, 115 g', options: [['Flavour', 'Classic Salted'], ['Size', '115 g']], quantity: 115, unit: 'g', price: 50, stock: 20 },
-      { label: 'Masala, 52 g', options: [['Flavour', 'Masala'], ['Size', '52 g']], quantity: 52, unit: 'g', price: 20, stock: 35 },
-      { label: 'Masala, 115 g', options: [['Flavour', 'Masala'], ['Size', '115 g']], quantity: 115, unit: 'g', price: 50, stock: 0 },
+      {
+        label: 'Classic Salted, 52 g',
+        options: [
+          ['Flavour', 'Classic Salted'],
+          ['Size', '52 g'],
+        ],
+        quantity: 52,
+        unit: 'g',
+        price: 20,
+        stock: 40,
+      },
+      {
+        label: 'Classic Salted, 115 g',
+        options: [
+          ['Flavour', 'Classic Salted'],
+          ['Size', '115 g'],
+        ],
+        quantity: 115,
+        unit: 'g',
+        price: 50,
+        stock: 20,
+      },
+      {
+        label: 'Masala, 52 g',
+        options: [
+          ['Flavour', 'Masala'],
+          ['Size', '52 g'],
+        ],
+        quantity: 52,
+        unit: 'g',
+        price: 20,
+        stock: 35,
+      },
+      {
+        label: 'Masala, 115 g',
+        options: [
+          ['Flavour', 'Masala'],
+          ['Size', '115 g'],
+        ],
+        quantity: 115,
+        unit: 'g',
+        price: 50,
+        stock: 0,
+      },
     ],
   },
   {
@@ -354,8 +468,25 @@ export const SEED_FAMILIES: SeedFamily[] = [
     gstRate: 18,
     description: 'Light tea-time biscuits.',
     variants: [
-      { label: '250 g', options: [['Size', '250 g']], packOf: 1, quantity: 250, unit: 'g', price: 35, stock: 40 },
-      { label: '250 g × 3', options: [['Size', '250 g']], packOf: 3, quantity: 250, unit: 'g', price: 99, mrp: 105, stock: 15 },
+      {
+        label: '250 g',
+        options: [['Size', '250 g']],
+        packOf: 1,
+        quantity: 250,
+        unit: 'g',
+        price: 35,
+        stock: 40,
+      },
+      {
+        label: '250 g × 3',
+        options: [['Size', '250 g']],
+        packOf: 3,
+        quantity: 250,
+        unit: 'g',
+        price: 99,
+        mrp: 105,
+        stock: 15,
+      },
     ],
   },
   {
@@ -366,8 +497,19 @@ export const SEED_FAMILIES: SeedFamily[] = [
     gstRate: 5,
     description: 'Strong CTC tea from Assam gardens.',
     highlights: ['Bold colour, strong taste', 'Garden-fresh packing'],
-    steps: { title: 'How to brew', items: ['Boil 1 cup of water with 1 tsp of tea.', 'Add milk and sugar to taste.', 'Simmer for 2 minutes and strain.'] },
-    variants: [size(250, 'g', 140, 30), size(500, 'g', 270, 20, { mrp: 285 }), size(1, 'kg', 520, 8, { mrp: 570 })],
+    steps: {
+      title: 'How to brew',
+      items: [
+        'Boil 1 cup of water with 1 tsp of tea.',
+        'Add milk and sugar to taste.',
+        'Simmer for 2 minutes and strain.',
+      ],
+    },
+    variants: [
+      size(250, 'g', 140, 30),
+      size(500, 'g', 270, 20, { mrp: 285 }),
+      size(1, 'kg', 520, 8, { mrp: 570 }),
+    ],
   },
   {
     key: 'coffee',
@@ -428,8 +570,25 @@ export const SEED_FAMILIES: SeedFamily[] = [
     gstRate: 18,
     description: 'Bathing bar with sandalwood oil.',
     variants: [
-      { label: '125 g', options: [['Size', '125 g']], packOf: 1, quantity: 125, unit: 'g', price: 45, stock: 50 },
-      { label: '125 g × 4', options: [['Size', '125 g']], packOf: 4, quantity: 125, unit: 'g', price: 160, mrp: 180, stock: 20 },
+      {
+        label: '125 g',
+        options: [['Size', '125 g']],
+        packOf: 1,
+        quantity: 125,
+        unit: 'g',
+        price: 45,
+        stock: 50,
+      },
+      {
+        label: '125 g × 4',
+        options: [['Size', '125 g']],
+        packOf: 4,
+        quantity: 125,
+        unit: 'g',
+        price: 160,
+        mrp: 180,
+        stock: 20,
+      },
     ],
   },
   {
@@ -441,7 +600,15 @@ export const SEED_FAMILIES: SeedFamily[] = [
     priceIncludesGst: false,
     description: 'Gentle shampoo with reetha and shikakai.',
     highlights: ['Paraben-free', 'For daily use'],
-    facts: { title: 'Specifications', header: ['Property', 'Value'], rows: [['Hair type', 'All'], ['Fragrance', 'Herbal'], ['Shelf life', '24 months']] },
+    facts: {
+      title: 'Specifications',
+      header: ['Property', 'Value'],
+      rows: [
+        ['Hair type', 'All'],
+        ['Fragrance', 'Herbal'],
+        ['Shelf life', '24 months'],
+      ],
+    },
     variants: [size(180, 'ml', 127, 25), size(340, 'ml', 220, 15, { mrp: 250 })],
   },
   {
@@ -482,7 +649,15 @@ export const SEED_FAMILIES: SeedFamily[] = [
     gstRate: 18,
     priceIncludesGst: false,
     description: 'Low-foam detergent for front and top-load machines.',
-    facts: { title: 'Specifications', header: ['Property', 'Value'], rows: [['Machine type', 'Front and top load'], ['Fragrance', 'Lemon'], ['Washes (1 kg)', 'Up to 16']] },
+    facts: {
+      title: 'Specifications',
+      header: ['Property', 'Value'],
+      rows: [
+        ['Machine type', 'Front and top load'],
+        ['Fragrance', 'Lemon'],
+        ['Washes (1 kg)', 'Up to 16'],
+      ],
+    },
     variants: [size(1, 'kg', 123, 30), size(2, 'kg', 233, 15, { mrp: 260 })],
   },
   {
@@ -502,12 +677,62 @@ export const SEED_FAMILIES: SeedFamily[] = [
     gstRate: 18,
     description: 'Airtight, BPA-free kitchen container with a snap lid.',
     highlights: ['Airtight snap lid', 'Microwave safe without the lid'],
-    facts: { title: 'Specifications', header: ['Property', 'Value'], rows: [['Material', 'Polypropylene'], ['Dishwasher safe', 'Yes'], ['Warranty', '6 months']] },
+    facts: {
+      title: 'Specifications',
+      header: ['Property', 'Value'],
+      rows: [
+        ['Material', 'Polypropylene'],
+        ['Dishwasher safe', 'Yes'],
+        ['Warranty', '6 months'],
+      ],
+    },
     variants: [
-      { label: '500 ml, Red', options: [['Size', '500 ml'], ['Colour', 'Red']], quantity: 500, unit: 'ml', price: 120, stock: 12 },
-      { label: '500 ml, Blue', options: [['Size', '500 ml'], ['Colour', 'Blue']], quantity: 500, unit: 'ml', price: 120, stock: 10 },
-      { label: '1 L, Red', options: [['Size', '1 L'], ['Colour', 'Red']], quantity: 1, unit: 'L', price: 180, mrp: 199, stock: 8 },
-      { label: '1 L, Blue', options: [['Size', '1 L'], ['Colour', 'Blue']], quantity: 1, unit: 'L', price: 180, mrp: 199, stock: 0 },
+      {
+        label: '500 ml, Red',
+        options: [
+          ['Size', '500 ml'],
+          ['Colour', 'Red'],
+        ],
+        quantity: 500,
+        unit: 'ml',
+        price: 120,
+        stock: 12,
+      },
+      {
+        label: '500 ml, Blue',
+        options: [
+          ['Size', '500 ml'],
+          ['Colour', 'Blue'],
+        ],
+        quantity: 500,
+        unit: 'ml',
+        price: 120,
+        stock: 10,
+      },
+      {
+        label: '1 L, Red',
+        options: [
+          ['Size', '1 L'],
+          ['Colour', 'Red'],
+        ],
+        quantity: 1,
+        unit: 'L',
+        price: 180,
+        mrp: 199,
+        stock: 8,
+      },
+      {
+        label: '1 L, Blue',
+        options: [
+          ['Size', '1 L'],
+          ['Colour', 'Blue'],
+        ],
+        quantity: 1,
+        unit: 'L',
+        price: 180,
+        mrp: 199,
+        stock: 0,
+      },
     ],
   },
   {
@@ -527,9 +752,33 @@ export const SEED_FAMILIES: SeedFamily[] = [
     gstRate: 12,
     description: 'Soft, absorbent 100% cotton hand towel, 40 × 60 cm.',
     variants: [
-      { label: 'Grey', options: [['Colour', 'Grey']], quantity: 1, unit: 'pc', price: 199, mrp: 249, stock: 10 },
-      { label: 'Teal', options: [['Colour', 'Teal']], quantity: 1, unit: 'pc', price: 199, mrp: 249, stock: 6 },
-      { label: 'Mustard', options: [['Colour', 'Mustard']], quantity: 1, unit: 'pc', price: 199, mrp: 249, stock: 0 },
+      {
+        label: 'Grey',
+        options: [['Colour', 'Grey']],
+        quantity: 1,
+        unit: 'pc',
+        price: 199,
+        mrp: 249,
+        stock: 10,
+      },
+      {
+        label: 'Teal',
+        options: [['Colour', 'Teal']],
+        quantity: 1,
+        unit: 'pc',
+        price: 199,
+        mrp: 249,
+        stock: 6,
+      },
+      {
+        label: 'Mustard',
+        options: [['Colour', 'Mustard']],
+        quantity: 1,
+        unit: 'pc',
+        price: 199,
+        mrp: 249,
+        stock: 0,
+      },
     ],
   },
 
@@ -542,11 +791,46 @@ export const SEED_FAMILIES: SeedFamily[] = [
     gstRate: 12,
     description: 'Soft diaper pants with 12-hour leak protection.',
     highlights: ['Up to 12 hours dry', 'Wetness indicator'],
-    facts: { title: 'Size guide', header: ['Size', 'Baby weight'], rows: [['S', '4–8 kg'], ['M', '7–12 kg'], ['L', '9–14 kg']] },
+    facts: {
+      title: 'Size guide',
+      header: ['Size', 'Baby weight'],
+      rows: [
+        ['S', '4–8 kg'],
+        ['M', '7–12 kg'],
+        ['L', '9–14 kg'],
+      ],
+    },
     variants: [
-      { label: 'S · 42 pants', options: [['Size', 'S']], quantity: 42, unit: 'pants', price: 399, mrp: 499, stock: 10, max: 3 },
-      { label: 'M · 38 pants', options: [['Size', 'M']], quantity: 38, unit: 'pants', price: 449, mrp: 549, stock: 10, max: 3 },
-      { label: 'L · 34 pants', options: [['Size', 'L']], quantity: 34, unit: 'pants', price: 499, mrp: 599, stock: 4, max: 3 },
+      {
+        label: 'S · 42 pants',
+        options: [['Size', 'S']],
+        quantity: 42,
+        unit: 'pants',
+        price: 399,
+        mrp: 499,
+        stock: 10,
+        max: 3,
+      },
+      {
+        label: 'M · 38 pants',
+        options: [['Size', 'M']],
+        quantity: 38,
+        unit: 'pants',
+        price: 449,
+        mrp: 549,
+        stock: 10,
+        max: 3,
+      },
+      {
+        label: 'L · 34 pants',
+        options: [['Size', 'L']],
+        quantity: 34,
+        unit: 'pants',
+        price: 499,
+        mrp: 599,
+        stock: 4,
+        max: 3,
+      },
     ],
   },
   {
@@ -558,7 +842,15 @@ export const SEED_FAMILIES: SeedFamily[] = [
     description: 'Water-based, fragrance-free wipes.',
     variants: [
       { label: 'Pack of 1', packOf: 1, quantity: 72, unit: 'wipes', price: 99, stock: 30 },
-      { label: 'Pack of 3', packOf: 3, quantity: 72, unit: 'wipes', price: 269, mrp: 297, stock: 12 },
+      {
+        label: 'Pack of 3',
+        packOf: 3,
+        quantity: 72,
+        unit: 'wipes',
+        price: 269,
+        mrp: 297,
+        stock: 12,
+      },
     ],
   },
   {

@@ -36,7 +36,10 @@ export interface AddressRecord {
   updatedAt: string;
 }
 
-type AddressFields = Pick<AddressRecord, 'label' | 'street' | 'city' | 'state' | 'pincode' | 'latitude' | 'longitude'>;
+type AddressFields = Pick<
+  AddressRecord,
+  'label' | 'street' | 'city' | 'state' | 'pincode' | 'latitude' | 'longitude'
+>;
 
 /** The fields of a create (all required but label and state) or of an update (only those given). */
 function readFields(fields: Fields, partial: boolean): Partial<AddressFields> {
@@ -45,7 +48,11 @@ function readFields(fields: Fields, partial: boolean): Partial<AddressFields> {
   if (label !== undefined) result.label = label;
 
   const required = (key: 'street' | 'city' | 'pincode', label: string, max: number) => {
-    const value = text(fields, key, { required: !partial || fields[key] !== undefined, max, label });
+    const value = text(fields, key, {
+      required: !partial || fields[key] !== undefined,
+      max,
+      label,
+    });
     if (value !== undefined) result[key] = value;
   };
   required('street', 'Street address', 300);

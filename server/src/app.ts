@@ -55,7 +55,12 @@ const apiLike = (url: string) => /^\/(api|maps|images|__dev)(\/|$|\?)/.test(url)
 async function requireJson(request: FastifyRequest, reply: FastifyReply) {
   const type = String(request.headers['content-type'] ?? '');
   if (!/^application\/json\b/i.test(type)) {
-    return fail(reply, 415, 'Dev switches take a JSON body (Content-Type: application/json)', 'unsupported_media_type');
+    return fail(
+      reply,
+      415,
+      'Dev switches take a JSON body (Content-Type: application/json)',
+      'unsupported_media_type',
+    );
   }
 }
 
@@ -71,7 +76,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
           level: 'info',
           // Query strings may carry an API key, so only the path is logged.
           serializers: {
-            req: (request: FastifyRequest) => ({ method: request.method, path: request.url.split('?', 1)[0] }),
+            req: (request: FastifyRequest) => ({
+              method: request.method,
+              path: request.url.split('?', 1)[0],
+            }),
           },
         }
       : false,
@@ -84,18 +92,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   app.removeContentTypeParser('application/json');
   // Prototype keys ("__proto__", "constructor.prototype") are dropped from bodies.
   const parseJson = app.getDefaultJsonParser('remove', 'remove');
-  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (request, raw, done) => {
-    const textBody = typeof raw === 'string' ? raw : raw.toString('utf8');
-    if (textBody.trim() === '') return done(null, undefined);
-    parseJson(request, textBody, (error, value) => {
-      if (error) return done(badRequest('Malformed JSON body', 'invalid_json'), undefined);
-      done(null, value);
-    });
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (request, raw, done) => {
+      const textBody = typeof raw === 'string' ? raw : raw.toString('utf8');
+      if (textBody.trim() === '') return done(null, undefined);
+      parseJson(request, textBody, (error, value) => {
+        if (error) return done(badRequest('Malformed JSON body', 'invalid_json'), undefined);
+        done(null, value);
+      });
+    },
+  );
 
   app.addHook('onRequest', async (request, reply) => {
     const requestOrigin = request.headers.origin;
-    if (typeof requestOrigin === 'string' && (isLoopbackOrigin(requestOrigin) || requestOrigin === origin)) {
+    if (
+      typeof requestOrigin === 'string' &&
+      (isLoopbackOrigin(requestOrigin) || requestOrigin === origin)
+    ) {
       reply
         .header('access-control-allow-origin', requestOrigin)
         .header('vary', 'Origin')
@@ -107,12 +122,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   });
 
   app.setErrorHandler((error, request, reply) => {
-    if (error instanceof RequestError) return fail(reply, error.status, error.message, error.code, error.data);
+    if (error instanceof RequestError)
+      return fail(reply, error.status, error.message, error.code, error.data);
     const { statusCode, message } = (error ?? {}) as { statusCode?: number; message?: string };
     const status = typeof statusCode === 'number' ? statusCode : 500;
     if (status === 413) return fail(reply, 413, 'The request body is too large', 'body_too_large');
-    if (status === 415) return fail(reply, 415, 'Send the request body as JSON', 'unsupported_media_type');
-    if (status >= 400 && status < 500) return fail(reply, status, message || 'Bad request', 'bad_request');
+    if (status === 415)
+      return fail(reply, 415, 'Send the request body as JSON', 'unsupported_media_type');
+    if (status >= 400 && status < 500)
+      return fail(reply, status, message || 'Bad request', 'bad_request');
     request.log.error(error);
     return fail(reply, 500, 'Something went wrong on the server', 'server_error');
   });
@@ -122,7 +140,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     if (site && (request.method === 'GET' || request.method === 'HEAD') && !apiLike(request.url)) {
       return site.serve(request, reply);
     }
-    return fail(reply, 404, `Route ${request.method} ${request.url.split('?', 1)[0]} not found`, 'not_found');
+    return fail(
+      reply,
+      404,
+      `Route ${request.method} ${request.url.split('?', 1)[0]} not found`,
+      'not_found',
+    );
   });
 
   const auth = createAuth(clock, { fixedOtp: options.fixedOtp });
@@ -137,12 +160,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     },
   };
 
-  app.get('/api/health', async () => ok({ status: 'ok', time: new Date(clock.now()).toISOString() }));
+  app.get('/api/health', async () =>
+    ok({ status: 'ok', time: new Date(clock.now()).toISOString() }),
+  );
 
   auth.register(app);
   const addresses = createAddresses(ctx);
   addresses.register(app);
-  const modules: StatefulModule[] = [addresses, registerNowRoutes(app, ctx), registerIndiaRoutes(app, ctx)];
+  const modules: StatefulModule[] = [
+    addresses,
+    registerNowRoutes(app, ctx),
+    registerIndiaRoutes(app, ctx),
+  ];
   registerGoogleRoutes(app);
   registerImageRoutes(app);
 
@@ -169,13 +198,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     const { speed, advanceMs } = fields;
     if (speed === undefined && advanceMs === undefined) throw badRequest('Give speed or advanceMs');
     if (speed !== undefined) {
-      if (typeof speed !== 'number' || !Number.isFinite(speed) || speed < 0 || speed > MAX_CLOCK_SPEED) {
+      if (
+        typeof speed !== 'number' ||
+        !Number.isFinite(speed) ||
+        speed < 0 ||
+        speed > MAX_CLOCK_SPEED
+      ) {
         throw badRequest(`speed must be a number from 0 to ${MAX_CLOCK_SPEED}`);
       }
       clock.setSpeed(speed);
     }
     if (advanceMs !== undefined) {
-      if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0 || advanceMs > 366 * 86_400_000) {
+      if (
+        typeof advanceMs !== 'number' ||
+        !Number.isFinite(advanceMs) ||
+        advanceMs < 0 ||
+        advanceMs > 366 * 86_400_000
+      ) {
         throw badRequest('advanceMs must be a number of milliseconds from 0 to one year');
       }
       clock.advance(advanceMs);

@@ -122,8 +122,10 @@ export function createAuth(clock: DevClock, options: AuthOptions = {}): AuthModu
     const token = bearerToken(request);
     if (!token) return { refusal: 'Access token missing. Please log in.' };
     const record = tokens.get(sha256(token).toString('hex'));
-    if (!record || !users.has(record.userId)) return { refusal: 'Invalid access token. Please log in again.' };
-    if (record.expiresAt <= clock.now()) return { refusal: 'Access token expired. Please log in again.' };
+    if (!record || !users.has(record.userId))
+      return { refusal: 'Invalid access token. Please log in again.' };
+    if (record.expiresAt <= clock.now())
+      return { refusal: 'Access token expired. Please log in again.' };
     return { userId: record.userId };
   }
 
@@ -167,14 +169,20 @@ export function createAuth(clock: DevClock, options: AuthOptions = {}): AuthModu
       const session = sessions.get(sessionId);
       if (!session || session.phoneNumber !== phoneNumber || session.expiresAt <= clock.now()) {
         if (session && session.expiresAt <= clock.now()) sessions.delete(sessionId);
-        throw badRequest('Invalid or expired OTP session. Please request a new OTP.', 'invalid_session');
+        throw badRequest(
+          'Invalid or expired OTP session. Please request a new OTP.',
+          'invalid_session',
+        );
       }
       const matches = OTP.test(otp) && timingSafeEqual(sha256(otp), session.digest);
       if (!matches) {
         session.attempts += 1;
         if (session.attempts >= OTP_MAX_ATTEMPTS) {
           sessions.delete(sessionId);
-          throw badRequest('Too many wrong attempts. Please request a new OTP.', 'too_many_attempts');
+          throw badRequest(
+            'Too many wrong attempts. Please request a new OTP.',
+            'too_many_attempts',
+          );
         }
         throw badRequest('Invalid OTP', 'invalid_otp');
       }
@@ -206,7 +214,8 @@ export function createAuth(clock: DevClock, options: AuthOptions = {}): AuthModu
       const fields = body(request);
       const name = requiredText(fields, 'name', { max: 100, label: 'Name' });
       const email = requiredText(fields, 'email', { max: 254, label: 'Email' }).toLowerCase();
-      if (!EMAIL.test(email)) throw badRequest('Please enter a valid email address', 'invalid_email');
+      if (!EMAIL.test(email))
+        throw badRequest('Please enter a valid email address', 'invalid_email');
       const user = users.get(userId) as UserRecord;
       user.name = name;
       user.email = email;
@@ -219,7 +228,8 @@ export function createAuth(clock: DevClock, options: AuthOptions = {}): AuthModu
     let count = 0;
     for (const record of tokens.values()) {
       if (record.expiresAt <= now) continue;
-      if (phoneNumber !== undefined && users.get(record.userId)?.phoneNumber !== phoneNumber) continue;
+      if (phoneNumber !== undefined && users.get(record.userId)?.phoneNumber !== phoneNumber)
+        continue;
       record.expiresAt = now;
       count += 1;
     }

@@ -39,7 +39,8 @@ export function createClock(initialSpeed = 1, realNow: () => number = Date.now):
       speed = next;
     },
     advance(ms) {
-      if (!Number.isFinite(ms) || ms < 0) throw new Error('advanceMs must be a non-negative number');
+      if (!Number.isFinite(ms) || ms < 0)
+        throw new Error('advanceMs must be a non-negative number');
       virtualAnchor += ms;
     },
     reset() {

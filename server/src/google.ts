@@ -27,21 +27,174 @@ const SUBURBAN = 'Mumbai Suburban';
 const CITY = 'Mumbai City';
 
 export const PLACES: Place[] = [
-  { placeId: 'pebo-place-bkc', name: 'Sunrise Towers', streetNumber: 'C-66', route: 'G Block Road', sublocality: 'Bandra Kurla Complex', locality: MUMBAI, district: SUBURBAN, postalCode: '400051', latitude: 19.065, longitude: 72.865 },
-  { placeId: 'pebo-place-linking-road', name: 'Linking Road', route: 'Linking Road', sublocality: 'Bandra West', locality: MUMBAI, district: SUBURBAN, postalCode: '400050', latitude: 19.0596, longitude: 72.8295 },
-  { placeId: 'pebo-place-hill-road', name: 'Sea Breeze Apartments', streetNumber: '14', route: 'Hill Road', sublocality: 'Bandra West', locality: MUMBAI, district: SUBURBAN, postalCode: '400050', latitude: 19.0544, longitude: 72.8352 },
-  { placeId: 'pebo-place-kurla', name: 'Phoenix Marketcity', streetNumber: '15', route: 'Lal Bahadur Shastri Marg', sublocality: 'Kurla West', locality: MUMBAI, district: SUBURBAN, postalCode: '400070', latitude: 19.076, longitude: 72.8777 },
-  { placeId: 'pebo-place-andheri-west', name: 'JP Road', route: 'Jaiprakash Road', sublocality: 'Andheri West', locality: MUMBAI, district: SUBURBAN, postalCode: '400058', latitude: 19.1197, longitude: 72.8468 },
-  { placeId: 'pebo-place-marol', name: 'Marol Naka', route: 'Marol Maroshi Road', sublocality: 'Andheri East', locality: MUMBAI, district: SUBURBAN, postalCode: '400059', latitude: 19.1136, longitude: 72.8697 },
-  { placeId: 'pebo-place-powai', name: 'Hiranandani Gardens', route: 'Central Avenue', sublocality: 'Powai', locality: MUMBAI, district: SUBURBAN, postalCode: '400076', latitude: 19.1176, longitude: 72.906 },
-  { placeId: 'pebo-place-juhu', name: 'Juhu Beach', route: 'Juhu Tara Road', sublocality: 'Juhu', locality: MUMBAI, district: SUBURBAN, postalCode: '400049', latitude: 19.1075, longitude: 72.8263 },
-  { placeId: 'pebo-place-chembur', name: 'Diamond Garden', route: 'Sion Trombay Road', sublocality: 'Chembur', locality: MUMBAI, district: SUBURBAN, postalCode: '400071', latitude: 19.0522, longitude: 72.9005 },
-  { placeId: 'pebo-place-dadar', name: 'Ranade Road', route: 'Ranade Road', sublocality: 'Dadar West', locality: MUMBAI, district: CITY, postalCode: '400028', latitude: 19.0178, longitude: 72.8478 },
-  { placeId: 'pebo-place-worli', name: 'Worli Sea Face', route: 'Khan Abdul Ghaffar Khan Road', sublocality: 'Worli', locality: MUMBAI, district: CITY, postalCode: '400018', latitude: 19.0176, longitude: 72.8162 },
-  { placeId: 'pebo-place-lower-parel', name: 'Kamala Mills', route: 'Senapati Bapat Marg', sublocality: 'Lower Parel', locality: MUMBAI, district: CITY, postalCode: '400013', latitude: 18.9986, longitude: 72.8302 },
-  { placeId: 'pebo-place-colaba', name: 'Colaba Causeway', route: 'Shahid Bhagat Singh Road', sublocality: 'Colaba', locality: MUMBAI, district: CITY, postalCode: '400005', latitude: 18.9067, longitude: 72.8147 },
-  { placeId: 'pebo-place-thane', name: 'Ghodbunder Road', route: 'Ghodbunder Road', sublocality: 'Thane West', locality: 'Thane', district: 'Thane', postalCode: '400607', latitude: 19.2183, longitude: 72.9781 },
-  { placeId: 'pebo-place-vashi', name: 'Vashi Station', route: 'Palm Beach Road', sublocality: 'Vashi', locality: 'Navi Mumbai', district: 'Thane', postalCode: '400703', latitude: 19.0771, longitude: 72.9986 },
+  {
+    placeId: 'pebo-place-bkc',
+    name: 'Sunrise Towers',
+    streetNumber: 'C-66',
+    route: 'G Block Road',
+    sublocality: 'Bandra Kurla Complex',
+    locality: MUMBAI,
+    district: SUBURBAN,
+    postalCode: '400051',
+    latitude: 19.065,
+    longitude: 72.865,
+  },
+  {
+    placeId: 'pebo-place-linking-road',
+    name: 'Linking Road',
+    route: 'Linking Road',
+    sublocality: 'Bandra West',
+    locality: MUMBAI,
+    district: SUBURBAN,
+    postalCode: '400050',
+    latitude: 19.0596,
+    longitude: 72.8295,
+  },
+  {
+    placeId: 'pebo-place-hill-road',
+    name: 'Sea Breeze Apartments',
+    streetNumber: '14',
+    route: 'Hill Road',
+    sublocality: 'Bandra West',
+    locality: MUMBAI,
+    district: SUBURBAN,
+    postalCode: '400050',
+    latitude: 19.0544,
+    longitude: 72.8352,
+  },
+  {
+    placeId: 'pebo-place-kurla',
+    name: 'Phoenix Marketcity',
+    streetNumber: '15',
+    route: 'Lal Bahadur Shastri Marg',
+    sublocality: 'Kurla West',
+    locality: MUMBAI,
+    district: SUBURBAN,
+    postalCode: '400070',
+    latitude: 19.076,
+    longitude: 72.8777,
+  },
+  {
+    placeId: 'pebo-place-andheri-west',
+    name: 'JP Road',
+    route: 'Jaiprakash Road',
+    sublocality: 'Andheri West',
+    locality: MUMBAI,
+    district: SUBURBAN,
+    postalCode: '400058',
+    latitude: 19.1197,
+    longitude: 72.8468,
+  },
+  {
+    placeId: 'pebo-place-marol',
+    name: 'Marol Naka',
+    route: 'Marol Maroshi Road',
+    sublocality: 'Andheri East',
+    locality: MUMBAI,
+    district: SUBURBAN,
+    postalCode: '400059',
+    latitude: 19.1136,
+    longitude: 72.8697,
+  },
+  {
+    placeId: 'pebo-place-powai',
+    name: 'Hiranandani Gardens',
+    route: 'Central Avenue',
+    sublocality: 'Powai',
+    locality: MUMBAI,
+    district: SUBURBAN,
+    postalCode: '400076',
+    latitude: 19.1176,
+    longitude: 72.906,
+  },
+  {
+    placeId: 'pebo-place-juhu',
+    name: 'Juhu Beach',
+    route: 'Juhu Tara Road',
+    sublocality: 'Juhu',
+    locality: MUMBAI,
+    district: SUBURBAN,
+    postalCode: '400049',
+    latitude: 19.1075,
+    longitude: 72.8263,
+  },
+  {
+    placeId: 'pebo-place-chembur',
+    name: 'Diamond Garden',
+    route: 'Sion Trombay Road',
+    sublocality: 'Chembur',
+    locality: MUMBAI,
+    district: SUBURBAN,
+    postalCode: '400071',
+    latitude: 19.0522,
+    longitude: 72.9005,
+  },
+  {
+    placeId: 'pebo-place-dadar',
+    name: 'Ranade Road',
+    route: 'Ranade Road',
+    sublocality: 'Dadar West',
+    locality: MUMBAI,
+    district: CITY,
+    postalCode: '400028',
+    latitude: 19.0178,
+    longitude: 72.8478,
+  },
+  {
+    placeId: 'pebo-place-worli',
+    name: 'Worli Sea Face',
+    route: 'Khan Abdul Ghaffar Khan Road',
+    sublocality: 'Worli',
+    locality: MUMBAI,
+    district: CITY,
+    postalCode: '400018',
+    latitude: 19.0176,
+    longitude: 72.8162,
+  },
+  {
+    placeId: 'pebo-place-lower-parel',
+    name: 'Kamala Mills',
+    route: 'Senapati Bapat Marg',
+    sublocality: 'Lower Parel',
+    locality: MUMBAI,
+    district: CITY,
+    postalCode: '400013',
+    latitude: 18.9986,
+    longitude: 72.8302,
+  },
+  {
+    placeId: 'pebo-place-colaba',
+    name: 'Colaba Causeway',
+    route: 'Shahid Bhagat Singh Road',
+    sublocality: 'Colaba',
+    locality: MUMBAI,
+    district: CITY,
+    postalCode: '400005',
+    latitude: 18.9067,
+    longitude: 72.8147,
+  },
+  {
+    placeId: 'pebo-place-thane',
+    name: 'Ghodbunder Road',
+    route: 'Ghodbunder Road',
+    sublocality: 'Thane West',
+    locality: 'Thane',
+    district: 'Thane',
+    postalCode: '400607',
+    latitude: 19.2183,
+    longitude: 72.9781,
+  },
+  {
+    placeId: 'pebo-place-vashi',
+    name: 'Vashi Station',
+    route: 'Palm Beach Road',
+    sublocality: 'Vashi',
+    locality: 'Navi Mumbai',
+    district: 'Thane',
+    postalCode: '400703',
+    latitude: 19.0771,
+    longitude: 72.9986,
+  },
 ];
 
 /** Positions farther than this from every place have no address here. */
@@ -57,7 +210,8 @@ function keyRefusal(key: string | undefined) {
         'You must use an API key to authenticate each request to Google Maps Platform APIs. For additional information, please refer to http://g.co/dev/maps-no-account',
     };
   }
-  if (key === PLACEHOLDER_KEY) return { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
+  if (key === PLACEHOLDER_KEY)
+    return { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
   return null;
 }
 
@@ -85,8 +239,17 @@ function components(place: Place, level: 'street' | 'area') {
 }
 
 function formatted(place: Place, level: 'street' | 'area') {
-  const street = level === 'street' ? [place.streetNumber ? `${place.streetNumber}, ${place.route}` : place.route] : [];
-  return [...street, place.sublocality, place.locality, `Maharashtra ${place.postalCode}`, 'India'].join(', ');
+  const street =
+    level === 'street'
+      ? [place.streetNumber ? `${place.streetNumber}, ${place.route}` : place.route]
+      : [];
+  return [
+    ...street,
+    place.sublocality,
+    place.locality,
+    `Maharashtra ${place.postalCode}`,
+    'India',
+  ].join(', ');
 }
 
 function geometry(place: Place, level: 'street' | 'area') {
@@ -107,7 +270,12 @@ function geocodeResult(place: Place, level: 'street' | 'area') {
     formatted_address: formatted(place, level),
     geometry: geometry(place, level),
     place_id: level === 'street' ? place.placeId : `${place.placeId}-area`,
-    types: level === 'street' ? (place.streetNumber ? ['street_address'] : ['route']) : ['political', 'sublocality', 'sublocality_level_1'],
+    types:
+      level === 'street'
+        ? place.streetNumber
+          ? ['street_address']
+          : ['route']
+        : ['political', 'sublocality', 'sublocality_level_1'],
   };
 }
 
@@ -141,7 +309,15 @@ function onlyIndia(components: string | undefined): boolean {
     .every((part) => part.slice('country:'.length).toLowerCase() === 'in');
 }
 
-const DETAIL_FIELDS = ['address_components', 'formatted_address', 'geometry', 'name', 'place_id', 'types', 'vicinity'];
+const DETAIL_FIELDS = [
+  'address_components',
+  'formatted_address',
+  'geometry',
+  'name',
+  'place_id',
+  'types',
+  'vicinity',
+];
 
 export function registerGoogleRoutes(app: FastifyInstance) {
   app.get('/maps/api/geocode/json', async (request) => {
@@ -152,17 +328,31 @@ export function registerGoogleRoutes(app: FastifyInstance) {
     const address = queryText(fields, 'address');
     if (latlng !== undefined) {
       const position = parseLatLng(latlng);
-      if (!position) return { status: 'INVALID_REQUEST', error_message: 'Invalid request. Invalid "latlng" parameter.', results: [] };
-      const nearest = [...PLACES].sort((a, b) => distanceKm(a, position) - distanceKm(b, position))[0];
+      if (!position)
+        return {
+          status: 'INVALID_REQUEST',
+          error_message: 'Invalid request. Invalid "latlng" parameter.',
+          results: [],
+        };
+      const nearest = [...PLACES].sort(
+        (a, b) => distanceKm(a, position) - distanceKm(b, position),
+      )[0];
       if (distanceKm(nearest, position) > REACH_KM) return { status: 'ZERO_RESULTS', results: [] };
-      return { status: 'OK', results: [geocodeResult(nearest, 'street'), geocodeResult(nearest, 'area')] };
+      return {
+        status: 'OK',
+        results: [geocodeResult(nearest, 'street'), geocodeResult(nearest, 'area')],
+      };
     }
     if (address !== undefined && address.trim() !== '') {
       const found = PLACES.filter((place) => matches(place, address)).slice(0, 5);
       if (found.length === 0) return { status: 'ZERO_RESULTS', results: [] };
       return { status: 'OK', results: found.map((place) => geocodeResult(place, 'street')) };
     }
-    return { status: 'INVALID_REQUEST', error_message: 'Invalid request. Missing the \'address\' or \'latlng\' parameter.', results: [] };
+    return {
+      status: 'INVALID_REQUEST',
+      error_message: "Invalid request. Missing the 'address' or 'latlng' parameter.",
+      results: [],
+    };
   });
 
   app.get('/maps/api/place/autocomplete/json', async (request) => {
@@ -171,9 +361,14 @@ export function registerGoogleRoutes(app: FastifyInstance) {
     if (refusal) return { ...refusal, predictions: [] };
     const input = (queryText(fields, 'input') ?? '').trim();
     if (input === '') {
-      return { status: 'INVALID_REQUEST', error_message: "Invalid request. Missing the 'input' parameter.", predictions: [] };
+      return {
+        status: 'INVALID_REQUEST',
+        error_message: "Invalid request. Missing the 'input' parameter.",
+        predictions: [],
+      };
     }
-    if (!onlyIndia(queryText(fields, 'components'))) return { status: 'ZERO_RESULTS', predictions: [] };
+    if (!onlyIndia(queryText(fields, 'components')))
+      return { status: 'ZERO_RESULTS', predictions: [] };
     const found = PLACES.filter((place) => matches(place, input)).slice(0, 5);
     if (found.length === 0) return { status: 'ZERO_RESULTS', predictions: [] };
     const lower = input.toLowerCase();
@@ -192,7 +387,9 @@ export function registerGoogleRoutes(app: FastifyInstance) {
           structured_formatting: {
             main_text: place.name,
             main_text_matched_substrings:
-              at >= 0 && at < place.name.length ? [{ offset: at, length: Math.min(input.length, place.name.length - at) }] : [],
+              at >= 0 && at < place.name.length
+                ? [{ offset: at, length: Math.min(input.length, place.name.length - at) }]
+                : [],
             secondary_text: secondary,
           },
           terms: text.split(', ').map((value) => {
@@ -212,7 +409,11 @@ export function registerGoogleRoutes(app: FastifyInstance) {
     if (refusal) return { ...refusal, html_attributions: [] };
     const placeId = (queryText(fields, 'place_id') ?? '').trim();
     if (placeId === '') {
-      return { status: 'INVALID_REQUEST', error_message: "Invalid request. Missing the 'place_id' parameter.", html_attributions: [] };
+      return {
+        status: 'INVALID_REQUEST',
+        error_message: "Invalid request. Missing the 'place_id' parameter.",
+        html_attributions: [],
+      };
     }
     const place = PLACES.find((entry) => entry.placeId === placeId);
     if (!place) return { status: 'NOT_FOUND', html_attributions: [] };
@@ -225,7 +426,8 @@ export function registerGoogleRoutes(app: FastifyInstance) {
       .split(',')
       .map((field) => field.trim().split('/')[0])
       .filter((field) => DETAIL_FIELDS.includes(field));
-    const result = wanted.length === 0 ? full : Object.fromEntries(wanted.map((field) => [field, full[field]]));
+    const result =
+      wanted.length === 0 ? full : Object.fromEntries(wanted.map((field) => [field, full[field]]));
     return { status: 'OK', result, html_attributions: [] };
   });
 }

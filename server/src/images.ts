@@ -39,7 +39,11 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** An 8-bit RGB PNG of `width` × `height` from a pixel function. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]) {
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => [number, number, number],
+) {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   let at = 0;
   for (let y = 0; y < height; y += 1) {
@@ -75,7 +79,7 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
 
 export function pictureFor(name: string): Buffer {
   const digest = createHash('sha256').update(name).digest();
-  const hue = (digest.readUInt16BE(0) % 360 + 360) % 360;
+  const hue = ((digest.readUInt16BE(0) % 360) + 360) % 360;
   const wide = name.startsWith('store-');
   const width = wide ? 640 : 320;
   const height = 320;

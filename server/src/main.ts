@@ -7,10 +7,13 @@ import { buildServer } from './app';
 
 async function main() {
   const port = Number(process.env.PORT ?? 4100);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`PORT must be a port number: ${process.env.PORT}`);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`PORT must be a port number: ${process.env.PORT}`);
   const host = process.env.HOST?.trim() || '127.0.0.1';
   const clockSpeed = process.env.CLOCK_SPEED ? Number(process.env.CLOCK_SPEED) : 1;
-  const origin = process.env.PUBLIC_ORIGIN?.trim() || `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const origin =
+    process.env.PUBLIC_ORIGIN?.trim() ||
+    `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
   const { app, staticRoot } = await buildServer({
     clockSpeed,
@@ -20,7 +23,9 @@ async function main() {
   });
   await app.listen({ port, host });
   console.log(`Pebo dev backend listening on ${origin}`);
-  console.log(staticRoot ? `Serving the web app from ${staticRoot}` : 'No web build found (dist/): API only');
+  console.log(
+    staticRoot ? `Serving the web app from ${staticRoot}` : 'No web build found (dist/): API only',
+  );
 
   const stop = () => {
     app.close().finally(() => process.exit(0));

@@ -95,10 +95,16 @@ export async function createStaticSite(folder: string): Promise<StaticSite | nul
     if (file) return send(reply, file, request);
 
     const last = segments[segments.length - 1] ?? '';
-    const wantsPage = !path.extname(last) || String(request.headers.accept ?? '').includes('text/html');
+    const wantsPage =
+      !path.extname(last) || String(request.headers.accept ?? '').includes('text/html');
     const index = wantsPage ? await fileIn(root, realRoot, ['index.html']) : null;
     if (index) return send(reply, index, request);
-    return fail(reply, 404, `Not found: ${request.method} ${request.url.split('?', 1)[0]}`, 'not_found');
+    return fail(
+      reply,
+      404,
+      `Not found: ${request.method} ${request.url.split('?', 1)[0]}`,
+      'not_found',
+    );
   }
 
   return { root, serve };

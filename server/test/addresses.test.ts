@@ -25,8 +25,14 @@ const address = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const create = (fields: Record<string, unknown> = {}) => server.call('POST', '/api/addresses', { token, body: address(fields) });
-const list = async () => (await server.call('GET', '/api/addresses', { token })).body.data as { _id: string; label: string; isDefault: boolean }[];
+const create = (fields: Record<string, unknown> = {}) =>
+  server.call('POST', '/api/addresses', { token, body: address(fields) });
+const list = async () =>
+  (await server.call('GET', '/api/addresses', { token })).body.data as {
+    _id: string;
+    label: string;
+    isDefault: boolean;
+  }[];
 const defaults = async () => (await list()).map((entry) => [entry.label, entry.isDefault]);
 
 describe('address book', () => {
@@ -35,28 +41,45 @@ describe('address book', () => {
     assert.equal(first.status, 201);
     assert.equal(first.body.data.isDefault, true);
     assert.deepEqual(
-      Object.keys(first.body.data).filter((key) => !['createdAt', 'updatedAt'].includes(key)).sort(),
+      Object.keys(first.body.data)
+        .filter((key) => !['createdAt', 'updatedAt'].includes(key))
+        .sort(),
       ['_id', 'city', 'isDefault', 'label', 'latitude', 'longitude', 'pincode', 'state', 'street'],
     );
     await create({ label: 'Work' });
-    assert.deepEqual(await defaults(), [['Home', true], ['Work', false]]);
+    assert.deepEqual(await defaults(), [
+      ['Home', true],
+      ['Work', false],
+    ]);
   });
 
   it('keeps one default: a new default, a PATCH and a PUT each move it', async () => {
     await create();
     const work = (await create({ label: 'Work', isDefault: true })).body.data;
-    assert.deepEqual(await defaults(), [['Home', false], ['Work', true]]);
+    assert.deepEqual(await defaults(), [
+      ['Home', false],
+      ['Work', true],
+    ]);
 
     const home = (await list())[0];
     const patched = await server.call('PATCH', `/api/addresses/${home._id}/default`, { token });
     assert.equal(patched.body.data.isDefault, true);
-    assert.deepEqual(await defaults(), [['Home', true], ['Work', false]]);
+    assert.deepEqual(await defaults(), [
+      ['Home', true],
+      ['Work', false],
+    ]);
 
     await server.call('PUT', `/api/addresses/${work._id}`, { token, body: { isDefault: true } });
-    assert.deepEqual(await defaults(), [['Home', false], ['Work', true]]);
+    assert.deepEqual(await defaults(), [
+      ['Home', false],
+      ['Work', true],
+    ]);
     // Unticking the only default keeps it.
     await server.call('PUT', `/api/addresses/${work._id}`, { token, body: { isDefault: false } });
-    assert.deepEqual(await defaults(), [['Home', false], ['Work', true]]);
+    assert.deepEqual(await defaults(), [
+      ['Home', false],
+      ['Work', true],
+    ]);
   });
 
   it('hands the default to the oldest address when the default is deleted', async () => {
@@ -65,17 +88,29 @@ describe('address book', () => {
     const other = (await create({ label: 'Other', isDefault: true })).body.data;
     const removed = await server.call('DELETE', `/api/addresses/${other._id}`, { token });
     assert.equal(removed.status, 200);
-    assert.deepEqual(await defaults(), [['Home', true], ['Work', false]]);
+    assert.deepEqual(await defaults(), [
+      ['Home', true],
+      ['Work', false],
+    ]);
   });
 
   it('updates only the fields sent and keeps creation order', async () => {
     const home = (await create()).body.data;
     await create({ label: 'Work' });
-    const updated = await server.call('PUT', `/api/addresses/${home._id}`, { token, body: { street: '14 Hill Road' } });
+    const updated = await server.call('PUT', `/api/addresses/${home._id}`, {
+      token,
+      body: { street: '14 Hill Road' },
+    });
     assert.equal(updated.body.data.street, '14 Hill Road');
     assert.equal(updated.body.data.pincode, '400050');
-    assert.deepEqual((await list()).map((entry) => entry.label), ['Home', 'Work']);
-    assert.equal((await server.call('GET', `/api/addresses/${home._id}`, { token })).body.data.street, '14 Hill Road');
+    assert.deepEqual(
+      (await list()).map((entry) => entry.label),
+      ['Home', 'Work'],
+    );
+    assert.equal(
+      (await server.call('GET', `/api/addresses/${home._id}`, { token })).body.data.street,
+      '14 Hill Road',
+    );
   });
 
   it('keeps label and state optional', async () => {
@@ -107,16 +142,28 @@ describe('address book', () => {
     const mine = (await create()).body.data;
     const other = await server.login();
     assert.equal((await server.call('GET', '/api/addresses/unknown', { token })).status, 404);
-    assert.equal((await server.call('DELETE', `/api/addresses/${mine._id}`, { token: other })).status, 404);
-    assert.equal((await server.call('PATCH', `/api/addresses/${mine._id}/default`, { token: other })).status, 404);
+    assert.equal(
+      (await server.call('DELETE', `/api/addresses/${mine._id}`, { token: other })).status,
+      404,
+    );
+    assert.equal(
+      (await server.call('PATCH', `/api/addresses/${mine._id}/default`, { token: other })).status,
+      404,
+    );
   });
 
   it('holds seed addresses for the returning user, the home one default', async () => {
     const asha = await server.login();
     const { body } = await server.call('GET', '/api/addresses', { token: asha });
     assert.deepEqual(
-      body.data.map((entry: { label: string; isDefault: boolean }) => [entry.label, entry.isDefault]),
-      [['Home', true], ['Work', false]],
+      body.data.map((entry: { label: string; isDefault: boolean }) => [
+        entry.label,
+        entry.isDefault,
+      ]),
+      [
+        ['Home', true],
+        ['Work', false],
+      ],
     );
   });
 });

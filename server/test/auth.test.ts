@@ -11,7 +11,8 @@ before(async () => {
 after(() => server.close());
 beforeEach(() => server.reset());
 
-const sendOtp = (phoneNumber: unknown) => server.call('POST', '/api/auth/send-otp', { body: { phoneNumber } });
+const sendOtp = (phoneNumber: unknown) =>
+  server.call('POST', '/api/auth/send-otp', { body: { phoneNumber } });
 
 describe('OTP sign-in', () => {
   it('signs a returning user in with the development code', async () => {
@@ -27,7 +28,13 @@ describe('OTP sign-in', () => {
     assert.ok(verified.body.data.token.length >= 40);
     assert.deepEqual(
       { ...verified.body.data.user, createdAt: typeof verified.body.data.user.createdAt },
-      { _id: '65a1f0c2b7e4d91a2c3f0001', phoneNumber: ASHA, name: 'Asha Patel', email: 'asha.patel@example.com', createdAt: 'string' },
+      {
+        _id: '65a1f0c2b7e4d91a2c3f0001',
+        phoneNumber: ASHA,
+        name: 'Asha Patel',
+        email: 'asha.patel@example.com',
+        createdAt: 'string',
+      },
     );
   });
 
@@ -54,7 +61,14 @@ describe('OTP sign-in', () => {
     }
   });
 
-  for (const phoneNumber of ['98765', '98765432101', '0876543210', '98765abcde', 9876543210, null]) {
+  for (const phoneNumber of [
+    '98765',
+    '98765432101',
+    '0876543210',
+    '98765abcde',
+    9876543210,
+    null,
+  ]) {
     it(`refuses the number ${JSON.stringify(phoneNumber)}`, async () => {
       const answer = await sendOtp(phoneNumber);
       assert.equal(answer.status, 400);
@@ -66,7 +80,9 @@ describe('OTP sign-in', () => {
   it('refuses a wrong code, another number and a used session', async () => {
     const { body } = await sendOtp(ASHA);
     const verify = (fields: Record<string, unknown>) =>
-      server.call('POST', '/api/auth/verify-otp', { body: { phoneNumber: ASHA, otp: OTP, sessionId: body.data.sessionId, ...fields } });
+      server.call('POST', '/api/auth/verify-otp', {
+        body: { phoneNumber: ASHA, otp: OTP, sessionId: body.data.sessionId, ...fields },
+      });
 
     const wrong = await verify({ otp: '000000' });
     assert.equal(wrong.status, 400);
@@ -83,8 +99,11 @@ describe('OTP sign-in', () => {
   it('ends a session after five wrong codes', async () => {
     const { body } = await sendOtp(ASHA);
     const attempt = (otp: string) =>
-      server.call('POST', '/api/auth/verify-otp', { body: { phoneNumber: ASHA, otp, sessionId: body.data.sessionId } });
-    for (let i = 0; i < 4; i += 1) assert.equal((await attempt('111111')).body.message, 'Invalid OTP');
+      server.call('POST', '/api/auth/verify-otp', {
+        body: { phoneNumber: ASHA, otp, sessionId: body.data.sessionId },
+      });
+    for (let i = 0; i < 4; i += 1)
+      assert.equal((await attempt('111111')).body.message, 'Invalid OTP');
     assert.match((await attempt('111111')).body.message, /Too many wrong attempts/);
     assert.equal((await attempt(OTP)).status, 400);
   });
@@ -142,7 +161,10 @@ describe('profile', () => {
     assert.equal(saved.status, 200);
     assert.equal(saved.body.data.name, 'Riri Raz');
     assert.equal(saved.body.data.email, 'riri@example.com');
-    assert.equal((await server.call('GET', '/api/users/profile', { token })).body.data.name, 'Riri Raz');
+    assert.equal(
+      (await server.call('GET', '/api/users/profile', { token })).body.data.name,
+      'Riri Raz',
+    );
   });
 
   for (const [fields, message] of [

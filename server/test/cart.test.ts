@@ -15,7 +15,10 @@ beforeEach(async () => {
 });
 
 const add = (productId: string, quantity = 1, storeId = FRESHMART, replaceCart = false) =>
-  server.call('POST', '/api/cart/add', { token, body: { productId, quantity, storeId, replaceCart } });
+  server.call('POST', '/api/cart/add', {
+    token,
+    body: { productId, quantity, storeId, replaceCart },
+  });
 const update = (productId: string, quantity: number) =>
   server.call('PUT', '/api/cart/update', { token, body: { productId, quantity } });
 
@@ -32,10 +35,18 @@ describe('cart', () => {
     assert.equal(cart.store.id, FRESHMART);
     assert.equal(cart.store.name, 'FreshMart Bandra');
     assert.deepEqual(
-      cart.items.map((line: { productId: string; price: number; quantity: number }) => [line.productId, line.price, line.quantity]),
-      [['fm-bread', 50, 2], ['fm-coffee', 177, 1]],
+      cart.items.map((line: { productId: string; price: number; quantity: number }) => [
+        line.productId,
+        line.price,
+        line.quantity,
+      ]),
+      [
+        ['fm-bread', 50, 2],
+        ['fm-coffee', 177, 1],
+      ],
     );
-    for (const field of ['name', 'imageUrl', 'brand']) assert.equal(typeof cart.items[0][field], 'string');
+    for (const field of ['name', 'imageUrl', 'brand'])
+      assert.equal(typeof cart.items[0][field], 'string');
     assert.equal(cart.totalAmount, 277);
     assert.equal(cart.totalItems, 3);
     assert.equal((await add('fm-bread', 1)).body.data.items[0].quantity, 3);
@@ -47,12 +58,18 @@ describe('cart', () => {
     assert.equal(refused.status, 409);
     assert.equal(refused.body.code, 'different_store');
     assert.match(refused.body.message, /FreshMart Bandra/);
-    assert.equal((await server.call('GET', '/api/cart', { token })).body.data.items[0].productId, 'fm-bread');
+    assert.equal(
+      (await server.call('GET', '/api/cart', { token })).body.data.items[0].productId,
+      'fm-bread',
+    );
 
     const replaced = await add('dn-tomato', 1, 'st-dailyneeds-andheri', true);
     assert.equal(replaced.status, 200);
     assert.equal(replaced.body.data.store.id, 'st-dailyneeds-andheri');
-    assert.deepEqual(replaced.body.data.items.map((line: { productId: string }) => line.productId), ['dn-tomato']);
+    assert.deepEqual(
+      replaced.body.data.items.map((line: { productId: string }) => line.productId),
+      ['dn-tomato'],
+    );
   });
 
   it('keeps the old cart when a replacing add is refused', async () => {
@@ -101,7 +118,10 @@ describe('cart', () => {
     assert.equal((await update('fm-bread', 5)).body.code, 'insufficient_stock');
 
     const removed = await update('fm-bread', 0);
-    assert.deepEqual(removed.body.data.items.map((line: { productId: string }) => line.productId), ['fm-milk-1-l']);
+    assert.deepEqual(
+      removed.body.data.items.map((line: { productId: string }) => line.productId),
+      ['fm-milk-1-l'],
+    );
     assert.equal((await update('fm-bread', 1)).status, 404);
   });
 

@@ -15,9 +15,16 @@ beforeEach(async () => {
 });
 
 const add = (productId: string, quantity = 1, storeId = FRESHMART) =>
-  server.call('POST', '/api/cart/add', { token, body: { productId, quantity, storeId, replaceCart: true } });
+  server.call('POST', '/api/cart/add', {
+    token,
+    body: { productId, quantity, storeId, replaceCart: true },
+  });
 const summary = (position: { latitude: number; longitude: number } = HOME) =>
-  server.call('GET', `/api/checkout/summary?latitude=${position.latitude}&longitude=${position.longitude}`, { token });
+  server.call(
+    'GET',
+    `/api/checkout/summary?latitude=${position.latitude}&longitude=${position.longitude}`,
+    { token },
+  );
 const place = (kind: 'cod' | 'online', address: Record<string, unknown> = HOME_ADDRESS) =>
   server.call('POST', `/api/checkout/${kind}`, { token, body: { deliveryAddress: address } });
 const setStore = (storeId: string, fields: Record<string, boolean>) =>
@@ -100,7 +107,8 @@ describe('checkout summary', () => {
 describe('placing an order', () => {
   it('places a cash order: the cart empties, stock drops and the fee is settled', async () => {
     await add('fm-bread', 2);
-    const before = (await server.call('GET', `/api/stores/${FRESHMART}/products/fm-bread`)).body.data.stock;
+    const before = (await server.call('GET', `/api/stores/${FRESHMART}/products/fm-bread`)).body
+      .data.stock;
     const placed = await place('cod');
     assert.equal(placed.status, 201);
     const order = placed.body.data;
@@ -113,7 +121,8 @@ describe('placing an order', () => {
     assert.deepEqual(order.deliveryAddress, HOME_ADDRESS);
 
     assert.deepEqual((await server.call('GET', '/api/cart', { token })).body.data.items, []);
-    const after = (await server.call('GET', `/api/stores/${FRESHMART}/products/fm-bread`)).body.data.stock;
+    const after = (await server.call('GET', `/api/stores/${FRESHMART}/products/fm-bread`)).body.data
+      .stock;
     assert.equal(after, before - 2);
     await add('fm-bread');
     assert.equal((await summary()).body.data.outstandingFee, 0);
@@ -129,38 +138,79 @@ describe('placing an order', () => {
     assert.equal(order.paymentStatus, 'pending');
     assert.equal(order.isPreAuth, true);
 
-    const confirmed = await server.call('POST', `/api/checkout/confirm/${order.orderNumber}`, { token });
+    const confirmed = await server.call('POST', `/api/checkout/confirm/${order.orderNumber}`, {
+      token,
+    });
     assert.equal(confirmed.status, 200);
     assert.equal(confirmed.body.data._id, _id);
     assert.equal(confirmed.body.data.paymentStatus, 'authorized');
     assert.equal(confirmed.body.data.authorizedAmount, order.totalAmount);
     // Confirming twice is harmless.
-    assert.equal((await server.call('POST', `/api/checkout/confirm/${order.orderNumber}`, { token })).status, 200);
+    assert.equal(
+      (await server.call('POST', `/api/checkout/confirm/${order.orderNumber}`, { token })).status,
+      200,
+    );
   });
 
   it("refuses to confirm an unknown, a cash or another user's order", async () => {
     await add('fm-bread');
     const cash = (await place('cod')).body.data;
     assert.equal((await server.call('POST', '/api/checkout/confirm/PF1', { token })).status, 404);
-    assert.equal((await server.call('POST', `/api/checkout/confirm/${cash.orderNumber}`, { token })).status, 400);
+    assert.equal(
+      (await server.call('POST', `/api/checkout/confirm/${cash.orderNumber}`, { token })).status,
+      400,
+    );
     const other = await server.login('9123456780');
-    assert.equal((await server.call('POST', `/api/checkout/confirm/${cash.orderNumber}`, { token: other })).status, 404);
+    assert.equal(
+      (await server.call('POST', `/api/checkout/confirm/${cash.orderNumber}`, { token: other }))
+        .status,
+      404,
+    );
   });
 
   it('refuses with a message when the order cannot be placed', async () => {
-    const cases: [string, () => Promise<unknown>, 'cod' | 'online', Record<string, unknown>, string, RegExp][] = [
+    const cases: [
+      string,
+      () => Promise<unknown>,
+      'cod' | 'online',
+      Record<string, unknown>,
+      string,
+      RegExp,
+    ][] = [
       ['empty cart', async () => {}, 'cod', HOME_ADDRESS, 'empty_cart', /empty/],
-      ['closed store', () => setStore(FRESHMART, { isOpen: false }), 'cod', HOME_ADDRESS, 'store_closed', /not taking orders/],
-      ['far address', async () => {}, 'cod', { ...HOME_ADDRESS, latitude: 18.915, longitude: 72.825 }, 'not_delivering', /does not deliver/],
+      [
+        'closed store',
+        () => setStore(FRESHMART, { isOpen: false }),
+        'cod',
+        HOME_ADDRESS,
+        'store_closed',
+        /not taking orders/,
+      ],
+      [
+        'far address',
+        async () => {},
+        'cod',
+        { ...HOME_ADDRESS, latitude: 18.915, longitude: 72.825 },
+        'not_delivering',
+        /does not deliver/,
+      ],
       [
         'short stock',
-        () => server.call('POST', '/__dev/now/stock', { body: { productId: 'fm-bread', stock: 0 } }),
+        () =>
+          server.call('POST', '/__dev/now/stock', { body: { productId: 'fm-bread', stock: 0 } }),
         'online',
         HOME_ADDRESS,
         'items_unavailable',
         /Whole Wheat Bread/,
       ],
-      ['cash off', () => setStore(FRESHMART, { payOnDeliveryAvailable: false }), 'cod', HOME_ADDRESS, 'cod_unavailable', /online payment only/],
+      [
+        'cash off',
+        () => setStore(FRESHMART, { payOnDeliveryAvailable: false }),
+        'cod',
+        HOME_ADDRESS,
+        'cod_unavailable',
+        /online payment only/,
+      ],
     ];
     for (const [name, arrange, kind, address, code, message] of cases) {
       server.reset();
@@ -172,22 +222,37 @@ describe('placing an order', () => {
       assert.equal(answer.body.code, code, name);
       assert.match(answer.body.message, message, name);
       if (name !== 'empty cart') {
-        assert.equal((await server.call('GET', '/api/cart', { token })).body.data.items.length, 1, `${name}: cart kept`);
+        assert.equal(
+          (await server.call('GET', '/api/cart', { token })).body.data.items.length,
+          1,
+          `${name}: cart kept`,
+        );
       }
     }
   });
 
   it('refuses a malformed delivery address', async () => {
     await add('fm-bread');
-    for (const address of [undefined, 'Home', { ...HOME_ADDRESS, pincode: '123' }, { ...HOME_ADDRESS, latitude: null }]) {
-      const answer = await server.call('POST', '/api/checkout/cod', { token, body: { deliveryAddress: address } });
+    for (const address of [
+      undefined,
+      'Home',
+      { ...HOME_ADDRESS, pincode: '123' },
+      { ...HOME_ADDRESS, latitude: null },
+    ]) {
+      const answer = await server.call('POST', '/api/checkout/cod', {
+        token,
+        body: { deliveryAddress: address },
+      });
       assert.equal(answer.status, 400, JSON.stringify(address));
     }
   });
 
   it('takes an order through the older createOrder too', async () => {
     await add('fm-bread');
-    const answer = await server.call('POST', '/api/orders', { token, body: { deliveryAddress: HOME_ADDRESS } });
+    const answer = await server.call('POST', '/api/orders', {
+      token,
+      body: { deliveryAddress: HOME_ADDRESS },
+    });
     assert.equal(answer.status, 201);
     assert.equal(answer.body.data.paymentMethod, 'cod');
   });

@@ -16,12 +16,24 @@ describe('Geocoding fake', () => {
     const body = await get('/maps/api/geocode/json?latlng=19.0761,72.8775&key=dev-key');
     assert.equal(body.status, 'OK');
     const [first] = body.results;
-    assert.equal(first.formatted_address, '15, Lal Bahadur Shastri Marg, Kurla West, Mumbai, Maharashtra 400070, India');
+    assert.equal(
+      first.formatted_address,
+      '15, Lal Bahadur Shastri Marg, Kurla West, Mumbai, Maharashtra 400070, India',
+    );
     assert.deepEqual(first.geometry.location, { lat: 19.076, lng: 72.8777 });
     const byType = (type: string) =>
-      first.address_components.find((component: { types: string[] }) => component.types.includes(type))?.long_name;
+      first.address_components.find((component: { types: string[] }) =>
+        component.types.includes(type),
+      )?.long_name;
     assert.deepEqual(
-      ['street_number', 'route', 'sublocality', 'locality', 'administrative_area_level_1', 'postal_code'].map(byType),
+      [
+        'street_number',
+        'route',
+        'sublocality',
+        'locality',
+        'administrative_area_level_1',
+        'postal_code',
+      ].map(byType),
       ['15', 'Lal Bahadur Shastri Marg', 'Kurla West', 'Mumbai', 'Maharashtra', '400070'],
     );
     for (const component of first.address_components) {
@@ -31,17 +43,33 @@ describe('Geocoding fake', () => {
 
   it('forward-geocodes an address, and has nothing far away or for nonsense', async () => {
     const found = await get('/maps/api/geocode/json?address=Powai&key=dev-key');
-    assert.equal(found.results[0].address_components.find((c: { types: string[] }) => c.types.includes('postal_code')).long_name, '400076');
-    assert.deepEqual(await get('/maps/api/geocode/json?latlng=28.61,77.2&key=dev-key'), { status: 'ZERO_RESULTS', results: [] });
-    assert.equal((await get('/maps/api/geocode/json?address=Atlantis&key=dev-key')).status, 'ZERO_RESULTS');
-    assert.equal((await get('/maps/api/geocode/json?latlng=north&key=dev-key')).status, 'INVALID_REQUEST');
+    assert.equal(
+      found.results[0].address_components.find((c: { types: string[] }) =>
+        c.types.includes('postal_code'),
+      ).long_name,
+      '400076',
+    );
+    assert.deepEqual(await get('/maps/api/geocode/json?latlng=28.61,77.2&key=dev-key'), {
+      status: 'ZERO_RESULTS',
+      results: [],
+    });
+    assert.equal(
+      (await get('/maps/api/geocode/json?address=Atlantis&key=dev-key')).status,
+      'ZERO_RESULTS',
+    );
+    assert.equal(
+      (await get('/maps/api/geocode/json?latlng=north&key=dev-key')).status,
+      'INVALID_REQUEST',
+    );
     assert.equal((await get('/maps/api/geocode/json?key=dev-key')).status, 'INVALID_REQUEST');
   });
 });
 
 describe('Places fakes', () => {
   it('suggests places with structured formatting', async () => {
-    const body = await get('/maps/api/place/autocomplete/json?input=bandra&key=dev-key&language=en&components=country%3Ain&types=geocode');
+    const body = await get(
+      '/maps/api/place/autocomplete/json?input=bandra&key=dev-key&language=en&components=country%3Ain&types=geocode',
+    );
     assert.equal(body.status, 'OK');
     assert.ok(body.predictions.length >= 2);
     const [first] = body.predictions;
@@ -49,21 +77,38 @@ describe('Places fakes', () => {
     assert.match(first.description, /Bandra/);
     assert.equal(typeof first.structured_formatting.main_text, 'string');
     assert.match(first.structured_formatting.secondary_text, /Mumbai, Maharashtra, India$/);
-    assert.deepEqual(await get('/maps/api/place/autocomplete/json?input=qwerty&key=dev-key'), { status: 'ZERO_RESULTS', predictions: [] });
-    assert.equal((await get('/maps/api/place/autocomplete/json?input=bandra&key=dev-key&components=country:us')).status, 'ZERO_RESULTS');
+    assert.deepEqual(await get('/maps/api/place/autocomplete/json?input=qwerty&key=dev-key'), {
+      status: 'ZERO_RESULTS',
+      predictions: [],
+    });
+    assert.equal(
+      (
+        await get(
+          '/maps/api/place/autocomplete/json?input=bandra&key=dev-key&components=country:us',
+        )
+      ).status,
+      'ZERO_RESULTS',
+    );
   });
 
   it('answers place details, limited to the asked fields', async () => {
     const { predictions } = await get('/maps/api/place/autocomplete/json?input=powai&key=dev-key');
-    const full = await get(`/maps/api/place/details/json?place_id=${predictions[0].place_id}&key=dev-key`);
+    const full = await get(
+      `/maps/api/place/details/json?place_id=${predictions[0].place_id}&key=dev-key`,
+    );
     assert.equal(full.status, 'OK');
     assert.deepEqual(full.result.geometry.location, { lat: 19.1176, lng: 72.906 });
     assert.ok(Array.isArray(full.result.address_components));
     assert.equal(typeof full.result.formatted_address, 'string');
 
-    const some = await get(`/maps/api/place/details/json?place_id=${predictions[0].place_id}&key=dev-key&fields=geometry,formatted_address`);
+    const some = await get(
+      `/maps/api/place/details/json?place_id=${predictions[0].place_id}&key=dev-key&fields=geometry,formatted_address`,
+    );
     assert.deepEqual(Object.keys(some.result).sort(), ['formatted_address', 'geometry']);
-    assert.equal((await get('/maps/api/place/details/json?place_id=nope&key=dev-key')).status, 'NOT_FOUND');
+    assert.equal(
+      (await get('/maps/api/place/details/json?place_id=nope&key=dev-key')).status,
+      'NOT_FOUND',
+    );
   });
 
   for (const key of ['', 'YOUR_GOOGLE_MAPS_API_KEY_HERE']) {

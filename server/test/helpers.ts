@@ -32,7 +32,11 @@ export async function startServer(options: ServerOptions = {}) {
   });
 
   /** Sends like the app: Content-Type application/json on every request, a body only when given. */
-  async function call(method: Method, url: string, options: { body?: unknown; token?: string } = {}): Promise<Answer> {
+  async function call(
+    method: Method,
+    url: string,
+    options: { body?: unknown; token?: string } = {},
+  ): Promise<Answer> {
     const response = await server.app.inject({
       method,
       url,

@@ -15,18 +15,29 @@ beforeEach(async () => {
   token = await server.login();
 });
 
-async function placeOrder(kind: 'cod' | 'online' = 'cod', lines: [string, number][] = [['fm-bread', 2]]) {
+async function placeOrder(
+  kind: 'cod' | 'online' = 'cod',
+  lines: [string, number][] = [['fm-bread', 2]],
+) {
   for (const [productId, quantity] of lines) {
-    await server.call('POST', '/api/cart/add', { token, body: { productId, quantity, storeId: FRESHMART, replaceCart: true } });
+    await server.call('POST', '/api/cart/add', {
+      token,
+      body: { productId, quantity, storeId: FRESHMART, replaceCart: true },
+    });
   }
-  const placed = await server.call('POST', `/api/checkout/${kind}`, { token, body: { deliveryAddress: HOME_ADDRESS } });
+  const placed = await server.call('POST', `/api/checkout/${kind}`, {
+    token,
+    body: { deliveryAddress: HOME_ADDRESS },
+  });
   assert.equal(placed.status, 201, JSON.stringify(placed.body));
   return kind === 'cod' ? placed.body.data : placed.body.data.order;
 }
 
-const order = async (id: string) => (await server.call('GET', `/api/orders/${id}`, { token })).body.data;
+const order = async (id: string) =>
+  (await server.call('GET', `/api/orders/${id}`, { token })).body.data;
 const cancel = (id: string) => server.call('PUT', `/api/orders/${id}/cancel`, { token });
-const subStatus = (record: { fulfillmentOrders: { status: string }[] }) => record.fulfillmentOrders.map((sub) => sub.status);
+const subStatus = (record: { fulfillmentOrders: { status: string }[] }) =>
+  record.fulfillmentOrders.map((sub) => sub.status);
 const storeSays = (id: string, action: string) =>
   server.call('POST', `/__dev/now/orders/${id}/store-response`, { body: { action } });
 
@@ -55,9 +66,14 @@ describe('order progress on the dev clock', () => {
     assert.ok(done.deliveredAt);
     assert.ok(done.fulfillmentOrders[0].deliveredAt);
     assert.equal(done.fulfillmentOrders[0].fulfillmentCenterId.name, 'FreshMart Bandra');
-    assert.deepEqual(done.fulfillmentOrders[0].items, [{ productId: 'fm-bread', name: 'Whole Wheat Bread', quantity: 2, acceptedQuantity: 2 }]);
+    assert.deepEqual(done.fulfillmentOrders[0].items, [
+      { productId: 'fm-bread', name: 'Whole Wheat Bread', quantity: 2, acceptedQuantity: 2 },
+    ]);
     assert.equal(done.paymentStatus, 'paid');
-    assert.deepEqual(done.statusHistory.map((entry: { status: string }) => entry.status), ['placed', 'processing', 'fulfilled', 'delivered']);
+    assert.deepEqual(
+      done.statusHistory.map((entry: { status: string }) => entry.status),
+      ['placed', 'processing', 'fulfilled', 'delivered'],
+    );
   });
 
   it('catches up on several steps at once and stands still on a stopped clock', async () => {
@@ -97,9 +113,13 @@ describe('cancelling', () => {
     assert.equal(answer.body.data.status, 'cancelled');
     assert.equal(answer.body.data.cancelReason, 'Cancelled by you');
     // The stock and the outstanding fee come back.
-    const bread = (await server.call('GET', `/api/stores/${FRESHMART}/products/fm-bread`)).body.data;
+    const bread = (await server.call('GET', `/api/stores/${FRESHMART}/products/fm-bread`)).body
+      .data;
     assert.equal(bread.stock, 20);
-    await server.call('POST', '/api/cart/add', { token, body: { productId: 'fm-bread', quantity: 1, storeId: FRESHMART } });
+    await server.call('POST', '/api/cart/add', {
+      token,
+      body: { productId: 'fm-bread', quantity: 1, storeId: FRESHMART },
+    });
     const summary = await server.call('GET', '/api/checkout/summary?', { token });
     assert.equal(summary.body.data.outstandingFee, 12);
   });
@@ -134,8 +154,14 @@ describe('cancelling', () => {
   it("answers 404 for another user's order", async () => {
     const placed = await placeOrder();
     const other = await server.login('9123456780');
-    assert.equal((await server.call('PUT', `/api/orders/${placed._id}/cancel`, { token: other })).status, 404);
-    assert.equal((await server.call('GET', `/api/orders/${placed._id}`, { token: other })).status, 404);
+    assert.equal(
+      (await server.call('PUT', `/api/orders/${placed._id}/cancel`, { token: other })).status,
+      404,
+    );
+    assert.equal(
+      (await server.call('GET', `/api/orders/${placed._id}`, { token: other })).status,
+      404,
+    );
   });
 });
 
@@ -152,7 +178,10 @@ describe("the store's answer", () => {
   });
 
   it('part-accepts: one unit is cancelled and the order ends partially cancelled', async () => {
-    const placed = await placeOrder('online', [['fm-bread', 2], ['fm-coffee', 1]]);
+    const placed = await placeOrder('online', [
+      ['fm-bread', 2],
+      ['fm-coffee', 1],
+    ]);
     await server.call('POST', `/api/checkout/confirm/${placed.orderNumber}`, { token });
     assert.equal((await storeSays(placed._id, 'partial')).status, 200);
     await server.advance(STEP_AT_MS.outForDelivery);
@@ -179,12 +208,19 @@ describe('orders list', () => {
     const first = body.data[0];
     assert.equal(first._id, placed._id);
     assert.equal(first.storeName, 'FreshMart Bandra');
-    assert.deepEqual(first.items.map((item: { name: string }) => item.name), ['Whole Wheat Bread']);
+    assert.deepEqual(
+      first.items.map((item: { name: string }) => item.name),
+      ['Whole Wheat Bread'],
+    );
     assert.equal(typeof first.createdAt, 'string');
 
-    const delivered = (await server.call('GET', '/api/orders?status=delivered', { token })).body.data;
+    const delivered = (await server.call('GET', '/api/orders?status=delivered', { token })).body
+      .data;
     assert.equal(delivered.length, 1);
-    assert.equal((await server.call('GET', '/api/orders?limit=1&page=2', { token })).body.data.length, 1);
+    assert.equal(
+      (await server.call('GET', '/api/orders?limit=1&page=2', { token })).body.data.length,
+      1,
+    );
     assert.equal((await server.call('GET', '/api/orders?status=lost', { token })).status, 400);
   });
 

@@ -27,12 +27,21 @@ after(async () => {
   rmSync(outside, { recursive: true, force: true });
 });
 
-const raw = (method: 'GET' | 'HEAD' | 'POST' | 'OPTIONS' | 'DELETE', url: string, headers: Record<string, string> = {}, payload?: string) =>
-  server.app.inject({ method, url, headers, ...(payload !== undefined ? { payload } : {}) });
+const raw = (
+  method: 'GET' | 'HEAD' | 'POST' | 'OPTIONS' | 'DELETE',
+  url: string,
+  headers: Record<string, string> = {},
+  payload?: string,
+) => server.app.inject({ method, url, headers, ...(payload !== undefined ? { payload } : {}) });
 
 describe('requests the API cannot take', () => {
   it('answers unknown routes with a JSON 404', async () => {
-    for (const url of ['/api/nope', '/api/stores/x/y/z', '/maps/api/other/json', '/__dev/nothing']) {
+    for (const url of [
+      '/api/nope',
+      '/api/stores/x/y/z',
+      '/maps/api/other/json',
+      '/__dev/nothing',
+    ]) {
       const response = await raw('GET', url);
       assert.equal(response.statusCode, 404, url);
       assert.equal(response.json().success, false);
@@ -43,25 +52,52 @@ describe('requests the API cannot take', () => {
 
   it('answers a malformed JSON body with 400', async () => {
     for (const payload of ['{bad', '{"phoneNumber":', 'null x']) {
-      const response = await raw('POST', '/api/auth/send-otp', { 'content-type': 'application/json' }, payload);
+      const response = await raw(
+        'POST',
+        '/api/auth/send-otp',
+        { 'content-type': 'application/json' },
+        payload,
+      );
       assert.equal(response.statusCode, 400);
-      assert.deepEqual(response.json(), { success: false, message: 'Malformed JSON body', code: 'invalid_json' });
+      assert.deepEqual(response.json(), {
+        success: false,
+        message: 'Malformed JSON body',
+        code: 'invalid_json',
+      });
     }
   });
 
   it('takes an empty body with a JSON content type, as the app sends it', async () => {
     const token = await server.login();
-    const response = await raw('DELETE', '/api/cart/clear', { 'content-type': 'application/json', authorization: `Bearer ${token}` });
+    const response = await raw('DELETE', '/api/cart/clear', {
+      'content-type': 'application/json',
+      authorization: `Bearer ${token}`,
+    });
     assert.equal(response.statusCode, 200);
   });
 
   it('refuses bodies that are not objects, not JSON, or too large', async () => {
-    const array = await raw('POST', '/api/auth/send-otp', { 'content-type': 'application/json' }, '[1]');
+    const array = await raw(
+      'POST',
+      '/api/auth/send-otp',
+      { 'content-type': 'application/json' },
+      '[1]',
+    );
     assert.equal(array.statusCode, 400);
-    const form = await raw('POST', '/api/auth/send-otp', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1');
+    const form = await raw(
+      'POST',
+      '/api/auth/send-otp',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'a=1',
+    );
     assert.equal(form.statusCode, 415);
     assert.equal(form.json().success, false);
-    const huge = await raw('POST', '/api/auth/send-otp', { 'content-type': 'application/json' }, JSON.stringify({ a: 'x'.repeat(1_100_000) }));
+    const huge = await raw(
+      'POST',
+      '/api/auth/send-otp',
+      { 'content-type': 'application/json' },
+      JSON.stringify({ a: 'x'.repeat(1_100_000) }),
+    );
     assert.equal(huge.statusCode, 413);
   });
 
@@ -121,7 +157,10 @@ describe('the web app', () => {
 
   it('never falls back to the page for API paths', async () => {
     assert.equal((await raw('GET', '/api/unknown')).statusCode, 404);
-    assert.equal((await raw('GET', '/api/unknown')).headers['content-type'], 'application/json; charset=utf-8');
+    assert.equal(
+      (await raw('GET', '/api/unknown')).headers['content-type'],
+      'application/json; charset=utf-8',
+    );
   });
 
   it('refuses every way out of its folder', async () => {
@@ -156,7 +195,10 @@ describe('pictures', () => {
     const other = await raw('GET', '/images/p-milk-1-a.png');
     assert.equal(first.statusCode, 200);
     assert.equal(first.headers['content-type'], 'image/png');
-    assert.deepEqual(first.rawPayload.subarray(0, 8), Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    assert.deepEqual(
+      first.rawPayload.subarray(0, 8),
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
     assert.ok(first.rawPayload.equals(again.rawPayload));
     assert.ok(!first.rawPayload.equals(other.rawPayload));
     const wide = await raw('GET', '/images/store-fm.png');
@@ -170,7 +212,10 @@ describe('pictures', () => {
 describe('reset', () => {
   it('returns every module to its seed data', async () => {
     const token = await server.login();
-    await server.call('POST', '/api/cart/add', { token, body: { productId: 'fm-bread', quantity: 1, storeId: 'st-freshmart-bandra' } });
+    await server.call('POST', '/api/cart/add', {
+      token,
+      body: { productId: 'fm-bread', quantity: 1, storeId: 'st-freshmart-bandra' },
+    });
     const answer = await server.call('POST', '/__dev/reset', { body: {} });
     assert.equal(answer.status, 200);
     // Tokens are gone too: sign in again.

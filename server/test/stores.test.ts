@@ -33,25 +33,39 @@ describe('stores near a position', () => {
       stores.map((store) => store.id),
       [FRESHMART, 'st-dailyneeds-andheri', 'st-quickbuy-powai', 'st-greenbasket-dadar'],
     );
-    assert.ok(stores.every((store) => store.deliversToYou === true && typeof store.distanceKm === 'number'));
+    assert.ok(
+      stores.every((store) => store.deliversToYou === true && typeof store.distanceKm === 'number'),
+    );
     assert.equal(stores[0].sponsored, true);
     assert.equal(stores[3].isOpen, false);
     assert.equal(stores[2].payOnDeliveryAvailable, false);
-    for (const field of ['name', 'address', 'phone', 'heroImageUrl']) assert.equal(typeof (stores[0] as never)[field], 'string');
-    assert.match((stores[0] as unknown as { heroImageUrl: string }).heroImageUrl, /^http:\/\/127\.0\.0\.1:4100\/images\/.+\.png$/);
+    for (const field of ['name', 'address', 'phone', 'heroImageUrl'])
+      assert.equal(typeof (stores[0] as never)[field], 'string');
+    assert.match(
+      (stores[0] as unknown as { heroImageUrl: string }).heroImageUrl,
+      /^http:\/\/127\.0\.0\.1:4100\/images\/.+\.png$/,
+    );
   });
 
   it('has no stores without a position or far away', async () => {
     assert.deepEqual((await server.call('GET', '/api/stores?')).body.data, []);
     assert.deepEqual((await server.call('GET', `/api/stores?${at(PUNE)}`)).body.data, []);
-    assert.deepEqual((await server.call('GET', `/api/stores/categories?${at(PUNE)}`)).body.data, []);
+    assert.deepEqual(
+      (await server.call('GET', `/api/stores/categories?${at(PUNE)}`)).body.data,
+      [],
+    );
   });
 
   it('keeps only stores selling every picked category', async () => {
     const ids = async (names: string) =>
-      ((await server.call('GET', `/api/stores?${at(HOME)}&categories=${encodeURIComponent(names)}`)).body.data as StoreJson[]).map(
-        (store) => store.id,
-      );
+      (
+        (
+          await server.call(
+            'GET',
+            `/api/stores?${at(HOME)}&categories=${encodeURIComponent(names)}`,
+          )
+        ).body.data as StoreJson[]
+      ).map((store) => store.id);
     assert.deepEqual(await ids('Baby Care'), [FRESHMART, 'st-quickbuy-powai']);
     assert.deepEqual(await ids('Baby Care,Staples'), [FRESHMART]);
     assert.deepEqual(await ids('Baby Care,Stationery'), []);
@@ -60,8 +74,15 @@ describe('stores near a position', () => {
   it('names the nearby categories with how many stores sell them', async () => {
     const { body } = await server.call('GET', `/api/stores/categories?${at(COLABA)}`);
     assert.deepEqual(
-      body.data.map((entry: { name: string; storeCount: number }) => [entry.name, entry.storeCount]),
-      [['Dairy & Bakery', 1], ['Snacks & Beverages', 1], ['Personal Care', 1]],
+      body.data.map((entry: { name: string; storeCount: number }) => [
+        entry.name,
+        entry.storeCount,
+      ]),
+      [
+        ['Dairy & Bakery', 1],
+        ['Snacks & Beverages', 1],
+        ['Personal Care', 1],
+      ],
     );
   });
 
@@ -92,34 +113,58 @@ describe('store products', () => {
     const items = flat.data as Record<string, unknown>[];
     assert.ok(flat.pagination.total >= 60, `only ${flat.pagination.total} items`);
     assert.ok(new Set(items.map((item) => item.category)).size >= 6);
-    const all = [...items, ...(await server.call('GET', `/api/stores/${FRESHMART}/products?limit=100&page=2`)).body.data];
-    assert.ok(all.some((item) => item.inStock === false), 'an out-of-stock item');
-    assert.ok(all.some((item) => item.maxOrderQuantity === 0), 'an item that cannot be ordered');
-    assert.ok(all.some((item) => typeof item.maxOrderQuantity === 'number' && (item.maxOrderQuantity as number) > 0));
+    const all = [
+      ...items,
+      ...(await server.call('GET', `/api/stores/${FRESHMART}/products?limit=100&page=2`)).body.data,
+    ];
+    assert.ok(
+      all.some((item) => item.inStock === false),
+      'an out-of-stock item',
+    );
+    assert.ok(
+      all.some((item) => item.maxOrderQuantity === 0),
+      'an item that cannot be ordered',
+    );
+    assert.ok(
+      all.some(
+        (item) =>
+          typeof item.maxOrderQuantity === 'number' && (item.maxOrderQuantity as number) > 0,
+      ),
+    );
     assert.ok(all.some((item) => item.priceIncludesGst === false && (item.gstRate as number) > 0));
     assert.ok(all.some((item) => (item.mrp as number) > (item.price as number)));
   });
 
   it('groups families with 2–4 variants carrying options and pack counts', async () => {
     const { data } = await products('limit=100');
-    const families = data.filter((product: { variants?: unknown[] }) => Array.isArray(product.variants));
+    const families = data.filter((product: { variants?: unknown[] }) =>
+      Array.isArray(product.variants),
+    );
     assert.ok(families.length >= 10);
     for (const family of families) {
       assert.ok(family.variants.length >= 2 && family.variants.length <= 4, family.parentName);
       assert.equal(family.groupId, `fm-${family.groupId.slice(3)}`);
       assert.ok(family.variants.some((variant: { _id: string }) => variant._id === family._id));
     }
-    const chips = data.find((product: { parentName?: string }) => product.parentName === 'Potato Chips');
+    const chips = data.find(
+      (product: { parentName?: string }) => product.parentName === 'Potato Chips',
+    );
     assert.deepEqual(chips.variants[0].options, [
       { name: 'Flavour', value: 'Classic Salted' },
       { name: 'Size', value: '52 g' },
     ]);
-    const eggs = data.find((product: { parentName?: string }) => product.parentName === 'Farm Eggs');
-    assert.deepEqual(eggs.variants.map((variant: { packOf: number }) => variant.packOf), [6, 12, 30]);
+    const eggs = data.find(
+      (product: { parentName?: string }) => product.parentName === 'Farm Eggs',
+    );
+    assert.deepEqual(
+      eggs.variants.map((variant: { packOf: number }) => variant.packOf),
+      [6, 12, 30],
+    );
   });
 
   it('writes rich descriptions with headings, lists and a table', async () => {
-    const { data } = (await server.call('GET', `/api/stores/${FRESHMART}/products/fm-basmati-1-kg`)).body;
+    const { data } = (await server.call('GET', `/api/stores/${FRESHMART}/products/fm-basmati-1-kg`))
+      .body;
     assert.match(data.descriptionRich, /^### Highlights$/m);
     assert.match(data.descriptionRich, /^- /m);
     assert.match(data.descriptionRich, /^1\. /m);
@@ -128,21 +173,33 @@ describe('store products', () => {
   });
 
   it('answers one variant with its family', async () => {
-    const { status, body } = await server.call('GET', `/api/stores/${FRESHMART}/products/fm-basmati-5-kg`);
+    const { status, body } = await server.call(
+      'GET',
+      `/api/stores/${FRESHMART}/products/fm-basmati-5-kg`,
+    );
     assert.equal(status, 200);
     assert.equal(body.data._id, 'fm-basmati-5-kg');
     assert.equal(body.data.variantLabel, '5 kg');
     assert.equal(body.data.parentName, 'Basmati Rice');
     assert.equal(body.data.variants.length, 2);
-    assert.equal((await server.call('GET', `/api/stores/st-dailyneeds-andheri/products/fm-basmati-5-kg`)).status, 404);
+    assert.equal(
+      (await server.call('GET', `/api/stores/st-dailyneeds-andheri/products/fm-basmati-5-kg`))
+        .status,
+      404,
+    );
   });
 
   it('filters by category and searches', async () => {
     const dairy = await products('category=Dairy+%26+Bakery&limit=100');
     assert.ok(dairy.data.length > 0);
-    assert.ok(dairy.data.every((product: { category: string }) => product.category === 'Dairy & Bakery'));
+    assert.ok(
+      dairy.data.every((product: { category: string }) => product.category === 'Dairy & Bakery'),
+    );
     const found = await products('search=basmati+rice');
-    assert.deepEqual(found.data.map((product: { parentName: string }) => product.parentName), ['Basmati Rice']);
+    assert.deepEqual(
+      found.data.map((product: { parentName: string }) => product.parentName),
+      ['Basmati Rice'],
+    );
     assert.deepEqual((await products('search=zzz')).data, []);
   });
 
@@ -150,10 +207,15 @@ describe('store products', () => {
     const page = await products('page=2&limit=12');
     assert.equal(page.data.length, 12);
     assert.equal(page.pagination.page, 2);
-    assert.equal((await server.call('GET', `/api/stores/${FRESHMART}/products?group=1&limit=1000`)).status, 400);
+    assert.equal(
+      (await server.call('GET', `/api/stores/${FRESHMART}/products?group=1&limit=1000`)).status,
+      400,
+    );
     const categories = (await server.call('GET', `/api/stores/${FRESHMART}/categories`)).body.data;
     assert.equal(categories.length, 7);
-    assert.ok(categories.every((entry: { name: string; productCount: number }) => entry.productCount > 0));
+    assert.ok(
+      categories.every((entry: { name: string; productCount: number }) => entry.productCount > 0),
+    );
   });
 });
 
@@ -163,13 +225,23 @@ describe('flat catalogue', () => {
     assert.ok(brands.length > 5);
     const brand = brands[0];
     assert.equal((await server.call('GET', `/api/brands/${brand._id}`)).body.data.name, brand.name);
-    const byBrand = (await server.call('GET', `/api/products/brand/${brand._id}?limit=100`)).body.data;
-    assert.ok(byBrand.length > 0 && byBrand.every((product: { brand: string }) => product.brand === brand.name));
+    const byBrand = (await server.call('GET', `/api/products/brand/${brand._id}?limit=100`)).body
+      .data;
+    assert.ok(
+      byBrand.length > 0 &&
+        byBrand.every((product: { brand: string }) => product.brand === brand.name),
+    );
     assert.equal((await server.call('GET', '/api/brands/nope')).status, 404);
     assert.equal((await server.call('GET', '/api/categories')).body.data.length, 7);
     const near = (await server.call('GET', `/api/products?search=milk&${at(COLABA)}`)).body.data;
-    assert.ok(near.length > 0 && near.every((product: { storeId: string }) => product.storeId === 'st-colaba-corner'));
-    assert.equal((await server.call('GET', '/api/products/fm-bread')).body.data.name, 'Whole Wheat Bread');
+    assert.ok(
+      near.length > 0 &&
+        near.every((product: { storeId: string }) => product.storeId === 'st-colaba-corner'),
+    );
+    assert.equal(
+      (await server.call('GET', '/api/products/fm-bread')).body.data.name,
+      'Whole Wheat Bread',
+    );
     assert.equal((await server.call('GET', '/api/products/nope')).status, 404);
   });
 });

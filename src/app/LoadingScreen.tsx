@@ -7,7 +7,12 @@ const logo = require('../../assets/images/pebo-logo.png');
 export function LoadingScreen() {
   return (
     <View style={styles.screen} testID="loading-screen" accessibilityLabel="Loading">
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );

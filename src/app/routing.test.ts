@@ -18,11 +18,19 @@ const base: RoutingInput = {
 describe('decideRootView', () => {
   it.each<[string, Partial<RoutingInput>, ReturnType<typeof decideRootView>]>([
     ['restoring the session', { isLoading: true, isAuthenticated: false, user: null }, 'loading'],
-    ['restoring wins over everything', { isLoading: true, selectedAddress: home, addressLoaded: true }, 'loading'],
+    [
+      'restoring wins over everything',
+      { isLoading: true, selectedAddress: home, addressLoaded: true },
+      'loading',
+    ],
     ['default address still being fetched', {}, 'loading'],
     ['signed out', { isAuthenticated: false, user: null }, 'signIn'],
     ['signed in without an e-mail', { user: noEmail, addressLoaded: false }, 'profile'],
-    ['signed in without a name', { user: { ...complete, name: '' }, addressLoaded: true }, 'profile'],
+    [
+      'signed in without a name',
+      { user: { ...complete, name: '' }, addressLoaded: true },
+      'profile',
+    ],
     ['complete with an address', { selectedAddress: home, addressLoaded: true }, 'main'],
     ['address set before the look-up finished', { selectedAddress: home }, 'main'],
     ['complete, look-up done, no address', { addressLoaded: true }, 'firstAddress'],

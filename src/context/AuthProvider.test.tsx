@@ -4,7 +4,11 @@ import type { ReactNode } from 'react';
 import { SessionExpiry } from '@/api/sessionExpiry';
 import { captureDebugLog } from '../../test/debugLog';
 import { installFakeBackend } from '../../test/fakeBackend';
-import { credentialFailures, resetCredentialStore, storedToken } from '../../test/mocks/credentialStore';
+import {
+  credentialFailures,
+  resetCredentialStore,
+  storedToken,
+} from '../../test/mocks/credentialStore';
 import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
 
 import { AuthProvider, useAuth } from './AuthProvider';

@@ -50,7 +50,11 @@ async function renderSignedIn() {
 
 describe('the default address after sign-in', () => {
   it('selects the first address marked default, mapped from the backend record', async () => {
-    backend.on('GET', '/addresses', backend.ok([record('a0', false), record('a1', true), record('a2', true)]));
+    backend.on(
+      'GET',
+      '/addresses',
+      backend.ok([record('a0', false), record('a1', true), record('a2', true)]),
+    );
     const { result } = await renderSignedIn();
     expect(result.current.location.selectedAddress).toEqual({
       id: 'a1',
@@ -66,10 +70,16 @@ describe('the default address after sign-in', () => {
   });
 
   it.each([
-    ['none is marked default', () => backend.on('GET', '/addresses', backend.ok([record('a0', false)]))],
+    [
+      'none is marked default',
+      () => backend.on('GET', '/addresses', backend.ok([record('a0', false)])),
+    ],
     ['the request is refused', () => backend.on('GET', '/addresses', backend.fail(500))],
     ['there is no connection', () => backend.on('GET', '/addresses', () => 'network-error')],
-    ['the answer is not a list', () => backend.on('GET', '/addresses', backend.ok({ weird: true }))],
+    [
+      'the answer is not a list',
+      () => backend.on('GET', '/addresses', backend.ok({ weird: true })),
+    ],
   ])('finishes without an address when %s', async (_name, answer) => {
     answer();
     const { result } = await renderSignedIn();
@@ -112,7 +122,11 @@ describe('the default address after sign-in', () => {
       await result.current.auth.logout();
     });
     backend.on('POST', '/auth/send-otp', backend.ok({ sessionId: 's2' }));
-    backend.on('POST', '/auth/verify-otp', backend.ok({ token: 't2', user: { _id: 'u2', name: 'B', email: 'b@c.in' } }));
+    backend.on(
+      'POST',
+      '/auth/verify-otp',
+      backend.ok({ token: 't2', user: { _id: 'u2', name: 'B', email: 'b@c.in' } }),
+    );
     let releaseSecond: () => void = () => undefined;
     backend.once(
       'GET',
@@ -145,7 +159,8 @@ describe('the device position', () => {
   }
 
   it('asks with the explanation texts and gives the position with the placeholder text', async () => {
-    const { requestFineLocationPermission, getCurrentPosition } = jest.requireMock('@/platform/location');
+    const { requestFineLocationPermission, getCurrentPosition } =
+      jest.requireMock('@/platform/location');
     const { result } = await renderSignedOut();
     let position: unknown;
     await act(async () => {
@@ -154,12 +169,17 @@ describe('the device position', () => {
     expect(position).toEqual({ latitude: 19.076, longitude: 72.8777 });
     expect(requestFineLocationPermission).toHaveBeenCalledWith({
       title: 'Location Permission',
-      message: 'Pebo needs access to your location to show nearby stores and accurate delivery information.',
+      message:
+        'Pebo needs access to your location to show nearby stores and accurate delivery information.',
       buttonNeutral: 'Ask Me Later',
       buttonNegative: 'Cancel',
       buttonPositive: 'OK',
     });
-    expect(getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 });
+    expect(getCurrentPosition).toHaveBeenCalledWith({
+      enableHighAccuracy: true,
+      timeout: 15000,
+      maximumAge: 10000,
+    });
     expect(result.current.location.currentLocation).toEqual({
       latitude: 19.076,
       longitude: 72.8777,

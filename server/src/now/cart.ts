@@ -8,7 +8,16 @@ import type { DevContext } from '../context';
 import { ok } from '../context';
 import { imageUrl, inStock, storeJson, type Catalogue, type Item } from './catalogue';
 import { priceWithGst, round2 } from './money';
-import { badRequest, body, conflict, integer, notFound, optionalBoolean, param, requiredText } from './request';
+import {
+  badRequest,
+  body,
+  conflict,
+  integer,
+  notFound,
+  optionalBoolean,
+  param,
+  requiredText,
+} from './request';
 
 /** The app's own ceiling for a line when an item names no maximum. */
 export const DEFAULT_MAX_QUANTITY = 50;
@@ -32,13 +41,21 @@ export function maxQuantity(item: Item): number {
 }
 
 /** Why this many of an item cannot be in a cart, or null when it can. */
-export function quantityRefusal(item: Item, quantity: number): { code: string; message: string } | null {
+export function quantityRefusal(
+  item: Item,
+  quantity: number,
+): { code: string; message: string } | null {
   if (!inStock(item)) return { code: 'out_of_stock', message: `${item.name} is out of stock` };
   const max = maxQuantity(item);
-  if (max <= 0) return { code: 'not_orderable', message: `${item.name} cannot be ordered right now` };
-  if (quantity > max) return { code: 'max_quantity', message: `You can order at most ${max} of ${item.name}` };
+  if (max <= 0)
+    return { code: 'not_orderable', message: `${item.name} cannot be ordered right now` };
+  if (quantity > max)
+    return { code: 'max_quantity', message: `You can order at most ${max} of ${item.name}` };
   if (quantity > item.stock) {
-    return { code: 'insufficient_stock', message: `Only ${item.stock} of ${item.name} left in stock` };
+    return {
+      code: 'insufficient_stock',
+      message: `Only ${item.stock} of ${item.name} left in stock`,
+    };
   }
   return null;
 }
@@ -80,7 +97,9 @@ export function createCart(ctx: DevContext, catalogue: () => Catalogue): CartMod
           quantity: line.quantity,
           lineTotal: round2(displayPrice * line.quantity),
           inStock: inStock(item),
-          ...(item.maxOrderQuantity !== undefined ? { maxOrderQuantity: item.maxOrderQuantity } : {}),
+          ...(item.maxOrderQuantity !== undefined
+            ? { maxOrderQuantity: item.maxOrderQuantity }
+            : {}),
         },
       ];
     });
@@ -122,7 +141,8 @@ export function createCart(ctx: DevContext, catalogue: () => Catalogue): CartMod
       const quantity = integer(fields, 'quantity', 1, 999);
       const storeId = requiredText(fields, 'storeId', { max: 100 });
       const replaceCart = optionalBoolean(fields, 'replaceCart') ?? false;
-      if (item.storeId !== storeId) throw badRequest('This product is not sold by this store', 'wrong_store');
+      if (item.storeId !== storeId)
+        throw badRequest('This product is not sold by this store', 'wrong_store');
       const store = catalogue().store(storeId);
       if (!store) throw notFound('Store not found');
 
@@ -133,7 +153,12 @@ export function createCart(ctx: DevContext, catalogue: () => Catalogue): CartMod
           throw conflict(
             `Your cart has items from ${current?.name ?? 'another store'}. Start a new cart to add items from ${store.name}.`,
             'different_store',
-            { cartStoreId: cart.storeId, cartStoreName: current?.name, storeId: store.id, storeName: store.name },
+            {
+              cartStoreId: cart.storeId,
+              cartStoreName: current?.name,
+              storeId: store.id,
+              storeName: store.name,
+            },
           );
         }
       }

@@ -3,7 +3,12 @@
  * reads for stores and products. Every store sells its own copy of an item (own id, price and
  * stock); a family with several variants shares one `groupId` within a store.
  */
-import { NOW_CATEGORIES, SEED_FAMILIES, type SeedFamily, type SeedVariant } from '../../seed/nowCatalogue';
+import {
+  NOW_CATEGORIES,
+  SEED_FAMILIES,
+  type SeedFamily,
+  type SeedVariant,
+} from '../../seed/nowCatalogue';
 import { SEED_STORES, type SeedStore } from '../../seed/nowStores';
 import { distanceKm } from './geo';
 import type { Position } from './request';
@@ -51,7 +56,10 @@ export const slug = (value: string) =>
     .replace(/^-|-$/g, '');
 
 export function buildCatalogue(): Catalogue {
-  const stores: StoreState[] = SEED_STORES.map((seed) => ({ ...seed, heroImage: `store-${seed.code}` }));
+  const stores: StoreState[] = SEED_STORES.map((seed) => ({
+    ...seed,
+    heroImage: `store-${seed.code}`,
+  }));
   const items = new Map<string, Item>();
   const families = new Map<string, Family[]>();
   const familyByGroup = new Map<string, Family>();
@@ -105,11 +113,18 @@ export function delivers(store: StoreState, position: Position): boolean {
 
 /** The categories that a store's products fall into, in catalogue order. */
 export function storeCategoryNames(catalogue: Catalogue, storeId: string): string[] {
-  const present = new Set((catalogue.families.get(storeId) ?? []).map((entry) => entry.family.category));
+  const present = new Set(
+    (catalogue.families.get(storeId) ?? []).map((entry) => entry.family.category),
+  );
   return NOW_CATEGORIES.filter((name) => present.has(name));
 }
 
-export function storeJson(catalogue: Catalogue, store: StoreState, origin: string, position: Position | null) {
+export function storeJson(
+  catalogue: Catalogue,
+  store: StoreState,
+  origin: string,
+  position: Position | null,
+) {
   const hero = imageUrl(origin, store.heroImage);
   return {
     id: store.id,
@@ -129,7 +144,10 @@ export function storeJson(catalogue: Catalogue, store: StoreState, origin: strin
     deliveryRadiusKm: store.deliveryRadiusKm,
     estimatedDeliveryMins: 30,
     ...(position
-      ? { distanceKm: Math.round(distanceKm(store, position) * 10) / 10, deliversToYou: delivers(store, position) }
+      ? {
+          distanceKm: Math.round(distanceKm(store, position) * 10) / 10,
+          deliversToYou: delivers(store, position),
+        }
       : {}),
   };
 }
@@ -142,14 +160,19 @@ export function storeBrief(store: StoreState) {
 function richDescription(family: SeedFamily): string | undefined {
   if (!family.highlights && !family.facts && !family.steps) return undefined;
   const lines: string[] = [`${family.description} From **${family.brand}**.`];
-  if (family.highlights) lines.push('', '### Highlights', ...family.highlights.map((entry) => `- ${entry}`));
+  if (family.highlights)
+    lines.push('', '### Highlights', ...family.highlights.map((entry) => `- ${entry}`));
   if (family.facts) {
     const { title, header, rows } = family.facts;
     lines.push('', `### ${title}`, `| ${header[0]} | ${header[1]} |`, '|---|---:|');
     for (const [name, value] of rows) lines.push(`| ${name} | ${value} |`);
   }
   if (family.steps) {
-    lines.push('', `### ${family.steps.title}`, ...family.steps.items.map((entry, i) => `${i + 1}. ${entry}`));
+    lines.push(
+      '',
+      `### ${family.steps.title}`,
+      ...family.steps.items.map((entry, i) => `${i + 1}. ${entry}`),
+    );
   }
   return lines.join('\n');
 }

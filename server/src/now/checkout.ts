@@ -9,8 +9,24 @@ import { ok } from '../context';
 import { delivers, storeBrief, type Catalogue, type Item, type StoreState } from './catalogue';
 import { quantityRefusal, unitPrice, type CartModule } from './cart';
 import { round2 } from './money';
-import { orderLine, STORE_ACCEPT_TIMEOUT_MINS, type DeliveryAddress, type OrdersModule } from './orders';
-import { badRequest, body, conflict, coordinate, notFound, param, query, queryPosition, text, type Position } from './request';
+import {
+  orderLine,
+  STORE_ACCEPT_TIMEOUT_MINS,
+  type DeliveryAddress,
+  type OrdersModule,
+} from './orders';
+import {
+  badRequest,
+  body,
+  conflict,
+  coordinate,
+  notFound,
+  param,
+  query,
+  queryPosition,
+  text,
+  type Position,
+} from './request';
 
 export const PLATFORM_FEE = 5;
 export const PLATFORM_FEE_GST_PERCENT = 18;
@@ -49,10 +65,15 @@ function readDeliveryAddress(request: FastifyRequest): DeliveryAddress {
     throw badRequest('deliveryAddress is required', 'invalid_address');
   }
   const fields = raw as Record<string, unknown>;
-  const street = text(fields, 'street', { required: true, max: 300, label: 'Street address' }) as string;
+  const street = text(fields, 'street', {
+    required: true,
+    max: 300,
+    label: 'Street address',
+  }) as string;
   const city = text(fields, 'city', { required: true, max: 100, label: 'City' }) as string;
   const pincode = text(fields, 'pincode', { required: true, max: 6, label: 'Pincode' }) as string;
-  if (!/^[1-9]\d{5}$/.test(pincode)) throw badRequest('Please enter a valid 6-digit pincode', 'invalid_pincode');
+  if (!/^[1-9]\d{5}$/.test(pincode))
+    throw badRequest('Please enter a valid 6-digit pincode', 'invalid_pincode');
   return {
     street,
     city,
@@ -107,7 +128,9 @@ export function registerCheckoutRoutes(
         platformFeeGst,
         outstandingFee,
         deliveryCharge,
-        totalAmount: round2(itemTotal + PLATFORM_FEE + platformFeeGst + outstandingFee + deliveryCharge),
+        totalAmount: round2(
+          itemTotal + PLATFORM_FEE + platformFeeGst + outstandingFee + deliveryCharge,
+        ),
       },
     };
   }
@@ -115,7 +138,8 @@ export function registerCheckoutRoutes(
   function place(userId: string, address: DeliveryAddress, paymentMethod: 'cod' | 'online') {
     const summary = summarise(userId, address);
     const { store } = summary;
-    if (!store.isOpen) throw conflict(`${store.name} is not taking orders right now`, 'store_closed');
+    if (!store.isOpen)
+      throw conflict(`${store.name} is not taking orders right now`, 'store_closed');
     if (summary.deliversToAddress === false) {
       throw conflict(`${store.name} does not deliver to this address`, 'not_delivering');
     }
@@ -166,7 +190,9 @@ export function registerCheckoutRoutes(
       ...summary.totals,
       unavailableItems: summary.unavailableItems,
       storeOpen: store.isOpen,
-      ...(summary.deliversToAddress !== undefined ? { deliversToAddress: summary.deliversToAddress } : {}),
+      ...(summary.deliversToAddress !== undefined
+        ? { deliversToAddress: summary.deliversToAddress }
+        : {}),
       payOnDeliveryAvailable: store.payOnDeliveryAvailable,
       storeAcceptTimeoutMins: STORE_ACCEPT_TIMEOUT_MINS,
       estimatedDeliveryMins: 30,
@@ -206,7 +232,8 @@ export function registerCheckoutRoutes(
     if (!userId) return reply;
     const order = orders.byNumber(userId, param(request, 'orderNumber'));
     if (!order) throw notFound('Order not found');
-    if (order.paymentMethod !== 'online') throw badRequest('This order is paid on delivery', 'not_online');
+    if (order.paymentMethod !== 'online')
+      throw badRequest('This order is paid on delivery', 'not_online');
     if (order.paymentStatus === 'pending' && order.status === 'placed') {
       orders.authorize(order);
     } else if (order.paymentStatus !== 'authorized' && order.paymentStatus !== 'captured') {

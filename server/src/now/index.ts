@@ -11,7 +11,15 @@ import { buildCatalogue, storeJson, type Catalogue } from './catalogue';
 import { createCart } from './cart';
 import { registerCheckoutRoutes, type FeeBook } from './checkout';
 import { createOrders, type StoreAction } from './orders';
-import { badRequest, body, integer, notFound, optionalBoolean, param, requiredText } from './request';
+import {
+  badRequest,
+  body,
+  integer,
+  notFound,
+  optionalBoolean,
+  param,
+  requiredText,
+} from './request';
 import { registerStoreRoutes } from './stores';
 
 export function registerNowRoutes(app: FastifyInstance, ctx: DevContext): StatefulModule {
@@ -73,7 +81,8 @@ export function registerNowRoutes(app: FastifyInstance, ctx: DevContext): Statef
   function reset() {
     catalogue = buildCatalogue();
     outstanding.clear();
-    for (const user of SEED_USERS) if (user.outstandingFee > 0) outstanding.set(user._id, user.outstandingFee);
+    for (const user of SEED_USERS)
+      if (user.outstandingFee > 0) outstanding.set(user._id, user.outstandingFee);
     cart.reset();
     orders.reset();
   }

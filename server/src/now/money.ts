@@ -11,7 +11,10 @@ export function round2(amount: number): number {
 export function priceWithGst(price: number, gstRate: number, includesGst: boolean) {
   if (!gstRate) return { displayPrice: price, gstAmount: 0 };
   if (includesGst) {
-    return { displayPrice: price, gstAmount: Math.round((price - price / (1 + gstRate / 100)) * 100) / 100 };
+    return {
+      displayPrice: price,
+      gstAmount: Math.round((price - price / (1 + gstRate / 100)) * 100) / 100,
+    };
   }
   const gstAmount = Math.round(((price * gstRate) / 100) * 100) / 100;
   return { displayPrice: Math.round((price + gstAmount) * 100) / 100, gstAmount };

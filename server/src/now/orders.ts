@@ -17,7 +17,16 @@ import { ok } from '../context';
 import { imageUrl, storeBrief, type Catalogue, type Item } from './catalogue';
 import { unitPrice } from './cart';
 import { round2 } from './money';
-import { badRequest, conflict, notFound, paginate, param, query, queryPage, queryText } from './request';
+import {
+  badRequest,
+  conflict,
+  notFound,
+  paginate,
+  param,
+  query,
+  queryPage,
+  queryText,
+} from './request';
 
 export const ORDER_STATUSES = [
   'placed',
@@ -179,7 +188,11 @@ export function cancelledValue(order: Order): number {
   return round2(order.items.reduce((sum, item) => sum + item.price * item.cancelledQuantity, 0));
 }
 
-export function createOrders(ctx: DevContext, catalogue: () => Catalogue, hooks: OrderHooks): OrdersModule {
+export function createOrders(
+  ctx: DevContext,
+  catalogue: () => Catalogue,
+  hooks: OrderHooks,
+): OrdersModule {
   let orders: Order[] = [];
   let sequence = 0;
   // Order history from seed data never took stock, so it gives none back.
@@ -211,7 +224,11 @@ export function createOrders(ctx: DevContext, catalogue: () => Catalogue, hooks:
             subOrderNumber: `${order.orderNumber}-1`,
             status: 'pending',
             fulfillmentCenterId: { _id: order.storeId, name: order.store.name },
-            items: order.items.map((item) => ({ productId: item.productId, name: item.name, quantity: item.quantity })),
+            items: order.items.map((item) => ({
+              productId: item.productId,
+              name: item.name,
+              quantity: item.quantity,
+            })),
           },
         ];
         setStatus(order, 'processing', at);
@@ -220,7 +237,10 @@ export function createOrders(ctx: DevContext, catalogue: () => Catalogue, hooks:
         if (order.storeResponse === 'partial') partCancel(order);
         sub.items = sub.items.map((line) => {
           const item = order.items.find((entry) => entry.productId === line.productId);
-          return { ...line, acceptedQuantity: item ? item.quantity - item.cancelledQuantity : line.quantity };
+          return {
+            ...line,
+            acceptedQuantity: item ? item.quantity - item.cancelledQuantity : line.quantity,
+          };
         });
         sub.status = hasCancellations(order) ? 'partially_accepted' : 'accepted';
         sub.acceptedAt = at;
@@ -299,7 +319,8 @@ export function createOrders(ctx: DevContext, catalogue: () => Catalogue, hooks:
   function advance(order: Order, now = ctx.clock.now()) {
     if (FINAL.includes(order.status)) return;
     if (order.startedAt === null) {
-      if (now >= order.createdAt + PAYMENT_WINDOW_MS) cancel(order, 'Payment was not completed', 'cancelled', false);
+      if (now >= order.createdAt + PAYMENT_WINDOW_MS)
+        cancel(order, 'Payment was not completed', 'cancelled', false);
       return;
     }
     while (order.step < STEPS.length && !FINAL.includes(order.status)) {
@@ -356,7 +377,10 @@ export function createOrders(ctx: DevContext, catalogue: () => Catalogue, hooks:
       })),
       deliveryAddress: order.deliveryAddress,
       ...(order.deliveredAt !== undefined ? { deliveredAt: iso(order.deliveredAt) } : {}),
-      statusHistory: order.statusHistory.map((entry) => ({ status: entry.status, at: iso(entry.at) })),
+      statusHistory: order.statusHistory.map((entry) => ({
+        status: entry.status,
+        at: iso(entry.at),
+      })),
       storeAcceptTimeoutMins: STORE_ACCEPT_TIMEOUT_MINS,
     };
   }
@@ -370,7 +394,9 @@ export function createOrders(ctx: DevContext, catalogue: () => Catalogue, hooks:
       createdAt,
       updatedAt: createdAt,
       paymentStatus: 'pending',
-      ...(input.paymentMethod === 'online' ? { paymentSessionId: `ps_${randomBytes(12).toString('hex')}` } : {}),
+      ...(input.paymentMethod === 'online'
+        ? { paymentSessionId: `ps_${randomBytes(12).toString('hex')}` }
+        : {}),
       refundAmount: 0,
       isPreAuth: input.paymentMethod === 'online',
       capturedAmount: 0,
@@ -393,7 +419,9 @@ export function createOrders(ctx: DevContext, catalogue: () => Catalogue, hooks:
   }
 
   function findOwn(userId: string, id: string): Order {
-    const order = orders.find((entry) => entry.userId === userId && (entry._id === id || entry.orderNumber === id));
+    const order = orders.find(
+      (entry) => entry.userId === userId && (entry._id === id || entry.orderNumber === id),
+    );
     if (!order) throw notFound('Order not found');
     advance(order);
     return order;
@@ -414,9 +442,13 @@ export function createOrders(ctx: DevContext, catalogue: () => Catalogue, hooks:
       return order;
     }
     if (!awaitingAcceptance(order)) {
-      throw conflict('Only an order awaiting store acceptance can be declined or timed out', 'not_awaiting_acceptance');
+      throw conflict(
+        'Only an order awaiting store acceptance can be declined or timed out',
+        'not_awaiting_acceptance',
+      );
     }
-    if (action === 'decline') cancel(order, `${order.store.name} could not accept your order`, 'declined', true);
+    if (action === 'decline')
+      cancel(order, `${order.store.name} could not accept your order`, 'declined', true);
     else {
       cancel(
         order,
@@ -454,7 +486,9 @@ export function createOrders(ctx: DevContext, catalogue: () => Catalogue, hooks:
         return item ? [orderLine(item, quantity, ctx.origin())] : [];
       });
       const itemTotal = round2(items.reduce((sum, item) => sum + item.price * item.quantity, 0));
-      const productGstTotal = round2(items.reduce((sum, item) => sum + item.gstAmount * item.quantity, 0));
+      const productGstTotal = round2(
+        items.reduce((sum, item) => sum + item.gstAmount * item.quantity, 0),
+      );
       const createdAt = now - daysAgo * day;
       const order = create(
         {
@@ -483,8 +517,27 @@ export function createOrders(ctx: DevContext, catalogue: () => Catalogue, hooks:
       }
       advance(order, createdAt + STEP_AT_MS.delivered);
     };
-    past('st-freshmart-bandra', 'cod', [['fm-milk-1-l', 2], ['fm-bread', 1], ['fm-basmati-1-kg', 1]], 3, 'accept');
-    past('st-dailyneeds-andheri', 'online', [['dn-paneer-200-g', 3], ['dn-tea-250-g', 1]], 1, 'partial');
+    past(
+      'st-freshmart-bandra',
+      'cod',
+      [
+        ['fm-milk-1-l', 2],
+        ['fm-bread', 1],
+        ['fm-basmati-1-kg', 1],
+      ],
+      3,
+      'accept',
+    );
+    past(
+      'st-dailyneeds-andheri',
+      'online',
+      [
+        ['dn-paneer-200-g', 3],
+        ['dn-tea-250-g', 1],
+      ],
+      1,
+      'partial',
+    );
   }
 
   function reset() {
@@ -526,8 +579,10 @@ export function createOrders(ctx: DevContext, catalogue: () => Catalogue, hooks:
       const userId = ctx.requireUser(request, reply);
       if (!userId) return reply;
       const order = findOwn(userId, param(request, 'orderId'));
-      if (order.status === 'cancelled') throw conflict('This order is already cancelled', 'already_cancelled');
-      if (FINAL.includes(order.status)) throw conflict('This order has already been delivered', 'already_delivered');
+      if (order.status === 'cancelled')
+        throw conflict('This order is already cancelled', 'already_cancelled');
+      if (FINAL.includes(order.status))
+        throw conflict('This order has already been delivered', 'already_delivered');
       if (order.status !== 'placed' && !awaitingAcceptance(order)) {
         throw conflict(
           `This order can no longer be cancelled: ${order.store.name} has already accepted it.`,
@@ -547,7 +602,9 @@ export function createOrders(ctx: DevContext, catalogue: () => Catalogue, hooks:
     json,
     storeResponds,
     byNumber: (userId, orderNumber) => {
-      const order = orders.find((entry) => entry.userId === userId && entry.orderNumber === orderNumber);
+      const order = orders.find(
+        (entry) => entry.userId === userId && entry.orderNumber === orderNumber,
+      );
       if (order) advance(order);
       return order;
     },

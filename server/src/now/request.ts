@@ -68,7 +68,11 @@ export function text(fields: Fields, key: string, rules: TextRules = {}): string
   return trimmed;
 }
 
-export function requiredText(fields: Fields, key: string, rules: Omit<TextRules, 'required'> = {}): string {
+export function requiredText(
+  fields: Fields,
+  key: string,
+  rules: Omit<TextRules, 'required'> = {},
+): string {
   return text(fields, key, { ...rules, required: true }) as string;
 }
 
@@ -106,7 +110,13 @@ export function queryText(fields: Fields, key: string): string | undefined {
 }
 
 /** A whole number from the query; absent or empty gives the fallback. */
-export function queryInt(fields: Fields, key: string, fallback: number, min: number, max: number): number {
+export function queryInt(
+  fields: Fields,
+  key: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   const raw = queryText(fields, key);
   if (raw === undefined || raw.trim() === '') return fallback;
   if (!/^\d+$/.test(raw.trim()) || Number(raw) < min || Number(raw) > max) {
@@ -154,6 +164,11 @@ export function paginate<T>(list: readonly T[], { page, limit }: Page) {
   const start = (page - 1) * limit;
   return {
     items: list.slice(start, start + limit),
-    pagination: { page, limit, total: list.length, pages: Math.max(1, Math.ceil(list.length / limit)) },
+    pagination: {
+      page,
+      limit,
+      total: list.length,
+      pages: Math.max(1, Math.ceil(list.length / limit)),
+    },
   };
 }

@@ -71,7 +71,11 @@ function sameName(a: string, b: string) {
   return a.localeCompare(b, 'en', { sensitivity: 'accent' }) === 0;
 }
 
-export function registerStoreRoutes(app: FastifyInstance, ctx: DevContext, catalogue: () => Catalogue) {
+export function registerStoreRoutes(
+  app: FastifyInstance,
+  ctx: DevContext,
+  catalogue: () => Catalogue,
+) {
   function findStore(id: string): StoreState {
     const store = catalogue().store(id);
     if (!store) throw notFound('Store not found');
@@ -93,7 +97,8 @@ export function registerStoreRoutes(app: FastifyInstance, ctx: DevContext, catal
     const position = queryPosition(query(request));
     const counts = new Map<string, number>();
     for (const store of storesFor(catalogue(), position)) {
-      for (const name of storeCategoryNames(catalogue(), store.id)) counts.set(name, (counts.get(name) ?? 0) + 1);
+      for (const name of storeCategoryNames(catalogue(), store.id))
+        counts.set(name, (counts.get(name) ?? 0) + 1);
     }
     return ok(
       NOW_CATEGORIES.filter((name) => counts.has(name)).map((name) => ({
@@ -131,11 +136,15 @@ export function registerStoreRoutes(app: FastifyInstance, ctx: DevContext, catal
     const grouped = queryText(fields, 'group') === '1';
     const page = queryPage(fields);
     const families = (catalogue().families.get(store.id) ?? []).filter(
-      (entry) => (!category || sameName(entry.family.category, category)) && (!search || matchesSearch(entry, search)),
+      (entry) =>
+        (!category || sameName(entry.family.category, category)) &&
+        (!search || matchesSearch(entry, search)),
     );
     const records = grouped
       ? families.map((entry) => familyJson(catalogue(), entry, ctx.origin()))
-      : families.flatMap((entry) => entry.items.map((item) => itemJson(catalogue(), item, ctx.origin())));
+      : families.flatMap((entry) =>
+          entry.items.map((item) => itemJson(catalogue(), item, ctx.origin())),
+        );
     const { items, pagination } = paginate(records, page);
     return { ...ok(items), pagination };
   });
@@ -155,7 +164,10 @@ export function registerStoreRoutes(app: FastifyInstance, ctx: DevContext, catal
   };
 
   const brandsOf = (families: Family[]) => {
-    const brands = new Map<string, { _id: string; name: string; logoUrl: string; productCount: number }>();
+    const brands = new Map<
+      string,
+      { _id: string; name: string; logoUrl: string; productCount: number }
+    >();
     for (const entry of families) {
       const id = `b-${slug(entry.family.brand)}`;
       const brand = brands.get(id) ?? {
@@ -180,7 +192,9 @@ export function registerStoreRoutes(app: FastifyInstance, ctx: DevContext, catal
         (!category || sameName(entry.family.category, category)) &&
         (!search || matchesSearch(entry, search)),
     );
-    const records = families.flatMap((entry) => entry.items.map((item) => itemJson(catalogue(), item, ctx.origin())));
+    const records = families.flatMap((entry) =>
+      entry.items.map((item) => itemJson(catalogue(), item, ctx.origin())),
+    );
     const { items, pagination } = paginate(records, queryPage(fields));
     return { ...ok(items), pagination };
   }
@@ -188,20 +202,29 @@ export function registerStoreRoutes(app: FastifyInstance, ctx: DevContext, catal
   app.get('/api/brands', async () => ok(brandsOf(allFamilies(null))));
 
   app.get('/api/brands/:brandId', async (request) => {
-    const brand = brandsOf(allFamilies(null)).find((entry) => entry._id === param(request, 'brandId'));
+    const brand = brandsOf(allFamilies(null)).find(
+      (entry) => entry._id === param(request, 'brandId'),
+    );
     if (!brand) throw notFound('Brand not found');
     return ok(brand);
   });
 
   app.get('/api/categories', async () =>
-    ok(NOW_CATEGORIES.map((name) => ({ _id: slug(name), name, imageUrl: categoryImage(ctx.origin(), name) }))),
+    ok(
+      NOW_CATEGORIES.map((name) => ({
+        _id: slug(name),
+        name,
+        imageUrl: categoryImage(ctx.origin(), name),
+      })),
+    ),
   );
 
   app.get('/api/products', async (request) => productList(query(request)));
 
   app.get('/api/products/brand/:brandId', async (request) => {
     const brandId = param(request, 'brandId');
-    if (!brandsOf(allFamilies(null)).some((entry) => entry._id === brandId)) throw notFound('Brand not found');
+    if (!brandsOf(allFamilies(null)).some((entry) => entry._id === brandId))
+      throw notFound('Brand not found');
     return productList(query(request), brandId);
   });
 
