@@ -10,7 +10,7 @@ export const backendOrigin = 'http://127.0.0.1:4100';
 /** Every test starts from the dev backend's starting data and a browser without a session. */
 export const test = base.extend<{ shot: (name: string) => Promise<void> }>({
   page: async ({ page, request }, use) => {
-    const reset = await request.post(`${backendOrigin}/__dev/reset`);
+    const reset = await request.post(`${backendOrigin}/__dev/reset`, { data: {} });
     expect(reset.ok()).toBeTruthy();
     await use(page);
   },
