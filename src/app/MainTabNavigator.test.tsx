@@ -27,6 +27,22 @@ import { colors } from '@/theme';
 import { MainTabNavigator, cartTabBadge } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
 
+// The tab area is tested on its own: every stack route shows a placeholder naming the route.
+jest.mock('./tabScreens', () => {
+  const actual = jest.requireActual('./tabScreens');
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const placeholders = (screens: Record<string, unknown>) =>
+    Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen]));
+  return {
+    ...actual,
+    homeScreens: placeholders(actual.homeScreens),
+    indiaScreens: placeholders(actual.indiaScreens),
+    cartScreens: placeholders(actual.cartScreens),
+    ordersScreens: placeholders(actual.ordersScreens),
+    profileScreens: placeholders(actual.profileScreens),
+  };
+});
+
 const backend = installFakeBackend();
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

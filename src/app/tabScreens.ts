@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '@/screens/now/HomeScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrdersScreen } from '@/screens/orders/OrdersScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
@@ -24,7 +25,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
  * The trailing comments name the screen each placeholder is waiting for.
  */
 export const homeScreens: { [R in keyof HomeStackParamList]: ComponentType<HomeScreenProps<R>> } = {
-  HomeMain: PlaceholderScreen, // HomeScreen, screens/now/HomeScreen.tsx
+  HomeMain: HomeScreen,
   Store: PlaceholderScreen, // StoreScreen
   ProductDetails: PlaceholderScreen, // ProductDetailsScreen
 };

@@ -1,0 +1,114 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { HomeScreenProps } from '@/app/navigationTypes';
+import { useAuth } from '@/context/AuthProvider';
+import { useCart } from '@/context/CartProvider';
+import type { Address } from '@/context/address';
+import { useLocation } from '@/context/LocationProvider';
+import { colors } from '@/theme';
+import type { Store } from '@/utils/catalogue';
+
+import { AddressSheet } from './home/AddressSheet';
+import { AllIndiaCard } from './home/AllIndiaCard';
+import { HomeSkeleton } from './home/HomeSkeleton';
+import { HomeTopBar } from './home/HomeTopBar';
+import { itemsInCartFor } from './home/homeModel';
+import { LocationBar } from './home/LocationBar';
+import { StoreCard } from './home/StoreCard';
+import { StoresEmpty } from './home/StoresEmpty';
+import { StoresListHeader } from './home/StoresListHeader';
+import { useAddressSheet } from './home/useAddressSheet';
+import { useStoresHome } from './home/useStoresHome';
+
+const storeKey = (store: Store, index: number) => `${index}:${store.id}`;
+
+/** The first screen of Pebo Fast: the stores that deliver to the selected address. */
+export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
+  const { user } = useAuth();
+  const { selectedAddress, setSelectedAddress } = useLocation();
+  const { cart } = useCart();
+  const home = useStoresHome(selectedAddress);
+  const sheet = useAddressSheet();
+
+  const openStore = useCallback(
+    (store: Store) => navigation.navigate('Store', { storeId: store.id, storeName: store.name }),
+    [navigation],
+  );
+  const openCart = useCallback(
+    () => navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'now' } }),
+    [navigation],
+  );
+  const openIndia = useCallback(() => navigation.navigate('India'), [navigation]);
+
+  const { hide: hideSheet } = sheet;
+  const chooseAddress = useCallback(
+    (address: Address) => {
+      setSelectedAddress(address);
+      hideSheet();
+    },
+    [setSelectedAddress, hideSheet],
+  );
+  const addAddress = useCallback(() => {
+    hideSheet();
+    navigation.navigate('Profile', { screen: 'AddEditAddress' });
+  }, [hideSheet, navigation]);
+
+  const renderStore: ListRenderItem<Store> = ({ item }) => (
+    <StoreCard store={item} inCart={itemsInCartFor(item, cart)} onPress={openStore} />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HomeTopBar cartCount={cart.totalItems} onCart={openCart} />
+      <LocationBar address={selectedAddress} onPress={sheet.show} />
+      {home.loading ? (
+        <HomeSkeleton />
+      ) : (
+        <FlatList
+          data={home.stores}
+          keyExtractor={storeKey}
+          renderItem={renderStore}
+          refreshing={home.refreshing}
+          onRefresh={home.refresh}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <StoresListHeader
+              userName={user?.name}
+              storeCount={home.stores.length}
+              nearbyCategories={home.nearbyCategories}
+              selectedCategories={home.selectedCategories}
+              onToggleCategory={home.toggleCategory}
+              onClearCategories={home.clearCategories}
+            />
+          }
+          ListFooterComponent={home.stores.length > 0 ? <AllIndiaCard onPress={openIndia} /> : null}
+          ListEmptyComponent={
+            <StoresEmpty
+              error={home.error}
+              categoriesSelected={home.selectedCategories.length > 0}
+              onRetry={home.refresh}
+              onClearCategories={home.clearCategories}
+              onShopIndia={openIndia}
+              onChangeAddress={sheet.show}
+            />
+          }
+        />
+      )}
+      <AddressSheet
+        visible={sheet.open}
+        loading={sheet.addressesLoading}
+        addresses={sheet.addresses}
+        selected={selectedAddress}
+        onChoose={chooseAddress}
+        onAddNew={addAddress}
+        onClose={hideSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  list: { flexGrow: 1, paddingBottom: 16 },
+});
