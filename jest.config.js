@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests render whole navigators; on a loaded machine the first test of a file can be slow.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '\\.perf-test\\.tsx?$'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
