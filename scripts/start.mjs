@@ -81,7 +81,7 @@ if (!existsSync('node_modules')) run('npm', ['ci']);
 if (buildIsCurrent()) {
   console.log('The web build in dist/ is up to date.');
 } else {
-  run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], buildEnv);
+  run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], buildEnv);
   writeFileSync(STAMP, JSON.stringify(buildEnv));
 }
 

@@ -89,9 +89,14 @@ const devEnv = {
     process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL ?? 'http://127.0.0.1:4100',
   EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? 'dev-key',
 };
-check('bundle-web', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-  env: devEnv,
-});
+check(
+  'bundle-web',
+  bin('expo'),
+  ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    env: devEnv,
+  },
+);
 check(
   'bundle-android',
   bin('expo'),
