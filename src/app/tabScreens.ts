@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { CartScreen } from '@/screens/cart/CartScreen';
+import { CheckoutScreen } from '@/screens/cart/CheckoutScreen';
 import { HomeScreen } from '@/screens/now/HomeScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrdersScreen } from '@/screens/orders/OrdersScreen';
@@ -40,8 +42,8 @@ export const indiaScreens: {
 };
 
 export const cartScreens: { [R in keyof CartStackParamList]: ComponentType<CartScreenProps<R>> } = {
-  CartMain: PlaceholderScreen, // CartScreen
-  Checkout: PlaceholderScreen, // CheckoutScreen
+  CartMain: CartScreen,
+  Checkout: CheckoutScreen,
   IndiaCheckout: PlaceholderScreen, // IndiaCheckoutScreen
 };
 

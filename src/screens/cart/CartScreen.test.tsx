@@ -1,0 +1,278 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
+
+import {
+  BREAD,
+  INDIA_LINES,
+  MILK,
+  navigation,
+  openCart,
+  renderCartApp,
+  serverCart,
+  signIn,
+} from './cartTestHarness';
+
+const backend = installFakeBackend();
+
+const SUMMARY = {
+  itemTotal: 236,
+  productGstTotal: 36,
+  platformFee: 5,
+  platformFeeGst: 0.9,
+  outstandingFee: 0,
+  totalAmount: 241.9,
+  unavailableItems: [],
+  storeOpen: true,
+  deliversToAddress: true,
+};
+const CART = serverCart([MILK, BREAD]);
+
+const summaries = () => backend.sent('GET', '/checkout/summary');
+const syncs = () => backend.sent('GET', '/cart').length;
+const checkoutButton = () => screen.getByRole('button', { name: 'Checkout' });
+const selected = (label: string) =>
+  screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+
+/** Lets every answer already on its way arrive. */
+async function settle() {
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+/** Holds the next summary answer back until the test lets it go. */
+function heldSummary() {
+  let release: (answer: FakeAnswer) => void = () => undefined;
+  backend.once(
+    'GET',
+    '/checkout/summary',
+    () =>
+      new Promise<FakeAnswer>((resolve) => {
+        release = resolve;
+      }),
+  );
+  return (summary: object) => act(async () => release(backend.ok(summary)));
+}
+
+async function showNowCart(summary: object | FakeAnswer = SUMMARY, cart: object = CART) {
+  signIn(backend, { cart });
+  backend.on(
+    'GET',
+    '/checkout/summary',
+    'status' in summary ? (summary as FakeAnswer) : backend.ok(summary),
+  );
+  await renderCartApp({ loaded: `${(cart as { totalItems: number }).totalItems}/0` });
+  await openCart('now');
+  await screen.findByText('Fresh Mart');
+  await settle();
+}
+
+describe('the section', () => {
+  it.each([
+    [
+      'an empty Now cart and two India items open the India view',
+      serverCart([]),
+      undefined,
+      'india',
+    ],
+    ['one Now item opens the Now view', serverCart([BREAD]), undefined, 'now'],
+    ['a named section wins over the carts', serverCart([BREAD]), 'india' as const, 'india'],
+  ])('%s', async (_case, cart, section, shown) => {
+    signIn(backend, { cart, indiaCart: INDIA_LINES });
+    backend.on('GET', '/checkout/summary', backend.ok(SUMMARY));
+    const nowItems = (cart as { totalItems: number }).totalItems;
+    await renderCartApp({ loaded: `${nowItems}/2` });
+    await openCart(section);
+
+    expect(screen.getByText('Cart')).toBeTruthy();
+    expect(selected('Pebo Fast')).toBe(shown === 'now');
+    expect(selected('All India')).toBe(shown === 'india');
+    expect(within(screen.getByTestId('segment-badge-india')).getByText('2')).toBeTruthy();
+    if (shown === 'india') {
+      expect(screen.getByTestId('india-cart-placeholder')).toBeTruthy();
+    } else {
+      expect(await screen.findByText('Bread')).toBeTruthy();
+      expect(within(screen.getByTestId('segment-badge-now')).getByText('1')).toBeTruthy();
+    }
+  });
+
+  it('lands on the Now view when a cart button names it, also when the route already did', async () => {
+    await showNowCart();
+    fireEvent.press(screen.getByRole('button', { name: 'All India' }));
+    expect(screen.getByTestId('india-cart-placeholder')).toBeTruthy();
+    expect(screen.queryByText('Milk')).toBeNull();
+
+    const before = syncs();
+    await openCart('now');
+    expect(await screen.findByText('Milk')).toBeTruthy();
+    expect(selected('Pebo Fast')).toBe(true);
+    await waitFor(() => expect(syncs()).toBe(before + 1));
+  });
+
+  it('syncs the Now cart on switching to it and on coming back into focus', async () => {
+    await showNowCart();
+    const opened = syncs();
+
+    fireEvent.press(screen.getByRole('button', { name: 'All India' }));
+    await settle();
+    expect(syncs()).toBe(opened);
+    fireEvent.press(screen.getByRole('button', { name: 'Pebo Fast' }));
+    await waitFor(() => expect(syncs()).toBe(opened + 1));
+
+    await act(async () => navigation.navigate('Orders', { screen: 'OrdersList' }));
+    await openCart();
+    await waitFor(() => expect(syncs()).toBe(opened + 2));
+  });
+});
+
+describe('the Now cart view', () => {
+  it('shows the store, the lines, the bill of the summary and the footer', async () => {
+    await showNowCart();
+
+    expect(screen.getByText('Fresh Mart')).toBeTruthy();
+    expect(screen.getByText('+ Add more')).toBeTruthy();
+    expect(screen.getByText('Amul')).toBeTruthy();
+    expect(screen.getByText('₹60')).toBeTruthy();
+    expect(screen.getByText('₹45')).toBeTruthy();
+    expect(screen.getByText('Bill details')).toBeTruthy();
+    [
+      ['Item total', '₹200'],
+      ['Platform fee', '₹5'],
+      ['GST', '₹36.90'],
+    ].forEach(([label, value]) => {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(value)).toBeTruthy();
+    });
+    expect(screen.queryByText('Outstanding fee (previous order)')).toBeNull();
+    expect(screen.getByText('To pay')).toBeTruthy();
+    expect(screen.getAllByText('₹241.90')).toHaveLength(2);
+    expect(screen.getByText('3 items · 30-min delivery')).toBeTruthy();
+    expect(checkoutButton()).toBeEnabled();
+    expect(summaries()[0].query.toString()).toBe('latitude=19.076&longitude=72.8777');
+  });
+
+  it('falls back to the cart’s own total, unblocked, when the summary fails', async () => {
+    await showNowCart(backend.fail(500, 'Server down'));
+
+    expect(screen.getByText('Item total')).toBeTruthy();
+    expect(screen.getAllByText('₹105')).toHaveLength(3);
+    expect(screen.queryByText('Platform fee')).toBeNull();
+    expect(screen.queryByText('GST')).toBeNull();
+    expect(checkoutButton()).toBeEnabled();
+  });
+
+  it('names one item in the singular', async () => {
+    await showNowCart(SUMMARY, serverCart([BREAD]));
+    expect(screen.getByText('1 item · 30-min delivery')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a closed store that also does not deliver shows only the closed warning',
+      { storeOpen: false, deliversToAddress: false },
+      'This store is not taking orders right now. Choose another store.',
+    ],
+    [
+      'a store that does not deliver says so',
+      { deliversToAddress: false },
+      'This store does not deliver to your selected address. Change the address or choose another store.',
+    ],
+  ])('%s and blocks checkout', async (_case, extra, warning) => {
+    await showNowCart({ ...SUMMARY, ...extra });
+    expect(screen.getByText(warning)).toBeTruthy();
+    expect(screen.queryAllByText(/^This store/)).toHaveLength(1);
+    expect(checkoutButton()).toBeDisabled();
+  });
+
+  it('marks a line short of stock and blocks checkout until a new summary clears it', async () => {
+    backend.on('PUT', '/cart/update', backend.ok(serverCart([{ ...MILK, quantity: 1 }, BREAD])));
+    await showNowCart({ ...SUMMARY, unavailableItems: ['Milk'] });
+    expect(screen.getAllByText('Not enough stock. Reduce the quantity or remove it.')).toHaveLength(
+      1,
+    );
+    expect(checkoutButton()).toBeDisabled();
+
+    backend.on('GET', '/checkout/summary', backend.ok(SUMMARY));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove one' })[0]);
+    await settle();
+    expect(screen.queryByText('Not enough stock. Reduce the quantity or remove it.')).toBeNull();
+    expect(checkoutButton()).toBeEnabled();
+    expect(backend.sent('PUT', '/cart/update').map((request) => request.body)).toEqual([
+      { productId: 'p1', quantity: 1 },
+    ]);
+  });
+
+  it('asks for one summary per new list of lines and per new address', async () => {
+    backend.on('PUT', '/cart/update', backend.ok(serverCart([MILK, { ...BREAD, quantity: 2 }])));
+    await showNowCart();
+    // The lines on opening, then the cart the focus sync brought.
+    expect(summaries()).toHaveLength(2);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add one' })[1]);
+    await settle();
+    // The optimistic lines and the backend's answer.
+    expect(summaries()).toHaveLength(4);
+
+    fireEvent.press(screen.getByLabelText('Deliver to Work'));
+    await settle();
+    expect(summaries()).toHaveLength(5);
+    expect(summaries()[4].query.toString()).toBe('latitude=12.97&longitude=77.59');
+  });
+
+  it('shows the summary whose answer arrives last', async () => {
+    signIn(backend, { cart: CART });
+    const first = heldSummary();
+    const second = heldSummary();
+    await renderCartApp({ loaded: '3/0' });
+    await openCart('now');
+    await waitFor(() => expect(summaries()).toHaveLength(2));
+
+    await second({ ...SUMMARY, itemTotal: 136 });
+    expect(await screen.findByText('₹100')).toBeTruthy();
+    await first(SUMMARY);
+    expect(await screen.findByText('₹200')).toBeTruthy();
+    expect(screen.queryByText('₹100')).toBeNull();
+  });
+
+  it('removes a line from its stepper at 1, and shows the empty cart after the last', async () => {
+    backend.on('DELETE', '/cart/remove/p2', backend.ok(serverCart([])));
+    await showNowCart(SUMMARY, serverCart([BREAD]));
+    const sentBefore = summaries().length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    expect(await screen.findByText('Your Pebo Fast cart is empty')).toBeTruthy();
+    expect(
+      screen.getByText('Pick a store near you and get it delivered in 30 minutes.'),
+    ).toBeTruthy();
+    expect(backend.sent('DELETE', '/cart/remove/p2')).toHaveLength(1);
+    await settle();
+    expect(summaries()).toHaveLength(sentBefore);
+  });
+});
+
+describe('leaving the Now cart view', () => {
+  it('browses stores from the empty cart', async () => {
+    signIn(backend);
+    await renderCartApp();
+    await openCart('now');
+    fireEvent.press(await screen.findByRole('button', { name: 'Browse stores' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('HomeMain');
+  });
+
+  it('adds more from the cart’s store and opens the checkout', async () => {
+    await showNowCart();
+    fireEvent.press(screen.getByRole('button', { name: 'Add more from Fresh Mart' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Store',
+      params: { storeId: 's1', storeName: 'Fresh Mart' },
+    });
+
+    await openCart('now');
+    fireEvent.press(checkoutButton());
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Checkout');
+  });
+});

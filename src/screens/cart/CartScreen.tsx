@@ -1,0 +1,55 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CartScreenProps, CartSection } from '@/app/navigationTypes';
+import { AppHeader } from '@/components/AppHeader';
+import { Segmented, type SegmentedOption } from '@/components/Segmented';
+import { useCart } from '@/context/CartProvider';
+import { useIndiaCart } from '@/context/IndiaCartProvider';
+import { colors } from '@/theme';
+
+import { IndiaCart } from './IndiaCartView';
+import { NowCart } from './NowCart';
+import { initialSection } from './nowCartModel';
+
+/** The cart tab's first screen: both carts behind one switch. */
+export function CartScreen({ route }: CartScreenProps<'CartMain'>) {
+  const { cart } = useCart();
+  const { count } = useIndiaCart();
+  const params = route.params;
+  const [section, setSection] = useState<CartSection>(() =>
+    initialSection(params?.section, cart.totalItems, count),
+  );
+
+  // Keyed on the params object, not the value: every navigation that names a section makes a
+  // new one, so "go to the Now cart" lands on it even when the route already said "now".
+  const [seenParams, setSeenParams] = useState(params);
+  if (seenParams !== params) {
+    setSeenParams(params);
+    if (params?.section) setSection(params.section);
+  }
+
+  const options = useMemo<SegmentedOption<CartSection>[]>(
+    () => [
+      { value: 'now', label: 'Pebo Fast', icon: 'bolt', badge: cart.totalItems },
+      { value: 'india', label: 'All India', icon: 'local-shipping', badge: count },
+    ],
+    [cart.totalItems, count],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <AppHeader title="Cart" />
+        <Segmented value={section} options={options} onChange={setSection} style={styles.switch} />
+      </View>
+      {section === 'now' ? <NowCart /> : <IndiaCart />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  header: { backgroundColor: colors.bar, paddingBottom: 12 },
+  switch: { marginHorizontal: 12 },
+});

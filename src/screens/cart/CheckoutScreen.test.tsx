@@ -1,0 +1,429 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { apiService } from '@/api/ApiService';
+
+import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
+
+import {
+  BREAD,
+  CartMainTarget,
+  HOME,
+  MILK,
+  navigation,
+  openCheckout,
+  renderCartApp,
+  serverCart,
+  signIn,
+} from './cartTestHarness';
+
+const backend = installFakeBackend();
+
+const SUMMARY = {
+  store: { name: 'Fresh Mart', address: 'Shop 4, Hill Road' },
+  totalItems: 3,
+  itemTotal: 105,
+  productGstTotal: 5,
+  platformFee: 5,
+  gstPercentage: 18,
+  platformFeeGst: 0.9,
+  outstandingFee: 0,
+  deliveryCharge: 0,
+  totalAmount: 110.9,
+  unavailableItems: [],
+  storeOpen: true,
+  deliversToAddress: true,
+  payOnDeliveryAvailable: true,
+  storeAcceptTimeoutMins: 7,
+};
+const SENT_ADDRESS = {
+  street: '12 Hill Road',
+  city: 'Mumbai',
+  state: 'MH',
+  pincode: '400050',
+  latitude: 19.076,
+  longitude: 72.8777,
+};
+const LOADING = 'Loading checkout...';
+
+const summaries = () => backend.sent('GET', '/checkout/summary');
+const syncs = () => backend.sent('GET', '/cart').length;
+const orderButton = (label = 'Place Order') => screen.getByRole('button', { name: label });
+const option = (label: string) => screen.getByRole('radio', { name: label });
+const route = () => navigation.getCurrentRoute();
+
+async function settle() {
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+/** Signs in with a cart, answers the summary and opens the checkout over the cart tab. */
+async function showCheckout(
+  summary: object | FakeAnswer = SUMMARY,
+  { addresses = [HOME] as object[] } = {},
+) {
+  signIn(backend, { cart: serverCart([MILK, BREAD]), addresses });
+  backend.on(
+    'GET',
+    '/checkout/summary',
+    'status' in summary ? (summary as FakeAnswer) : backend.ok(summary),
+  );
+  await renderCartApp({ loaded: '3/0', cartMain: CartMainTarget });
+  await openCheckout();
+  await settle();
+}
+
+describe('loading the summary', () => {
+  it('shows only the loading view until the summary arrives, asked at the selected address', async () => {
+    signIn(backend, { cart: serverCart([MILK, BREAD]) });
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    backend.once('GET', '/checkout/summary', () => new Promise((resolve) => (release = resolve)));
+    await renderCartApp({ loaded: '3/0', cartMain: CartMainTarget });
+    await openCheckout();
+
+    expect(screen.getByText('Checkout')).toBeTruthy();
+    expect(screen.getByText(LOADING)).toBeTruthy();
+    expect(screen.queryByText('Delivery Address')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Place Order' })).toBeNull();
+
+    await act(async () => release(backend.ok(SUMMARY)));
+    await settle();
+    expect(screen.queryByText(LOADING)).toBeNull();
+    expect(screen.getByText('Delivery Address')).toBeTruthy();
+    expect(summaries()).toHaveLength(1);
+    expect(summaries()[0].query.toString()).toBe('latitude=19.076&longitude=72.8777');
+  });
+
+  it.each([
+    ['a refusal with its message', backend.fail(500, 'Cart is empty'), 'Cart is empty'],
+    [
+      'a refusal without a message',
+      { status: 200, body: { success: false } },
+      'Failed to load checkout',
+    ],
+    ['a success without data', { status: 200, body: { success: true } }, 'Failed to load checkout'],
+  ])('%s shows "Error" and goes back to the cart', async (_case, answer, message) => {
+    await showCheckout(answer as FakeAnswer);
+    expect(lastAlert()).toMatchObject({ title: 'Error', message });
+    expect(route()?.name).toBe('CartMain');
+  });
+
+  it('drops a late refusal after the user has gone back already', async () => {
+    signIn(backend, { cart: serverCart([MILK, BREAD]) });
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    backend.once('GET', '/checkout/summary', () => new Promise((resolve) => (release = resolve)));
+    await renderCartApp({ loaded: '3/0', cartMain: CartMainTarget });
+    await openCheckout();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(route()?.name).toBe('CartMain');
+
+    await act(async () => release(backend.fail(500, 'Cart is empty')));
+    await settle();
+    expect(shownAlerts).toHaveLength(0);
+    expect(route()?.name).toBe('CartMain');
+  });
+
+  it('an unexpected failure shows its own message and goes back', async () => {
+    const spy = jest
+      .spyOn(apiService, 'getCheckoutSummary')
+      .mockRejectedValueOnce(new Error('boom'));
+    await showCheckout();
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Failed to load checkout summary',
+    });
+    expect(route()?.name).toBe('CartMain');
+    spy.mockRestore();
+  });
+});
+
+describe('the checkout page', () => {
+  it('shows the address, the store with its promise, the count, payment and the bill', async () => {
+    await showCheckout();
+    [
+      'Home',
+      '12 Hill Road',
+      'Mumbai, MH - 400050',
+      'From Fresh Mart',
+      'Shop 4, Hill Road',
+      "The store confirms your order within 7 minutes. If it doesn't, the order is cancelled and any payment is returned.",
+      'Order Summary',
+      '3 item(s) in cart',
+      'Payment Method',
+      'Pay by UPI or cash when your order arrives',
+      'UPI, Cards, Net Banking',
+      'Bill Details',
+      'Item Total',
+      '₹105.00',
+      '↳ Incl. GST on Products',
+      '₹5.00',
+      'Platform Fee',
+      'GST on Platform Fee (18%)',
+      '₹0.90',
+      'Delivery Charge',
+      'FREE',
+      'Total Amount',
+      'Total',
+    ].forEach((text) => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
+    expect(screen.getAllByText('₹110.90')).toHaveLength(2);
+    expect(screen.queryByText('Outstanding Platform Fee')).toBeNull();
+    expect(screen.queryByText(/does not deliver|not taking orders|Not available at/)).toBeNull();
+    expect(option('Pay on Delivery').props.accessibilityState).toMatchObject({ checked: true });
+    expect(orderButton()).toBeEnabled();
+  });
+
+  it('shows the defaults of a sparse summary: 10 minutes, cash allowed, not blocked', async () => {
+    await showCheckout({ store: { name: 'Corner Shop' }, totalAmount: 50, deliveryCharge: 20 });
+    expect(
+      screen.getByText(
+        "The store confirms your order within 10 minutes. If it doesn't, the order is cancelled and any payment is returned.",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('0 item(s) in cart')).toBeTruthy();
+    expect(screen.getByText('₹20.00')).toBeTruthy();
+    expect(screen.queryByText('↳ Incl. GST on Products')).toBeNull();
+    expect(option('Pay on Delivery').props.accessibilityState).toMatchObject({ checked: true });
+    expect(orderButton()).toBeEnabled();
+  });
+
+  it('says when no address is selected and refuses to place the order', async () => {
+    await showCheckout(SUMMARY, { addresses: [{ ...HOME, isDefault: false }] });
+    expect(summaries()[0].query.toString()).toBe('');
+    expect(screen.getByText('No address selected')).toBeTruthy();
+
+    fireEvent.press(orderButton());
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Please select a delivery address',
+    });
+    expect(backend.sent('POST', '/checkout/cod')).toHaveLength(0);
+  });
+
+  it('follows a newly selected address without asking for a new summary', async () => {
+    await showCheckout();
+    fireEvent.press(screen.getByLabelText('Deliver to Work'));
+    expect(screen.getByText('Bengaluru, KA - 560001')).toBeTruthy();
+    await settle();
+    expect(summaries()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a store that does not deliver',
+      { deliversToAddress: false },
+      'This store does not deliver to the selected address.',
+    ],
+    ['a closed store', { storeOpen: false }, 'This store is not taking orders right now.'],
+    [
+      'an unavailable item',
+      { unavailableItems: ['Milk', 'Bread'] },
+      'Not available at this store right now: Milk, Bread. Update your cart to continue.',
+    ],
+  ])('%s is named in red and blocks the order', async (_case, extra, line) => {
+    await showCheckout({ ...SUMMARY, ...extra });
+    expect(screen.getByText(line)).toHaveStyle({ color: '#D93025' });
+    expect(orderButton()).toBeDisabled();
+  });
+
+  it('an absent deliversToAddress does not block', async () => {
+    const { deliversToAddress: _absent, ...summary } = SUMMARY;
+    await showCheckout(summary);
+    expect(orderButton()).toBeEnabled();
+  });
+});
+
+describe('the payment choice', () => {
+  it('turns online when the store takes online payment only, and cash cannot be picked', async () => {
+    await showCheckout({ ...SUMMARY, payOnDeliveryAvailable: false });
+    expect(screen.getByText('Not available: this store takes online payment only')).toBeTruthy();
+    expect(option('Pay Online').props.accessibilityState).toMatchObject({ checked: true });
+    expect(option('Pay on Delivery').props.accessibilityState).toMatchObject({
+      checked: false,
+      disabled: true,
+    });
+    fireEvent.press(option('Pay on Delivery'));
+    expect(orderButton('Pay & Place Order')).toBeEnabled();
+  });
+
+  it('lets the user switch while cash is allowed, and does not return to cash by itself', async () => {
+    await showCheckout({ ...SUMMARY, payOnDeliveryAvailable: false });
+    // A refusal reloads the summary; now the store takes cash again.
+    backend.on('POST', '/checkout/online', backend.fail(409, 'Store is busy'));
+    backend.on('GET', '/checkout/summary', backend.ok(SUMMARY));
+    fireEvent.press(orderButton('Pay & Place Order'));
+    await settle();
+    expect(option('Pay Online').props.accessibilityState).toMatchObject({ checked: true });
+    expect(orderButton('Pay & Place Order')).toBeTruthy();
+
+    fireEvent.press(option('Pay on Delivery'));
+    expect(orderButton('Place Order')).toBeTruthy();
+    fireEvent.press(option('Pay Online'));
+    expect(orderButton('Pay & Place Order')).toBeTruthy();
+  });
+});
+
+describe('placing the order', () => {
+  it('places a cash order, syncs the cart and opens the order', async () => {
+    backend.on('POST', '/checkout/cod', backend.ok({ _id: 'o9', orderNumber: 'PB9' }));
+    await showCheckout();
+    const before = syncs();
+
+    fireEvent.press(orderButton());
+    await settle();
+    expect(backend.sent('POST', '/checkout/cod').map((request) => request.body)).toEqual([
+      { deliveryAddress: SENT_ADDRESS },
+    ]);
+    expect(syncs()).toBe(before + 1);
+    expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
+    expect(screen.getByText('Order o9')).toBeTruthy();
+    expect(shownAlerts).toHaveLength(0);
+  });
+
+  it('sends one order for two taps that land before the button is redrawn', async () => {
+    backend.on('POST', '/checkout/cod', backend.ok({ _id: 'o9' }));
+    await showCheckout();
+    const { onPress } = screen.UNSAFE_getByProps({ accessibilityLabel: 'Place Order' }).props;
+    await act(async () => {
+      onPress();
+      onPress();
+    });
+    await settle();
+    expect(backend.sent('POST', '/checkout/cod')).toHaveLength(1);
+  });
+
+  it('shows a spinner in the button while the order is on its way', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    backend.once('POST', '/checkout/cod', () => new Promise((resolve) => (release = resolve)));
+    await showCheckout();
+    fireEvent.press(orderButton());
+    await settle();
+    expect(screen.getByTestId('placing-order')).toBeTruthy();
+    expect(orderButton()).toBeDisabled();
+    await act(async () => release(backend.ok({ _id: 'o9' })));
+    await settle();
+    expect(route()?.name).toBe('OrderDetail');
+  });
+
+  it('pays online through the simulated gateway, then confirms and opens the order', async () => {
+    backend.on(
+      'POST',
+      '/checkout/online',
+      backend.ok({ _id: 'o5', paymentSessionId: 'sess_1', order: { orderNumber: 'PB5' } }),
+    );
+    backend.on('POST', '/checkout/confirm/PB5', backend.ok({ _id: 'o5' }));
+    await showCheckout();
+    fireEvent.press(option('Pay Online'));
+    const before = syncs();
+
+    fireEvent.press(orderButton('Pay & Place Order'));
+    await settle();
+    expect(backend.sent('POST', '/checkout/online').map((request) => request.body)).toEqual([
+      { deliveryAddress: SENT_ADDRESS },
+    ]);
+    expect(lastAlert()).toMatchObject({
+      title: 'Payment Required',
+      message:
+        'In production, Cashfree payment gateway would open here. Simulating payment confirmation...',
+      options: { cancelable: false },
+    });
+    expect(lastAlert()?.buttons?.map((button) => button.text)).toEqual(['Confirm Payment']);
+    // Placing is over once the order is answered, before the payment.
+    expect(screen.queryByTestId('placing-order')).toBeNull();
+    expect(route()?.name).toBe('Checkout');
+
+    await act(async () => pressAlertButton('Confirm Payment'));
+    await settle();
+    const confirmations = backend.sent('POST', '/checkout/confirm/PB5');
+    expect(confirmations).toHaveLength(1);
+    expect(confirmations[0].rawBody).toBeUndefined();
+    expect(syncs()).toBe(before + 1);
+    expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o5' } });
+  });
+
+  it('opens an online order at once when there is no payment session', async () => {
+    backend.on(
+      'POST',
+      '/checkout/online',
+      backend.ok({ _id: 'o6', order: { orderNumber: 'PB6' } }),
+    );
+    await showCheckout({ ...SUMMARY, payOnDeliveryAvailable: false });
+    fireEvent.press(orderButton('Pay & Place Order'));
+    await settle();
+    expect(shownAlerts).toHaveLength(0);
+    expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o6' } });
+  });
+
+  it('stays on the checkout without a word when the payment confirmation is refused', async () => {
+    backend.on(
+      'POST',
+      '/checkout/online',
+      backend.ok({ _id: 'o5', paymentSessionId: 'sess_1', order: { orderNumber: 'PB5' } }),
+    );
+    backend.on('POST', '/checkout/confirm/PB5', backend.fail(409, 'Payment closed'));
+    await showCheckout({ ...SUMMARY, payOnDeliveryAvailable: false });
+    fireEvent.press(orderButton('Pay & Place Order'));
+    await settle();
+    const before = syncs();
+    await act(async () => pressAlertButton('Confirm Payment'));
+    await settle();
+    expect(shownAlerts).toHaveLength(1);
+    expect(syncs()).toBe(before);
+    expect(route()?.name).toBe('Checkout');
+    expect(orderButton('Pay & Place Order')).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'with the backend’s message',
+      backend.fail(409, 'Milk is out of stock'),
+      'Milk is out of stock',
+    ],
+    ['without one', { status: 200, body: { success: false } }, 'Failed to place order'],
+  ])(
+    'a refused order is reported %s, then the cart is synced and the summary reloaded',
+    async (_case, answer, message) => {
+      backend.on('POST', '/checkout/cod', answer as FakeAnswer);
+      await showCheckout();
+      const before = syncs();
+      let release: (answer: FakeAnswer) => void = () => undefined;
+      backend.once('GET', '/checkout/summary', () => new Promise((resolve) => (release = resolve)));
+
+      fireEvent.press(orderButton());
+      await settle();
+      expect(lastAlert()).toMatchObject({ title: 'Could not place order', message });
+      expect(syncs()).toBe(before + 1);
+      expect(summaries()).toHaveLength(2);
+      expect(screen.getByText(LOADING)).toBeTruthy();
+
+      await act(async () => release(backend.ok({ ...SUMMARY, unavailableItems: ['Milk'] })));
+      await settle();
+      expect(
+        screen.getByText(
+          'Not available at this store right now: Milk. Update your cart to continue.',
+        ),
+      ).toBeTruthy();
+      expect(orderButton()).toBeDisabled();
+      expect(route()?.name).toBe('Checkout');
+    },
+  );
+
+  it('an unexpected failure asks the user to try again and leaves the screen as it was', async () => {
+    const spy = jest.spyOn(apiService, 'placeOrderCOD').mockRejectedValueOnce(new Error('boom'));
+    await showCheckout();
+    const before = syncs();
+    fireEvent.press(orderButton());
+    await settle();
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Failed to place order. Please try again.',
+    });
+    expect(syncs()).toBe(before);
+    expect(summaries()).toHaveLength(1);
+    expect(orderButton()).toBeEnabled();
+    spy.mockRestore();
+  });
+});

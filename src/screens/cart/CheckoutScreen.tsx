@@ -1,0 +1,96 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CartScreenProps } from '@/app/navigationTypes';
+import { AppHeader } from '@/components/AppHeader';
+import { useCartActions } from '@/context/CartProvider';
+import { useLocation } from '@/context/LocationProvider';
+import { colors } from '@/theme';
+
+import { orderButtonLabel } from './checkoutModel';
+import {
+  AddressSection,
+  BillSection,
+  OrderFooter,
+  OrderSummarySection,
+  PaymentSection,
+  StoreSection,
+} from './CheckoutSections';
+import { useCheckout } from './useCheckout';
+
+/** Places the Pebo Fast cart's order, paid on delivery or online. */
+export function CheckoutScreen({ navigation }: CartScreenProps<'Checkout'>) {
+  const { selectedAddress } = useLocation();
+  const { syncCart } = useCartActions();
+
+  const openOrder = useCallback(
+    (orderId: string | undefined) => {
+      // initial: false keeps the orders list under the detail when the tab opens for the first time.
+      if (orderId) {
+        navigation.navigate('Orders', {
+          screen: 'OrderDetail',
+          params: { orderId },
+          initial: false,
+        });
+      } else {
+        navigation.navigate('Orders', { screen: 'OrdersList' });
+      }
+    },
+    [navigation],
+  );
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('CartMain');
+  }, [navigation]);
+
+  const checkout = useCheckout({ selectedAddress, syncCart, openOrder, leave });
+  const { summary } = checkout;
+  const header = <AppHeader title="Checkout" onBack={() => navigation.goBack()} />;
+
+  if (checkout.loading) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.primary} />
+          <Text style={styles.loadingText}>Loading checkout...</Text>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      {summary ? (
+        <>
+          <ScrollView contentContainerStyle={styles.body}>
+            <AddressSection address={selectedAddress} />
+            <StoreSection summary={summary} />
+            <OrderSummarySection totalItems={summary.totalItems} />
+            <PaymentSection
+              choice={checkout.choice}
+              cashAllowed={checkout.cashAllowed}
+              onChoose={checkout.choose}
+            />
+            <BillSection summary={summary} />
+          </ScrollView>
+          <OrderFooter
+            totalAmount={summary.totalAmount}
+            label={orderButtonLabel(checkout.choice)}
+            placing={checkout.placing}
+            disabled={checkout.placing || checkout.blocked}
+            onPlace={checkout.placeOrder}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  loadingText: { color: colors.inkSoft, fontSize: 14 },
+  body: { paddingBottom: 16 },
+});

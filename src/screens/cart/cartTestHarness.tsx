@@ -1,0 +1,239 @@
+/**
+ * Test harness of the cart tab: the real holders over a fake backend, and a small navigator
+ * with the routes the cart screens lead to. Used by tests only.
+ */
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type {
+  CartScreenProps,
+  CartSection,
+  CartStackParamList,
+  HomeScreenProps,
+  HomeStackParamList,
+  MainTabParamList,
+  OrdersScreenProps,
+  OrdersStackParamList,
+} from '@/app/navigationTypes';
+import { toAddress } from '@/context/address';
+import { AuthProvider } from '@/context/AuthProvider';
+import { CartProvider, useCart } from '@/context/CartProvider';
+import { IndiaCartProvider, useIndiaCart } from '@/context/IndiaCartProvider';
+import { LocationProvider, useLocation } from '@/context/LocationProvider';
+
+import type { FakeAnswer, FakeBackend } from '../../../test/fakeBackend';
+import { resetCredentialStore } from '../../../test/mocks/credentialStore';
+import { resetDeviceStore } from '../../../test/mocks/deviceStore';
+import { CartScreen } from './CartScreen';
+import { CheckoutScreen } from './CheckoutScreen';
+
+export const HOME = {
+  _id: 'a1',
+  label: 'Home',
+  street: '12 Hill Road',
+  city: 'Mumbai',
+  state: 'MH',
+  pincode: '400050',
+  latitude: 19.076,
+  longitude: 72.8777,
+  isDefault: true,
+};
+export const WORK = {
+  _id: 'a2',
+  street: '5 MG Road',
+  city: 'Bengaluru',
+  state: 'KA',
+  pincode: '560001',
+  latitude: 12.97,
+  longitude: 77.59,
+  isDefault: false,
+};
+
+export interface ServerLine {
+  productId: string;
+  name: string;
+  price: number;
+  quantity: number;
+  brand?: string;
+  imageUrl?: string;
+}
+
+/** A server cart of Fresh Mart with these lines and the backend's totals. */
+export function serverCart(lines: ServerLine[]): object {
+  return {
+    store: { id: 's1', name: 'Fresh Mart' },
+    items: lines,
+    totalItems: lines.reduce((sum, line) => sum + line.quantity, 0),
+    totalAmount: lines.reduce((sum, line) => sum + line.quantity * line.price, 0),
+  };
+}
+
+export const MILK: ServerLine = {
+  productId: 'p1',
+  name: 'Milk',
+  price: 30,
+  quantity: 2,
+  brand: 'Amul',
+};
+export const BREAD: ServerLine = { productId: 'p2', name: 'Bread', price: 45, quantity: 1 };
+
+/** Two All India lines as the device keeps them. */
+export const INDIA_LINES = JSON.stringify([
+  {
+    productId: 'i1',
+    listingId: 'i1',
+    name: 'Kettle',
+    brand: 'B',
+    image: '',
+    price: 900,
+    quantity: 1,
+  },
+  { productId: 'i2', listingId: 'i2', name: 'Mug', brand: 'B', image: '', price: 100, quantity: 1 },
+]);
+
+interface SignIn {
+  cart?: object | FakeAnswer;
+  addresses?: object[];
+  indiaCart?: string;
+}
+
+function isAnswer(value: object): value is FakeAnswer {
+  return 'status' in value || 'body' in value;
+}
+
+/** Signs a user in; the cart is the server's cart record (or a ready answer). */
+export function signIn(backend: FakeBackend, { cart, addresses = [HOME], indiaCart }: SignIn = {}) {
+  resetDeviceStore({
+    '@pebo_user_session': '{}',
+    ...(indiaCart === undefined ? {} : { 'india.cart': indiaCart }),
+  });
+  resetCredentialStore('tok');
+  backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', name: 'A', email: 'a@b.in' }));
+  backend.on('GET', '/addresses', backend.ok(addresses));
+  const answer = cart === undefined ? backend.ok(serverCart([])) : cart;
+  backend.on('GET', '/cart', isAnswer(answer) ? answer : backend.ok(answer));
+}
+
+export const navigation = createNavigationContainerRef<MainTabParamList>();
+
+const Tabs = createNativeStackNavigator<MainTabParamList>();
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+const CartStack = createNativeStackNavigator<CartStackParamList>();
+const OrdersStack = createNativeStackNavigator<OrdersStackParamList>();
+const noHeader = { headerShown: false, animation: 'none' } as const;
+
+/** Shows what both carts hold, so a test can wait until they are loaded. */
+function HomeTarget() {
+  const { cart } = useCart();
+  const { count } = useIndiaCart();
+  return <Text>{`Stores home ${cart.totalItems}/${count}`}</Text>;
+}
+function StoreTarget({ route }: HomeScreenProps<'Store'>) {
+  return <Text>{`Store ${route.params.storeId} ${route.params.storeName}`}</Text>;
+}
+const IndiaTarget = () => <Text>All India home</Text>;
+export const CartMainTarget = () => <Text>Cart main</Text>;
+const OrdersTarget = () => <Text>Orders list</Text>;
+function OrderTarget({ route }: OrdersScreenProps<'OrderDetail'>) {
+  return <Text>{`Order ${route.params.orderId}`}</Text>;
+}
+
+/** Lets a test change the selected address from outside the screens. */
+function AddressSwitch() {
+  const { setSelectedAddress } = useLocation();
+  return (
+    <Pressable
+      accessibilityLabel="Deliver to Work"
+      onPress={() => setSelectedAddress(toAddress(WORK))}
+    >
+      <Text>switch</Text>
+    </Pressable>
+  );
+}
+
+type CartMain = ComponentType<CartScreenProps<'CartMain'>>;
+// Chosen per render call; the tab components stay the same across redraws.
+let cartMainScreen: CartMain = CartScreen;
+const CartMainRoute = (props: CartScreenProps<'CartMain'>) => {
+  const Screen = cartMainScreen;
+  return <Screen {...props} />;
+};
+
+const NowTab = () => (
+  <HomeStack.Navigator screenOptions={noHeader}>
+    <HomeStack.Screen name="HomeMain" component={HomeTarget} />
+    <HomeStack.Screen name="Store" component={StoreTarget} />
+  </HomeStack.Navigator>
+);
+const CartTab = () => (
+  <CartStack.Navigator screenOptions={noHeader}>
+    <CartStack.Screen name="CartMain" component={CartMainRoute} />
+    <CartStack.Screen name="Checkout" component={CheckoutScreen} />
+  </CartStack.Navigator>
+);
+const OrdersTab = () => (
+  <OrdersStack.Navigator screenOptions={noHeader}>
+    <OrdersStack.Screen name="OrdersList" component={OrdersTarget} />
+    <OrdersStack.Screen name="OrderDetail" component={OrderTarget} />
+  </OrdersStack.Navigator>
+);
+
+/** Like the app's root: the tabs open once the default address is known. */
+function Tabbed() {
+  const { addressLoaded } = useLocation();
+  if (!addressLoaded) return null;
+  return (
+    <NavigationContainer ref={navigation}>
+      <Tabs.Navigator screenOptions={noHeader}>
+        <Tabs.Screen name="Now" component={NowTab} />
+        <Tabs.Screen name="India" component={IndiaTarget} />
+        <Tabs.Screen name="Cart" component={CartTab} />
+        <Tabs.Screen name="Orders" component={OrdersTab} />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/**
+ * Renders the app's holders with the tabs and waits until both carts show `loaded`
+ * ("Now items/India items"). The cart tab's first screen is the real cart screen unless told.
+ */
+export async function renderCartApp({
+  loaded = '0/0',
+  cartMain = CartScreen,
+}: { loaded?: string; cartMain?: CartMain } = {}) {
+  cartMainScreen = cartMain;
+  render(
+    <AuthProvider>
+      <LocationProvider>
+        <CartProvider>
+          <IndiaCartProvider>
+            <AddressSwitch />
+            <Tabbed />
+          </IndiaCartProvider>
+        </CartProvider>
+      </LocationProvider>
+    </AuthProvider>,
+  );
+  await screen.findByText(`Stores home ${loaded}`);
+}
+
+/** Goes to the cart tab as the tab bar (no section) or a cart button (a section) does. */
+export async function openCart(section?: CartSection) {
+  await act(async () => {
+    navigation.navigate('Cart', {
+      screen: 'CartMain',
+      params: section === undefined ? undefined : { section },
+    });
+  });
+}
+
+/** Opens the checkout over a stand-in cart screen. */
+export async function openCheckout() {
+  await act(async () => {
+    navigation.navigate('Cart', { screen: 'Checkout', initial: false });
+  });
+}

@@ -1,0 +1,171 @@
+/** The Now checkout's pure rules: money text, bill rows, the store's red lines, payment choice. */
+import type { DeliveryAddressInput } from '@/api/ApiService';
+import type { Address } from '@/context/address';
+import { isRecord } from '@/utils/catalogueValues';
+
+import type { CheckoutSummary } from './checkoutSummary';
+
+export type PaymentChoice = 'cod' | 'online';
+
+/**
+ * Rounds to the paisa, halves upward. Going through 15 significant digits first removes the
+ * binary noise that would turn 1.005 (stored as 1.00499…) into 1.00.
+ */
+function roundToPaise(amount: number): number {
+  if (!Number.isFinite(amount)) return 0;
+  return Math.round(Number((amount * 100).toPrecision(15))) / 100;
+}
+
+/** "₹1234.50": the checkout writes every amount with exactly two decimals, without grouping. */
+export function money(amount: number): string {
+  const rounded = roundToPaise(amount);
+  return `₹${(rounded === 0 ? 0 : rounded).toFixed(2)}`;
+}
+
+export type BillRowKind = 'normal' | 'muted' | 'highlight' | 'total';
+
+export interface CheckoutBillRow {
+  key: string;
+  label: string;
+  /** A second, smaller line under the label. */
+  note?: string;
+  value: string;
+  kind: BillRowKind;
+}
+
+export function checkoutBillRows(summary: CheckoutSummary): CheckoutBillRow[] {
+  const rows: CheckoutBillRow[] = [
+    { key: 'items', label: 'Item Total', value: money(summary.itemTotal), kind: 'normal' },
+  ];
+  if (summary.productGstTotal > 0) {
+    rows.push({
+      key: 'productGst',
+      label: '↳ Incl. GST on Products',
+      value: money(summary.productGstTotal),
+      kind: 'muted',
+    });
+  }
+  rows.push(
+    { key: 'fee', label: 'Platform Fee', value: money(summary.platformFee), kind: 'normal' },
+    {
+      key: 'feeGst',
+      label:
+        summary.gstPercentage === undefined
+          ? 'GST on Platform Fee'
+          : `GST on Platform Fee (${summary.gstPercentage}%)`,
+      value: money(summary.platformFeeGst),
+      kind: 'normal',
+    },
+  );
+  if (summary.outstandingFee > 0) {
+    rows.push({
+      key: 'outstanding',
+      label: 'Outstanding Platform Fee',
+      note: 'From previous order',
+      value: money(summary.outstandingFee),
+      kind: 'highlight',
+    });
+  }
+  rows.push(
+    {
+      key: 'delivery',
+      label: 'Delivery Charge',
+      value: summary.deliveryCharge === 0 ? 'FREE' : money(summary.deliveryCharge),
+      kind: 'normal',
+    },
+    { key: 'total', label: 'Total Amount', value: money(summary.totalAmount), kind: 'total' },
+  );
+  return rows;
+}
+
+/** The red lines of the store block: why the store cannot take this order now. */
+export function storeProblems(summary: CheckoutSummary): string[] {
+  const lines: string[] = [];
+  if (!summary.deliversToAddress)
+    lines.push('This store does not deliver to the selected address.');
+  if (!summary.storeOpen) lines.push('This store is not taking orders right now.');
+  if (summary.unavailableItems.length > 0) {
+    lines.push(
+      `Not available at this store right now: ${summary.unavailableItems.join(', ')}. Update your cart to continue.`,
+    );
+  }
+  return lines;
+}
+
+export function acceptancePromise(minutes: number): string {
+  return `The store confirms your order within ${minutes} minutes. If it doesn't, the order is cancelled and any payment is returned.`;
+}
+
+/** Cash is allowed unless the summary says the store takes online payment only. */
+export function cashAllowed(summary: CheckoutSummary | null): boolean {
+  return summary === null || summary.payOnDeliveryAvailable;
+}
+
+/** The choice once cash stops being allowed; it never goes back to cash by itself. */
+export function choiceWhenCash(choice: PaymentChoice, allowed: boolean): PaymentChoice {
+  return allowed ? choice : 'online';
+}
+
+/** What a tap on an option leaves chosen: cash only while it is allowed. */
+export function pickedChoice(
+  current: PaymentChoice,
+  picked: PaymentChoice,
+  allowed: boolean,
+): PaymentChoice {
+  return picked === 'cod' && !allowed ? current : picked;
+}
+
+export function orderButtonLabel(choice: PaymentChoice): string {
+  return choice === 'cod' ? 'Place Order' : 'Pay & Place Order';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The lines of the address section; the label only when the address has one. */
+export function addressLines(address: Address): string[] {
+  const label = text(address.label);
+  const place = `${text(address.city)}, ${text(address.state)} - ${text(address.pincode)}`;
+  return [...(label ? [label] : []), text(address.street), place];
+}
+
+/** What goes with an order: the address's place and position, never its id or label. */
+export function deliveryAddressOf(address: Address): DeliveryAddressInput {
+  const { street, city, state, pincode, latitude, longitude } = address;
+  return { street, city, state, pincode, latitude, longitude };
+}
+
+/** An identifier of a record as sent: a non-empty text, or a number written out. */
+function idOf(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+export interface PlacedOrder {
+  /** The new order's id; undefined when the answer lacks one. */
+  orderId: string | undefined;
+  /** Present only for an online order that still has to be paid. */
+  paymentSessionId: string | undefined;
+  orderNumber: string | undefined;
+}
+
+/** The parts of a successful place-order answer's `data` that the checkout acts on. */
+export function placedOrderOf(data: unknown): PlacedOrder {
+  if (!isRecord(data)) {
+    return { orderId: undefined, paymentSessionId: undefined, orderNumber: undefined };
+  }
+  const order = isRecord(data.order) ? data.order : {};
+  const session = data.paymentSessionId;
+  return {
+    orderId: idOf(data._id) ?? idOf(order._id),
+    paymentSessionId: typeof session === 'string' && session !== '' ? session : undefined,
+    orderNumber: idOf(order.orderNumber) ?? idOf(data.orderNumber),
+  };
+}
+
+/** The id of a record answered by the backend, e.g. the paid order of a confirmation. */
+export function recordIdOf(data: unknown): string | undefined {
+  return isRecord(data) ? idOf(data._id) : undefined;
+}

@@ -1,0 +1,91 @@
+/**
+ * The backend's checkout summary of the Now cart at a delivery position, read from its loose
+ * record. Both the cart view and the checkout read it; neither ever throws on what arrives.
+ */
+import { isRecord, textsOf } from '@/utils/catalogueValues';
+
+export interface SummaryStore {
+  name: string;
+  address: string;
+}
+
+export interface CheckoutSummary {
+  /** Null when the summary names no store. */
+  store: SummaryStore | null;
+  /** Only the value false counts: an absent field never blocks. */
+  deliversToAddress: boolean;
+  storeOpen: boolean;
+  /** Product names the store cannot supply in the chosen quantity. */
+  unavailableItems: string[];
+  storeAcceptTimeoutMins: number;
+  totalItems: number;
+  payOnDeliveryAvailable: boolean;
+  /** Rupees; absent or unreadable amounts count as 0. */
+  itemTotal: number;
+  /** GST on products, contained in `itemTotal`. */
+  productGstTotal: number;
+  platformFee: number;
+  /** The platform-fee GST rate in percent; undefined when not sent. */
+  gstPercentage: number | undefined;
+  platformFeeGst: number;
+  /** An unpaid fee of an earlier order, charged with this one. */
+  outstandingFee: number;
+  deliveryCharge: number;
+  totalAmount: number;
+}
+
+export const DEFAULT_ACCEPT_TIMEOUT_MINS = 10;
+
+/** A finite number, or a text holding one ("49.50"); else undefined. */
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The summary of the answer's `data`, or null when it is not a record. */
+export function toCheckoutSummary(data: unknown): CheckoutSummary | null {
+  if (!isRecord(data)) return null;
+  const store = isRecord(data.store)
+    ? { name: textOf(data.store.name), address: textOf(data.store.address) }
+    : null;
+  const amount = (key: string) => numberOf(data[key]) ?? 0;
+  return {
+    store,
+    deliversToAddress: data.deliversToAddress !== false,
+    storeOpen: data.storeOpen !== false,
+    unavailableItems: textsOf(data.unavailableItems),
+    storeAcceptTimeoutMins: numberOf(data.storeAcceptTimeoutMins) ?? DEFAULT_ACCEPT_TIMEOUT_MINS,
+    totalItems: amount('totalItems'),
+    payOnDeliveryAvailable: data.payOnDeliveryAvailable !== false,
+    itemTotal: amount('itemTotal'),
+    productGstTotal: amount('productGstTotal'),
+    platformFee: amount('platformFee'),
+    gstPercentage: numberOf(data.gstPercentage),
+    platformFeeGst: amount('platformFeeGst'),
+    outstandingFee: amount('outstandingFee'),
+    deliveryCharge: amount('deliveryCharge'),
+    totalAmount: amount('totalAmount'),
+  };
+}
+
+/** The summary carried by a successful answer; null for a refusal or an answer without one. */
+export function answeredSummary(answer: {
+  success?: unknown;
+  data?: unknown;
+}): CheckoutSummary | null {
+  return answer.success === true ? toCheckoutSummary(answer.data) : null;
+}
+
+/** Neither view lets an order through while the store cannot serve it. */
+export function isBlocked(summary: CheckoutSummary | null): boolean {
+  if (!summary) return false;
+  return !summary.deliversToAddress || !summary.storeOpen || summary.unavailableItems.length > 0;
+}

@@ -1,0 +1,103 @@
+import { EMPTY_CART, type Cart } from '@/context/nowCart';
+
+import { toCheckoutSummary, type CheckoutSummary } from './checkoutSummary';
+import {
+  NOT_DELIVERING_WARNING,
+  STORE_CLOSED_WARNING,
+  cartBill,
+  footerNote,
+  initialSection,
+  isShortOfStock,
+  storeWarning,
+} from './nowCartModel';
+
+const summary = (fields: object) => toCheckoutSummary(fields) as CheckoutSummary;
+const cart: Cart = { ...EMPTY_CART, totalAmount: 105, totalItems: 3 };
+
+describe('initialSection', () => {
+  it.each([
+    [undefined, 0, 2, 'india'],
+    [undefined, 1, 2, 'now'],
+    [undefined, 0, 0, 'now'],
+    ['india', 3, 0, 'india'],
+    ['now', 0, 2, 'now'],
+  ] as const)('requested %p, %p Now items, %p India items: %p', (requested, now, india, shown) => {
+    expect(initialSection(requested, now, india)).toBe(shown);
+  });
+});
+
+describe('storeWarning', () => {
+  it.each([
+    [null, null],
+    [summary({}), null],
+    [summary({ storeOpen: false, deliversToAddress: false }), STORE_CLOSED_WARNING],
+    [summary({ storeOpen: false }), STORE_CLOSED_WARNING],
+    [summary({ deliversToAddress: false }), NOT_DELIVERING_WARNING],
+  ])('%#: %p', (given, warning) => {
+    expect(storeWarning(given)).toBe(warning);
+  });
+});
+
+it('marks only lines whose name the summary lists', () => {
+  const short = summary({ unavailableItems: ['Milk'] });
+  expect(isShortOfStock(short, 'Milk')).toBe(true);
+  expect(isShortOfStock(short, 'milk')).toBe(false);
+  expect(isShortOfStock(null, 'Milk')).toBe(false);
+});
+
+describe('cartBill', () => {
+  const SUMMARY = {
+    itemTotal: 236,
+    productGstTotal: 36,
+    platformFee: 5,
+    platformFeeGst: 0.9,
+    totalAmount: 241.9,
+  };
+
+  it.each([
+    [
+      'a summary',
+      summary(SUMMARY),
+      [
+        ['Item total', '₹200'],
+        ['Platform fee', '₹5'],
+        ['GST', '₹36.90'],
+      ],
+      241.9,
+    ],
+    [
+      'an outstanding fee',
+      summary({ ...SUMMARY, outstandingFee: 12, totalAmount: 253.9 }),
+      [
+        ['Item total', '₹200'],
+        ['Platform fee', '₹5'],
+        ['GST', '₹36.90'],
+        ['Outstanding fee (previous order)', '₹12'],
+      ],
+      253.9,
+    ],
+    [
+      'a summary without product GST',
+      summary({ itemTotal: 100, platformFee: 5, platformFeeGst: 0.9, totalAmount: 105.9 }),
+      [
+        ['Item total', '₹100'],
+        ['Platform fee', '₹5'],
+        ['GST', '₹0.90'],
+      ],
+      105.9,
+    ],
+    ['no summary', null, [['Item total', '₹105']], 105],
+  ])('%s', (_case, given, rows, toPay) => {
+    const bill = cartBill(given, cart);
+    expect(bill.rows.map((row) => [row.label, row.value])).toEqual(rows);
+    expect(bill.toPay).toBe(toPay);
+  });
+});
+
+it.each([
+  [1, '1 item · 30-min delivery'],
+  [0, '0 items · 30-min delivery'],
+  [3, '3 items · 30-min delivery'],
+])('footerNote(%p)', (count, note) => {
+  expect(footerNote(count)).toBe(note);
+});

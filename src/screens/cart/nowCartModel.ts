@@ -1,0 +1,76 @@
+/** What the Now cart view shows, worked out from the cart and its checkout summary. */
+import type { Cart } from '@/context/CartProvider';
+import type { CartSection } from '@/app/navigationTypes';
+import { rupees } from '@/theme';
+
+import type { CheckoutSummary } from './checkoutSummary';
+
+export const STORE_CLOSED_WARNING =
+  'This store is not taking orders right now. Choose another store.';
+export const NOT_DELIVERING_WARNING =
+  'This store does not deliver to your selected address. Change the address or choose another store.';
+export const LOW_STOCK_NOTE = 'Not enough stock. Reduce the quantity or remove it.';
+
+/** The section the cart screen opens on when the route names none. */
+export function initialSection(
+  requested: CartSection | undefined,
+  nowItems: number,
+  indiaItems: number,
+): CartSection {
+  if (requested) return requested;
+  return indiaItems >= 1 && !(nowItems > 0) ? 'india' : 'now';
+}
+
+/** The one warning about the store; a closed store wins over one that does not deliver. */
+export function storeWarning(summary: CheckoutSummary | null): string | null {
+  if (!summary) return null;
+  if (!summary.storeOpen) return STORE_CLOSED_WARNING;
+  if (!summary.deliversToAddress) return NOT_DELIVERING_WARNING;
+  return null;
+}
+
+/** Whether a line's product is one the summary names as short of stock. */
+export function isShortOfStock(summary: CheckoutSummary | null, productName: string): boolean {
+  return summary !== null && summary.unavailableItems.includes(productName);
+}
+
+export interface CartBillLine {
+  label: string;
+  value: string;
+}
+
+export interface CartBill {
+  rows: CartBillLine[];
+  toPay: number;
+}
+
+/**
+ * The bill card. Without a summary (none yet, or the request failed) the cart's own total is
+ * both the item total and the amount to pay.
+ */
+export function cartBill(summary: CheckoutSummary | null, cart: Cart): CartBill {
+  if (!summary) {
+    return {
+      rows: [{ label: 'Item total', value: rupees(cart.totalAmount) }],
+      toPay: cart.totalAmount,
+    };
+  }
+  const rows: CartBillLine[] = [
+    // The item total includes GST on products; the bill lists that GST on its own row.
+    { label: 'Item total', value: rupees(summary.itemTotal - summary.productGstTotal) },
+    { label: 'Platform fee', value: rupees(summary.platformFee) },
+    { label: 'GST', value: rupees(summary.productGstTotal + summary.platformFeeGst) },
+  ];
+  if (summary.outstandingFee > 0) {
+    rows.push({
+      label: 'Outstanding fee (previous order)',
+      value: rupees(summary.outstandingFee),
+    });
+  }
+  return { rows, toPay: summary.totalAmount };
+}
+
+/** "3 items · 30-min delivery", with "item" for one. */
+export function footerNote(totalItems: number): string {
+  return `${totalItems} ${totalItems === 1 ? 'item' : 'items'} · 30-min delivery`;
+}
