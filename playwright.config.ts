@@ -19,6 +19,7 @@ function chromiumPath(): string {
 }
 
 const PORT = 4100;
+const NO_KEY_PORT = 4101;
 
 export default defineConfig({
   testDir: './e2e',
@@ -47,11 +48,21 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node_modules/.bin/tsx server/src/main.ts`,
-    url: `http://127.0.0.1:${PORT}/api/health`,
-    env: { PORT: String(PORT) },
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `node_modules/.bin/tsx server/src/main.ts`,
+      url: `http://127.0.0.1:${PORT}/api/health`,
+      env: { PORT: String(PORT) },
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // Serves the build made without a Google key (dist-nokey/), with its own state.
+      command: `node_modules/.bin/tsx server/src/main.ts`,
+      url: `http://127.0.0.1:${NO_KEY_PORT}/api/health`,
+      env: { PORT: String(NO_KEY_PORT), STATIC_DIR: 'dist-nokey' },
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -6,12 +6,16 @@ import { test as base, expect, type Page } from '@playwright/test';
 const SHOTS = join(__dirname, 'screenshots');
 
 export const backendOrigin = 'http://127.0.0.1:4100';
+/** The same backend serving the web build made without a Google key. */
+export const noKeyOrigin = 'http://127.0.0.1:4101';
 
 /** Every test starts from the dev backend's starting data and a browser without a session. */
 export const test = base.extend<{ shot: (name: string) => Promise<void> }>({
   page: async ({ page, request }, use) => {
-    const reset = await request.post(`${backendOrigin}/__dev/reset`, { data: {} });
-    expect(reset.ok()).toBeTruthy();
+    for (const origin of [backendOrigin, noKeyOrigin]) {
+      const reset = await request.post(`${origin}/__dev/reset`, { data: {} });
+      expect(reset.ok()).toBeTruthy();
+    }
     await use(page);
   },
   shot: async ({ page }, use, testInfo) => {

@@ -97,10 +97,24 @@ check(
     env: devEnv,
   },
 );
+// A second web build without a Google key, for the flow that shows the picker without maps.
+check(
+  'bundle-web-nokey',
+  bin('expo'),
+  ['export', '--platform', 'web', '--output-dir', 'dist-nokey', '--clear'],
+  {
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:4101/api',
+      EXPO_PUBLIC_STOREFRONT_URL: 'http://127.0.0.1:4101',
+      EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: 'http://127.0.0.1:4101',
+      EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '',
+    },
+  },
+);
 check(
   'bundle-android',
   bin('expo'),
-  ['export', '--platform', 'android', '--output-dir', 'dist-android'],
+  ['export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'],
   { env: devEnv },
 );
 

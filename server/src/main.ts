@@ -1,7 +1,7 @@
 /**
  * Starts the dev backend on 127.0.0.1 (PORT, default 4100). HOST may name another interface
  * on purpose; the default keeps the server on this machine. DEV_OTP fixes the OTP, and
- * CLOCK_SPEED runs the order clock faster.
+ * CLOCK_SPEED runs the order clock faster, and STATIC_DIR names another web build than dist/.
  */
 import { buildServer } from './app';
 
@@ -19,6 +19,7 @@ async function main() {
     clockSpeed,
     origin,
     fixedOtp: process.env.DEV_OTP?.trim() || undefined,
+    staticDir: process.env.STATIC_DIR?.trim() || undefined,
     logger: process.env.LOG_REQUESTS === '1',
   });
   await app.listen({ port, host });

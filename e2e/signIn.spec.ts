@@ -1,0 +1,226 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { answerAlert, backendOrigin, expect, noKeyOrigin, test } from './fixtures';
+
+const TAB_LABELS = ['Pebo Fast', 'All India', 'Cart', 'Orders', 'Account'];
+const RETURNING_USER = '9876543210';
+
+/** The tab bar of the main tabs; each tab's name starts with its icon's glyph. */
+async function expectMainTabs(page: Page): Promise<void> {
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await expect(tabs).toHaveCount(TAB_LABELS.length);
+  for (const [index, label] of TAB_LABELS.entries()) {
+    await expect(tabs.nth(index)).toHaveAccessibleName(new RegExp(`^\\W*${label}$`));
+    await expect(tabs.nth(index)).toBeVisible();
+  }
+}
+
+const otpBox = (page: Page, n: number) => page.getByLabel(`OTP digit ${n}`, { exact: true });
+
+async function expectOtpBoxes(page: Page, code: string): Promise<void> {
+  for (let n = 1; n <= 6; n += 1) await expect(otpBox(page, n)).toHaveValue(code[n - 1] ?? '');
+}
+
+/**
+ * Types the number and asks for the code; answers the code the dev backend sent, which the
+ * OTP screen shows in its development banner and then enters by itself.
+ */
+async function requestCode(page: Page, phoneNumber: string): Promise<string> {
+  await page.getByPlaceholder('Enter phone number').fill(phoneNumber);
+  const sent = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/auth/send-otp',
+  );
+  await page.getByRole('button', { name: 'Send OTP', exact: true }).click();
+  const body = (await (await sent).json()) as { data: { otp: string } };
+  await expect(page.getByText('Verify Phone Number', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`Enter the 6-digit code sent to ${phoneNumber}`, { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('🔧 Development OTP:', { exact: true })).toBeVisible();
+  await expect(page.getByText(body.data.otp, { exact: true })).toBeVisible();
+  return body.data.otp;
+}
+
+/**
+ * Stops the page's timers from here on, so the development code waits on the OTP screen
+ * until the test lets time run again (`page.clock.runFor` / `resume`).
+ */
+async function holdTimers(page: Page): Promise<void> {
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
+/** Holds the app's address look-ups until the returned function is called. */
+async function holdAddressLookups(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/api/addresses',
+    async (route) => {
+      if (route.request().method() === 'GET') await held;
+      await route.fallback();
+    },
+  );
+  return release;
+}
+
+/** A user who has signed in and completed the profile earlier, but saved no address yet. */
+async function storeSessionWithoutAddress(
+  page: Page,
+  request: APIRequestContext,
+  phoneNumber: string,
+  origin: string = backendOrigin,
+): Promise<void> {
+  const send = await request.post(`${origin}/api/auth/send-otp`, { data: { phoneNumber } });
+  const { sessionId, otp } = (await send.json()).data as { sessionId: string; otp: string };
+  const verify = await request.post(`${origin}/api/auth/verify-otp`, {
+    data: { phoneNumber, otp, sessionId },
+  });
+  const { token, user } = (await verify.json()).data as { token: string; user: object };
+  const profile = { name: 'Meera Nair', email: 'meera.nair@example.com' };
+  const saved = await request.put(`${origin}/api/users/profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: profile,
+  });
+  expect(saved.ok()).toBeTruthy();
+  await page.addInitScript(
+    ([storedToken, session]) => {
+      window.localStorage.setItem('authToken', storedToken);
+      window.localStorage.setItem('@pebo_user_session', session);
+    },
+    [token, JSON.stringify({ ...user, ...profile })] as const,
+  );
+}
+
+test('a new number signs in with the development code, completes the profile and sets the first address', async ({
+  page,
+  shot,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Pebo', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('Enter phone number').fill('9000000001');
+  await shot('signin-phone');
+
+  await holdTimers(page);
+  const code = await requestCode(page, '9000000001');
+  await expectOtpBoxes(page, '');
+  await page.clock.runFor(300);
+  await expectOtpBoxes(page, code);
+  await shot('signin-otp');
+  await page.clock.resume();
+
+  await expect(page.getByText('Complete Your Profile', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('Enter your full name').fill('Priya Sharma');
+  await page.getByPlaceholder('Enter your email').fill('Priya.Sharma@Example.com');
+  await shot('signin-profile');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+  await expect(page.getByText('Set Delivery Location', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('Search for your address')).toBeVisible();
+  // The browser stands at Phoenix Marketcity, Kurla; the form comes from reverse geocoding.
+  await expect(page.getByLabel('Street Address', { exact: true })).toHaveValue(
+    '15 Lal Bahadur Shastri Marg',
+  );
+  await expect(page.getByLabel('City', { exact: true })).toHaveValue('Mumbai');
+  await expect(page.getByLabel('Pincode', { exact: true })).toHaveValue('400070');
+  await expect(page.getByLabel('State', { exact: true })).toHaveValue('Maharashtra');
+  await shot('signin-map');
+
+  await page.getByRole('button', { name: 'Confirm Location', exact: true }).click();
+  await expectMainTabs(page);
+  await expect(page.getByText('Set Delivery Location', { exact: true })).toHaveCount(0);
+  await shot('signin-tabs');
+});
+
+test('a returning user with a default address goes straight to the tabs, also after a reload', async ({
+  page,
+}) => {
+  await page.goto('/');
+  let releaseAddresses = await holdAddressLookups(page);
+  await requestCode(page, RETURNING_USER);
+
+  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  releaseAddresses();
+  await expectMainTabs(page);
+  await expect(page.getByText('Set Delivery Location', { exact: true })).toHaveCount(0);
+
+  await page.unrouteAll({ behavior: 'wait' });
+  releaseAddresses = await holdAddressLookups(page);
+  await page.reload();
+  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  releaseAddresses();
+  await expectMainTabs(page);
+  await expect(page.getByText('Welcome to Pebo', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Set Delivery Location', { exact: true })).toHaveCount(0);
+});
+
+test('a wrong code shows "Invalid OTP" and empties the boxes; the right code then signs in', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Pebo', { exact: true })).toBeVisible();
+
+  // The development code would be entered 300 ms after the screen shows: time stands still
+  // while the shopper types a wrong one.
+  await holdTimers(page);
+  const code = await requestCode(page, '9000000003');
+  const wrong = [...code].map((digit) => String((Number(digit) + 1) % 10)).join('');
+  for (let n = 1; n <= 6; n += 1) await otpBox(page, n).fill(wrong[n - 1] ?? '');
+
+  const alert = page.getByRole('alertdialog', { name: 'Invalid OTP' });
+  await expect(alert).toBeVisible();
+  await expect(
+    alert.getByText('Please check the OTP and try again.', { exact: true }),
+  ).toBeVisible();
+  await expectOtpBoxes(page, '');
+  await expect(otpBox(page, 1)).toBeFocused();
+  await answerAlert(page, 'Invalid OTP', 'OK');
+
+  await page.clock.resume();
+  await expect(page.getByText('Complete Your Profile', { exact: true })).toBeVisible();
+});
+
+test('without a Google key the picker says so, and a typed address still saves', async ({
+  page,
+  request,
+}) => {
+  // The key is fixed when the app is built: this flow runs on the build made without one.
+  await storeSessionWithoutAddress(page, request, '9000000004', noKeyOrigin);
+  await page.goto(`${noKeyOrigin}/`);
+  await expect(page.getByText('Set Delivery Location', { exact: true })).toBeVisible();
+
+  const alert = page.getByRole('alertdialog', { name: 'Google Maps Not Configured' });
+  await expect(alert).toBeVisible();
+  await expect(
+    alert.getByText(
+      'Please add your Google Maps API key to src/config/maps.config\n\nFor now, you can still select location manually.',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await answerAlert(page, 'Google Maps Not Configured', 'OK');
+  await expect(page.getByPlaceholder('Enter address manually below')).toBeVisible();
+
+  await page.getByLabel('Street Address', { exact: true }).fill('Flat 7, Lotus Court, Carter Road');
+  await page.getByLabel('City', { exact: true }).fill('Mumbai');
+  await page.getByLabel('Pincode', { exact: true }).fill('400050');
+  await page.getByRole('button', { name: 'Confirm Location', exact: true }).click();
+  await expectMainTabs(page);
+
+  const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
+  const addresses = await request.get(`${noKeyOrigin}/api/addresses`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect((await addresses.json()).data).toEqual([
+    expect.objectContaining({
+      label: 'Home',
+      street: 'Flat 7, Lotus Court, Carter Road',
+      city: 'Mumbai',
+      state: '',
+      pincode: '400050',
+      latitude: 19.076,
+      longitude: 72.8777,
+      isDefault: true,
+    }),
+  ]);
+});
