@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { CartScreen } from '@/screens/cart/CartScreen';
 import { CheckoutScreen } from '@/screens/cart/CheckoutScreen';
 import { HomeScreen } from '@/screens/now/HomeScreen';
+import { ProductDetailsScreen } from '@/screens/now/ProductDetailsScreen';
+import { StoreScreen } from '@/screens/now/StoreScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrdersScreen } from '@/screens/orders/OrdersScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
@@ -28,8 +30,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
  */
 export const homeScreens: { [R in keyof HomeStackParamList]: ComponentType<HomeScreenProps<R>> } = {
   HomeMain: HomeScreen,
-  Store: PlaceholderScreen, // StoreScreen
-  ProductDetails: PlaceholderScreen, // ProductDetailsScreen
+  Store: StoreScreen,
+  ProductDetails: ProductDetailsScreen,
 };
 
 export const indiaScreens: {

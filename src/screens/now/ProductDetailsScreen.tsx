@@ -1,0 +1,114 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { HomeScreenProps } from '@/app/navigationTypes';
+import { AppHeader } from '@/components/AppHeader';
+import { useCart, useCartActions } from '@/context/CartProvider';
+import { maxOrderQuantityOf } from '@/context/nowCart';
+import { colors } from '@/theme';
+import { displayPrice, type Product } from '@/utils/catalogue';
+
+import { AboutCard } from './details/AboutCard';
+import { DetailsCard } from './details/DetailsCard';
+import { DetailsFooter, FOOTER_SPACE } from './details/DetailsFooter';
+import { DetailsGallery } from './details/DetailsGallery';
+import {
+  footerNote,
+  headerTitle,
+  inCartQuantity,
+  isSoldOut,
+  otherCartStoreName,
+  picturesOf,
+  productTitle,
+} from './details/detailsModel';
+import { RelatedRow } from './details/RelatedRow';
+import { useProductDetails } from './details/useProductDetails';
+import { STORE_SUBTITLE } from './store/storeModel';
+
+/** One product of one store in full, with its sizes, description and the store's similar items. */
+export function ProductDetailsScreen({ navigation, route }: HomeScreenProps<'ProductDetails'>) {
+  const { storeId } = route.params;
+  const { product, related, show, chooseVariant } = useProductDetails(
+    route.params.product,
+    storeId,
+  );
+  const { cart } = useCart();
+  const { addToCart, updateQuantity } = useCartActions();
+  const [busy, setBusy] = useState(false);
+  const page = useRef<ScrollView>(null);
+
+  const pictures = useMemo(() => picturesOf(product), [product]);
+  const quantity = inCartQuantity(cart, storeId, product.id);
+  const { id } = product;
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const openCart = useCallback(
+    () => navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'now' } }),
+    [navigation],
+  );
+  const openRelated = useCallback(
+    (next: Product) => {
+      show(next);
+      page.current?.scrollTo({ y: 0, animated: true });
+    },
+    [show],
+  );
+  const add = useCallback(async () => {
+    setBusy(true);
+    try {
+      await addToCart(product, 1);
+    } finally {
+      setBusy(false);
+    }
+  }, [addToCart, product]);
+  const increment = useCallback(
+    () => updateQuantity(id, quantity + 1),
+    [updateQuantity, id, quantity],
+  );
+  const decrement = useCallback(
+    () => updateQuantity(id, quantity - 1),
+    [updateQuantity, id, quantity],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        title={headerTitle(product)}
+        subtitle={STORE_SUBTITLE}
+        onBack={goBack}
+        cartCount={cart.totalItems}
+        onCart={openCart}
+      />
+      <ScrollView ref={page} contentContainerStyle={styles.page}>
+        <DetailsGallery productId={product.id} pictures={pictures} discount={product.discount} />
+        <DetailsCard
+          product={product}
+          otherStoreName={otherCartStoreName(cart, storeId)}
+          onChooseVariant={chooseVariant}
+        />
+        <AboutCard descriptionRich={product.descriptionRich} description={product.description} />
+        <RelatedRow products={related} onOpen={openRelated} />
+      </ScrollView>
+      <DetailsFooter
+        price={displayPrice(product)}
+        note={footerNote(product)}
+        name={productTitle(product)}
+        quantity={quantity}
+        max={maxOrderQuantityOf(product)}
+        busy={busy}
+        soldOut={isSoldOut(product)}
+        onAdd={add}
+        onIncrement={increment}
+        onDecrement={decrement}
+        onCart={openCart}
+      />
+    </View>
+  );
+}
+
+export default ProductDetailsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  page: { paddingBottom: FOOTER_SPACE },
+});

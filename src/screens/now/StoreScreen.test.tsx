@@ -1,0 +1,424 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeBackend } from '../../../test/fakeBackend';
+import { lastAlert } from '../../../test/mocks/alerts';
+import { openExternalUrl } from '../../../test/mocks/linking';
+
+import { renderStore, serverCart, signIn, tile } from './store/nowTestHarness';
+
+const backend = installFakeBackend();
+
+const FRESH_MART = {
+  id: 's1',
+  name: 'Fresh Mart',
+  address: 'Shop 4, Colaba Causeway',
+  phone: '+91 22 5550 1234',
+  heroImageUrl: '',
+  distanceKm: 1.2,
+};
+const OTHER_STORE = { id: 's9', name: 'Corner Shop' };
+
+const MILK = {
+  _id: 'p1',
+  name: 'Toned Milk',
+  price: 100,
+  gstRate: 5,
+  priceIncludesGst: false,
+  mrp: 120,
+  quantity: 500,
+  unit: 'ml',
+  storeId: 's1',
+};
+const RICE = {
+  _id: 'g1',
+  name: 'Rice',
+  parentName: 'Basmati Rice',
+  groupId: 'rice',
+  storeId: 's1',
+  variants: [
+    { _id: 'r1', variantLabel: '1 kg', price: 40, discountPercent: 5 },
+    { _id: 'r2', variantLabel: '2 kg', price: 40 },
+    { _id: 'r3', variantLabel: '5 kg', price: 75, discountPercent: 12 },
+  ],
+};
+const OIL = {
+  _id: 'g2',
+  name: 'Sunflower Oil',
+  storeId: 's1',
+  variants: [
+    { _id: 'o1', variantLabel: '1 l', price: 150 },
+    { _id: 'o2', variantLabel: 'Pouch 1 l', price: 150 },
+  ],
+};
+
+function storeAnswers({
+  store = backend.ok(FRESH_MART),
+  categories = ['Dairy', 'Grains'],
+  products = [MILK, RICE, OIL] as object[],
+} = {}) {
+  backend.on('GET', '/stores/s1', store);
+  backend.on('GET', '/stores/s1/categories', backend.ok(categories.map((name) => ({ name }))));
+  backend.on('GET', '/stores/s1/products', backend.ok(products));
+}
+
+const productRequests = () => backend.sent('GET', '/stores/s1/products');
+const productQueries = () => productRequests().map((request) => request.path.split('?')[1]);
+
+async function showStore() {
+  renderStore();
+  await screen.findByPlaceholderText('Search in Fresh Mart');
+}
+
+describe('first load', () => {
+  it('shows placeholders under the given name, then the store, asking for each list once', async () => {
+    signIn(backend);
+    storeAnswers();
+    renderStore();
+    expect(await screen.findByTestId('store-loading')).toBeTruthy();
+    expect(screen.getByText('Fresh Mart')).toBeTruthy();
+
+    expect(await screen.findByPlaceholderText('Search in Fresh Mart')).toBeTruthy();
+    expect(screen.queryByTestId('store-loading')).toBeNull();
+    expect(screen.getByText('Pebo Fast · 30-minute delivery')).toBeTruthy();
+    expect(await screen.findByText('Toned Milk')).toBeTruthy();
+
+    expect(backend.sent('GET', '/stores/s1').map((request) => request.path)).toEqual([
+      '/stores/s1?latitude=19.076&longitude=72.8777',
+    ]);
+    expect(backend.sent('GET', '/stores/s1/categories')).toHaveLength(1);
+    expect(productQueries()).toEqual(['group=1&limit=100']);
+  });
+
+  it.each([
+    ['the backend’s message', backend.fail(500, 'Closed for Diwali'), 'Closed for Diwali'],
+    [
+      'a fixed text for a failure without a message',
+      { body: { success: false } },
+      'This store is not available right now.',
+    ],
+    [
+      'a fixed text for an answer without a store',
+      backend.ok(null),
+      'This store is not available right now.',
+    ],
+  ])(
+    'shows "Store unavailable" with %s and no grid, even when categories load',
+    async (_, answer, text) => {
+      signIn(backend);
+      storeAnswers({ store: answer });
+      renderStore();
+
+      expect(await screen.findByText('Store unavailable')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByPlaceholderText(/^Search in/)).toBeNull();
+      expect(screen.queryByLabelText('All')).toBeNull();
+      // The header falls back to the name the screen was opened with.
+      expect(screen.getByText('Fresh Mart')).toBeTruthy();
+
+      fireEvent.press(screen.getByLabelText('See other stores'));
+      expect(await screen.findByText('Stores home')).toBeTruthy();
+    },
+  );
+});
+
+describe('store card', () => {
+  it('shows address and distance, and calls the store by phone', async () => {
+    signIn(backend);
+    storeAnswers();
+    await showStore();
+
+    expect(screen.getByText('Shop 4, Colaba Causeway')).toBeTruthy();
+    expect(screen.getByText('1.2 km away')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Call store'));
+    expect(openExternalUrl).toHaveBeenCalledWith('tel:+91 22 5550 1234');
+    expect(screen.queryByText('This store does not deliver to your selected address.')).toBeNull();
+  });
+
+  it('leaves out what the store does not have', async () => {
+    signIn(backend);
+    storeAnswers({ store: backend.ok({ id: 's1', name: 'Fresh Mart', deliversToYou: true }) });
+    await showStore();
+
+    expect(screen.queryByLabelText('Call store')).toBeNull();
+    expect(screen.queryByText(/km away$/)).toBeNull();
+    expect(screen.getByTestId('store-hero-placeholder')).toBeTruthy();
+  });
+
+  it('warns when the store does not deliver to the address, and still adds', async () => {
+    signIn(backend);
+    storeAnswers({ store: backend.ok({ ...FRESH_MART, deliversToYou: false }) });
+    backend.on('POST', '/cart/add', backend.ok(serverCart(FRESH_MART, [['p1', 1, 105]])));
+    await showStore();
+
+    expect(screen.getByText('This store does not deliver to your selected address.')).toBeTruthy();
+    fireEvent.press(await screen.findByLabelText('Add Toned Milk'));
+    await waitFor(() => expect(backend.sent('POST', '/cart/add')).toHaveLength(1));
+    expect(backend.sent('POST', '/cart/add')[0].body).toEqual({
+      productId: 'p1',
+      quantity: 1,
+      storeId: 's1',
+      replaceCart: false,
+    });
+    expect(await screen.findByText('From Fresh Mart')).toBeTruthy();
+  });
+});
+
+describe('tiles', () => {
+  it('shows a single product with its pack, GST price and struck MRP', async () => {
+    signIn(backend);
+    storeAnswers();
+    await showStore();
+
+    const milk = tile('Toned Milk');
+    expect(await milk.findByText('500 ml')).toBeTruthy();
+    expect(milk.getByText('₹105')).toBeTruthy();
+    expect(milk.getByText('₹120')).toBeTruthy();
+    expect(milk.getByText('17% OFF', { exact: false })).toBeTruthy();
+  });
+
+  it('shows a family by its parent name, sizes, "from" its lowest price and largest discount', async () => {
+    signIn(backend);
+    storeAnswers();
+    await showStore();
+
+    const rice = tile('Basmati Rice');
+    expect(await rice.findByText('3 sizes')).toBeTruthy();
+    expect(rice.getByText('from ')).toBeTruthy();
+    expect(rice.getByText('₹40', { exact: false })).toBeTruthy();
+    expect(rice.getAllByText('12% OFF')).not.toHaveLength(0);
+    expect(rice.getByText('MRP incl. of all taxes')).toBeTruthy();
+    expect(rice.getByText('3 options')).toBeTruthy();
+
+    const oil = tile('Sunflower Oil');
+    expect(oil.getByText('2 sizes')).toBeTruthy();
+    expect(oil.queryByText('from ')).toBeNull();
+    expect(oil.queryByText(/% OFF/)).toBeNull();
+  });
+
+  it('opens the sizes of a family from its ADD, and the details from a tap on the tile', async () => {
+    signIn(backend);
+    storeAnswers();
+    backend.on('GET', /^\/stores\/s1\/products\/.+/, backend.fail(500));
+    await showStore();
+
+    fireEvent.press(await screen.findByLabelText('Add Basmati Rice'));
+    expect(await screen.findByText('5 kg')).toBeTruthy();
+    // The sheet's header and the tile's button both read it.
+    expect(screen.getAllByText('3 options')).toHaveLength(2);
+    expect(backend.sent('POST', '/cart/add')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(screen.queryByText('5 kg')).toBeNull());
+
+    fireEvent.press(screen.getByLabelText(/^Toned Milk,/));
+    expect(await screen.findByText('MRP ₹120 · inclusive of all taxes')).toBeTruthy();
+    await waitFor(() => expect(backend.sent('GET', '/stores/s1/products/p1')).toHaveLength(1));
+  });
+
+  it('opens a size’s details from the sheet, for this store', async () => {
+    signIn(backend);
+    storeAnswers();
+    backend.on('GET', /^\/stores\/s1\/products\/.+/, backend.fail(500));
+    await showStore();
+
+    fireEvent.press(await screen.findByLabelText('Add Basmati Rice'));
+    fireEvent.press(await screen.findByText('5 kg'));
+    expect(await screen.findByText('Basmati Rice – 5 kg')).toBeTruthy();
+    expect(screen.getByText('Inclusive of all taxes')).toBeTruthy();
+    await waitFor(() => expect(backend.sent('GET', '/stores/s1/products/r3')).toHaveLength(1));
+  });
+
+  it.each([
+    ['may be ordered 0 times', { maxOrderQuantity: 0 }],
+    ['is out of stock', { inStock: false }],
+    ['is not available', { isAvailable: false }],
+  ])('shows "Sold out" for a product that %s', async (_, fields) => {
+    signIn(backend);
+    storeAnswers({ products: [{ ...MILK, ...fields }] });
+    await showStore();
+
+    expect(await tile('Toned Milk').findByText('Sold out')).toBeTruthy();
+    expect(screen.queryByLabelText('Add Toned Milk')).toBeNull();
+  });
+
+  it('stops the plus at 50 for a product without a maximum, and at its own maximum', async () => {
+    signIn(
+      backend,
+      serverCart(FRESH_MART, [
+        ['p1', 50],
+        ['p2', 3],
+      ]),
+    );
+    storeAnswers({ products: [MILK, { ...MILK, _id: 'p2', name: 'Curd', maxOrderQuantity: 3 }] });
+    await showStore();
+
+    const milk = tile('Toned Milk');
+    expect(await milk.findByText('50')).toBeTruthy();
+    expect(milk.getByLabelText('Add one')).toBeDisabled();
+    expect(tile('Curd').getByLabelText('Add one')).toBeDisabled();
+  });
+});
+
+describe('cart', () => {
+  it('counts this store’s cart on the tiles and shows the bar "From" the store', async () => {
+    signIn(
+      backend,
+      serverCart(FRESH_MART, [
+        ['p1', 1, 105],
+        ['r1', 1, 40],
+        ['r3', 2, 75],
+      ]),
+    );
+    storeAnswers();
+    backend.on('PUT', '/cart/update', backend.ok(serverCart(FRESH_MART, [['p1', 2, 105]])));
+    await showStore();
+
+    expect(await screen.findByText('From Fresh Mart')).toBeTruthy();
+    expect(screen.getByText('4 items · ₹295')).toBeTruthy();
+    expect(tile('Toned Milk').getByText('1')).toBeTruthy();
+    expect(tile('Basmati Rice').getByText('3 ADDED')).toBeTruthy();
+    expect(screen.getByLabelText('Cart, 4 items')).toBeTruthy();
+
+    fireEvent.press(tile('Toned Milk').getByLabelText('Add one'));
+    expect(await tile('Toned Milk').findByText('2')).toBeTruthy();
+    expect(backend.sent('PUT', '/cart/update').map((request) => request.body)).toEqual([
+      { productId: 'p1', quantity: 2 },
+    ]);
+
+    fireEvent.press(screen.getByText('From Fresh Mart'));
+    expect(await screen.findByText('Cart section now')).toBeTruthy();
+  });
+
+  it('counts nothing from another store’s cart, shows no bar, and asks before a new cart', async () => {
+    signIn(
+      backend,
+      serverCart(OTHER_STORE, [
+        ['p1', 2],
+        ['r1', 1],
+      ]),
+    );
+    storeAnswers();
+    backend.on(
+      'POST',
+      '/cart/add',
+      backend.fail(409, 'Your cart has items from Corner Shop', { code: 'different_store' }),
+    );
+    await showStore();
+
+    expect(await screen.findByLabelText('Cart, 3 items')).toBeTruthy();
+    expect(screen.queryByText(/^From /)).toBeNull();
+    expect(tile('Toned Milk').getByText('ADD')).toBeTruthy();
+    expect(tile('Basmati Rice').getByText('ADD')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Add Toned Milk'));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Start a new cart?'));
+  });
+
+  it('goes to the cart from the header', async () => {
+    signIn(backend);
+    storeAnswers();
+    await showStore();
+    fireEvent.press(screen.getByLabelText('Cart, 0 items'));
+    expect(await screen.findByText('Cart section now')).toBeTruthy();
+  });
+});
+
+describe('categories', () => {
+  it('loads one category at a time, and all of them again from "All"', async () => {
+    signIn(backend);
+    storeAnswers();
+    await showStore();
+    await screen.findByText('Toned Milk');
+
+    expect(screen.getByLabelText('All')).toBeSelected();
+    fireEvent.press(screen.getByLabelText('Dairy'));
+    await waitFor(() => expect(productQueries()).toHaveLength(2));
+    expect(screen.getByLabelText('Dairy')).toBeSelected();
+    expect(screen.getByLabelText('All')).not.toBeSelected();
+
+    fireEvent.press(screen.getByLabelText('Dairy'));
+    fireEvent.press(screen.getByLabelText('All'));
+    await waitFor(() => expect(productQueries()).toHaveLength(3));
+    expect(productQueries()).toEqual([
+      'group=1&limit=100',
+      'group=1&category=Dairy&limit=100',
+      'group=1&limit=100',
+    ]);
+  });
+
+  it('shows no chips for a store without categories', async () => {
+    signIn(backend);
+    storeAnswers({ categories: [] });
+    await showStore();
+    expect(screen.queryByLabelText('All')).toBeNull();
+  });
+});
+
+describe('search and empty grid', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [' milk ', 'group=1&search=milk&limit=100'],
+    ['   ', 'group=1&limit=100'],
+  ])('searches for %j without its outer spaces, 350 ms after typing', async (text, query) => {
+    signIn(backend);
+    storeAnswers();
+    await showStore();
+    await screen.findByText('Toned Milk');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search in Fresh Mart'), text);
+    expect(screen.getByPlaceholderText('Search in Fresh Mart').props.value).toBe(text);
+    act(() => jest.advanceTimersByTime(349));
+    expect(productRequests()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(productQueries()).toEqual(['group=1&limit=100', query]));
+  });
+
+  it('shows "No matches" with the typed text, and the full list again after clearing', async () => {
+    signIn(backend);
+    storeAnswers();
+    await showStore();
+    await screen.findByText('Toned Milk');
+    backend.once('GET', '/stores/s1/products', backend.ok([]));
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search in Fresh Mart'), 'paneer');
+    act(() => jest.advanceTimersByTime(350));
+    expect(await screen.findByText('No matches')).toBeTruthy();
+    expect(screen.getByText('Nothing in this store matches "paneer".')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(screen.getByPlaceholderText('Search in Fresh Mart').props.value).toBe('');
+    act(() => jest.advanceTimersByTime(350));
+    expect(await screen.findByText('Toned Milk')).toBeTruthy();
+    expect(productQueries()).toEqual([
+      'group=1&limit=100',
+      'group=1&search=paneer&limit=100',
+      'group=1&limit=100',
+    ]);
+  });
+
+  it('keeps the shown products when a search fails', async () => {
+    signIn(backend);
+    storeAnswers();
+    await showStore();
+    await screen.findByText('Toned Milk');
+    backend.once('GET', '/stores/s1/products', backend.fail(500, 'Oops'));
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search in Fresh Mart'), 'rice');
+    act(() => jest.advanceTimersByTime(350));
+    await waitFor(() => expect(productRequests()).toHaveLength(2));
+    expect(await screen.findByText('Toned Milk')).toBeTruthy();
+    expect(screen.queryByText('No matches')).toBeNull();
+  });
+
+  it('says the store has nothing in stock, and leads to All India', async () => {
+    signIn(backend);
+    storeAnswers({ products: [] });
+    await showStore();
+
+    expect(await screen.findByText('Nothing in stock right now')).toBeTruthy();
+    expect(screen.getByText('Check back soon, or try another store.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Search All India instead'));
+    expect(await screen.findByText('All India home')).toBeTruthy();
+  });
+});

@@ -1,0 +1,181 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { HomeScreenProps } from '@/app/navigationTypes';
+import { AppHeader } from '@/components/AppHeader';
+import { CartBar } from '@/components/CartBar';
+import { EmptyState } from '@/components/EmptyState';
+import { VariantSheet } from '@/components/VariantSheet';
+import { useCart, useCartActions } from '@/context/CartProvider';
+import { useLocation } from '@/context/LocationProvider';
+import { colors } from '@/theme';
+import type { Product } from '@/utils/catalogue';
+
+import { StoreEmptyGrid } from './store/StoreEmptyGrid';
+import { StoreGridHeader } from './store/StoreGridHeader';
+import { StoreLoading } from './store/StoreLoading';
+import {
+  GRID_PADDING,
+  STORE_SUBTITLE,
+  cartQuantities,
+  isStoresCart,
+  storeTitle,
+  tileQuantity,
+  tileWidthFor,
+} from './store/storeModel';
+import { StoreTile } from './store/StoreTile';
+import { useStoreDetails } from './store/useStoreDetails';
+import { useStoreProducts } from './store/useStoreProducts';
+
+// Taken once at start-up, like the rest of the app's grids.
+const TILE_WIDTH = tileWidthFor(Dimensions.get('window').width);
+
+// Rows of two tiles. The first screenful is a dozen tiles; the rest mount while scrolling.
+const INITIAL_ROWS = 6;
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 5;
+
+// The grid ends with room for the floating cart bar when it shows.
+const END_SPACE_WITH_BAR = 96;
+const END_SPACE = 24;
+
+const productKey = (product: Product, index: number) => product.id || `index:${index}`;
+
+/** One store of Pebo Fast: its card, a searchable grid of its products and the cart bar. */
+export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
+  const { storeId, storeName } = route.params;
+  const { selectedAddress } = useLocation();
+  const { cart } = useCart();
+  const { addToCart, updateQuantity } = useCartActions();
+  const details = useStoreDetails(storeId, selectedAddress);
+  const grid = useStoreProducts(storeId);
+  const [busyId, setBusyId] = useState<string | null>(null);
+  const [sheetProduct, setSheetProduct] = useState<Product | null>(null);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const openCart = useCallback(
+    () => navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'now' } }),
+    [navigation],
+  );
+  const openIndia = useCallback(() => navigation.navigate('India'), [navigation]);
+  const openDetails = useCallback(
+    (product: Product) => navigation.navigate('ProductDetails', { product, storeId }),
+    [navigation, storeId],
+  );
+
+  const addProduct = useCallback(
+    async (product: Product) => {
+      setBusyId(product.id);
+      try {
+        await addToCart(product, 1);
+      } finally {
+        // An add started meanwhile on another tile keeps its own mark.
+        setBusyId((current) => (current === product.id ? null : current));
+      }
+    },
+    [addToCart],
+  );
+  const closeSheet = useCallback(() => setSheetProduct(null), []);
+
+  const quantities = useMemo(() => cartQuantities(cart, storeId), [cart, storeId]);
+  const renderTile = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <StoreTile
+        product={item}
+        width={TILE_WIDTH}
+        quantity={tileQuantity(item, quantities)}
+        busy={busyId !== null && busyId === item.id}
+        onOpen={openDetails}
+        onAdd={addProduct}
+        onChooseSize={setSheetProduct}
+        onChangeQuantity={updateQuantity}
+      />
+    ),
+    [quantities, busyId, openDetails, addProduct, updateQuantity],
+  );
+
+  if (details.firstLoading) {
+    return (
+      <View style={styles.screen}>
+        <AppHeader title={storeName || 'Store'} onBack={goBack} />
+        <StoreLoading tileWidth={TILE_WIDTH} />
+      </View>
+    );
+  }
+
+  const showsCartBar = isStoresCart(cart, storeId) && cart.totalItems > 0;
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        title={storeTitle(details.store, storeName)}
+        subtitle={STORE_SUBTITLE}
+        onBack={goBack}
+        cartCount={cart.totalItems}
+        onCart={openCart}
+      />
+      {details.error !== null ? (
+        <EmptyState
+          icon="storefront"
+          title="Store unavailable"
+          body={details.error}
+          action="See other stores"
+          onAction={goBack}
+        />
+      ) : (
+        <FlatList
+          data={grid.products}
+          extraData={renderTile}
+          keyExtractor={productKey}
+          renderItem={renderTile}
+          numColumns={2}
+          initialNumToRender={INITIAL_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
+          keyboardShouldPersistTaps="handled"
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={showsCartBar ? styles.contentWithBar : styles.content}
+          ListHeaderComponent={
+            <StoreGridHeader
+              store={details.store}
+              storeName={storeName}
+              categories={details.categories}
+              category={grid.category}
+              searchText={grid.searchText}
+              loading={grid.loading}
+              onSelectCategory={grid.selectCategory}
+              onChangeSearch={grid.changeSearch}
+            />
+          }
+          ListEmptyComponent={
+            grid.loading ? null : (
+              <StoreEmptyGrid searchText={grid.searchText} onSearchIndia={openIndia} />
+            )
+          }
+        />
+      )}
+      {showsCartBar ? (
+        <CartBar
+          count={cart.totalItems}
+          total={cart.totalAmount}
+          note={`From ${cart.store?.name ?? ''}`}
+          onPress={openCart}
+        />
+      ) : null}
+      <VariantSheet
+        product={sheetProduct}
+        storeId={storeId}
+        onClose={closeSheet}
+        onOpenDetails={openDetails}
+      />
+    </View>
+  );
+}
+
+export default StoreScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  row: { justifyContent: 'space-between', paddingHorizontal: GRID_PADDING, marginBottom: 20 },
+  content: { flexGrow: 1, paddingBottom: END_SPACE },
+  contentWithBar: { flexGrow: 1, paddingBottom: END_SPACE_WITH_BAR },
+});

@@ -1,0 +1,86 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SectionTitle } from '@/components/SectionTitle';
+import { colors, radius, rupees } from '@/theme';
+import { displayPrice, type Product } from '@/utils/catalogue';
+
+import { productTitle } from './detailsModel';
+
+const CARD_WIDTH = 132;
+
+export interface RelatedRowProps {
+  products: readonly Product[];
+  onOpen: (product: Product) => void;
+}
+
+/** "More from this store": a strip of the store's other products in the same category. */
+export const RelatedRow = memo(function RelatedRow({ products, onOpen }: RelatedRowProps) {
+  if (products.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <View style={styles.title}>
+        <SectionTitle title="More from this store" />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {products.map((product, index) => (
+          <RelatedCard key={`${index}:${product.id}`} product={product} onOpen={onOpen} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const RelatedCard = memo(function RelatedCard({
+  product,
+  onOpen,
+}: {
+  product: Product;
+  onOpen: (product: Product) => void;
+}) {
+  const open = useCallback(() => onOpen(product), [onOpen, product]);
+  const image = product.images[0] || product.imageUrl;
+  const title = productTitle(product);
+  const price = rupees(displayPrice(product));
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${price}`}
+      style={styles.card}
+    >
+      <View style={styles.picture}>
+        {image ? <Image source={{ uri: image }} resizeMode="contain" style={styles.image} /> : null}
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {title}
+      </Text>
+      <Text style={styles.price}>{price}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20 },
+  title: { paddingHorizontal: 16, marginBottom: 10 },
+  row: { gap: 12, paddingHorizontal: 16 },
+  card: { width: CARD_WIDTH },
+  picture: {
+    width: CARD_WIDTH,
+    height: CARD_WIDTH,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    borderRadius: radius.md,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  image: { width: '86%', height: '86%' },
+  name: { marginTop: 8, color: colors.ink, fontSize: 13, fontWeight: '600', lineHeight: 17 },
+  price: { marginTop: 4, color: colors.ink, fontSize: 14, fontWeight: '800' },
+});

@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme';
+import type { Store } from '@/utils/catalogue';
+
+import { CategoryChips } from './CategoryChips';
+import { StoreHero } from './StoreHero';
+import { StoreSearch } from './StoreSearch';
+import { searchPlaceholder } from './storeModel';
+
+export interface StoreGridHeaderProps {
+  store: Store | null;
+  storeName: string;
+  categories: readonly string[];
+  category: string | null;
+  searchText: string;
+  loading: boolean;
+  onSelectCategory: (name: string | null) => void;
+  onChangeSearch: (text: string) => void;
+}
+
+/**
+ * Everything above the tiles. Its props do not include the cart, so a cart change leaves it
+ * (and the search field the user may be typing in) alone.
+ */
+export const StoreGridHeader = memo(function StoreGridHeader({
+  store,
+  storeName,
+  categories,
+  category,
+  searchText,
+  loading,
+  onSelectCategory,
+  onChangeSearch,
+}: StoreGridHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <StoreHero store={store} storeName={storeName} />
+      <View style={styles.search}>
+        <StoreSearch
+          value={searchText}
+          placeholder={searchPlaceholder(store)}
+          onChange={onChangeSearch}
+        />
+      </View>
+      <CategoryChips categories={categories} selected={category} onSelect={onSelectCategory} />
+      {loading ? (
+        <ActivityIndicator
+          style={styles.spinner}
+          color={colors.primary}
+          accessibilityLabel="Loading products"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { paddingBottom: 16, gap: 14 },
+  search: { paddingHorizontal: 16, marginTop: 2 },
+  spinner: { paddingVertical: 8 },
+});

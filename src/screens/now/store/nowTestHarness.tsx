@@ -1,0 +1,146 @@
+/**
+ * Test harness of the Now store and product screens: the real holders, a fake backend behind
+ * them, and a small navigator with the routes these screens lead to. Used by tests only.
+ */
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import type {
+  CartScreenProps,
+  CartStackParamList,
+  HomeStackParamList,
+  MainTabParamList,
+} from '@/app/navigationTypes';
+import { AuthProvider } from '@/context/AuthProvider';
+import { CartProvider } from '@/context/CartProvider';
+import { LocationProvider, useLocation } from '@/context/LocationProvider';
+import type { Product } from '@/utils/catalogue';
+
+import type { FakeAnswer, FakeBackend } from '../../../../test/fakeBackend';
+import { resetCredentialStore } from '../../../../test/mocks/credentialStore';
+import { resetDeviceStore } from '../../../../test/mocks/deviceStore';
+import { ProductDetailsScreen } from '../ProductDetailsScreen';
+import { StoreScreen } from '../StoreScreen';
+
+export const MUMBAI = {
+  _id: 'a1',
+  street: 'x',
+  city: 'Mumbai',
+  state: 'MH',
+  pincode: '400050',
+  latitude: 19.076,
+  longitude: 72.8777,
+  isDefault: true,
+};
+
+/** A server cart record of one store with lines of `[productId, quantity, price]`. */
+export function serverCart(
+  store: { id: string; name: string },
+  lines: [string, number, number?][],
+): object {
+  const items = lines.map(([productId, quantity, price = 10]) => ({
+    productId,
+    name: productId,
+    price,
+    quantity,
+  }));
+  return {
+    store,
+    items,
+    totalItems: items.reduce((sum, item) => sum + item.quantity, 0),
+    totalAmount: items.reduce((sum, item) => sum + item.quantity * item.price, 0),
+  };
+}
+
+/** Signs a user in with one default address; the cart answer is the server's cart. */
+export function signIn(backend: FakeBackend, cart: object | FakeAnswer = backend.fail(404)) {
+  resetDeviceStore({ '@pebo_user_session': '{}' });
+  resetCredentialStore('tok');
+  backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', name: 'A', email: 'a@b.in' }));
+  backend.on('GET', '/addresses', backend.ok([MUMBAI]));
+  const answer = 'status' in cart || 'body' in cart ? (cart as FakeAnswer) : backend.ok(cart);
+  backend.on('GET', '/cart', answer);
+}
+
+const Tabs = createNativeStackNavigator<MainTabParamList>();
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+const CartStack = createNativeStackNavigator<CartStackParamList>();
+
+const StoresTarget = () => <Text>Stores home</Text>;
+const IndiaTarget = () => <Text>All India home</Text>;
+function CartTarget({ route }: CartScreenProps<'CartMain'>) {
+  return <Text>{`Cart section ${route.params?.section ?? 'none'}`}</Text>;
+}
+
+const NowTab = () => (
+  <HomeStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <HomeStack.Screen name="HomeMain" component={StoresTarget} />
+    <HomeStack.Screen name="Store" component={StoreScreen} />
+    <HomeStack.Screen name="ProductDetails" component={ProductDetailsScreen} />
+  </HomeStack.Navigator>
+);
+const CartTab = () => (
+  <CartStack.Navigator screenOptions={{ headerShown: false }}>
+    <CartStack.Screen name="CartMain" component={CartTarget} />
+  </CartStack.Navigator>
+);
+
+/** Like the app's root: the tabs open once the default address is known. */
+function MainTabs({ initialState }: { initialState: InitialState }) {
+  const { addressLoaded } = useLocation();
+  if (!addressLoaded) return null;
+  return (
+    <NavigationContainer initialState={initialState}>
+      <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Tabs.Screen name="Now" component={NowTab} />
+        <Tabs.Screen name="India" component={IndiaTarget} />
+        <Tabs.Screen name="Cart" component={CartTab} />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}
+
+type NowRoute =
+  | { name: 'Store'; params: HomeStackParamList['Store'] }
+  | { name: 'ProductDetails'; params: HomeStackParamList['ProductDetails'] };
+
+/** Renders the stores home with `route` opened above it. */
+export function renderNowScreen(route: NowRoute) {
+  const initialState: InitialState = {
+    routes: [{ name: 'Now', state: { index: 1, routes: [{ name: 'HomeMain' }, route] } }],
+  };
+  return render(
+    <AuthProvider>
+      <LocationProvider>
+        <CartProvider>
+          <MainTabs initialState={initialState} />
+        </CartProvider>
+      </LocationProvider>
+    </AuthProvider>,
+  );
+}
+
+export function renderStore(storeId = 's1', storeName = 'Fresh Mart') {
+  return renderNowScreen({ name: 'Store', params: { storeId, storeName } });
+}
+
+export function renderDetails(product: Product, storeId = 's1') {
+  return renderNowScreen({ name: 'ProductDetails', params: { product, storeId } });
+}
+
+/** The grid tile whose name starts with `name`: its column of picture, texts and add control. */
+export function tile(name: string) {
+  let node: ReturnType<typeof screen.getByLabelText> | null = screen.getByLabelText(
+    new RegExp(`^${name},.*₹`),
+  );
+  while (
+    node &&
+    !(node.type === 'View' && typeof StyleSheet.flatten(node.props.style)?.width === 'number')
+  ) {
+    node = node.parent;
+  }
+  if (!node) throw new Error(`No tile ${name}`);
+  return within(node);
+}

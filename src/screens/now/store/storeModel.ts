@@ -1,0 +1,183 @@
+/**
+ * Pure rules of the store screen: what a grid tile shows for a single or grouped product, how
+ * many of it this store's cart holds, and the texts of the screen's notices.
+ */
+import type { IconName } from '@/theme';
+import { maxOrderQuantityOf, type Cart } from '@/context/nowCart';
+import { displayPrice, type Product, type ProductVariant, type Store } from '@/utils/catalogue';
+import { priceFrom } from '@/utils/variants';
+
+export const STORE_SUBTITLE = 'Pebo Fast · 30-minute delivery';
+export const STORE_UNAVAILABLE = 'This store is not available right now.';
+/** The grid shows one answer of at most this many products; there is no paging. */
+export const PRODUCT_LIMIT = 100;
+/** The pause after the last keystroke before the search is sent. */
+export const SEARCH_PAUSE_MS = 350;
+
+export const GRID_PADDING = 16;
+export const TILE_GAP = 14;
+
+/** Two tiles a row between the grid's side padding, with one gap between them. */
+export function tileWidthFor(windowWidth: number): number {
+  return (windowWidth - GRID_PADDING * 2 - TILE_GAP) / 2;
+}
+
+export function storeTitle(store: Store | null, storeName: string | undefined): string {
+  return store?.name || storeName || 'Store';
+}
+
+export function searchPlaceholder(store: Store | null): string {
+  return `Search in ${store ? store.name : 'this store'}`;
+}
+
+export function storeErrorText(message: unknown): string {
+  return typeof message === 'string' && message !== '' ? message : STORE_UNAVAILABLE;
+}
+
+/** The search sent to the backend: the text without its outer spaces, none when that is empty. */
+export function searchQuery(text: string): string | undefined {
+  const trimmed = text.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+export function isStoresCart(cart: Cart, storeId: string): boolean {
+  return cart.store !== null && cart.store.id === storeId;
+}
+
+export type CartQuantities = ReadonlyMap<string, number>;
+
+const NONE_IN_CART: CartQuantities = new Map();
+
+/**
+ * The quantity of every line of the cart by product id. Another store's cart counts as holding
+ * nothing here: an add from this store starts a new cart.
+ */
+export function cartQuantities(cart: Cart, storeId: string): CartQuantities {
+  if (!isStoresCart(cart, storeId) || cart.items.length === 0) return NONE_IN_CART;
+  const quantities = new Map<string, number>();
+  for (const item of cart.items) {
+    const quantity = Number.isFinite(item.quantity) ? item.quantity : 0;
+    quantities.set(item.product.id, (quantities.get(item.product.id) ?? 0) + quantity);
+  }
+  return quantities;
+}
+
+/** Two or more variants make a grouped product, whose tile opens the variant sheet. */
+export function groupedVariants(product: Product): ProductVariant[] | null {
+  const variants = product.variants;
+  return Array.isArray(variants) && variants.length >= 2 ? variants : null;
+}
+
+/** A grouped tile counts every variant's line; a single tile its own. */
+export function tileQuantity(product: Product, quantities: CartQuantities): number {
+  if (quantities.size === 0) return 0;
+  const variants = groupedVariants(product);
+  if (!variants) return quantities.get(product.id) ?? 0;
+  return variants.reduce((sum, variant) => sum + (quantities.get(variant.id) ?? 0), 0);
+}
+
+/** What a tile shows; the in-cart quantity is passed apart so the rest stays per product. */
+export interface TileModel {
+  image?: string;
+  name: string;
+  size?: string;
+  price: number;
+  priceFrom: boolean;
+  mrp?: number;
+  discount?: number;
+  /** 0 for a single product; the number of variants for a grouped one. */
+  options: number;
+  max: number;
+  soldOut: boolean;
+}
+
+/** "500 g" for a non-zero amount, else none. */
+export function packSize(quantity: number, unit: string): string | undefined {
+  if (!quantity) return undefined;
+  return `${quantity} ${unit}`.trimEnd();
+}
+
+export function firstImage(item: {
+  images: readonly string[];
+  imageUrl: string;
+}): string | undefined {
+  return item.images[0] || item.imageUrl || undefined;
+}
+
+function largestDiscount(variants: readonly ProductVariant[]): number | undefined {
+  let largest = 0;
+  for (const variant of variants) {
+    const discount = variant.discount ?? 0;
+    if (Number.isFinite(discount) && discount > largest) largest = discount;
+  }
+  return largest === 0 ? undefined : largest;
+}
+
+export function tileModel(product: Product): TileModel {
+  const image = firstImage(product);
+  const variants = groupedVariants(product);
+  if (variants) {
+    const from = priceFrom(variants);
+    return {
+      image,
+      name: product.parentName || product.name,
+      size: `${variants.length} sizes`,
+      price: from.price,
+      priceFrom: from.varies,
+      // No MRP: the tile reads "MRP incl. of all taxes" for a family.
+      discount: largestDiscount(variants),
+      options: variants.length,
+      max: maxOrderQuantityOf(product),
+      soldOut: false,
+    };
+  }
+  const max = maxOrderQuantityOf(product);
+  return {
+    image,
+    name: product.name,
+    size: packSize(product.quantity, product.unit),
+    price: displayPrice(product),
+    priceFrom: false,
+    mrp: product.originalPrice,
+    discount: product.discount,
+    options: 0,
+    max,
+    soldOut: !product.isAvailable || !(max > 0),
+  };
+}
+
+export interface GridNotice {
+  icon: IconName;
+  title: string;
+  body: string;
+}
+
+/** The notice in place of an empty grid. */
+export function emptyGridNotice(searchText: string): GridNotice {
+  if (searchText !== '') {
+    return {
+      icon: 'search-off',
+      title: 'No matches',
+      body: `Nothing in this store matches "${searchText}".`,
+    };
+  }
+  return {
+    icon: 'inventory-2',
+    title: 'Nothing in stock right now',
+    body: 'Check back soon, or try another store.',
+  };
+}
+
+/** Category records of the backend: only their `name` is read; unnamed ones are dropped. */
+export function categoryNames(records: unknown): string[] {
+  if (!Array.isArray(records)) return [];
+  const names: string[] = [];
+  for (const record of records) {
+    const name: unknown =
+      typeof record === 'object' && record !== null
+        ? (record as { name?: unknown }).name
+        : undefined;
+    if (typeof name === 'string' && name !== '' && !names.includes(name)) names.push(name);
+  }
+  return names;
+}
