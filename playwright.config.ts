@@ -18,7 +18,9 @@ function chromiumPath(): string {
   );
 }
 
-const PORT = 4100;
+// E2E_ORIGIN / E2E_STATIC_DIR let a second run use its own backend and build side by side.
+const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:4100';
+const PORT = Number(new URL(ORIGIN).port);
 const NO_KEY_PORT = 4101;
 
 export default defineConfig({
@@ -31,7 +33,7 @@ export default defineConfig({
   retries: 0,
   use: {
     viewport: { width: 390, height: 844 },
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: ORIGIN,
     geolocation: { latitude: 19.076, longitude: 72.8777 },
     permissions: ['geolocation'],
     trace: 'retain-on-failure',
@@ -52,7 +54,10 @@ export default defineConfig({
     {
       command: `node_modules/.bin/tsx server/src/main.ts`,
       url: `http://127.0.0.1:${PORT}/api/health`,
-      env: { PORT: String(PORT) },
+      env: {
+        PORT: String(PORT),
+        ...(process.env.E2E_STATIC_DIR ? { STATIC_DIR: process.env.E2E_STATIC_DIR } : {}),
+      },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -5,7 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 const SHOTS = join(__dirname, 'screenshots');
 
-export const backendOrigin = 'http://127.0.0.1:4100';
+export const backendOrigin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:4100';
 /** The same backend serving the web build made without a Google key. */
 export const noKeyOrigin = 'http://127.0.0.1:4101';
 
