@@ -70,7 +70,7 @@ counted(
   'sh',
   [
     '-c',
-    `${bin('tsx')} --test --test-reporter=tap --test-reporter-destination=${serverOut} --test-reporter=spec --test-reporter-destination=stdout server/test/*.test.ts`,
+    `${bin('tsx')} --test --test-reporter=tap --test-reporter-destination=${serverOut} --test-reporter=dot --test-reporter-destination=stdout server/test/*.test.ts`,
   ],
   () => {
     if (!existsSync(serverOut)) return null;
