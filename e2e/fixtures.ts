@@ -22,7 +22,8 @@ export const test = base.extend<{ shot: (name: string) => Promise<void> }>({
     mkdirSync(SHOTS, { recursive: true });
     await use(async (name: string) => {
       const file = join(SHOTS, `${name}.png`);
-      await page.screenshot({ path: file });
+      // Sheets slide in: their animations are run to the end so the picture shows them in place.
+      await page.screenshot({ path: file, animations: 'disabled' });
       await testInfo.attach(name, { path: file, contentType: 'image/png' });
     });
   },

@@ -27,6 +27,7 @@ export const Chip = memo(function Chip({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.chip, active ? styles.chipActive : styles.chipInactive]}
     >
       {icon ? <MaterialIcons name={icon} size={18} color={iconColor} /> : null}

@@ -58,6 +58,7 @@ function Segment<T extends string>({ option, selected, onPress }: SegmentProps<T
       accessibilityRole="button"
       accessibilityLabel={option.label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.segment, selected && styles.segmentSelected]}
     >
       {option.icon ? <MaterialIcons name={option.icon} size={16} color={tint} /> : null}

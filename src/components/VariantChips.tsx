@@ -143,6 +143,7 @@ const OptionChip = memo(function OptionChip({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.chip, active ? styles.chipActive : dashed ? styles.chipOut : null]}
     >
       <Text style={[styles.value, active ? styles.textActive : dashed ? styles.textOut : null]}>

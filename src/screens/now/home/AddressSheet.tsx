@@ -42,6 +42,7 @@ function AddressRow({
       accessibilityRole="button"
       accessibilityLabel={label ? `${label}, ${details}` : details}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.row, selected && styles.rowSelected]}
     >
       <MaterialIcons
