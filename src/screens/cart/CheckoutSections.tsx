@@ -100,6 +100,8 @@ function PaymentOption({
       accessibilityLabel={title}
       accessibilityHint={description}
       accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       style={[styles.option, selected && styles.optionSelected, disabled && styles.optionDisabled]}
     >
       <MaterialIcons name={icon} size={24} color={selected ? colors.primary : colors.inkSoft} />

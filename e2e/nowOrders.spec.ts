@@ -1,0 +1,302 @@
+import type { Page } from '@playwright/test';
+
+import { answerAlert, expect, test } from './fixtures';
+import {
+  FRESHMART,
+  HOME_ADDRESS,
+  advanceOrderClock,
+  cardOf,
+  expectLines,
+  nextRequest,
+  setOrderClock,
+  setStoreOpen,
+  signInShopper,
+  tab,
+  text,
+} from './helpers/nowOrders';
+
+/** Numbers the dev backend gives the next orders; the seed data holds PF240101 and PF240102. */
+const FIRST_ORDER = 'PF240103';
+const SECOND_ORDER = 'PF240104';
+
+/** Opens the Cart tab on the Pebo Fast cart and goes on to its checkout. */
+async function openCheckout(page: Page): Promise<void> {
+  await tab(page, 'Cart').click();
+  const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
+  await expect(checkout).toBeEnabled();
+  await checkout.click();
+  await expect(text(page, 'Payment Method')).toBeVisible();
+}
+
+test('two products from the store grid, paid on delivery, followed until delivered', async ({
+  page,
+  request,
+  shot,
+}) => {
+  await signInShopper(page, request);
+  await page.goto('/');
+  await page.getByRole('button', { name: FRESHMART.name, exact: true }).click();
+  await expect(page.getByRole('heading', { name: FRESHMART.name })).toBeVisible();
+
+  const added = nextRequest(page, 'POST', '/api/cart/add');
+  await page.getByRole('button', { name: 'Add Tomato Hybrid', exact: true }).click();
+  expect((await added).postDataJSON()).toEqual({
+    productId: 'fm-tomato',
+    quantity: 1,
+    storeId: FRESHMART.id,
+    replaceCart: false,
+  });
+  await expect(
+    page.getByRole('button', { name: 'View cart, 1 item · ₹24, From FreshMart Bandra' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Add Masti Dahi', exact: true }).click();
+  await expect(
+    page.getByRole('button', { name: 'View cart, 2 items · ₹59, From FreshMart Bandra' }),
+  ).toBeVisible();
+
+  await tab(page, 'Cart').click();
+  await expect(page.getByRole('button', { name: 'Add more from FreshMart Bandra' })).toBeVisible();
+  await expect(text(page, 'Tomato Hybrid')).toBeVisible();
+  await expect(text(page, 'Masti Dahi')).toBeVisible();
+  // The item total is shown without the GST on products, which the GST row adds back.
+  await expectLines(cardOf(page, 'Bill details'), [
+    'Bill details',
+    'Item total',
+    '₹57.33',
+    'Platform fee',
+    '₹5',
+    'GST',
+    '₹2.57',
+    'Outstanding fee (previous order)',
+    '₹12',
+    'To pay',
+    '₹76.90',
+  ]);
+  await expect(text(page, '2 items · 30-min delivery')).toBeVisible();
+  await expect(text(page, '₹76.90')).toHaveCount(2);
+  await shot('now-cart');
+
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await expect(text(page, 'Delivery Address')).toBeVisible();
+  await expect(text(page, 'Home')).toBeVisible();
+  await expect(text(page, HOME_ADDRESS.street)).toBeVisible();
+  await expect(text(page, 'Mumbai, Maharashtra - 400051')).toBeVisible();
+  await expect(text(page, 'From FreshMart Bandra')).toBeVisible();
+  await expect(text(page, '2 item(s) in cart')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Pay on Delivery' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Place Order', exact: true })).toBeEnabled();
+  await expectLines(cardOf(page, 'Bill Details', '../..'), [
+    'Bill Details',
+    'Item Total',
+    '₹59.00',
+    '↳ Incl. GST on Products',
+    '₹1.67',
+    'Platform Fee',
+    '₹5.00',
+    'GST on Platform Fee (18%)',
+    '₹0.90',
+    'Outstanding Platform Fee',
+    'From previous order',
+    '₹12.00',
+    'Delivery Charge',
+    'FREE',
+    'Total Amount',
+    '₹76.90',
+  ]);
+  await shot('now-checkout');
+
+  // The order clock stands still until the test moves it, so each status can be seen.
+  await setOrderClock(request, 0);
+  const placed = nextRequest(page, 'POST', '/api/checkout/cod');
+  await page.getByRole('button', { name: 'Place Order', exact: true }).click();
+  expect((await placed).postDataJSON()).toEqual({ deliveryAddress: HOME_ADDRESS });
+
+  await expect(text(page, `Order ${FIRST_ORDER}`)).toBeVisible();
+  await expect(text(page, 'LIVE')).toBeVisible();
+  await expect(text(page, 'Placed')).toBeVisible();
+  await expect(text(page, 'Pay on Delivery • pending')).toBeVisible();
+  await expect(text(page, 'x1')).toHaveCount(2);
+  await expect(text(page, '₹24.00')).toBeVisible();
+  await expect(text(page, '₹35.00')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel Order' })).toBeVisible();
+  await shot('now-order-detail');
+
+  // The screen reloads the order every few seconds while it is on its way.
+  await advanceOrderClock(request, 5_000);
+  await expect(text(page, 'Processing')).toBeVisible();
+  await expect(
+    text(
+      page,
+      "Waiting for FreshMart Bandra to accept your order. If it isn't accepted within 10 minutes it is cancelled automatically.",
+    ),
+  ).toBeVisible();
+  await expect(text(page, 'Pending')).toBeVisible();
+
+  await advanceOrderClock(request, 10_000);
+  await expect(text(page, 'Accepted')).toBeVisible();
+  await expect(text(page, 'Processing')).toBeVisible();
+  await expect(text(page, /^Waiting for FreshMart Bandra/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
+
+  await advanceOrderClock(request, 16_000);
+  await expect(text(page, 'Fulfilled')).toBeVisible();
+  await expect(text(page, 'Out For Delivery')).toBeVisible();
+  await expect(text(page, 'LIVE')).toBeVisible();
+
+  // Sped up, the clock brings the order home; a delivered order is no longer reloaded.
+  await setOrderClock(request, 100);
+  await expect(text(page, 'LIVE')).toHaveCount(0);
+  // The order's badge and its store sub-order's.
+  await expect(text(page, 'Delivered')).toHaveCount(2);
+  await expect(text(page, /^Delivered: /)).toBeVisible();
+  await expect(text(page, 'Pay on Delivery • paid')).toBeVisible();
+});
+
+test('a second order is cancelled while it waits for the store to accept it', async ({
+  page,
+  request,
+}) => {
+  const api = await signInShopper(page, request);
+  await api.addToCart('fm-tomato');
+  await api.placeCashOrder();
+  await api.addToCart('fm-bread', 2);
+  await setOrderClock(request, 0);
+  await page.goto('/');
+  await openCheckout(page);
+  // The outstanding fee went with the first order.
+  await expect(text(page, 'Outstanding Platform Fee')).toHaveCount(0);
+  await expect(text(page, 'Total Amount')).toBeVisible();
+  await page.getByRole('button', { name: 'Place Order', exact: true }).click();
+  await expect(text(page, `Order ${SECOND_ORDER}`)).toBeVisible();
+
+  await advanceOrderClock(request, 5_000);
+  await expect(text(page, 'Processing')).toBeVisible();
+  await expect(text(page, /^Waiting for FreshMart Bandra to accept your order\./)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Cancel Order' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'Cancel Order' });
+  await expect(
+    confirm.getByText('Are you sure you want to cancel this order?', { exact: true }),
+  ).toBeVisible();
+  const cancelled = page.waitForResponse(
+    (answer) =>
+      answer.request().method() === 'PUT' &&
+      /^\/api\/orders\/[^/]+\/cancel$/.test(new URL(answer.url()).pathname),
+  );
+  await answerAlert(page, 'Cancel Order', 'Yes, Cancel');
+  expect((await cancelled).ok()).toBeTruthy();
+
+  const done = page.getByRole('alertdialog', { name: 'Success' });
+  await expect(done.getByText('Order cancelled', { exact: true })).toBeVisible();
+  await answerAlert(page, 'Success', 'OK');
+
+  // The order's badge and its store sub-order's.
+  await expect(text(page, 'Cancelled')).toHaveCount(2);
+  await expect(text(page, 'Cancelled by you.')).toBeVisible();
+  await expect(text(page, 'Pay on Delivery • cancelled')).toBeVisible();
+  await expect(text(page, 'LIVE')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
+  await expect(text(page, /^Waiting for FreshMart Bandra/)).toHaveCount(0);
+});
+
+test('paying online confirms the payment and opens the order', async ({ page, request }) => {
+  const api = await signInShopper(page, request);
+  await api.addToCart('fm-tomato');
+  await api.addToCart('fm-curd');
+  await setOrderClock(request, 0);
+  await page.goto('/');
+  await openCheckout(page);
+
+  await expect(page.getByRole('button', { name: 'Place Order', exact: true })).toBeVisible();
+  await page.getByRole('radio', { name: 'Pay Online' }).click();
+  const placed = nextRequest(page, 'POST', '/api/checkout/online');
+  await page.getByRole('button', { name: 'Pay & Place Order', exact: true }).click();
+  expect((await placed).postDataJSON()).toEqual({ deliveryAddress: HOME_ADDRESS });
+
+  const payment = page.getByRole('alertdialog', { name: 'Payment Required' });
+  await expect(
+    payment.getByText(
+      'In production, Cashfree payment gateway would open here. Simulating payment confirmation...',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  const confirmed = nextRequest(page, 'POST', `/api/checkout/confirm/${FIRST_ORDER}`);
+  await answerAlert(page, 'Payment Required', 'Confirm Payment');
+  await confirmed;
+
+  await expect(text(page, `Order ${FIRST_ORDER}`)).toBeVisible();
+  await expect(text(page, 'LIVE')).toBeVisible();
+  await expect(text(page, 'Paid Online • authorized')).toBeVisible();
+  await expect(
+    text(
+      page,
+      '₹76.90 has been pre-authorised. You will only be charged for items that are actually fulfilled.',
+    ),
+  ).toBeVisible();
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a closed store blocks checkout from the cart', async ({ page, request }) => {
+  const api = await signInShopper(page, request);
+  await api.addToCart('fm-tomato');
+  await setStoreOpen(request, FRESHMART.id, false);
+  await page.goto('/');
+  await tab(page, 'Cart').click();
+
+  await expect(text(page, 'Tomato Hybrid')).toBeVisible();
+  await expect(
+    page
+      .getByRole('alert')
+      .getByText('This store is not taking orders right now. Choose another store.', {
+        exact: true,
+      }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Checkout', exact: true })).toBeDisabled();
+});
+
+test('the orders list puts the newest order first and filters by kind', async ({
+  page,
+  request,
+  shot,
+}) => {
+  const api = await signInShopper(page, request);
+  await setOrderClock(request, 0);
+  await api.addToCart('fm-tomato');
+  await api.placeCashOrder();
+  await advanceOrderClock(request, 1_000);
+  await api.addToCart('fm-bread', 2);
+  await api.placeCashOrder();
+  await page.goto('/');
+  await tab(page, 'Orders').click();
+
+  const rows = page.getByRole('button', { name: /^Pebo Fast order #/ });
+  const expectOrders = async (numbers: string[]) => {
+    await expect(rows).toHaveCount(numbers.length);
+    for (const [index, number] of numbers.entries()) {
+      await expect(rows.nth(index)).toHaveAccessibleName(
+        new RegExp(`^Pebo Fast order #${number} · `),
+      );
+    }
+  };
+  await expectOrders([SECOND_ORDER, FIRST_ORDER, 'PF240102', 'PF240101']);
+
+  const newest = rows.first();
+  await expect(newest.getByText('Placed', { exact: true })).toBeVisible();
+  await expect(newest.getByText('FreshMart Bandra', { exact: true })).toBeVisible();
+  await expect(newest.getByText('Whole Wheat Bread', { exact: true })).toBeVisible();
+  await expect(newest.getByText('₹105.90', { exact: true })).toBeVisible();
+  await expect(newest.getByText('Pay on delivery', { exact: true })).toBeVisible();
+  await expect(rows.nth(1).getByText('Tomato Hybrid', { exact: true })).toBeVisible();
+  await shot('now-orders');
+
+  await page.getByRole('button', { name: 'All India', exact: true }).click();
+  await expect(rows).toHaveCount(0);
+  await expect(text(page, 'No orders yet')).toBeVisible();
+  await expect(text(page, 'Orders couriered across India show up here.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Shop All India' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Pebo Fast', exact: true }).click();
+  await expectOrders([SECOND_ORDER, FIRST_ORDER, 'PF240102', 'PF240101']);
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await expectOrders([SECOND_ORDER, FIRST_ORDER, 'PF240102', 'PF240101']);
+});
