@@ -7,6 +7,8 @@ import { ProductDetailsScreen } from '@/screens/now/ProductDetailsScreen';
 import { StoreScreen } from '@/screens/now/StoreScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrdersScreen } from '@/screens/orders/OrdersScreen';
+import { AddEditAddressScreen } from '@/screens/profile/AddEditAddressScreen';
+import { AddressesScreen } from '@/screens/profile/AddressesScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 
 import type {
@@ -61,8 +63,8 @@ export const profileScreens: {
   [R in keyof ProfileStackParamList]: ComponentType<ProfileScreenProps<R>>;
 } = {
   ProfileMain: ProfileScreen,
-  Addresses: PlaceholderScreen, // AddressesScreen
-  AddEditAddress: PlaceholderScreen, // AddEditAddressScreen
+  Addresses: AddressesScreen,
+  AddEditAddress: AddEditAddressScreen,
 };
 
 /** Screens draw their own headers. */

@@ -1,0 +1,262 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { apiService } from '@/api/ApiService';
+import type { ProfileScreenProps } from '@/app/navigationTypes';
+import { AppHeader } from '@/components/AppHeader';
+import { reverseGeocode } from '@/components/maps/geocoding';
+import type { LatLng, MapViewHandle } from '@/components/maps/MapView';
+import {
+  PlacesAutocomplete,
+  type PlaceDetails,
+  type PlacePrediction,
+} from '@/components/maps/PlacesAutocomplete';
+import { GOOGLE_MAPS_CONFIG, isGoogleMapsConfigured } from '@/config/maps.config';
+import { useLocation } from '@/context/LocationProvider';
+import { showAlert } from '@/platform/alerts';
+import { debugLog } from '@/platform/debugLog';
+import { colors } from '@/theme';
+
+import { refusalMessage } from './addresses/addressBookModel';
+import {
+  editorStart,
+  fillEmptyFields,
+  geocodeFinds,
+  saveBody,
+  saveProblem,
+  suggestionForm,
+  type AddressForm,
+} from './addresses/addressEditorModel';
+import {
+  DefaultToggle,
+  FormField,
+  LabelChips,
+  PinMap,
+  SaveBar,
+  Section,
+  SectionHeading,
+} from './addresses/EditorParts';
+
+const SAVE_FAILED = 'Failed to save address';
+const MAP_DELTA = 0.01;
+
+const apiKey = GOOGLE_MAPS_CONFIG.apiKey;
+// This screen's own query settings: no `types`, so establishments are suggested as well.
+const PLACES_QUERY = { key: apiKey, language: 'en', components: 'country:in' } as const;
+
+/** Adds a saved address, or edits the one it was opened with. */
+export function AddEditAddressScreen({ navigation, route }: ProfileScreenProps<'AddEditAddress'>) {
+  const editing = route.params?.address;
+  const { getCurrentLocation } = useLocation();
+  const configured = isGoogleMapsConfigured(apiKey);
+
+  const [start] = useState(() => editorStart(editing));
+  const [label, setLabel] = useState(start.label);
+  const [search, setSearch] = useState('');
+  const [form, setForm] = useState<AddressForm>(start.form);
+  // Offered to help the user; the address record has no place for it, so it is not sent.
+  const [landmark, setLandmark] = useState('');
+  const [pin, setPin] = useState<LatLng>(start.pin);
+  const [isDefault, setIsDefault] = useState(start.isDefault);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const mapRef = useRef<MapViewHandle>(null);
+  const started = useRef(false);
+
+  // Every move of the pin, also during a drag, brings the map along.
+  useEffect(() => {
+    mapRef.current?.animateToRegion(
+      {
+        latitude: pin.latitude,
+        longitude: pin.longitude,
+        latitudeDelta: MAP_DELTA,
+        longitudeDelta: MAP_DELTA,
+      },
+      500,
+    );
+  }, [pin.latitude, pin.longitude]);
+
+  const fillEmptyFrom = useCallback(async (at: LatLng) => {
+    const outcome = await reverseGeocode(at, apiKey);
+    if (!outcome.ok) {
+      debugLog('Reverse geocoding error:', outcome.error);
+      return;
+    }
+    const first = outcome.results[0];
+    if (!first) return;
+    const found = geocodeFinds(first.address_components);
+    setForm((current) => fillEmptyFields(current, found));
+  }, []);
+
+  useEffect(() => {
+    if (editing || started.current) return;
+    started.current = true;
+    (async () => {
+      try {
+        const position = await getCurrentLocation();
+        if (!position) return;
+        setPin(position);
+        if (configured) await fillEmptyFrom(position);
+      } catch (error) {
+        debugLog('Error getting current location:', error);
+      }
+    })();
+    // Runs once, at first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlePinDragEnd = (coordinate: LatLng) => {
+    setPin(coordinate);
+    if (configured) fillEmptyFrom(coordinate);
+  };
+
+  const handlePlace = (_prediction: PlacePrediction, details: PlaceDetails | null) => {
+    if (!details) return;
+    setForm(suggestionForm(details));
+    const location = details.geometry?.location;
+    if (location) setPin({ latitude: location.lat, longitude: location.lng });
+    setSearch('');
+  };
+
+  const handleSave = async () => {
+    const problem = saveProblem(form);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const body = saveBody({ label, form, pin, isDefault });
+      const answer = editing
+        ? await apiService.updateAddress(editing.id, body)
+        : await apiService.createAddress(body);
+      if (answer.success === true) {
+        showAlert('Success', `Address ${editing ? 'updated' : 'added'} successfully`, [
+          { text: 'OK', onPress: () => navigation.goBack() },
+        ]);
+      } else {
+        showAlert('Error', refusalMessage(answer, SAVE_FAILED));
+      }
+    } catch (error) {
+      debugLog('Error saving address:', error);
+      showAlert('Error', SAVE_FAILED);
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const setField = (field: keyof AddressForm) => (text: string) =>
+    setForm((current) => ({ ...current, [field]: text }));
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <AppHeader
+        title={editing ? 'Edit Address' : 'Add New Address'}
+        onBack={() => navigation.goBack()}
+      />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Section>
+          <SectionHeading
+            title="Search Address"
+            hint="Search for your location to auto-fill details"
+          />
+          <PlacesAutocomplete
+            placeholder="Type to search for address..."
+            query={PLACES_QUERY}
+            text={search}
+            onChangeText={setSearch}
+            fetchDetails
+            minLength={2}
+            debounceMs={400}
+            listViewDisplayed="auto"
+            keepResultsAfterBlur
+            enablePoweredByContainer={false}
+            onPress={handlePlace}
+            onFail={(error) => debugLog('Autocomplete error:', error)}
+          />
+        </Section>
+
+        <Section>
+          <SectionHeading title="Location" hint="Drag the pin to mark your exact location" />
+          <PinMap
+            ref={mapRef}
+            start={start.pin}
+            pin={pin}
+            onPinDrag={setPin}
+            onPinDragEnd={handlePinDragEnd}
+          />
+        </Section>
+
+        <Section>
+          <SectionHeading title="Label (Optional)" />
+          <LabelChips label={label} onChange={setLabel} />
+        </Section>
+
+        <FormField
+          label="Street Address"
+          required
+          hint="Add building name, flat/house number, floor, etc."
+          value={form.street}
+          placeholder="E.g., Building Name, Flat 101, 2nd Floor"
+          onChangeText={setField('street')}
+          multiline
+          numberOfLines={2}
+        />
+        <FormField
+          label="Landmark (Optional)"
+          hint="Nearby landmark to help locate the address"
+          value={landmark}
+          placeholder="E.g., Near ABC Mall, Opposite XYZ Hospital"
+          onChangeText={setLandmark}
+        />
+        <FormField
+          label="City"
+          required
+          value={form.city}
+          placeholder="Enter city"
+          onChangeText={setField('city')}
+        />
+        <FormField
+          label="State"
+          required
+          value={form.state}
+          placeholder="Enter state"
+          onChangeText={setField('state')}
+        />
+        <FormField
+          label="Pincode"
+          required
+          value={form.pincode}
+          placeholder="Enter 6-digit pincode"
+          onChangeText={setField('pincode')}
+          keyboardType="number-pad"
+          maxLength={6}
+        />
+        <DefaultToggle checked={isDefault} onToggle={() => setIsDefault((value) => !value)} />
+      </ScrollView>
+      <SaveBar
+        title={editing ? 'Update Address' : 'Save Address'}
+        saving={saving}
+        onPress={handleSave}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+export default AddEditAddressScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  body: { flex: 1 },
+  content: { padding: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,147 @@
+/**
+ * Test harness of the address book and the address editor: the real holders over a fake
+ * backend, and the Profile stack with these screens. Used by tests only.
+ */
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { ProfileScreenProps, ProfileStackParamList } from '@/app/navigationTypes';
+import type { Address } from '@/context/address';
+import { AuthProvider } from '@/context/AuthProvider';
+import { CartProvider } from '@/context/CartProvider';
+import { IndiaCartProvider } from '@/context/IndiaCartProvider';
+import { LocationProvider, useLocation } from '@/context/LocationProvider';
+
+import type { FakeBackend } from '../../../../test/fakeBackend';
+import { resetCredentialStore } from '../../../../test/mocks/credentialStore';
+import { resetDeviceStore } from '../../../../test/mocks/deviceStore';
+import { AddEditAddressScreen } from '../AddEditAddressScreen';
+import { AddressesScreen } from '../AddressesScreen';
+
+export const HOME = {
+  _id: 'a1',
+  label: 'Home',
+  street: '12 Hill Road',
+  city: 'Mumbai',
+  state: 'MH',
+  pincode: '400050',
+  latitude: 19.076,
+  longitude: 72.8777,
+  isDefault: true,
+};
+export const WORK = {
+  _id: 'a2',
+  street: '5 MG Road',
+  city: 'Bengaluru',
+  state: 'KA',
+  pincode: '560001',
+  latitude: 12.97,
+  longitude: 77.59,
+  isDefault: false,
+};
+
+/** Signs a user in whose address list is `addresses` (the first look-up picks the default). */
+export function signIn(backend: FakeBackend, addresses: object[] = [HOME, WORK]) {
+  resetDeviceStore({ '@pebo_user_session': '{}' });
+  resetCredentialStore('tok');
+  backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', name: 'A', email: 'a@b.in' }));
+  backend.on('GET', '/addresses', backend.ok(addresses));
+  backend.on('GET', '/cart', backend.ok({ items: [] }));
+}
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+const AccountTarget = () => <Text>Account</Text>;
+/** Stands in for the address book under the editor, so a test sees where "back" leads. */
+const BookTarget = () => <Text>Address book</Text>;
+function EditorTarget({ route }: ProfileScreenProps<'AddEditAddress'>) {
+  const address = route.params?.address;
+  return <Text>{address ? `Editor for ${address.id} ${address.street}` : 'Editor for new'}</Text>;
+}
+
+/** The selected delivery address as `LocationProvider` holds it. */
+function SelectedProbe() {
+  const { selectedAddress } = useLocation();
+  return (
+    <Text testID="selected">
+      {selectedAddress
+        ? `${selectedAddress.id} ${selectedAddress.street} ${selectedAddress.isDefault ? 'default' : 'not default'}`
+        : 'none'}
+    </Text>
+  );
+}
+
+export const selectedText = () => screen.getByTestId('selected').props.children as string;
+
+interface Screens {
+  book: ComponentType<ProfileScreenProps<'Addresses'>>;
+  editor: ComponentType<ProfileScreenProps<'AddEditAddress'>>;
+}
+
+function Stacked({ initialState, screens }: { initialState: InitialState; screens: Screens }) {
+  const { addressLoaded } = useLocation();
+  if (!addressLoaded) return null;
+  return (
+    <NavigationContainer initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="ProfileMain" component={AccountTarget} />
+        <Stack.Screen name="Addresses" component={screens.book} />
+        <Stack.Screen name="AddEditAddress" component={screens.editor} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function renderStack(initialState: InitialState, screens: Screens) {
+  render(
+    <AuthProvider>
+      <LocationProvider>
+        <CartProvider>
+          <IndiaCartProvider>
+            <SelectedProbe />
+            <Stacked initialState={initialState} screens={screens} />
+          </IndiaCartProvider>
+        </CartProvider>
+      </LocationProvider>
+    </AuthProvider>,
+  );
+}
+
+/** Jest's modern fake timers mark the timer functions they install with their clock. */
+const usingFakeTimers = () => 'clock' in setTimeout;
+
+/** Lets pending answers and the effects they cause run, with real or fake timers. */
+export async function settle() {
+  await act(async () => {
+    if (usingFakeTimers()) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** The address book over the account screen, with a stand-in editor unless told. */
+export async function renderAddressBook({ realEditor = false } = {}) {
+  renderStack(
+    { index: 1, routes: [{ name: 'ProfileMain' }, { name: 'Addresses' }] },
+    { book: AddressesScreen, editor: realEditor ? AddEditAddressScreen : EditorTarget },
+  );
+  await settle();
+}
+
+/** The editor over a stand-in address book: adding, or editing `address`. */
+export async function renderEditor(address?: Address) {
+  renderStack(
+    {
+      index: 2,
+      routes: [
+        { name: 'ProfileMain' },
+        { name: 'Addresses' },
+        { name: 'AddEditAddress', params: address ? { address } : undefined },
+      ],
+    },
+    { book: BookTarget, editor: AddEditAddressScreen },
+  );
+  await settle();
+}
