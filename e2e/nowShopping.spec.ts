@@ -406,8 +406,8 @@ test('a launch at /web-order/{n} while signed in opens that order in the Orders 
   request,
 }) => {
   await placeSession(page, request);
-  await page.goto('/web-order/PF240103');
+  await page.goto('/web-order/PBI100001');
   await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('WebOrderDetail', { exact: true })).toBeVisible();
+  await expect(page.getByText('Order PBI100001', { exact: true })).toBeVisible();
   await expect(tab(page, 'Pebo Fast')).toHaveAttribute('aria-selected', 'false');
 });

@@ -7,6 +7,7 @@ import { ProductDetailsScreen } from '@/screens/now/ProductDetailsScreen';
 import { StoreScreen } from '@/screens/now/StoreScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrdersScreen } from '@/screens/orders/OrdersScreen';
+import { WebOrderDetailScreen } from '@/screens/orders/WebOrderDetailScreen';
 import { AddEditAddressScreen } from '@/screens/profile/AddEditAddressScreen';
 import { AddressesScreen } from '@/screens/profile/AddressesScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
@@ -56,7 +57,7 @@ export const ordersScreens: {
 } = {
   OrdersList: OrdersScreen,
   OrderDetail: OrderDetailScreen,
-  WebOrderDetail: PlaceholderScreen, // WebOrderDetailScreen
+  WebOrderDetail: WebOrderDetailScreen,
 };
 
 export const profileScreens: {

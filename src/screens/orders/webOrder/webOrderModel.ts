@@ -1,0 +1,304 @@
+/**
+ * An All India order as its detail screen reads it, and the pure rules of that screen:
+ * progress step, headline, dates, payment wording. Readers never throw on loose values.
+ */
+import { colors, rupees } from '@/theme';
+import { isWebOrderStatus, webStatusStyle, type WebStatusStyle } from '@/utils/webOrderStatus';
+
+import {
+  amountOf,
+  asRecord,
+  idOf,
+  isRecord,
+  recordsOf,
+  textOf,
+  type BackendRecord,
+} from '../orderValues';
+
+export interface WebOrderItem {
+  productId: string;
+  name: string;
+  /** empty when there is no picture */
+  image: string;
+  /** empty for a product without variants */
+  variantLabel: string;
+  quantity: number;
+  /** rupees per unit */
+  price: number;
+  lineTotal: number;
+}
+
+export interface WebShippingAddress {
+  name: string;
+  phone: string;
+  line1: string;
+  line2: string;
+  landmark: string;
+  city: string;
+  state: string;
+  pincode: string;
+}
+
+export interface WebShipment {
+  courierName: string;
+  awb: string;
+}
+
+export interface TrackingEvent {
+  status: string;
+  location: string;
+  at: string;
+}
+
+export interface WebOrderTracking {
+  status: string;
+  etd: string;
+  events: TrackingEvent[];
+  trackUrl: string;
+}
+
+/** Texts are empty and amounts 0 when the backend leaves them out. */
+export interface WebOrder {
+  orderNumber: string;
+  status: string;
+  createdAt: string;
+  etdDate: string;
+  canPay: boolean;
+  canCancel: boolean;
+  items: WebOrderItem[];
+  itemTotal: number;
+  freeShipping: boolean;
+  shippingCharge: number;
+  totalAmount: number;
+  payment: { method: string; refundedAt: string };
+  shippingAddress?: WebShippingAddress;
+  shipment?: WebShipment;
+  tracking?: WebOrderTracking;
+}
+
+function readItem(item: BackendRecord): WebOrderItem {
+  return {
+    productId: idOf(item.productId) ?? '',
+    name: textOf(item.name),
+    image: textOf(item.image),
+    variantLabel: textOf(item.variantLabel),
+    quantity: amountOf(item.quantity),
+    price: amountOf(item.price),
+    lineTotal: amountOf(item.lineTotal),
+  };
+}
+
+function readAddress(value: unknown): WebShippingAddress | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    name: textOf(value.name),
+    phone: textOf(value.phone),
+    line1: textOf(value.line1),
+    line2: textOf(value.line2),
+    landmark: textOf(value.landmark),
+    city: textOf(value.city),
+    state: textOf(value.state),
+    pincode: textOf(value.pincode),
+  };
+}
+
+function readShipment(value: unknown): WebShipment | undefined {
+  if (!isRecord(value)) return undefined;
+  return { courierName: textOf(value.courierName), awb: textOf(value.awb) };
+}
+
+function readTracking(value: unknown): WebOrderTracking | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    status: textOf(value.status),
+    etd: textOf(value.etd),
+    events: recordsOf(value.events).map((event) => ({
+      status: textOf(event.status),
+      location: textOf(event.location),
+      at: textOf(event.at),
+    })),
+    trackUrl: textOf(value.trackUrl),
+  };
+}
+
+/** The order of an answer's `data`, or undefined when it is no record at all. */
+export function readWebOrder(data: unknown): WebOrder | undefined {
+  if (!isRecord(data)) return undefined;
+  const payment = asRecord(data.payment);
+  return {
+    orderNumber: textOf(data.orderNumber),
+    status: textOf(data.status),
+    createdAt: textOf(data.createdAt),
+    etdDate: textOf(data.etdDate),
+    canPay: data.canPay === true,
+    canCancel: data.canCancel === true,
+    items: recordsOf(data.items).map(readItem),
+    itemTotal: amountOf(data.itemTotal),
+    freeShipping: data.freeShipping === true,
+    shippingCharge: amountOf(data.shippingCharge),
+    totalAmount: amountOf(data.totalAmount),
+    payment: { method: textOf(payment.method), refundedAt: textOf(payment.refundedAt) },
+    shippingAddress: readAddress(data.shippingAddress),
+    shipment: readShipment(data.shipment),
+    tracking: readTracking(data.tracking),
+  };
+}
+
+/**
+ * Polls and the foreground reload ask without tracking; the courier's tracking already shown
+ * stays until a load with tracking brings a newer one, so the shipment card and the
+ * "Arriving by" headline do not flicker away each time the app returns.
+ */
+export function keepTracking(next: WebOrder, shown: WebOrder | undefined): WebOrder {
+  if (next.tracking || !shown?.tracking || shown.orderNumber !== next.orderNumber) return next;
+  return { ...next, tracking: shown.tracking };
+}
+
+/** Past payment: a known status other than the two payment-stage ones (cancelled counts). */
+export function isPastPayment(status: string): boolean {
+  return isWebOrderStatus(status) && status !== 'pending_payment' && status !== 'payment_failed';
+}
+
+export function isAwaitingPayment(status: string): boolean {
+  return status === 'pending_payment';
+}
+
+/** The ids the order buys, for the pending-order record of a new payment attempt. */
+export function productIdsOf(order: WebOrder): string[] {
+  return order.items.map((item) => item.productId).filter((id) => id !== '');
+}
+
+const NEUTRAL_LOOK: Omit<WebStatusStyle, 'label'> = {
+  color: colors.inkSoft,
+  bg: colors.chip,
+  icon: 'info-outline',
+};
+
+/** The badge of a status; a status the table lacks is shown as its own text in neutral colours. */
+export function statusLookOf(status: string): WebStatusStyle {
+  return webStatusStyle(status) ?? { ...NEUTRAL_LOOK, label: status };
+}
+
+export const PROGRESS_STEPS = ['Ordered', 'Confirmed', 'Shipped', 'Delivered'] as const;
+
+const STEP_OF: Record<string, number> = {
+  pending_payment: 0,
+  payment_failed: 0,
+  confirmed: 1,
+  shipped: 2,
+  delivered: 3,
+};
+
+/** The last progress step reached, or undefined when no progress line is shown. */
+export function stepOf(status: string): number | undefined {
+  return Object.prototype.hasOwnProperty.call(STEP_OF, status) ? STEP_OF[status] : undefined;
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A date-only text is a calendar day where the user is; a date-time text is an instant. */
+function dateOf(text: string): Date | undefined {
+  const day = DATE_ONLY.exec(text);
+  const date = day ? new Date(+day[1], +day[2] - 1, +day[3]) : new Date(text);
+  return text !== '' && Number.isFinite(date.getTime()) ? date : undefined;
+}
+
+const DAY = new Intl.DateTimeFormat('en-IN', { weekday: 'short', day: 'numeric', month: 'short' });
+const EVENT_TIME = new Intl.DateTimeFormat('en-IN', {
+  day: 'numeric',
+  month: 'short',
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+
+/** "Tue, 12 Mar"; the empty text for an absent or unreadable date. */
+export function dayText(text: string): string {
+  const date = dateOf(text);
+  return date ? DAY.format(date) : '';
+}
+
+/** "12 Mar, 2:05 pm"; the empty text for an absent or unreadable time. */
+export function eventTimeText(text: string): string {
+  const date = dateOf(text);
+  return date ? EVENT_TIME.format(date) : '';
+}
+
+function arriving(date: string, otherwise: string): string {
+  const day = dayText(date);
+  return day === '' ? otherwise : `Arriving by ${day}`;
+}
+
+/** The line under the status label; empty for a status the screen does not know. */
+export function headlineOf(order: WebOrder): string {
+  switch (order.status) {
+    case 'pending_payment':
+      return 'Waiting for your payment';
+    case 'payment_failed':
+      return 'The payment did not go through';
+    case 'confirmed':
+      return arriving(order.etdDate, 'Your order is confirmed');
+    case 'shipped':
+      return arriving(order.tracking?.etd ?? '', 'On its way');
+    case 'delivered':
+      return 'Delivered';
+    case 'cancelled':
+      return 'This order was cancelled';
+    default:
+      return '';
+  }
+}
+
+export const CHECKING_PAYMENT_NOTE =
+  'Finished paying? We are checking with Cashfree. Pull down to refresh.';
+
+export function refundNote(refundedAt: string): string {
+  const day = dayText(refundedAt);
+  const when = day === '' ? 'Refunded' : `Refunded ${day}`;
+  return `${when}. It reaches your account in 5–7 working days.`;
+}
+
+export function headerSubtitle(createdAt: string): string {
+  const day = dayText(createdAt);
+  return day === '' ? 'All India' : `All India · placed ${day}`;
+}
+
+/** "net_banking" → "Net Banking". */
+export function paymentMethodText(method: string): string {
+  return method
+    .split('_')
+    .filter((word) => word !== '')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+/** "500 g · 2 × ₹120", or "2 × ₹120" for a product without variants. */
+export function itemLineText(item: WebOrderItem): string {
+  const count = `${item.quantity} × ${rupees(item.price)}`;
+  return item.variantLabel === '' ? count : `${item.variantLabel} · ${count}`;
+}
+
+export function courierLine(shipment: WebShipment): string {
+  const courier = shipment.courierName === '' ? 'Courier' : shipment.courierName;
+  return shipment.awb === '' ? courier : `${courier} · AWB ${shipment.awb}`;
+}
+
+export const TRACKING_EVENTS_SHOWN = 5;
+
+export function eventLabel(event: TrackingEvent): string {
+  return event.location === '' ? event.status : `${event.status} · ${event.location}`;
+}
+
+/** The three lines of the "Delivering to" card; empty parts are left out. */
+export function addressLines(address: WebShippingAddress): string[] {
+  const who = [address.name, address.phone].filter((part) => part !== '').join(' · ');
+  const street = [address.line1, address.line2, address.landmark]
+    .filter((part) => part !== '')
+    .join(', ');
+  const place = [address.city, `${address.state} ${address.pincode}`.trim()]
+    .filter((part) => part !== '')
+    .join(', ');
+  return [who, street, place].filter((line) => line !== '');
+}
+
+export const CANCEL_REASON = 'Cancelled by customer in the app';
