@@ -1,0 +1,205 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useEffectEvent, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useForeground } from '@/hooks/useForeground';
+import { onBackPress, exitApp } from '@/platform/backHandler';
+import { debugWarn } from '@/platform/debugLog';
+import { openExternalUrl } from '@/platform/linking';
+import { colors, radius } from '@/theme/colors';
+import { isCancelled, type LatestBuild, type UpdaterBridge } from '@/utils/updater';
+
+import { UpdatePromptBody } from './UpdatePromptBody';
+import {
+  backOutcome,
+  DOWNLOAD_FAILED_TEXT,
+  initialPromptState,
+  INSTALLER_FAILED_TEXT,
+  updatePromptReducer,
+} from './updatePromptModel';
+
+export interface UpdatePromptProps {
+  mandatory: boolean;
+  latest: LatestBuild;
+  bridge: UpdaterBridge;
+  /** Hides the prompt for this version; never offered for a mandatory update. */
+  onSkip: () => void;
+}
+
+/** Downloads and installs a newer build: a skippable sheet, or a blocking screen when mandatory. */
+export function UpdatePrompt({ mandatory, latest, bridge, onSkip }: UpdatePromptProps) {
+  const [state, dispatch] = useReducer(updatePromptReducer, latest, initialPromptState);
+  const handle = useRef<{ value: unknown } | null>(null);
+  // Each download gets a number; the outcome of one the user cancelled is ignored.
+  const attempt = useRef(0);
+
+  useEffect(
+    () =>
+      bridge.onDownloadProgress((fraction, received, total) =>
+        dispatch({ type: 'progress', progress: { fraction, received, total } }),
+      ),
+    [bridge],
+  );
+
+  async function install() {
+    const downloaded = handle.current;
+    if (!downloaded) return;
+    try {
+      if (!(await bridge.canInstall())) {
+        dispatch({ type: 'needsPermission' });
+        return;
+      }
+      dispatch({ type: 'installing' });
+      await bridge.installUpdate(downloaded.value);
+    } catch (error) {
+      debugWarn('Could not open the installer:', error);
+      dispatch({ type: 'failed', error: INSTALLER_FAILED_TEXT });
+    }
+  }
+
+  async function download() {
+    const mine = ++attempt.current;
+    dispatch({ type: 'download' });
+    try {
+      const value = await bridge.downloadUpdate(
+        latest.url,
+        latest.versionCode,
+        latest.size,
+        latest.sha256,
+      );
+      if (mine !== attempt.current) return;
+      handle.current = { value };
+    } catch (error) {
+      if (mine !== attempt.current) return;
+      if (isCancelled(error)) {
+        dispatch({ type: 'cancelled' });
+      } else {
+        debugWarn('Update download failed:', error);
+        dispatch({ type: 'failed', error: DOWNLOAD_FAILED_TEXT });
+      }
+      return;
+    }
+    await install();
+  }
+
+  function cancel() {
+    attempt.current += 1;
+    dispatch({ type: 'cancelled' });
+    void bridge.cancelDownload();
+  }
+
+  useForeground(() => {
+    if (state.step === 'installing') {
+      dispatch({ type: 'leftInstaller' });
+    } else if (state.step === 'permission') {
+      bridge.canInstall().then(
+        (allowed) => {
+          if (allowed) void install();
+        },
+        (error: unknown) => debugWarn('Could not ask whether installing is allowed:', error),
+      );
+    }
+  });
+
+  function handleBack(): boolean {
+    const outcome = backOutcome(mandatory, state.step);
+    if (outcome === 'exit') exitApp();
+    if (outcome === 'skip') onSkip();
+    // Consumed either way: the app under the prompt must not navigate.
+    return true;
+  }
+  // On Android a visible Modal takes the back press itself (onRequestClose); elsewhere it
+  // reaches the back handler.
+  const onBack = useEffectEvent(handleBack);
+  useEffect(() => onBackPress(() => onBack()), []);
+
+  const body = (
+    <UpdatePromptBody
+      latest={latest}
+      mandatory={mandatory}
+      installedVersionName={bridge.installedVersionName}
+      state={state}
+      onDownload={() => void download()}
+      onCancel={cancel}
+      onInstall={() => void install()}
+      onOpenSettings={() => {
+        bridge.openInstallSettings().catch((error: unknown) => {
+          debugWarn('Could not open the install settings:', error);
+        });
+      }}
+      onSkip={onSkip}
+      onBrowser={() => void openExternalUrl(latest.url)}
+    />
+  );
+
+  return mandatory ? (
+    <MandatoryFrame onBack={handleBack}>{body}</MandatoryFrame>
+  ) : (
+    <SheetFrame onBack={handleBack}>{body}</SheetFrame>
+  );
+}
+
+interface FrameProps {
+  onBack: () => void;
+  children: ReactNode;
+}
+
+function MandatoryFrame({ onBack, children }: FrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onBack}
+    >
+      <StatusBar style="light" />
+      <View style={[styles.statusStrip, { height: insets.top }]} />
+      <View
+        testID="update-prompt-mandatory"
+        style={[styles.fullScreen, { paddingBottom: insets.bottom }]}
+      >
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function SheetFrame({ onBack, children }: FrameProps) {
+  const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(480));
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 240, useNativeDriver }).start();
+  }, [offset]);
+
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onBack}>
+      <View testID="update-prompt-sheet" style={styles.dim}>
+        <Animated.View
+          style={[
+            styles.sheet,
+            { paddingBottom: insets.bottom, transform: [{ translateY: offset }] },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  statusStrip: { backgroundColor: colors.bar },
+  fullScreen: { flex: 1, backgroundColor: colors.card, justifyContent: 'center' },
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: {
+    backgroundColor: colors.card,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+  },
+});
