@@ -1,0 +1,180 @@
+/**
+ * Test harness of the All India widgets and screens: the real holders behind a fake backend,
+ * a signed-in user with one default address, and a small tab navigator whose other routes
+ * name themselves and their parameters. Used by tests only.
+ */
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, within } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type {
+  CartScreenProps,
+  CartStackParamList,
+  HomeStackParamList,
+  IndiaScreenProps,
+  IndiaStackParamList,
+  MainTabParamList,
+} from '@/app/navigationTypes';
+import { AuthProvider } from '@/context/AuthProvider';
+import { CartProvider } from '@/context/CartProvider';
+import type { IndiaCartLine } from '@/context/indiaCart';
+import { IndiaCartProvider } from '@/context/IndiaCartProvider';
+import { LocationProvider, useLocation } from '@/context/LocationProvider';
+
+import type { FakeBackend } from '../../../test/fakeBackend';
+import { resetCredentialStore } from '../../../test/mocks/credentialStore';
+import { resetDeviceStore, storedValues } from '../../../test/mocks/deviceStore';
+
+export const HOME_ADDRESS = {
+  _id: 'a1',
+  label: 'Home',
+  street: '12 Hill Road',
+  city: 'Mumbai',
+  state: 'MH',
+  pincode: '400050',
+  latitude: 19.076,
+  longitude: 72.8777,
+  isDefault: true,
+};
+
+export interface IndiaSignIn {
+  /** Lines stored in `india.cart` before the app starts. */
+  cart?: IndiaCartLine[];
+  /** The own pincode stored in `india.pincode`. */
+  pincode?: string;
+  /** The default address; none at all when null. */
+  address?: object | null;
+}
+
+/** Signs a user in; the India cart and pincode start from the given stored values. */
+export function signInForIndia(backend: FakeBackend, options: IndiaSignIn = {}) {
+  const { cart, pincode, address = HOME_ADDRESS } = options;
+  resetDeviceStore({
+    '@pebo_user_session': '{}',
+    ...(cart ? { 'india.cart': JSON.stringify(cart) } : {}),
+    ...(pincode !== undefined ? { 'india.pincode': pincode } : {}),
+  });
+  resetCredentialStore('tok');
+  backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', name: 'A', email: 'a@b.in' }));
+  backend.on('GET', '/addresses', backend.ok(address ? [address] : []));
+  backend.on('GET', '/cart', backend.ok({ items: [] }));
+}
+
+/** A stored cart line of one listing. */
+export function line(productId: string, quantity: number, extra: Partial<IndiaCartLine> = {}) {
+  return {
+    productId,
+    listingId: productId,
+    name: productId,
+    brand: 'Brand',
+    image: '',
+    price: 100,
+    quantity,
+    ...extra,
+  };
+}
+
+/** The stored India cart as pairs of product id and quantity. */
+export function storedCart(): [string, number][] {
+  const text = storedValues()['india.cart'];
+  if (text === undefined) return [];
+  return (JSON.parse(text) as IndiaCartLine[]).map((stored) => [stored.productId, stored.quantity]);
+}
+
+/** An answer the test releases when it chooses, to look at the screen while a request waits. */
+export function deferred<T>() {
+  let release!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+/** The tile whose name starts with `name`: its column of picture, texts and add control. */
+export function tile(name: string) {
+  let node: ReturnType<typeof screen.getByLabelText> | null = screen.getByLabelText(
+    new RegExp(`^${name},.*₹`),
+  );
+  while (
+    node &&
+    !(node.type === 'View' && typeof StyleSheet.flatten(node.props.style)?.width === 'number')
+  ) {
+    node = node.parent;
+  }
+  if (!node) throw new Error(`No tile ${name}`);
+  return within(node);
+}
+
+/** Like the app's root, the children show once the default address is known. */
+function WhenAddressKnown({ children }: { children: ReactNode }) {
+  const { addressLoaded } = useLocation();
+  return addressLoaded ? <>{children}</> : null;
+}
+
+export function IndiaProviders({ children }: { children: ReactNode }) {
+  return (
+    <AuthProvider>
+      <LocationProvider>
+        <CartProvider>
+          <IndiaCartProvider>
+            <WhenAddressKnown>{children}</WhenAddressKnown>
+          </IndiaCartProvider>
+        </CartProvider>
+      </LocationProvider>
+    </AuthProvider>
+  );
+}
+
+/** Renders widgets inside the signed-in holders, without navigation. */
+export function renderInIndia(ui: ReactNode) {
+  return render(<IndiaProviders>{ui}</IndiaProviders>);
+}
+
+const Tabs = createNativeStackNavigator<MainTabParamList>();
+const IndiaStack = createNativeStackNavigator<IndiaStackParamList>();
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+const CartStack = createNativeStackNavigator<CartStackParamList>();
+
+function RouteTarget({ route }: IndiaScreenProps<'IndiaListing' | 'IndiaProduct' | 'IndiaSearch'>) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+const NowTarget = () => <Text>Stores home</Text>;
+function CartTarget({ route }: CartScreenProps<'CartMain'>) {
+  return <Text>{`Cart section ${route.params?.section ?? 'none'}`}</Text>;
+}
+
+/** Renders the India tab with `home` as its first screen, inside the holders. */
+export function renderIndiaTab(home: ComponentType<IndiaScreenProps<'IndiaHome'>>) {
+  const initialState: InitialState = { routes: [{ name: 'India' }] };
+  const IndiaTab = () => (
+    <IndiaStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <IndiaStack.Screen name="IndiaHome" component={home} />
+      <IndiaStack.Screen name="IndiaListing" component={RouteTarget} />
+      <IndiaStack.Screen name="IndiaProduct" component={RouteTarget} />
+      <IndiaStack.Screen name="IndiaSearch" component={RouteTarget} />
+    </IndiaStack.Navigator>
+  );
+  const NowTab = () => (
+    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+      <HomeStack.Screen name="HomeMain" component={NowTarget} />
+    </HomeStack.Navigator>
+  );
+  const CartTab = () => (
+    <CartStack.Navigator screenOptions={{ headerShown: false }}>
+      <CartStack.Screen name="CartMain" component={CartTarget} />
+    </CartStack.Navigator>
+  );
+  return render(
+    <IndiaProviders>
+      <NavigationContainer initialState={initialState}>
+        <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Tabs.Screen name="Now" component={NowTab} />
+          <Tabs.Screen name="India" component={IndiaTab} />
+          <Tabs.Screen name="Cart" component={CartTab} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </IndiaProviders>,
+  );
+}
