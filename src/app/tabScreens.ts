@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { CartScreen } from '@/screens/cart/CartScreen';
 import { CheckoutScreen } from '@/screens/cart/CheckoutScreen';
+import { IndiaHomeScreen } from '@/screens/india/IndiaHomeScreen';
 import { HomeScreen } from '@/screens/now/HomeScreen';
 import { ProductDetailsScreen } from '@/screens/now/ProductDetailsScreen';
 import { StoreScreen } from '@/screens/now/StoreScreen';
@@ -40,7 +41,7 @@ export const homeScreens: { [R in keyof HomeStackParamList]: ComponentType<HomeS
 export const indiaScreens: {
   [R in keyof IndiaStackParamList]: ComponentType<IndiaScreenProps<R>>;
 } = {
-  IndiaHome: PlaceholderScreen, // IndiaHomeScreen
+  IndiaHome: IndiaHomeScreen,
   IndiaListing: PlaceholderScreen, // IndiaListingScreen
   IndiaSearch: PlaceholderScreen, // IndiaSearchScreen
   IndiaProduct: PlaceholderScreen, // IndiaProductScreen

@@ -1,0 +1,168 @@
+/**
+ * The All India home's data and the pure rules of the screen: the home record, the grid's
+ * pages, and the texts that depend on numbers.
+ */
+import type { ApiResponse } from '@/api/ApiService';
+import { FREE_SHIPPING_MIN, rupees } from '@/theme';
+import { asRecord, copiedText, isRecord, nonEmptyText } from '@/utils/catalogueValues';
+import { toIndiaCards, toIndiaListingPage, type IndiaCard } from '@/utils/indiaCatalogue';
+
+export interface IndiaHomeCategory {
+  slug: string;
+  name: string;
+  imageUrl?: string;
+  productCount: number;
+}
+
+export interface IndiaHomeSection {
+  key: string;
+  title: string;
+  subtitle?: string;
+  /** Storefront path of the section's full list. */
+  url?: string;
+  products: IndiaCard[];
+}
+
+export interface IndiaHomeBrand {
+  slug: string;
+  name: string;
+}
+
+export interface IndiaHomeData {
+  categories: IndiaHomeCategory[];
+  sections: IndiaHomeSection[];
+  featuredBrands: IndiaHomeBrand[];
+}
+
+export const HOME_ERROR_TEXT = 'Could not load All India';
+export const PAGE_SIZE = 24;
+export const MAX_BRAND_CHIPS = 12;
+
+function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+export function toIndiaHomeData(input: unknown): IndiaHomeData {
+  const raw = asRecord(input);
+  return {
+    categories: recordsOf(raw.categories).map((category) => ({
+      slug: copiedText(category.slug, ''),
+      name: copiedText(category.name, ''),
+      imageUrl: nonEmptyText(category.imageUrl),
+      productCount: countOf(category.productCount),
+    })),
+    sections: recordsOf(raw.sections).map((section) => ({
+      key: copiedText(section.key, ''),
+      title: copiedText(section.title, ''),
+      subtitle: nonEmptyText(section.subtitle),
+      url: nonEmptyText(section.url),
+      products: toIndiaCards(section.products),
+    })),
+    featuredBrands: recordsOf(raw.featuredBrands).map((brand) => ({
+      slug: copiedText(brand.slug, ''),
+      name: copiedText(brand.name, ''),
+    })),
+  };
+}
+
+/** The state of the screen that the loads change. */
+export interface HomeState {
+  home: IndiaHomeData | null;
+  error: string | null;
+  products: IndiaCard[];
+  /** The page loaded last. */
+  page: number;
+  pages: number;
+  total: number;
+}
+
+export const INITIAL_HOME: HomeState = {
+  home: null,
+  error: null,
+  products: [],
+  page: 1,
+  pages: 1,
+  total: 0,
+};
+
+function hasData(answer: ApiResponse): boolean {
+  return answer.success && answer.data !== undefined && answer.data !== null;
+}
+
+/** The failure's own words; a "success" without data carries no words worth showing. */
+function failureText(answer: ApiResponse): string {
+  return !answer.success && answer.message ? answer.message : HOME_ERROR_TEXT;
+}
+
+/**
+ * Both first-page answers applied together. A failed home answer keeps the home data shown
+ * before and sets the error; a failed listing answer changes nothing.
+ */
+export function applyLoad(
+  state: HomeState,
+  homeAnswer: ApiResponse,
+  listingAnswer: ApiResponse,
+): HomeState {
+  const next: HomeState = hasData(homeAnswer)
+    ? { ...state, home: toIndiaHomeData(homeAnswer.data), error: null }
+    : { ...state, error: failureText(homeAnswer) };
+  if (!hasData(listingAnswer)) return next;
+  const page = toIndiaListingPage(listingAnswer.data);
+  return { ...next, products: page.products, page: 1, pages: page.pages, total: page.total };
+}
+
+/** Another page is worth asking for only while the last one loaded is below the count. */
+export function hasMorePages(page: number, pages: number): boolean {
+  return page < pages;
+}
+
+/** The products of a further page that the grid does not hold yet, appended in order. */
+export function appendPage(state: HomeState, answer: ApiResponse, page: number): HomeState {
+  if (!hasData(answer)) return state;
+  const seen = new Set(state.products.map((product) => product.id));
+  const fresh = toIndiaListingPage(answer.data).products.filter((product) => {
+    if (seen.has(product.id)) return false;
+    seen.add(product.id);
+    return true;
+  });
+  return { ...state, products: [...state.products, ...fresh], page };
+}
+
+const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+
+/** "1 product ships across India", "1,23,456 products ship across India". */
+export function productsSubtitle(total: number): string {
+  const shown = Number.isFinite(total) ? total : 0;
+  return `${COUNT.format(shown)} ${shown === 1 ? 'product ships' : 'products ship'} across India`;
+}
+
+/** The cart bar's note: how far the cart is from free delivery, in whole rupees. */
+export function freeDeliveryNote(total: number): string {
+  // Sums of prices carry binary fractions; counted in paise, 999 stays exactly 999.
+  const inPaise = Math.round((Number.isFinite(total) ? total : 0) * 100);
+  const missing = FREE_SHIPPING_MIN * 100 - inPaise;
+  return missing > 0
+    ? `Add ${rupees(Math.ceil(missing / 100))} more for FREE delivery`
+    : 'You get FREE delivery';
+}
+
+const TITLE_PREFIXES = ['Picks in ', 'Spotlight: '];
+
+/** A section's title as the full list's title: without its "Picks in " or "Spotlight: ". */
+export function seeAllTitle(title: string): string {
+  const prefix = TITLE_PREFIXES.find((candidate) => title.startsWith(candidate));
+  return prefix ? title.slice(prefix.length) : title;
+}
+
+/** Two columns with 16 at each side and 14 between. */
+export function gridTileWidth(screenWidth: number): number {
+  return (screenWidth - 46) / 2;
+}
+
+export function rowTileWidth(screenWidth: number): number {
+  return Math.min(170, 0.42 * screenWidth);
+}
