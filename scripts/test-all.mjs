@@ -97,6 +97,7 @@ check(
     env: devEnv,
   },
 );
+check('bundle-budget', process.execPath, ['scripts/bundle-budget.mjs', 'dist']);
 // A second web build without a Google key, for the flow that shows the picker without maps.
 check(
   'bundle-web-nokey',
