@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { CartScreen } from '@/screens/cart/CartScreen';
 import { CheckoutScreen } from '@/screens/cart/CheckoutScreen';
 import { IndiaHomeScreen } from '@/screens/india/IndiaHomeScreen';
+import { IndiaProductScreen } from '@/screens/india/IndiaProductScreen';
 import { HomeScreen } from '@/screens/now/HomeScreen';
 import { ProductDetailsScreen } from '@/screens/now/ProductDetailsScreen';
 import { StoreScreen } from '@/screens/now/StoreScreen';
@@ -44,7 +45,7 @@ export const indiaScreens: {
   IndiaHome: IndiaHomeScreen,
   IndiaListing: PlaceholderScreen, // IndiaListingScreen
   IndiaSearch: PlaceholderScreen, // IndiaSearchScreen
-  IndiaProduct: PlaceholderScreen, // IndiaProductScreen
+  IndiaProduct: IndiaProductScreen,
 };
 
 export const cartScreens: { [R in keyof CartStackParamList]: ComponentType<CartScreenProps<R>> } = {

@@ -1,0 +1,216 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { IndiaScreenProps } from '@/app/navigationTypes';
+import { AppHeader } from '@/components/AppHeader';
+import { EmptyState } from '@/components/EmptyState';
+import { ImageCarousel } from '@/components/ImageCarousel';
+import { routeForUrl } from '@/components/india/indiaRoutes';
+import { PincodeSheet } from '@/components/india/PincodeSheet';
+import { useIndiaAddFlow } from '@/components/india/useIndiaAddFlow';
+import { useIndiaEta } from '@/components/india/useIndiaEta';
+import { useIndiaCart } from '@/context/IndiaCartProvider';
+import { colors } from '@/theme';
+import { cartLineFor, type IndiaCard, type IndiaLink } from '@/utils/indiaCatalogue';
+
+import { DeliveryCard } from './product/DeliveryCard';
+import { AboutBlock, DetailsBlock, Reassurances } from './product/InfoBlocks';
+import {
+  deliveryQuestionOf,
+  detailRowsOf,
+  headerTitleOf,
+  purchaseOf,
+  relatedTileWidth,
+  selectedVariantOf,
+} from './product/indiaProductModel';
+import { FOOTER_SPACE, ProductFooter } from './product/ProductFooter';
+import { ProductSkeleton } from './product/ProductSkeleton';
+import { RelatedRow } from './product/RelatedRow';
+import { TitleBlock } from './product/TitleBlock';
+import { useIndiaDelivery } from './product/useIndiaDelivery';
+import { useIndiaProduct } from './product/useIndiaProduct';
+
+// Taken once at start-up, like the gallery's own width.
+const SCREEN_WIDTH = Dimensions.get('window').width;
+const TILE_WIDTH = relatedTileWidth(SCREEN_WIDTH);
+const SKELETON_IMAGE_HEIGHT = SCREEN_WIDTH * 0.8;
+
+/** One product of the national catalogue: pictures, variants, delivery to the pincode, details. */
+export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'IndiaProduct'>) {
+  const { id, name: routeName } = route.params;
+  const { product, error, selectedId, selectVariant } = useIndiaProduct(id);
+  const { count, pincode, quantityOf, add, setQuantity } = useIndiaCart();
+  const flow = useIndiaAddFlow();
+  const deliveryLabel = useIndiaEta(pincode);
+  const [pincodeOpen, setPincodeOpen] = useState(false);
+  const page = useRef<ScrollView>(null);
+
+  const variant = product ? selectedVariantOf(product, selectedId) : undefined;
+  const purchase = useMemo(
+    () => (product ? purchaseOf(product, variant) : null),
+    [product, variant],
+  );
+  const question = useMemo(() => deliveryQuestionOf(pincode, purchase), [pincode, purchase]);
+  const { delivery, loading: deliveryLoading } = useIndiaDelivery(question);
+  const rows = useMemo(
+    () => (product ? detailRowsOf(product, variant, purchase?.weight) : []),
+    [product, variant, purchase],
+  );
+
+  const buyId = purchase?.buyId ?? '';
+  const quantity = buyId ? quantityOf(buyId) : 0;
+  const buyBlocked = delivery?.courier?.serviceable === false;
+
+  // Another product on this same screen starts at the top of its page.
+  useEffect(() => {
+    page.current?.scrollTo({ y: 0, animated: false });
+  }, [id]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const backHome = useCallback(() => navigation.popTo('IndiaHome'), [navigation]);
+  const openSearch = useCallback(() => navigation.navigate('IndiaSearch'), [navigation]);
+  const openCart = useCallback(
+    () => navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'india' } }),
+    [navigation],
+  );
+  const openFast = useCallback(
+    () => navigation.navigate('Now', { screen: 'HomeMain' }),
+    [navigation],
+  );
+  const openLink = useCallback(
+    (link: IndiaLink) => {
+      const target = routeForUrl(link.url, link.name);
+      if (target?.name === 'IndiaProduct') navigation.push('IndiaProduct', target.params);
+      else if (target) navigation.push('IndiaListing', target.params);
+    },
+    [navigation],
+  );
+  const brand = product?.brand;
+  const openBrand = useCallback(() => {
+    if (brand) openLink(brand);
+  }, [brand, openLink]);
+  const openCard = useCallback(
+    (card: IndiaCard) => navigation.push('IndiaProduct', { id: card.id, name: card.name }),
+    [navigation],
+  );
+  const showPincode = useCallback(() => setPincodeOpen(true), []);
+  const hidePincode = useCallback(() => setPincodeOpen(false), []);
+
+  const addOne = useCallback(() => {
+    if (product) add(cartLineFor(product, variant), 1);
+  }, [add, product, variant]);
+  const increment = useCallback(
+    () => setQuantity(buyId, quantity + 1),
+    [setQuantity, buyId, quantity],
+  );
+  const decrement = useCallback(
+    () => setQuantity(buyId, quantity - 1),
+    [setQuantity, buyId, quantity],
+  );
+  const buy = useCallback(() => {
+    if (buyBlocked) return;
+    if (quantity === 0) addOne();
+    openCart();
+  }, [buyBlocked, quantity, addOne, openCart]);
+
+  if (error !== null) {
+    return (
+      <View style={styles.screen}>
+        <AppHeader title={routeName || 'Product'} onBack={goBack} />
+        <EmptyState
+          icon="inventory-2"
+          title="Not available"
+          body={error}
+          action="Back to All India"
+          onAction={backHome}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        title={headerTitleOf(product, routeName)}
+        onBack={goBack}
+        onSearch={openSearch}
+        cartCount={count}
+        onCart={openCart}
+      />
+      <ScrollView ref={page} contentContainerStyle={product ? styles.pageWithFooter : styles.page}>
+        {product && purchase ? (
+          <>
+            <ImageCarousel
+              key={`${product.id}|${purchase.images.join('|')}`}
+              images={purchase.images}
+            />
+            <TitleBlock
+              product={product}
+              selectedVariant={variant}
+              price={purchase.price}
+              onSelectVariant={selectVariant}
+              onBrand={openBrand}
+            />
+            <DeliveryCard
+              pincode={pincode}
+              delivery={delivery}
+              loading={deliveryLoading}
+              onPincode={showPincode}
+              onFast={openFast}
+            />
+            <Reassurances />
+            <DetailsBlock rows={rows} />
+            <AboutBlock blocks={product.descriptionBlocks} />
+            <RelatedRow
+              title={`More in ${product.category.name}`}
+              cards={product.related}
+              link={product.category}
+              tileWidth={TILE_WIDTH}
+              deliveryLabel={deliveryLabel}
+              busyId={flow.busy}
+              onAdd={flow.add}
+              onOpen={openCard}
+              onSeeAll={openLink}
+            />
+            <RelatedRow
+              title={`More from ${product.brand.name}`}
+              cards={product.moreFromBrand}
+              link={product.brand}
+              tileWidth={TILE_WIDTH}
+              deliveryLabel={deliveryLabel}
+              busyId={flow.busy}
+              onAdd={flow.add}
+              onOpen={openCard}
+              onSeeAll={openLink}
+            />
+          </>
+        ) : (
+          <ProductSkeleton imageHeight={SKELETON_IMAGE_HEIGHT} />
+        )}
+      </ScrollView>
+      {product ? (
+        <ProductFooter
+          courier={product.courier}
+          name={product.name}
+          quantity={quantity}
+          buyBlocked={buyBlocked}
+          onAdd={addOne}
+          onIncrement={increment}
+          onDecrement={decrement}
+          onBuy={buy}
+          onFast={openFast}
+        />
+      ) : null}
+      {flow.sheet}
+      <PincodeSheet visible={pincodeOpen} onClose={hidePincode} />
+    </View>
+  );
+}
+
+export default IndiaProductScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  page: { paddingBottom: 24 },
+  pageWithFooter: { paddingBottom: FOOTER_SPACE + 24 },
+});
