@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { CartScreen } from '@/screens/cart/CartScreen';
 import { CheckoutScreen } from '@/screens/cart/CheckoutScreen';
+import { IndiaCheckoutScreen } from '@/screens/cart/IndiaCheckoutScreen';
 import { IndiaHomeScreen } from '@/screens/india/IndiaHomeScreen';
 import { IndiaProductScreen } from '@/screens/india/IndiaProductScreen';
 import { HomeScreen } from '@/screens/now/HomeScreen';
@@ -51,7 +52,7 @@ export const indiaScreens: {
 export const cartScreens: { [R in keyof CartStackParamList]: ComponentType<CartScreenProps<R>> } = {
   CartMain: CartScreen,
   Checkout: CheckoutScreen,
-  IndiaCheckout: PlaceholderScreen, // IndiaCheckoutScreen
+  IndiaCheckout: IndiaCheckoutScreen,
 };
 
 export const ordersScreens: {

@@ -92,7 +92,7 @@ describe('the section', () => {
     expect(selected('All India')).toBe(shown === 'india');
     expect(within(screen.getByTestId('segment-badge-india')).getByText('2')).toBeTruthy();
     if (shown === 'india') {
-      expect(screen.getByTestId('india-cart-placeholder')).toBeTruthy();
+      expect(screen.getByTestId('india-cart')).toBeTruthy();
     } else {
       expect(await screen.findByText('Bread')).toBeTruthy();
       expect(within(screen.getByTestId('segment-badge-now')).getByText('1')).toBeTruthy();
@@ -102,7 +102,7 @@ describe('the section', () => {
   it('lands on the Now view when a cart button names it, also when the route already did', async () => {
     await showNowCart();
     fireEvent.press(screen.getByRole('button', { name: 'All India' }));
-    expect(screen.getByTestId('india-cart-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('india-cart')).toBeTruthy();
     expect(screen.queryByText('Milk')).toBeNull();
 
     const before = syncs();

@@ -1,0 +1,72 @@
+/** The All India cart view's pure rules: the pincode card, free delivery, the bill, the footer. */
+import { rupees } from '@/theme';
+import { isPincode } from '@/utils/indiaCatalogue';
+
+import { freeShippingMinOf, quoteAllowsOrder, type IndiaQuote } from './indiaQuote';
+
+/** The pincode to quote with: only a valid one is sent. */
+export function quotedPincode(pincode: string): string | undefined {
+  return isPincode(pincode) ? pincode : undefined;
+}
+
+export function pincodeTitle(pincode: string): string {
+  return pincode ? `Deliver to ${pincode}` : 'Add a delivery pincode';
+}
+
+/** The line under the pincode card's title. */
+export function pincodeLine(pincode: string, quote: IndiaQuote | null, quoting: boolean): string {
+  if (!pincode) return 'To see the delivery date and charge';
+  const delivery = quote?.delivery;
+  if (!delivery) return quoting ? 'Checking…' : '';
+  if (!delivery.serviceable) return "We can't courier to this pincode yet";
+  return `Arrives by ${delivery.etdLabel ?? 'soon'}${delivery.estimated ? ' (estimate)' : ''}`;
+}
+
+export interface FreeDelivery {
+  /** Rupees still missing, raised to the next whole rupee and written out; null when free. */
+  missing: string | null;
+  /** 0 to 1: how far the item total has come towards the minimum. */
+  progress: number;
+}
+
+export function freeDeliveryOf(quote: IndiaQuote): FreeDelivery {
+  const amount = quote.amountToFreeShipping ?? 0;
+  const ratio = quote.itemTotal / freeShippingMinOf(quote);
+  return {
+    missing: amount > 0 ? rupees(Math.ceil(amount)) : null,
+    progress: Math.min(1, Math.max(0, ratio)),
+  };
+}
+
+export interface BillValue {
+  value: string;
+  green: boolean;
+}
+
+/** The bill's "Delivery" value. */
+export function deliveryBillValue(pincode: string, quote: IndiaQuote | null): BillValue {
+  if (!pincode) return { value: 'Add pincode', green: false };
+  const delivery = quote?.delivery;
+  if (!delivery) return { value: '…', green: false };
+  if (!delivery.serviceable) return { value: 'Not serviceable', green: false };
+  if (delivery.free) return { value: 'FREE', green: true };
+  return { value: rupees(delivery.charge), green: false };
+}
+
+/** An amount to pay, or "—" while there is none. */
+export function toPayText(quote: IndiaQuote | null): string {
+  return typeof quote?.totalAmount === 'number' ? rupees(quote.totalAmount) : '—';
+}
+
+/** The footer's large amount: what to pay, else the item total. */
+export function footerAmount(quote: IndiaQuote | null, itemTotal: number): number {
+  return typeof quote?.totalAmount === 'number' ? quote.totalAmount : itemTotal;
+}
+
+export function footerNote(count: number): string {
+  return `${count} ${count === 1 ? 'item' : 'items'} · courier delivery`;
+}
+
+export function checkoutAllowed(quote: IndiaQuote | null): boolean {
+  return quoteAllowsOrder(quote);
+}

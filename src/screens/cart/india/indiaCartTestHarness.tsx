@@ -1,0 +1,173 @@
+/**
+ * Test harness of the All India cart and checkout: the real holders behind a fake backend,
+ * the cart tab's stack with the real screens, and stand-ins for the routes they lead to, each
+ * naming itself and its parameters. Used by tests only.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type {
+  CartScreenProps,
+  CartStackParamList,
+  IndiaScreenProps,
+  IndiaStackParamList,
+  MainTabParamList,
+  OrdersScreenProps,
+  OrdersStackParamList,
+} from '@/app/navigationTypes';
+import { useIndiaCart, type IndiaCartContextValue } from '@/context/IndiaCartProvider';
+
+import { IndiaProviders } from '../../../components/india/indiaTestHarness';
+import { CartScreen } from '../CartScreen';
+import { IndiaCheckoutScreen } from '../IndiaCheckoutScreen';
+
+export const navigation = createNavigationContainerRef<MainTabParamList>();
+
+const Tabs = createNativeStackNavigator<MainTabParamList>();
+const IndiaStack = createNativeStackNavigator<IndiaStackParamList>();
+const CartStack = createNativeStackNavigator<CartStackParamList>();
+const OrdersStack = createNativeStackNavigator<OrdersStackParamList>();
+const noHeader = { headerShown: false, animation: 'none' } as const;
+
+const NowTarget = () => <Text>Stores home</Text>;
+const IndiaHomeTarget = () => <Text>All India home</Text>;
+function IndiaProductTarget({ route }: IndiaScreenProps<'IndiaProduct'>) {
+  return <Text>{`IndiaProduct ${JSON.stringify(route.params)}`}</Text>;
+}
+export const CartMainStandIn = () => <Text>Cart main</Text>;
+const OrdersTarget = () => <Text>Orders list</Text>;
+function WebOrderTarget({ route }: OrdersScreenProps<'WebOrderDetail'>) {
+  return <Text>{`Web order ${route.params.orderNumber}`}</Text>;
+}
+
+let cartMainScreen: ComponentType<CartScreenProps<'CartMain'>> = CartScreen;
+const CartMainRoute = (props: CartScreenProps<'CartMain'>) => {
+  const Screen = cartMainScreen;
+  return <Screen {...props} />;
+};
+
+let liveCart: IndiaCartContextValue | undefined;
+/** Keeps the India cart at hand, so a test can change it as another screen would. */
+function CartProbe() {
+  const cart = useIndiaCart();
+  useEffect(() => {
+    liveCart = cart;
+  }, [cart]);
+  return null;
+}
+
+export function indiaCart(): IndiaCartContextValue {
+  if (!liveCart) throw new Error('The India cart is not shown yet');
+  return liveCart;
+}
+
+const IndiaTab = () => (
+  <IndiaStack.Navigator screenOptions={noHeader}>
+    <IndiaStack.Screen name="IndiaHome" component={IndiaHomeTarget} />
+    <IndiaStack.Screen name="IndiaProduct" component={IndiaProductTarget} />
+  </IndiaStack.Navigator>
+);
+const CartTab = () => (
+  <CartStack.Navigator screenOptions={noHeader}>
+    <CartStack.Screen name="CartMain" component={CartMainRoute} />
+    <CartStack.Screen name="IndiaCheckout" component={IndiaCheckoutScreen} />
+  </CartStack.Navigator>
+);
+const OrdersTab = () => (
+  <OrdersStack.Navigator screenOptions={noHeader}>
+    <OrdersStack.Screen name="OrdersList" component={OrdersTarget} />
+    <OrdersStack.Screen name="WebOrderDetail" component={WebOrderTarget} />
+  </OrdersStack.Navigator>
+);
+
+export interface CartAppOptions {
+  /** Open the checkout over the cart screen. */
+  checkout?: boolean;
+  /** The cart tab's first screen; the real cart screen unless told. */
+  cartMain?: ComponentType<CartScreenProps<'CartMain'>>;
+}
+
+/** Renders the holders and the tabs on the cart tab, showing the All India cart; needs fake timers. */
+export async function renderIndiaCartApp({
+  checkout = false,
+  cartMain = CartScreen,
+}: CartAppOptions = {}) {
+  cartMainScreen = cartMain;
+  liveCart = undefined;
+  const cartRoutes: InitialState['routes'] = [
+    { name: 'CartMain', params: { section: 'india' } },
+    ...(checkout ? [{ name: 'IndiaCheckout' }] : []),
+  ];
+  // The tabs are a plain stack here: the cart is the first screen, the others come over it.
+  const initialState: InitialState = {
+    routes: [{ name: 'Cart', state: { index: cartRoutes.length - 1, routes: cartRoutes } }],
+  };
+  render(
+    <IndiaProviders>
+      <CartProbe />
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Tabs.Navigator screenOptions={noHeader}>
+          <Tabs.Screen name="Now" component={NowTarget} />
+          <Tabs.Screen name="India" component={IndiaTab} />
+          <Tabs.Screen name="Cart" component={CartTab} />
+          <Tabs.Screen name="Orders" component={OrdersTab} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </IndiaProviders>,
+  );
+  // The holders restore themselves and the default address before the tabs show.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** The route names of the cart tab's stack, bottom first. */
+export function cartStackRoutes(): string[] {
+  const tab = navigation.getRootState()?.routes.find((route) => route.name === 'Cart');
+  return tab?.state?.routes.map((route) => route.name) ?? [];
+}
+
+/** Moves the fake clock and lets every answer that is due arrive. */
+export async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export const settle = () => advance(0);
+
+export interface QuoteLineFixture {
+  productId: string;
+  price?: number;
+  name?: string;
+  problem?: string;
+}
+
+/** A quote answer's data: serviceable at ₹49 with a date, unless told otherwise. */
+export function quoteData(
+  lines: QuoteLineFixture[],
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    lines: lines.map((line) => ({ name: line.productId, price: 100, ...line })),
+    delivery: {
+      serviceable: true,
+      etdLabel: 'Tue, 14 May',
+      estimated: false,
+      free: false,
+      charge: 49,
+    },
+    amountToFreeShipping: 0,
+    freeShippingMin: 999,
+    itemTotal: 1000,
+    totalAmount: 1049,
+    ...extra,
+  };
+}

@@ -1,0 +1,88 @@
+import type { Address } from '@/context/address';
+import type { User } from '@/context/user';
+
+import {
+  EMPTY_WEB_ADDRESS,
+  editedValue,
+  fieldError,
+  initialForm,
+  tenDigits,
+  toWebAddresses,
+} from './indiaCheckoutModel';
+
+const USER: User = {
+  name: 'Asha',
+  email: 'asha@example.com',
+  phoneNumber: '+91 98765-43210',
+  createdAt: new Date(0),
+};
+const ADDRESS: Address = {
+  id: 'a1',
+  street: '12 Hill Road',
+  city: 'Mumbai',
+  state: 'MH',
+  pincode: '400050',
+  latitude: 19,
+  longitude: 72,
+  isDefault: true,
+};
+
+describe('filling the form', () => {
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['98765', '98765'],
+    [undefined, ''],
+  ])('the phone %p fills %p', (phone, filled) => {
+    expect(tenDigits(phone)).toBe(filled);
+  });
+
+  it('takes the street, city and state only from an address at the cart’s pincode', () => {
+    expect(initialForm(USER, ADDRESS, '400050')).toEqual({
+      ...EMPTY_WEB_ADDRESS,
+      name: 'Asha',
+      email: 'asha@example.com',
+      phone: '9876543210',
+      line1: '12 Hill Road',
+      city: 'Mumbai',
+      state: 'MH',
+      pincode: '400050',
+    });
+    expect(initialForm(USER, ADDRESS, '110001')).toMatchObject({ line1: '', city: '', state: '' });
+    expect(initialForm(null, null, '')).toEqual(EMPTY_WEB_ADDRESS);
+  });
+
+  it('reads an address record whose fields are not texts', () => {
+    const loose = { ...ADDRESS, street: 12, city: null } as unknown as Address;
+    expect(initialForm(USER, loose, '400050')).toMatchObject({ line1: '', city: '', state: 'MH' });
+  });
+
+  it('reads saved addresses loosely and leaves out what is no record', () => {
+    expect(toWebAddresses([{ name: 'A', pincode: 400050, city: 'Mumbai' }, null, 'x'])).toEqual([
+      { ...EMPTY_WEB_ADDRESS, name: 'A', city: 'Mumbai' },
+    ]);
+    expect(toWebAddresses({ name: 'A' })).toEqual([]);
+  });
+});
+
+describe('editing', () => {
+  it.each([
+    ['phone', '+91 98765 43210 99', '9198765432'],
+    ['pincode', '400 050 1', '400050'],
+    ['line1', ' 12, Hill Road ', ' 12, Hill Road '],
+  ] as const)('%s keeps %p as %p', (field, typed, kept) => {
+    expect(editedValue(field, typed)).toBe(kept);
+  });
+
+  it.each([
+    ['phone', '', undefined],
+    ['phone', '9876543210', undefined],
+    ['phone', '5876543210', 'Enter a 10-digit mobile number'],
+    ['phone', '987654321', 'Enter a 10-digit mobile number'],
+    ['pincode', '40005', undefined],
+    ['pincode', '012345', 'Invalid pincode'],
+    ['pincode', '400050', undefined],
+  ] as const)('%s %p shows %p', (field, value, error) => {
+    expect(fieldError(field, { ...EMPTY_WEB_ADDRESS, [field]: value })).toBe(error);
+  });
+});

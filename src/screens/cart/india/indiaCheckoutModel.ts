@@ -1,0 +1,188 @@
+/**
+ * The India checkout's pure rules: the shipping address form, how it is filled, what makes it
+ * complete, and the order summary's texts.
+ */
+import type { WebAddressInput } from '@/api/ApiService';
+import type { Address } from '@/context/address';
+import type { User } from '@/context/user';
+import { rupees } from '@/theme';
+import { isRecord } from '@/utils/catalogueValues';
+import { isPincode } from '@/utils/indiaCatalogue';
+
+import { hasTotal, problemLines, quoteAllowsOrder, type IndiaQuote } from './indiaQuote';
+
+/** A courier shipping address: the form, a saved address and what goes with the order. */
+export type WebAddress = WebAddressInput;
+
+export type WebAddressField = keyof WebAddress;
+
+export const EMPTY_WEB_ADDRESS: WebAddress = {
+  name: '',
+  phone: '',
+  email: '',
+  line1: '',
+  line2: '',
+  landmark: '',
+  city: '',
+  state: '',
+  pincode: '',
+};
+
+const FIELDS = Object.keys(EMPTY_WEB_ADDRESS) as WebAddressField[];
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Only the digits of a phone number, and of them the last ten: a country code goes. */
+export function tenDigits(phone: unknown): string {
+  return text(phone)
+    .replace(/[^0-9]/g, '')
+    .slice(-10);
+}
+
+/** The form as it opens: the user's name, e-mail and phone, the cart's pincode, and the
+ * selected address's street, city and state when that address lies at the same pincode. */
+export function initialForm(
+  user: User | null,
+  address: Address | null,
+  cartPincode: string,
+): WebAddress {
+  const sameSpot = address !== null && text(address.pincode) === cartPincode;
+  return {
+    ...EMPTY_WEB_ADDRESS,
+    name: text(user?.name),
+    email: text(user?.email),
+    phone: tenDigits(user?.phoneNumber),
+    line1: sameSpot ? text(address.street) : '',
+    city: sameSpot ? text(address.city) : '',
+    state: sameSpot ? text(address.state) : '',
+    pincode: cartPincode,
+  };
+}
+
+const DIGIT_LIMITS: Partial<Record<WebAddressField, number>> = { phone: 10, pincode: 6 };
+
+/** What a field keeps of the typed text: the phone and the pincode keep only digits. */
+export function editedValue(field: WebAddressField, typed: string): string {
+  const limit = DIGIT_LIMITS[field];
+  return limit === undefined ? typed : typed.replace(/[^0-9]/g, '').slice(0, limit);
+}
+
+/** The saved web addresses of an answer; entries that are no records are left out. */
+export function toWebAddresses(data: unknown): WebAddress[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(isRecord).map((raw) => {
+    const address = { ...EMPTY_WEB_ADDRESS };
+    for (const field of FIELDS) address[field] = text(raw[field]);
+    return address;
+  });
+}
+
+/** The saved address the form currently holds. */
+export function isChosen(saved: WebAddress, form: WebAddress): boolean {
+  return saved.line1 === form.line1 && saved.pincode === form.pincode && saved.name === form.name;
+}
+
+/** The form after a tap on a saved address; the typed e-mail stays when that one has none. */
+export function chooseSaved(saved: WebAddress, form: WebAddress): WebAddress {
+  return { ...saved, email: saved.email || form.email };
+}
+
+export interface SavedAddressTexts {
+  name: string;
+  street: string;
+  place: string;
+}
+
+export function savedAddressTexts(saved: WebAddress): SavedAddressTexts {
+  return {
+    name: saved.name,
+    street: saved.line2 ? `${saved.line1}, ${saved.line2}` : saved.line1,
+    place: `${saved.city} ${saved.pincode}`,
+  };
+}
+
+const REQUIRED: WebAddressField[] = ['name', 'line1', 'city', 'state'];
+
+export function missingFields(form: WebAddress): WebAddressField[] {
+  return REQUIRED.filter((field) => form[field].trim() === '');
+}
+
+export function isValidPhone(phone: string): boolean {
+  return /^[6-9][0-9]{9}$/.test(phone);
+}
+
+export const PHONE_ERROR = 'Enter a 10-digit mobile number';
+export const PINCODE_ERROR = 'Invalid pincode';
+
+/** The error under a field, if it has one. */
+export function fieldError(field: WebAddressField, form: WebAddress): string | undefined {
+  if (field === 'phone' && form.phone !== '' && !isValidPhone(form.phone)) return PHONE_ERROR;
+  if (field === 'pincode' && form.pincode.length === 6 && !isPincode(form.pincode)) {
+    return PINCODE_ERROR;
+  }
+  return undefined;
+}
+
+export interface PayState {
+  paying: boolean;
+  quoting: boolean;
+  form: WebAddress;
+  quote: IndiaQuote | null;
+}
+
+export function canPay({ paying, quoting, form, quote }: PayState): boolean {
+  return (
+    !paying &&
+    !quoting &&
+    missingFields(form).length === 0 &&
+    isValidPhone(form.phone) &&
+    isPincode(form.pincode) &&
+    quoteAllowsOrder(quote)
+  );
+}
+
+export function payLabel(quote: IndiaQuote | null): string {
+  return hasTotal(quote) ? `Pay ${rupees(quote.totalAmount)}` : 'Pay';
+}
+
+/** The note over the summary's amounts when some lines cannot be bought; null otherwise. */
+export function problemsNote(quote: IndiaQuote | null): string | null {
+  const names = problemLines(quote).map((line) => line.name);
+  if (names.length === 0) return null;
+  return `Some items can't be bought now: ${names.join(', ')}. Remove them from your cart.`;
+}
+
+export interface SummaryDelivery {
+  value: string;
+  green: boolean;
+}
+
+/** The summary's "Delivery" value for the form's pincode. */
+export function summaryDelivery(pincode: string, quote: IndiaQuote | null): SummaryDelivery {
+  if (!isPincode(pincode)) return { value: 'Enter pincode', green: false };
+  const delivery = quote?.delivery;
+  if (!delivery) return { value: '—', green: false };
+  if (!delivery.serviceable) return { value: 'Not serviceable', green: false };
+  if (delivery.free) return { value: 'FREE', green: true };
+  return { value: rupees(delivery.charge), green: false };
+}
+
+export function lineQuantityText(variantLabel: string | undefined, quantity: number): string {
+  return `${variantLabel ? `${variantLabel} · ` : ''}Qty ${quantity}`;
+}
+
+export function notServiceableText(pincode: string): string {
+  return `We can't courier to ${pincode} yet. Try another address.`;
+}
+
+export const PAY_NOTE =
+  "You'll pay on Cashfree's secure page (UPI, cards, net banking), then come back to the app.";
+
+export const TOTAL_CHANGED = 'total_changed';
+
+/** The quote a "total_changed" refusal carries in its error data, when it carries one. */
+export function quoteOfRefusal(errorData: unknown): unknown {
+  return isRecord(errorData) ? errorData.quote : undefined;
+}
