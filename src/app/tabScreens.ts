@@ -4,7 +4,9 @@ import { CartScreen } from '@/screens/cart/CartScreen';
 import { CheckoutScreen } from '@/screens/cart/CheckoutScreen';
 import { IndiaCheckoutScreen } from '@/screens/cart/IndiaCheckoutScreen';
 import { IndiaHomeScreen } from '@/screens/india/IndiaHomeScreen';
+import { IndiaListingScreen } from '@/screens/india/IndiaListingScreen';
 import { IndiaProductScreen } from '@/screens/india/IndiaProductScreen';
+import { IndiaSearchScreen } from '@/screens/india/IndiaSearchScreen';
 import { HomeScreen } from '@/screens/now/HomeScreen';
 import { ProductDetailsScreen } from '@/screens/now/ProductDetailsScreen';
 import { StoreScreen } from '@/screens/now/StoreScreen';
@@ -27,12 +29,10 @@ import type {
   ProfileScreenProps,
   ProfileStackParamList,
 } from './navigationTypes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
  * The screen of every route inside the tabs, in one place so a stack never names a screen
  * module itself. Each entry is typed by its route, so a screen with the wrong props fails here.
- * The trailing comments name the screen each placeholder is waiting for.
  */
 export const homeScreens: { [R in keyof HomeStackParamList]: ComponentType<HomeScreenProps<R>> } = {
   HomeMain: HomeScreen,
@@ -44,8 +44,8 @@ export const indiaScreens: {
   [R in keyof IndiaStackParamList]: ComponentType<IndiaScreenProps<R>>;
 } = {
   IndiaHome: IndiaHomeScreen,
-  IndiaListing: PlaceholderScreen, // IndiaListingScreen
-  IndiaSearch: PlaceholderScreen, // IndiaSearchScreen
+  IndiaListing: IndiaListingScreen,
+  IndiaSearch: IndiaSearchScreen,
   IndiaProduct: IndiaProductScreen,
 };
 

@@ -1,0 +1,94 @@
+import { useCallback, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { IndiaScreenProps } from '@/app/navigationTypes';
+import { colors } from '@/theme';
+
+import {
+  hasSuggestions,
+  suggestionQuery,
+  type SuggestedList,
+  type SuggestedProduct,
+} from './search/indiaSearchModel';
+import { RecentSearchList } from './search/RecentSearchList';
+import { SearchBar } from './search/SearchBar';
+import { SearchForRow, SuggestionList } from './search/SearchRows';
+import { useIndiaSuggestions } from './search/useIndiaSuggestions';
+import { useRecentSearches } from './search/useRecentSearches';
+
+/**
+ * Where the user types a search of the national catalogue. A search or a pick takes this
+ * screen's place in the stack, so back from the result returns to whatever opened the search.
+ */
+export function IndiaSearchScreen({ navigation, route }: IndiaScreenProps<'IndiaSearch'>) {
+  const [text, setText] = useState(route.params?.q ?? '');
+  const suggestions = useIndiaSuggestions(text);
+  const { recent, remember, clear } = useRecentSearches();
+  const query = suggestionQuery(text);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const searchFor = useCallback(
+    (typed: string) => {
+      const q = typed.trim();
+      if (q === '') return;
+      Keyboard.dismiss();
+      remember(q);
+      navigation.replace('IndiaListing', { kind: 'search', q, title: q });
+    },
+    [navigation, remember],
+  );
+  const submit = useCallback(() => searchFor(text), [searchFor, text]);
+  const openCategory = useCallback(
+    (category: SuggestedList) =>
+      navigation.replace('IndiaListing', {
+        kind: 'category',
+        slug: category.slug,
+        title: category.name,
+      }),
+    [navigation],
+  );
+  const openBrand = useCallback(
+    (brand: SuggestedList) =>
+      navigation.replace('IndiaListing', { kind: 'brand', slug: brand.slug, title: brand.name }),
+    [navigation],
+  );
+  const openProduct = useCallback(
+    (product: SuggestedProduct) => {
+      if (query !== null) remember(query);
+      navigation.replace('IndiaProduct', { id: product.id, name: product.name });
+    },
+    [navigation, remember, query],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <SearchBar text={text} onChangeText={setText} onSubmit={submit} onBack={goBack} />
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {query !== null ? <SearchForRow query={query} onPress={submit} /> : null}
+        {suggestions !== null && hasSuggestions(suggestions) ? (
+          <SuggestionList
+            suggestions={suggestions}
+            onCategory={openCategory}
+            onBrand={openBrand}
+            onProduct={openProduct}
+          />
+        ) : null}
+        {query === null && recent.length > 0 ? (
+          <RecentSearchList recent={recent} onSearch={searchFor} onClear={clear} />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default IndiaSearchScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  list: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,37 @@
+import { EmptyState } from '@/components/EmptyState';
+import type { IndiaListingKind } from '@/app/navigationTypes';
+
+export interface ListingEmptyProps {
+  kind: IndiaListingKind;
+  error: string | null;
+  brandFiltered: boolean;
+  onClearBrand: () => void;
+  onBackHome: () => void;
+}
+
+/** In place of the tiles when a listing holds none: the failure, or why there is nothing. */
+export function ListingEmpty({
+  kind,
+  error,
+  brandFiltered,
+  onClearBrand,
+  onBackHome,
+}: ListingEmptyProps) {
+  if (error !== null) {
+    return <EmptyState icon="cloud-off" title="Something went wrong" body={error} />;
+  }
+  const search = kind === 'search';
+  return (
+    <EmptyState
+      icon="search-off"
+      title={search ? 'No matches' : 'Nothing here yet'}
+      body={
+        search
+          ? 'Try a different word, or check the spelling.'
+          : 'No products in this list ship across India yet.'
+      }
+      action={brandFiltered ? 'Clear brand filter' : 'Back to All India'}
+      onAction={brandFiltered ? onClearBrand : onBackHome}
+    />
+  );
+}

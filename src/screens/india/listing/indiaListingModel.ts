@@ -1,0 +1,150 @@
+/**
+ * The pure rules of an All India listing: sort options, the texts of the header, the brands
+ * offered as chips, and how first pages and further pages change what the grid shows.
+ */
+import type { ApiResponse, IndiaListingParams } from '@/api/ApiService';
+import type { IndiaListingKind } from '@/app/navigationTypes';
+import { toIndiaListingPage, type IndiaBrandRef, type IndiaCard } from '@/utils/indiaCatalogue';
+
+export type IndiaSort = 'featured' | 'newest' | 'price_asc' | 'price_desc';
+
+export interface SortOption {
+  value: IndiaSort;
+  label: string;
+}
+
+/** In the order the sort sheet lists them. */
+export const SORT_OPTIONS: readonly SortOption[] = [
+  { value: 'featured', label: 'Featured' },
+  { value: 'newest', label: 'Newest first' },
+  { value: 'price_asc', label: 'Price: low to high' },
+  { value: 'price_desc', label: 'Price: high to low' },
+];
+
+export const DEFAULT_SORT: IndiaSort = 'featured';
+export const LISTING_ERROR_TEXT = 'Could not load products';
+export const MAX_BRAND_CHIPS = 15;
+
+export function sortLabel(value: string): string {
+  return SORT_OPTIONS.find((option) => option.value === value)?.label ?? 'Sort';
+}
+
+/** A search is titled by its text in curly quotes; category and brand lists by their name. */
+export function listingTitle(kind: IndiaListingKind, q?: string, title?: string): string {
+  if (kind === 'search') return q ? `\u201C${q}\u201D` : 'All products';
+  return title ?? '';
+}
+
+const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+
+/** "1 product · ships across India", "1,23,456 products · ships across India". */
+export function listingSubtitle(total: number): string {
+  return `${COUNT.format(total)} ${total === 1 ? 'product' : 'products'} · ships across India`;
+}
+
+/** A single brand is no choice: chips show only for two or more, and at most fifteen. */
+export function brandChipsOf(brands: readonly IndiaBrandRef[]): readonly IndiaBrandRef[] {
+  return brands.length > 1 ? brands.slice(0, MAX_BRAND_CHIPS) : [];
+}
+
+/** What the user narrowed the list to; every request carries it. */
+export interface ListingQuery {
+  sort: IndiaSort;
+  /** A brand `id`, or null for every brand. */
+  brand: string | null;
+}
+
+export const INITIAL_QUERY: ListingQuery = { sort: DEFAULT_SORT, brand: null };
+
+export function sameQuery(a: ListingQuery, b: ListingQuery): boolean {
+  return a.sort === b.sort && a.brand === b.brand;
+}
+
+/** The request parameters of one page of a listing. */
+export function listingParams(
+  route: { slug?: string; q?: string },
+  query: ListingQuery,
+  page: number,
+): IndiaListingParams {
+  const params: IndiaListingParams = { sort: query.sort, page };
+  if (route.slug !== undefined) params.slug = route.slug;
+  if (route.q !== undefined) params.q = route.q;
+  if (query.brand !== null) params.brand = query.brand;
+  return params;
+}
+
+export interface ListingState {
+  products: IndiaCard[];
+  /** The page loaded last. */
+  page: number;
+  pages: number;
+  /** Unknown until a first page arrived. */
+  total: number | null;
+  /** The brands offered as chips: those of the last answer without a brand filter. */
+  brands: readonly IndiaBrandRef[];
+  /** A first page is on its way: the grid gives way to placeholders. */
+  loading: boolean;
+  loadingMore: boolean;
+  error: string | null;
+}
+
+export const INITIAL_LISTING: ListingState = {
+  products: [],
+  page: 1,
+  pages: 1,
+  total: null,
+  brands: [],
+  loading: true,
+  loadingMore: false,
+  error: null,
+};
+
+function hasData(answer: ApiResponse): boolean {
+  return answer.success && answer.data !== undefined && answer.data !== null;
+}
+
+/** The failure's own words; a "success" without data carries none worth showing. */
+function failureText(answer: ApiResponse): string {
+  return !answer.success && answer.message ? answer.message : LISTING_ERROR_TEXT;
+}
+
+/**
+ * A first page applied. A failure keeps the products shown and sets the error text; brands
+ * are taken only from an answer to an unfiltered list, so the chips stay while a brand is
+ * chosen.
+ */
+export function applyFirstPage(
+  state: ListingState,
+  answer: ApiResponse,
+  brandFiltered: boolean,
+): ListingState {
+  if (!hasData(answer)) return { ...state, loading: false, error: failureText(answer) };
+  const page = toIndiaListingPage(answer.data);
+  return {
+    ...state,
+    products: page.products,
+    page: 1,
+    pages: page.pages,
+    total: page.total,
+    brands: page.brands !== undefined && !brandFiltered ? page.brands : state.brands,
+    loading: false,
+    error: null,
+  };
+}
+
+/** Another page is worth asking for only while the last one loaded is below the count. */
+export function hasMorePages(state: Pick<ListingState, 'page' | 'pages'>): boolean {
+  return state.page < state.pages;
+}
+
+/** A further page: the products the grid does not hold yet are appended in their order. */
+export function appendPage(state: ListingState, answer: ApiResponse, page: number): ListingState {
+  if (!hasData(answer)) return state;
+  const seen = new Set(state.products.map((product) => product.id));
+  const fresh = toIndiaListingPage(answer.data).products.filter((product) => {
+    if (seen.has(product.id)) return false;
+    seen.add(product.id);
+    return true;
+  });
+  return { ...state, products: [...state.products, ...fresh], page };
+}

@@ -1,0 +1,82 @@
+/**
+ * Test harness of the All India listing and search: the real screens in the India tab's stack,
+ * inside the real holders, over a stand-in home; the routes they lead to name themselves and
+ * their parameters. Used by tests only.
+ */
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type {
+  CartScreenProps,
+  CartStackParamList,
+  IndiaScreenProps,
+  IndiaStackParamList,
+  MainTabParamList,
+} from '@/app/navigationTypes';
+import { IndiaProviders } from '@/components/india/indiaTestHarness';
+
+import { IndiaListingScreen } from '../IndiaListingScreen';
+import { IndiaSearchScreen } from '../IndiaSearchScreen';
+
+const Tabs = createNativeStackNavigator<MainTabParamList>();
+const IndiaStack = createNativeStackNavigator<IndiaStackParamList>();
+const CartStack = createNativeStackNavigator<CartStackParamList>();
+
+function ProductTarget({ route }: IndiaScreenProps<'IndiaProduct'>) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+const HomeTarget = () => <Text>All India home</Text>;
+function CartTarget({ route }: CartScreenProps<'CartMain'>) {
+  return <Text>{`Cart section ${route.params?.section ?? 'none'}`}</Text>;
+}
+
+const IndiaTab = () => (
+  <IndiaStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <IndiaStack.Screen name="IndiaHome" component={HomeTarget} />
+    <IndiaStack.Screen name="IndiaListing" component={IndiaListingScreen} />
+    <IndiaStack.Screen name="IndiaSearch" component={IndiaSearchScreen} />
+    <IndiaStack.Screen name="IndiaProduct" component={ProductTarget} />
+  </IndiaStack.Navigator>
+);
+const CartTab = () => (
+  <CartStack.Navigator screenOptions={{ headerShown: false }}>
+    <CartStack.Screen name="CartMain" component={CartTarget} />
+  </CartStack.Navigator>
+);
+
+/** Drives the app's navigation from a test, as the device's back action would. */
+export const indiaNavigation = createNavigationContainerRef<MainTabParamList>();
+
+export type IndiaStackRoute = {
+  [R in keyof IndiaStackParamList]: { name: R; params?: IndiaStackParamList[R] };
+}[keyof IndiaStackParamList];
+
+/** The India stack as the given routes, the last one showing; the home is always below them. */
+export function renderIndiaStack(...routes: IndiaStackRoute[]) {
+  const stack = [{ name: 'IndiaHome' }, ...routes];
+  const initialState: InitialState = {
+    routes: [{ name: 'India', state: { index: stack.length - 1, routes: stack } }],
+  };
+  return render(
+    <IndiaProviders>
+      <NavigationContainer ref={indiaNavigation} initialState={initialState}>
+        <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Tabs.Screen name="India" component={IndiaTab} />
+          <Tabs.Screen name="Cart" component={CartTab} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </IndiaProviders>,
+  );
+}
+
+/** The names of the routes of the India stack, bottom first. */
+export function indiaStackNames(): string[] {
+  const india = indiaNavigation.getRootState()?.routes.find((route) => route.name === 'India');
+  return india?.state?.routes.map((route) => route.name) ?? [];
+}

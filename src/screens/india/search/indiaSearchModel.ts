@@ -1,0 +1,97 @@
+/**
+ * The pure rules of the All India search: when to ask for suggestions, the suggestion record,
+ * and the list of recent searches kept on the device.
+ */
+import { asRecord, isRecord } from '@/utils/catalogueValues';
+
+export const RECENT_SEARCHES_KEY = 'india.recentSearches';
+export const MAX_RECENT_SEARCHES = 8;
+/** Fewer characters than this suggest nothing; the recent searches show instead. */
+export const MIN_SUGGEST_LENGTH = 2;
+export const SUGGEST_PAUSE_MS = 250;
+
+export interface SuggestedList {
+  slug: string;
+  name: string;
+}
+
+export interface SuggestedProduct {
+  id: string;
+  name: string;
+}
+
+export interface IndiaSuggestions {
+  categories: SuggestedList[];
+  brands: SuggestedList[];
+  products: SuggestedProduct[];
+}
+
+/** Ids and slugs arrive as text and now and then as numbers. */
+function keyText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function nameText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The entries that name something to open; one without a key or a name leads nowhere. */
+function entriesOf<T>(value: unknown, key: string, make: (key: string, name: string) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).flatMap((entry) => {
+    const id = keyText(entry[key]);
+    const name = nameText(entry.name);
+    return id !== '' && name !== '' ? [make(id, name)] : [];
+  });
+}
+
+export function toIndiaSuggestions(input: unknown): IndiaSuggestions {
+  const raw = asRecord(input);
+  const list = (slug: string, name: string): SuggestedList => ({ slug, name });
+  return {
+    categories: entriesOf(raw.categories, 'slug', list),
+    brands: entriesOf(raw.brands, 'slug', list),
+    products: entriesOf(raw.products, 'id', (id, name): SuggestedProduct => ({ id, name })),
+  };
+}
+
+export function hasSuggestions(suggestions: IndiaSuggestions | null): boolean {
+  return (
+    suggestions !== null &&
+    suggestions.categories.length + suggestions.brands.length + suggestions.products.length > 0
+  );
+}
+
+/** The text a search or a suggestion is asked for, and whether it is long enough to ask. */
+export function suggestionQuery(text: string): string | null {
+  const query = text.trim();
+  return query.length >= MIN_SUGGEST_LENGTH ? query : null;
+}
+
+/**
+ * The recent searches after a search for `text`: it goes first, an earlier entry that differs
+ * only in letter case gives way to it, and the oldest fall off beyond eight.
+ */
+export function rememberSearch(recent: readonly string[], text: string): string[] {
+  const folded = text.toLowerCase();
+  return [text, ...recent.filter((entry) => entry.toLowerCase() !== folded)].slice(
+    0,
+    MAX_RECENT_SEARCHES,
+  );
+}
+
+/** The stored list; anything unreadable counts as no recent searches. */
+export function parseRecentSearches(stored: string | null): string[] {
+  if (stored === null) return [];
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (!Array.isArray(parsed)) return [];
+    return parsed
+      .filter((entry): entry is string => typeof entry === 'string' && entry !== '')
+      .slice(0, MAX_RECENT_SEARCHES);
+  } catch {
+    return [];
+  }
+}
