@@ -4,8 +4,8 @@ import App from '@/app/App';
 
 import { installFakeBackend } from './fakeBackend';
 import { pressAlertButton } from './mocks/alerts';
-import { resetCredentialStore } from './mocks/credentialStore';
-import { resetDeviceStore } from './mocks/deviceStore';
+import { resetCredentialStore, storedToken } from './mocks/credentialStore';
+import { resetDeviceStore, storedValues } from './mocks/deviceStore';
 
 const backend = installFakeBackend();
 
@@ -82,5 +82,22 @@ describe('the root decides what the user sees', () => {
     pressAlertButton('Logout');
     expect(await screen.findByText('Send OTP')).toBeTruthy();
     expect(screen.queryByText('Pebo Fast')).toBeNull();
+  });
+
+  it('an expired session deep inside a tab stack lands on the phone login, with no way back', async () => {
+    storedSession();
+    backend.on('GET', '/users/profile', backend.ok(profile));
+    backend.on('GET', '/addresses', backend.ok([home]));
+    render(<App />);
+    fireEvent.press(await screen.findByText('Account'));
+    backend.on('GET', '/addresses', backend.fail(401, 'Session expired'));
+    fireEvent.press(await screen.findByText('My Addresses'));
+
+    expect(await screen.findByText('Send OTP')).toBeTruthy();
+    expect(screen.queryByText('My Addresses')).toBeNull();
+    expect(screen.queryByText('Pebo Fast')).toBeNull();
+    expect(screen.queryByText('← Back')).toBeNull();
+    expect(storedToken()).toBeNull();
+    expect(storedValues()).not.toHaveProperty(['@pebo_user_session']);
   });
 });

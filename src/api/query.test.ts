@@ -89,6 +89,7 @@ describe('point', () => {
     [0, 0, 'latitude=0&longitude=0'],
     [-33.8688, 151.2093, 'latitude=-33.8688&longitude=151.2093'],
     [0.1 + 0.2, 1 / 3, 'latitude=0.30000000000000004&longitude=0.3333333333333333'],
+    [5e-7, -1.25e-8, 'latitude=0.0000005&longitude=-0.0000000125'],
     [12.9, undefined, ''],
     [undefined, 77.5, ''],
     [null, 77.5, ''],

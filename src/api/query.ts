@@ -86,11 +86,12 @@ export function withQuery(path: string, query: string): string {
 
 /**
  * The position query: "latitude={lat}&longitude={lng}" in each number's shortest round-trip
- * form, or "" unless both are finite numbers.
+ * digits written as plain decimals (a point a hair off the equator is "0.0000005", not "5e-7"),
+ * or "" unless both are finite numbers.
  */
 export function point(latitude?: number | null, longitude?: number | null): string {
   if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) return '';
-  return `latitude=${String(latitude)}&longitude=${String(longitude)}`;
+  return `latitude=${decimalText(latitude)}&longitude=${decimalText(longitude)}`;
 }
 
 function isFiniteNumber(value: unknown): value is number {

@@ -123,18 +123,25 @@ describe('OTPVerificationScreen', () => {
       expect(verifyRequests()).toHaveLength(0);
     });
 
+    // The key's own deletion is held back only where the focus moves: there it would land in the
+    // box that takes the focus (as browsers do) and erase the character that box keeps.
     it.each([
-      ['an empty box moves the focus back one box', 3, 2, 'OTP digit 2'],
-      ['a filled box keeps the focus', 2, 2, undefined],
-      ['the first box never moves the focus', 1, 0, undefined],
-    ])('backspace in %s', async (_case, boxNumber, filledCount, expected) => {
+      ['an empty box moves the focus back one box', 3, 2, 'OTP digit 2', true],
+      ['a filled box keeps the focus', 2, 2, undefined, false],
+      ['the first box never moves the focus', 1, 0, undefined, false],
+    ])('backspace in %s', async (_case, boxNumber, filledCount, expected, heldBack) => {
       await openOtpScreen();
       for (let n = 1; n <= filledCount; n += 1) await type(n, String(n));
       focus.mockClear();
+      const preventDefault = jest.fn();
 
-      fireEvent(box(boxNumber), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+      fireEvent(box(boxNumber), 'keyPress', { nativeEvent: { key: 'Backspace' }, preventDefault });
 
       expect(focusedBox()).toBe(expected);
+      expect(preventDefault).toHaveBeenCalledTimes(heldBack ? 1 : 0);
+      expect(boxValues().slice(0, filledCount)).toEqual(
+        Array.from({ length: filledCount }, (_, at) => String(at + 1)),
+      );
     });
 
     it('deletes the character of a filled box on backspace', async () => {
@@ -233,6 +240,30 @@ describe('OTPVerificationScreen', () => {
       });
       expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeTruthy();
     });
+  });
+
+  it('starts afresh after going back and sending again: empty boxes, 30 s, the new code', async () => {
+    await openOtpScreen();
+    await type(1, '4');
+    await type(2, '2');
+    await pass(10_000);
+    expect(screen.getByText('Resend OTP in 20s')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('← Back'));
+    await screen.findByText('Send OTP');
+    expect(screen.queryByText('Verify Phone Number')).toBeNull();
+
+    backend.once('POST', '/auth/send-otp', backend.ok({ sessionId: 's-2', otp: '654321' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    });
+    await screen.findByText('Verify Phone Number');
+
+    expect(boxValues()).toEqual(['', '', '', '', '', '']);
+    expect(screen.getByText('Resend OTP in 30s')).toBeTruthy();
+    expect(screen.getByText('654321')).toBeTruthy();
+    await pass(1000);
+    expect(screen.getByText('Resend OTP in 29s')).toBeTruthy();
   });
 
   describe('development code', () => {

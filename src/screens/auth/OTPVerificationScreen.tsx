@@ -115,9 +115,13 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
     if (change.complete !== null) verify(change.complete);
   };
 
-  const handleBackspace = (index: number) => {
+  const handleBackspace = (index: number, event: { preventDefault(): void }) => {
     const target = backspaceFocus(boxesRef.current, index);
-    if (target !== null) focusBox(target);
+    if (target === null) return;
+    // The key has nothing to delete here. Left to run, a browser applies it to the box that has
+    // just taken the focus and erases the character that box should keep, selected.
+    event.preventDefault();
+    focusBox(target);
   };
 
   const handleResend = async () => {
@@ -176,8 +180,8 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
             }}
             value={box}
             onChangeText={(text) => handleChange(index, text)}
-            onKeyPress={({ nativeEvent }) => {
-              if (nativeEvent.key === 'Backspace') handleBackspace(index);
+            onKeyPress={(event) => {
+              if (event.nativeEvent.key === 'Backspace') handleBackspace(index, event);
             }}
             keyboardType="number-pad"
             maxLength={1}
