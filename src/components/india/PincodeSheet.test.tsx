@@ -100,6 +100,8 @@ describe('PincodeSheet', () => {
       await openSheet();
       fireEvent.changeText(field(), typed);
       expect(apply()).toBeDisabled();
+      // The return key neither applies nor takes the keyboard away.
+      expect(field().props.submitBehavior).toBe('submit');
       fireEvent(field(), 'submitEditing');
       fireEvent.press(apply());
       expect(screen.getByText(TITLE)).toBeTruthy();

@@ -92,6 +92,11 @@ export function PincodeSheet({ visible, onClose }: PincodeSheetProps) {
               maxLength={6}
               autoFocus
               returnKeyType="done"
+              // The return key with an incomplete pincode does nothing at all: the field keeps its
+              // focus (and the keyboard stays up) so the shopper can finish typing. React Native
+              // Web reads only the older blurOnSubmit.
+              submitBehavior="submit"
+              blurOnSubmit={false}
               onSubmitEditing={applyTyped}
               accessibilityLabel="Pincode"
               style={styles.field}
