@@ -473,6 +473,32 @@ describe('address sheet', () => {
     ]);
   });
 
+  it('leaves the placeholders once the newest load has ended, whatever order answers arrive in', async () => {
+    signedIn();
+    backend.on('GET', '/stores', backend.ok([FRESH_MART]));
+    backend.on('GET', '/stores/categories', categories('Dairy'));
+    await showHome();
+    fireEvent.press(await screen.findByLabelText('Dairy'));
+    await screen.findByText('1 store sells what you picked');
+
+    // The new place offers no Dairy: its filtered load is overtaken by the unfiltered one.
+    backend.on('GET', '/stores/categories', categories('Fruit'));
+    const releaseFiltered = held('/stores');
+    backend.on('GET', '/stores', backend.ok([CORNER_SHOP]));
+    await openSheet();
+    fireEvent.press(await screen.findByLabelText('Work, 5 MG Road, Bengaluru - 560001'));
+    await waitFor(() => expect(storePaths().at(-1)).toBe(`/stores?${AT_WORK}`));
+    expect(await screen.findByText('Corner Shop')).toBeTruthy();
+
+    await releaseFiltered(backend.ok([DAILY_NEEDS]));
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    expect(await screen.findByText('Daily Needs')).toBeTruthy();
+    expect(storePaths().slice(2)).toEqual([
+      `/stores?${AT_WORK}&categories=Dairy`,
+      `/stores?${AT_WORK}`,
+    ]);
+  });
+
   it('keeps the earlier list when the addresses fail, and starts empty', async () => {
     signedIn();
     backend.on('GET', '/stores', backend.ok([FRESH_MART]));

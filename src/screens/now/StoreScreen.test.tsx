@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { lastAlert } from '../../../test/mocks/alerts';
 import { openExternalUrl } from '../../../test/mocks/linking';
+
+import { colors } from '@/theme';
 
 import { renderStore, serverCart, signIn, tile } from './store/nowTestHarness';
 
@@ -418,6 +421,9 @@ describe('search and empty grid', () => {
 
     expect(await screen.findByText('Nothing in stock right now')).toBeTruthy();
     expect(screen.getByText('Check back soon, or try another store.')).toBeTruthy();
+    // A text link under the notice, not the filled button.
+    const link = screen.getByText('Search All India instead');
+    expect(StyleSheet.flatten(link.props.style).color).toBe(colors.primaryDeep);
     fireEvent.press(screen.getByLabelText('Search All India instead'));
     expect(await screen.findByText('All India home')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiService, type ApiResponse } from '@/api/ApiService';
 import type { Address } from '@/context/address';
@@ -47,6 +47,9 @@ export function useStoresHome(address: Address | null): StoresHome {
   const [settled, setSettled] = useState<SettledLoad | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The inputs of the newest load started. An older load that ends after it must not bring
+  // the placeholders back: they would then stay, with no load left to take them away.
+  const newest = useRef<SettledLoad | null>(null);
 
   // The error is settled by each answer rather than cleared up front, so "Try again" does
   // not flash the no-stores notice while the new answer is on its way.
@@ -64,9 +67,11 @@ export function useStoresHome(address: Address | null): StoresHome {
   useEffect(() => {
     if (!address) return;
     const names = selectedCategories;
+    const load = { address, names };
+    newest.current = load;
     storesFor(address, names)
       .then(applyStores)
-      .finally(() => setSettled({ address, names }));
+      .finally(() => setSettled((previous) => (previous === newest.current ? previous : load)));
   }, [address, selectedCategories, applyStores]);
 
   const loading =

@@ -15,8 +15,8 @@ export function StoreEmptyGrid({ searchText, onSearchIndia }: StoreEmptyGridProp
       icon={notice.icon}
       title={notice.title}
       body={notice.body}
-      action="Search All India instead"
-      onAction={onSearchIndia}
+      secondary="Search All India instead"
+      onSecondary={onSearchIndia}
     />
   );
 }
