@@ -609,7 +609,7 @@ export const SEED_FAMILIES: SeedFamily[] = [
         ['Shelf life', '24 months'],
       ],
     },
-    variants: [size(180, 'ml', 127, 25), size(340, 'ml', 220, 15, { mrp: 250 })],
+    variants: [size(180, 'ml', 127, 25), size(340, 'ml', 220, 15, { mrp: 299 })],
   },
   {
     key: 'toothpaste',
@@ -658,7 +658,7 @@ export const SEED_FAMILIES: SeedFamily[] = [
         ['Washes (1 kg)', 'Up to 16'],
       ],
     },
-    variants: [size(1, 'kg', 123, 30), size(2, 'kg', 233, 15, { mrp: 260 })],
+    variants: [size(1, 'kg', 123, 30), size(2, 'kg', 233, 15, { mrp: 299 })],
   },
   {
     key: 'dishwash',
