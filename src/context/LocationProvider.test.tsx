@@ -131,7 +131,10 @@ describe('the default address after sign-in', () => {
     backend.once(
       'GET',
       '/addresses',
-      () => new Promise((resolve) => (releaseSecond = () => resolve(backend.ok([])))),
+      () =>
+        new Promise(
+          (resolve) => (releaseSecond = () => resolve(backend.ok([record('new', true)]))),
+        ),
     );
     await act(async () => {
       await result.current.auth.sendOTP('9000000001');
@@ -147,7 +150,7 @@ describe('the default address after sign-in', () => {
       releaseSecond();
     });
     await waitFor(() => expect(result.current.location.addressLoaded).toBe(true));
-    expect(result.current.location.selectedAddress).toBeNull();
+    expect(result.current.location.selectedAddress?.id).toBe('new');
   });
 });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { MapViewHandle, MapViewProps } from './mapTypes';
+import type { LatLng, MapViewHandle, MapViewProps } from './mapTypes';
 import { MapView } from './MapView.web';
 
 const region = { latitude: 19.076, longitude: 72.8777, latitudeDelta: 0.02, longitudeDelta: 0.04 };
@@ -101,6 +101,54 @@ describe('MapView (web surface)', () => {
     expect(dropped.longitude).toBeCloseTo(72.8777 + 0.01, 10);
     expect(dropped.latitude).toBeCloseTo(19.076 - 0.005, 10);
     expect(onRegionChangeComplete).not.toHaveBeenCalled();
+  });
+
+  it('keeps the pin under the finger when the screen moves the pin along during the drag', () => {
+    const onPinDragEnd = jest.fn();
+    // As the address editor does: every drag step becomes the pin's coordinate at once.
+    function FollowingPin() {
+      const [pin, setPin] = useState<LatLng>({
+        latitude: region.latitude,
+        longitude: region.longitude,
+      });
+      return (
+        <MapView
+          testID="map"
+          initialRegion={region}
+          pin={pin}
+          pinTitle="Delivery Location"
+          pinDescription="Drag to adjust"
+          onPinDrag={setPin}
+          onPinDragEnd={onPinDragEnd}
+        />
+      );
+    }
+    render(<FollowingPin />);
+    fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: size } });
+    const pin = screen.getByTestId('map-pin');
+    const start = { x: 50, y: 50 };
+    act(() => {
+      fireEvent(pin, 'responderGrant', touch(start, start));
+    });
+    let previous = start;
+    for (const step of [1, 2, 3, 4]) {
+      const at = { x: 50 + 25 * step, y: 50 + 12.5 * step };
+      act(() => {
+        fireEvent(pin, 'responderMove', touch(start, at, previous));
+      });
+      previous = at;
+      // The surface centre (200, 100) moved by the finger so far.
+      expect(pinSpot().x).toBeCloseTo(200 + 25 * step, 6);
+      expect(pinSpot().y).toBeCloseTo(100 + 12.5 * step, 6);
+    }
+    act(() => {
+      fireEvent(pin, 'responderRelease', touch(start, { x: 150, y: 100 }, { x: 150, y: 100 }));
+    });
+
+    expect(onPinDragEnd).toHaveBeenCalledTimes(1);
+    const dropped = onPinDragEnd.mock.calls[0][0];
+    expect(dropped.longitude).toBeCloseTo(72.8777 + 0.01, 10);
+    expect(dropped.latitude).toBeCloseTo(19.076 - 0.005, 10);
   });
 
   it('pans the ground without moving the pin off its coordinate', () => {

@@ -71,7 +71,8 @@ export function MapView({
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [shown, setShownState] = useState<Region>(initialRegion);
   const [panOffset, setPanOffset] = useState<Point | null>(null);
-  const [pinOffset, setPinOffset] = useState<Point | null>(null);
+  // Where the dragged pin is drawn: its point at the start of the drag moved by the finger.
+  const [pinDragAt, setPinDragAt] = useState<Point | null>(null);
 
   // Gesture handlers and the animation read the latest values through this ref.
   const live = useRef({
@@ -83,6 +84,10 @@ export function MapView({
     onPinDragEnd,
   });
   const animationId = useRef(0);
+  // Load-bearing: a drag is measured from where the pin and the map stood when it began.
+  // Screens move the pin (and the map) while it is dragged; measuring from the moved pin
+  // would add every step of the finger again and send the pin running away from it.
+  const pinDragStart = useRef<{ point: Point; region: Region } | null>(null);
 
   useLayoutEffect(() => {
     live.current = { ...live.current, size, pin, onRegionChangeComplete, onPinDrag, onPinDragEnd };
@@ -129,10 +134,28 @@ export function MapView({
     },
   }));
 
-  const pinDropCoordinate = (gesture: PanResponderGestureState): LatLng => {
-    const { shown: region, size: surface, pin: current } = live.current;
-    const at = coordinateToPoint(current, region, surface);
-    return pointToCoordinate({ x: at.x + gesture.dx, y: at.y + gesture.dy }, region, surface);
+  /** The pin's point and the map's region when the current drag began. */
+  const pinDragOrigin = () => {
+    if (!pinDragStart.current) {
+      const { shown: region, size: surface, pin: current } = live.current;
+      pinDragStart.current = { point: coordinateToPoint(current, region, surface), region };
+    }
+    return pinDragStart.current;
+  };
+
+  const pinDragPoint = (gesture: PanResponderGestureState): Point => {
+    const { point } = pinDragOrigin();
+    return { x: point.x + gesture.dx, y: point.y + gesture.dy };
+  };
+
+  const pinDropCoordinate = (gesture: PanResponderGestureState): LatLng =>
+    pointToCoordinate(pinDragPoint(gesture), pinDragOrigin().region, live.current.size);
+
+  const endPinDrag = (gesture: PanResponderGestureState) => {
+    const dropped = pinDropCoordinate(gesture);
+    pinDragStart.current = null;
+    setPinDragAt(null);
+    live.current.onPinDragEnd(dropped);
   };
 
   // The handlers read everything through `live`, so one responder serves the whole life.
@@ -143,20 +166,15 @@ export function MapView({
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         animationId.current += 1;
-        setPinOffset({ x: 0, y: 0 });
+        pinDragStart.current = null;
+        setPinDragAt(pinDragOrigin().point);
       },
       onPanResponderMove: (_event, gesture) => {
-        setPinOffset({ x: gesture.dx, y: gesture.dy });
+        setPinDragAt(pinDragPoint(gesture));
         live.current.onPinDrag?.(pinDropCoordinate(gesture));
       },
-      onPanResponderRelease: (_event, gesture) => {
-        setPinOffset(null);
-        live.current.onPinDragEnd(pinDropCoordinate(gesture));
-      },
-      onPanResponderTerminate: (_event, gesture) => {
-        setPinOffset(null);
-        live.current.onPinDragEnd(pinDropCoordinate(gesture));
-      },
+      onPanResponderRelease: (_event, gesture) => endPinDrag(gesture),
+      onPanResponderTerminate: (_event, gesture) => endPinDrag(gesture),
     }),
   );
 
@@ -179,9 +197,7 @@ export function MapView({
 
   const view = panOffset ? pannedRegion(shown, panOffset.x, panOffset.y, size) : shown;
   const grid = gridOffsets(view, size);
-  const pinPoint = coordinateToPoint(pin, view, size);
-  const pinX = pinPoint.x + (pinOffset?.x ?? 0);
-  const pinY = pinPoint.y + (pinOffset?.y ?? 0);
+  const { x: pinX, y: pinY } = pinDragAt ?? coordinateToPoint(pin, view, size);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -213,50 +213,54 @@ export function LocationSelectionScreenWithMaps() {
         </Text>
       </View>
 
-      <PlacesAutocomplete
-        style={styles.search}
-        placeholder={
-          apiKey === GOOGLE_KEY_PLACEHOLDER
-            ? 'Enter address manually below'
-            : 'Search for your address'
-        }
-        query={{
-          key: apiKey,
-          language: GOOGLE_MAPS_CONFIG.autocomplete.language,
-          components: GOOGLE_MAPS_CONFIG.autocomplete.components,
-          types: 'geocode',
-        }}
-        fetchDetails
-        minLength={2}
-        debounceMs={400}
-        autoFocus={false}
-        returnKeyType="search"
-        listViewDisplayed="auto"
-        keepResultsAfterBlur
-        enablePoweredByContainer={false}
-        onPress={handlePlace}
-        onFail={handleAutocompleteFail}
-        renderRow={(prediction) => <SuggestionRow prediction={prediction} />}
-        renderRightButton={() => <LocateButton locating={locating} onPress={locate} />}
-      />
-
-      <View style={{ height: windowHeight * 0.35 }}>
-        <MapView
-          ref={mapRef}
-          testID="location-map"
-          initialRegion={defaultRegion}
-          pin={pin}
-          pinTitle="Delivery Location"
-          pinDescription="Drag me to your exact location"
-          brandPin
-          showsMyLocationButton={false}
-          onRegionChangeComplete={(region) => {
-            regionRef.current = region;
+      {/* The suggestions float over the map instead of pushing the form and the button off
+          the screen; they stay inside this frame, where Android still delivers their touches. */}
+      <View style={styles.searchAndMap}>
+        <PlacesAutocomplete
+          style={styles.search}
+          placeholder={
+            apiKey === GOOGLE_KEY_PLACEHOLDER
+              ? 'Enter address manually below'
+              : 'Search for your address'
+          }
+          query={{
+            key: apiKey,
+            language: GOOGLE_MAPS_CONFIG.autocomplete.language,
+            components: GOOGLE_MAPS_CONFIG.autocomplete.components,
+            types: 'geocode',
           }}
-          onPinDragEnd={handlePinDragEnd}
+          fetchDetails
+          minLength={2}
+          debounceMs={400}
+          autoFocus={false}
+          returnKeyType="search"
+          listViewDisplayed="auto"
+          keepResultsAfterBlur
+          enablePoweredByContainer={false}
+          onPress={handlePlace}
+          onFail={handleAutocompleteFail}
+          renderRow={(prediction) => <SuggestionRow prediction={prediction} />}
+          renderRightButton={() => <LocateButton locating={locating} onPress={locate} />}
         />
-        <View style={styles.hint} pointerEvents="none">
-          <Text style={styles.hintText}>📍 Drag the pin to your exact location</Text>
+        <View style={styles.searchSlot} />
+        <View style={{ height: windowHeight * 0.35 }}>
+          <MapView
+            ref={mapRef}
+            testID="location-map"
+            initialRegion={defaultRegion}
+            pin={pin}
+            pinTitle="Delivery Location"
+            pinDescription="Drag me to your exact location"
+            brandPin
+            showsMyLocationButton={false}
+            onRegionChangeComplete={(region) => {
+              regionRef.current = region;
+            }}
+            onPinDragEnd={handlePinDragEnd}
+          />
+          <View style={styles.hint} pointerEvents="none">
+            <Text style={styles.hintText}>📍 Drag the pin to your exact location</Text>
+          </View>
         </View>
       </View>
 
@@ -398,7 +402,10 @@ const styles = StyleSheet.create({
   logo: { width: 140, height: 50 },
   title: { fontSize: 20, fontWeight: '800', color: colors.ink, marginTop: 6 },
   subtitle: { fontSize: 13, color: colors.inkSoft, textAlign: 'center', marginTop: 4 },
-  search: { paddingHorizontal: 16, paddingBottom: 10, zIndex: 2 },
+  searchAndMap: { zIndex: 2 },
+  // The search row's height (its field is 48 points tall) and the gap under it.
+  searchSlot: { height: 58 },
+  search: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, zIndex: 2 },
   locate: {
     width: 44,
     height: 44,

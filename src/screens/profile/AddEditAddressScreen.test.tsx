@@ -68,6 +68,12 @@ function dragPinTo(latitude: number, longitude: number) {
 
 const coordinates = () => screen.getByText(/^-?\d+\.\d{6}, -?\d+\.\d{6}$/).props.children;
 const geocodeRequests = () => backend.sent('GET', GEOCODE);
+// React Native Web ignores accessibilityState, so browsers read the tick from aria-checked,
+// which the host view of React Native folds away; it is read from the pressable itself.
+const webChecked = () =>
+  screen.UNSAFE_getAllByProps({ accessibilityLabel: 'Set as default address' })[0].props[
+    'aria-checked'
+  ];
 
 describe('AddEditAddressScreen', () => {
   beforeEach(() => signIn(backend));
@@ -127,7 +133,12 @@ describe('AddEditAddressScreen', () => {
       });
       expect(coordinates()).toBe('18.520400, 73.856700');
       expect(screen.getByRole('button', { name: 'Home' })).toBeSelected();
-      expect(screen.getByRole('checkbox', { name: 'Set as default address' })).toBeChecked();
+      const defaultBox = screen.getByRole('checkbox', { name: 'Set as default address' });
+      expect(defaultBox).toBeChecked();
+      expect(webChecked()).toBe(true);
+      fireEvent.press(defaultBox);
+      expect(defaultBox).not.toBeChecked();
+      expect(webChecked()).toBe(false);
       expect(getCurrentPosition).not.toHaveBeenCalled();
       expect(geocodeRequests()).toHaveLength(0);
     });

@@ -137,6 +137,7 @@ export function DefaultToggle({ checked, onToggle }: { checked: boolean; onToggl
       accessibilityRole="checkbox"
       accessibilityLabel="Set as default address"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.toggle}
     >
       <View style={[styles.box, checked ? styles.boxChecked : null]}>
