@@ -62,6 +62,10 @@ export function FreeDeliveryCard({ free }: { free: FreeDelivery }) {
         accessibilityRole="progressbar"
         accessibilityLabel="Towards free delivery"
         accessibilityValue={{ min: 0, max: 100, now: percent }}
+        // React Native Web drops accessibilityValue; browsers read the aria values.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
       >
         <View style={[styles.fill, { width: `${percent}%` }]} testID="free-delivery-fill" />
       </View>
