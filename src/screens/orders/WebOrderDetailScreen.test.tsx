@@ -500,6 +500,28 @@ describe('polling while the order waits for payment', () => {
     expect(loads()).toHaveLength(4);
   });
 
+  it.each<[string, () => void]>([
+    ['a pull to refresh', () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh()],
+    ['a return to the foreground', () => comeToForeground()],
+  ])('a failed answer to %s drops the poll waiting to run', async (_case, ask) => {
+    answerOrder();
+    await renderDetail();
+    await screen.findByText('AWAITING PAYMENT');
+    await advance(1000);
+    backend.once('GET', ORDER_PATH, backend.fail(500, 'Server down'));
+    await act(async () => ask());
+    await settle();
+    expect(loads()).toHaveLength(2);
+    await pollPeriods(10);
+    expect(loads()).toHaveLength(2);
+    expect(screen.getByText('AWAITING PAYMENT')).toBeTruthy();
+
+    act(() => comeToForeground());
+    await settle();
+    await advance(4000);
+    expect(loads()).toHaveLength(4);
+  });
+
   it('asks nothing more once the screen has gone', async () => {
     answerOrder();
     await renderDetail();

@@ -46,6 +46,7 @@ export function useWebOrder(orderNumber: string): WebOrderView {
   const [error, setError] = useState<string>();
   const [refreshing, setRefreshing] = useState(false);
   const polls = useRef(0);
+  const pollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -70,6 +71,10 @@ export function useWebOrder(orderNumber: string): WebOrderView {
     (answer: ApiResponse<unknown>, track: boolean) => {
       const next = answer.success === true ? readWebOrder(answer.data) : undefined;
       if (!next) {
+        // Any answer drops the poll waiting to run; a failed one brings no order to start
+        // another, so polling rests until the next reset.
+        clearTimeout(pollTimer.current);
+        pollTimer.current = undefined;
         setError((answer.success !== true && answer.message) || LOAD_FAILED);
         return;
       }
@@ -106,10 +111,15 @@ export function useWebOrder(orderNumber: string): WebOrderView {
   useEffect(() => {
     if (!order || !isAwaitingPayment(order.status) || polls.current >= MAX_POLLS) return;
     const timer = setTimeout(() => {
+      pollTimer.current = undefined;
       polls.current += 1;
       void load(false);
     }, POLL_MS);
-    return () => clearTimeout(timer);
+    pollTimer.current = timer;
+    return () => {
+      clearTimeout(timer);
+      if (pollTimer.current === timer) pollTimer.current = undefined;
+    };
   }, [order, load]);
 
   const refresh = useCallback(() => {
