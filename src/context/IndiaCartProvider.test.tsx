@@ -139,6 +139,59 @@ describe('restoring at start', () => {
     expect(result.current.india.pincode).toBe(keepsPincode ? '560001' : '');
   });
 
+  it.each([
+    [
+      'an add',
+      (hook: Hook) => hook.current.india.add(rice('rice-5kg')),
+      [
+        ['rice-1kg', 2],
+        ['rice-5kg', 1],
+      ],
+    ],
+    ['a step up', (hook: Hook) => hook.current.india.setQuantity('rice-1kg', 3), [['rice-1kg', 3]]],
+    [
+      'a removal of bought lines',
+      (hook: Hook) => hook.current.india.removeBought(['rice-1kg']),
+      [],
+    ],
+  ])(
+    '%s made while the stored cart is still being read is applied on top of it',
+    async (_name, makeChange, expected) => {
+      resetDeviceStore({ 'india.cart': storedCart, 'india.pincode': '560001' });
+      const realMultiGet = deviceStore.multiGet.getMockImplementation();
+      let release = () => {};
+      deviceStore.multiGet.mockImplementation((keys: readonly string[]) =>
+        keys.includes('india.cart')
+          ? new Promise((resolve) => {
+              release = () => resolve(realMultiGet(keys));
+            })
+          : realMultiGet(keys),
+      );
+      try {
+        const { result } = renderHook(useAll, { wrapper });
+        await waitFor(() => expect(result.current.auth.isLoading).toBe(false));
+
+        act(() => {
+          makeChange(result);
+          result.current.india.setPincode('110001');
+        });
+        expect(storedValues()['india.cart']).toBe(storedCart);
+        await act(async () => release());
+
+        expect(lineQuantities(result)).toEqual(expected);
+        expect(result.current.india.pincode).toBe('110001');
+        const stored = JSON.parse(storedValues()['india.cart'] ?? 'null') as {
+          productId: string;
+          quantity: number;
+        }[];
+        expect(stored.map((line) => [line.productId, line.quantity])).toEqual(expected);
+        expect(storedValues()['india.pincode']).toBe('110001');
+      } finally {
+        deviceStore.multiGet.mockImplementation(realMultiGet);
+      }
+    },
+  );
+
   it('unreadable storage starts empty and still lets a sign-out clear', async () => {
     resetDeviceStore({ '@pebo_user_session': '{}' });
     deviceFailures.multiGet = true;

@@ -85,12 +85,31 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
   const linesRef = useRef<IndiaCartLine[]>([]);
   const restored = useRef(false);
   const wasSignedIn = useRef(false);
+  // Load-bearing: changes made while the stored cart is still being read are kept here and
+  // applied on top of it once it arrives, so neither the change nor the stored cart is lost.
+  const early = useRef<{
+    changes: ((lines: IndiaCartLine[]) => IndiaCartLine[])[];
+    pincode?: string;
+  }>({ changes: [] });
 
   const commit = useCallback((next: IndiaCartLine[]) => {
     linesRef.current = next;
     setLinesState(next);
     startWrite(() => deviceStore.setItem(INDIA_CART_KEY, serializeLines(next)));
   }, []);
+
+  const change = useCallback(
+    (apply: (current: IndiaCartLine[]) => IndiaCartLine[]) => {
+      if (!restored.current) {
+        early.current.changes.push(apply);
+        linesRef.current = apply(linesRef.current);
+        setLinesState(linesRef.current);
+        return;
+      }
+      commit(apply(linesRef.current));
+    },
+    [commit],
+  );
 
   useEffect(() => {
     let active = true;
@@ -102,20 +121,25 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
           storedText(pairs, INDIA_CART_KEY),
           storedText(pairs, INDIA_PINCODE_KEY),
         );
-        linesRef.current = found.lines;
-        setLinesState(found.lines);
-        setOwnPincode(found.pincode);
+        const { changes, pincode } = early.current;
+        linesRef.current = changes.reduce((current, apply) => apply(current), found.lines);
+        setLinesState(linesRef.current);
+        if (pincode === undefined) setOwnPincode(found.pincode);
       } catch (error) {
         debugLog('India cart could not be restored:', error);
       } finally {
-        if (active) restored.current = true;
+        if (active) {
+          restored.current = true;
+          if (early.current.changes.length > 0) commit(linesRef.current);
+          early.current = { changes: [] };
+        }
       }
     };
     restore();
     return () => {
       active = false;
     };
-  }, []);
+  }, [commit]);
 
   useEffect(() => {
     const signedOut = wasSignedIn.current && !isAuthenticated;
@@ -130,24 +154,26 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
   }, [isAuthenticated]);
 
   const setPincode = useCallback((pincode: string) => {
+    if (!restored.current) early.current.pincode = pincode;
     setOwnPincode(pincode);
     startWrite(() => deviceStore.setItem(INDIA_PINCODE_KEY, pincode));
   }, []);
 
   const add = useCallback(
-    (line: IndiaCartLineInput, quantity = 1) => commit(addLine(linesRef.current, line, quantity)),
-    [commit],
+    (line: IndiaCartLineInput, quantity = 1) =>
+      change((current) => addLine(current, line, quantity)),
+    [change],
   );
 
   const setQuantity = useCallback(
     (productId: string, quantity: number) =>
-      commit(setLineQuantity(linesRef.current, productId, quantity)),
-    [commit],
+      change((current) => setLineQuantity(current, productId, quantity)),
+    [change],
   );
 
   const removeBought = useCallback(
-    (productIds: readonly string[]) => commit(removeLines(linesRef.current, productIds)),
-    [commit],
+    (productIds: readonly string[]) => change((current) => removeLines(current, productIds)),
+    [change],
   );
 
   const quantityOf = useCallback(
