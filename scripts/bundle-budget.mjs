@@ -9,8 +9,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET = {
-  rawBytes: 1_600_000,
-  gzipBytes: 440_000,
+  rawBytes: 1_450_000,
+  gzipBytes: 400_000,
 };
 
 const dir = join(process.argv[2] ?? 'dist', '_expo', 'static', 'js', 'web');
