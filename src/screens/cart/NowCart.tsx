@@ -77,7 +77,12 @@ export function NowCart() {
             <Fragment key={item.product.id}>
               {index > 0 ? <View style={styles.separator} /> : null}
               <LineRow
-                item={item}
+                productId={item.product.id}
+                name={item.product.name}
+                brand={item.product.brand}
+                imageUrl={item.product.imageUrl}
+                price={item.product.price}
+                quantity={item.quantity}
                 shortOfStock={isShortOfStock(summary, item.product.name)}
                 onQuantity={onQuantity}
               />

@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BillRow } from '@/components/BillRow';
 import { FastBadge } from '@/components/FastBadge';
 import { Stepper } from '@/components/Stepper';
-import type { CartItem } from '@/context/CartProvider';
 import { colors, radius, rupees, shadow, shadowStrong } from '@/theme';
 
 import { LOW_STOCK_NOTE, type CartBill } from './nowCartModel';
@@ -39,22 +38,39 @@ export function StoreWarning({ text }: { text: string }) {
   );
 }
 
+// The line's fields one by one rather than the cart item: every answer of the backend brings
+// new item objects, and a row must redraw only when what it shows has changed.
 interface LineRowProps {
-  item: CartItem;
+  productId: string;
+  name: string;
+  brand: string;
+  imageUrl: string;
+  price: number;
+  quantity: number;
   shortOfStock: boolean;
   onQuantity: (productId: string, quantity: number) => void;
 }
 
-export const LineRow = memo(function LineRow({ item, shortOfStock, onQuantity }: LineRowProps) {
-  const { product, quantity } = item;
-  const { id } = product;
-  const onChange = useCallback((next: number) => onQuantity(id, next), [id, onQuantity]);
+export const LineRow = memo(function LineRow({
+  productId,
+  name,
+  brand,
+  imageUrl,
+  price,
+  quantity,
+  shortOfStock,
+  onQuantity,
+}: LineRowProps) {
+  const onChange = useCallback(
+    (next: number) => onQuantity(productId, next),
+    [productId, onQuantity],
+  );
   return (
     <View style={styles.line}>
       <View style={styles.picture}>
-        {product.imageUrl ? (
+        {imageUrl ? (
           <Image
-            source={{ uri: product.imageUrl }}
+            source={{ uri: imageUrl }}
             style={styles.image}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
@@ -63,10 +79,10 @@ export const LineRow = memo(function LineRow({ item, shortOfStock, onQuantity }:
       </View>
       <View style={styles.lineTexts}>
         <Text style={styles.lineName} numberOfLines={2}>
-          {product.name}
+          {name}
         </Text>
-        {product.brand ? <Text style={styles.brand}>{product.brand}</Text> : null}
-        <Text style={styles.amount}>{rupees(product.price * quantity)}</Text>
+        {brand ? <Text style={styles.brand}>{brand}</Text> : null}
+        <Text style={styles.amount}>{rupees(price * quantity)}</Text>
         {shortOfStock ? <Text style={styles.stockNote}>{LOW_STOCK_NOTE}</Text> : null}
       </View>
       <Stepper quantity={quantity} onChange={onChange} />
