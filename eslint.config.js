@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-nokey/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-nokey/*', 'dist-updater/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
   },
   {
     rules: {

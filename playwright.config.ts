@@ -22,6 +22,7 @@ function chromiumPath(): string {
 const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:4100';
 const PORT = Number(new URL(ORIGIN).port);
 const NO_KEY_PORT = 4101;
+const UPDATER_PORT = 4102;
 
 export default defineConfig({
   testDir: './e2e',
@@ -66,6 +67,14 @@ export default defineConfig({
       command: `node_modules/.bin/tsx server/src/main.ts`,
       url: `http://127.0.0.1:${NO_KEY_PORT}/api/health`,
       env: { PORT: String(NO_KEY_PORT), STATIC_DIR: 'dist-nokey' },
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // Serves the build with the web stand-in for the native updater (dist-updater/), with its own state.
+      command: `node_modules/.bin/tsx server/src/main.ts`,
+      url: `http://127.0.0.1:${UPDATER_PORT}/api/health`,
+      env: { PORT: String(UPDATER_PORT), STATIC_DIR: 'dist-updater' },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

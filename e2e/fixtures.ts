@@ -8,11 +8,13 @@ const SHOTS = join(__dirname, 'screenshots');
 export const backendOrigin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:4100';
 /** The same backend serving the web build made without a Google key. */
 export const noKeyOrigin = 'http://127.0.0.1:4101';
+/** The same backend serving the web build with the stand-in for the native updater. */
+export const updaterOrigin = 'http://127.0.0.1:4102';
 
 /** Every test starts from the dev backend's starting data and a browser without a session. */
 export const test = base.extend<{ shot: (name: string) => Promise<void> }>({
   page: async ({ page, request }, use) => {
-    for (const origin of [backendOrigin, noKeyOrigin]) {
+    for (const origin of [backendOrigin, noKeyOrigin, updaterOrigin]) {
       const reset = await request.post(`${origin}/__dev/reset`, { data: {} });
       expect(reset.ok()).toBeTruthy();
     }

@@ -112,6 +112,21 @@ check(
     },
   },
 );
+// A third web build with the web stand-in for the native updater, for the update prompt's flows.
+check(
+  'bundle-web-updater',
+  bin('expo'),
+  ['export', '--platform', 'web', '--output-dir', 'dist-updater', '--clear'],
+  {
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:4102/api',
+      EXPO_PUBLIC_STOREFRONT_URL: 'http://127.0.0.1:4102',
+      EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: 'http://127.0.0.1:4102',
+      EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'dev-key',
+      EXPO_PUBLIC_WEB_UPDATER: '1',
+    },
+  },
+);
 check(
   'bundle-android',
   bin('expo'),

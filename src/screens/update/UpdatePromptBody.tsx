@@ -85,6 +85,10 @@ function StepDetail({ state }: { state: UpdatePromptState }) {
           accessibilityRole="progressbar"
           accessibilityLabel="Download progress"
           accessibilityValue={{ min: 0, max: 100, now: percent }}
+          // React Native Web drops accessibilityValue; browsers read the aria values.
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={percent}
         >
           <View style={[styles.fill, { width: `${percent}%` }]} />
         </View>
@@ -156,6 +160,9 @@ function BusyButton({ label }: { label: string }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: true, busy: true }}
+      // React Native Web drops accessibilityState; browsers read the aria values.
+      aria-disabled
+      aria-busy
     >
       <ActivityIndicator color={colors.onBar} />
     </View>
