@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { hasData } from '@/api/answers';
 import { apiService } from '@/api/ApiService';
 import { SessionExpiry } from '@/api/sessionExpiry';
 import { credentialStore } from '@/platform/credentialStore';
@@ -86,7 +87,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           return;
         }
         const answer = await apiService.getProfile();
-        if (answer.success === true && answer.data !== undefined && answer.data !== null) {
+        if (hasData(answer)) {
           const restored = toUser(answer.data);
           await deviceStore.setItem(SESSION_KEY, serializeUser(restored));
           setUser(restored);

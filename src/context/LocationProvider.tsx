@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { hasData } from '@/api/answers';
 import { apiService } from '@/api/ApiService';
 import { showAlert } from '@/platform/alerts';
 import { debugLog, debugWarn } from '@/platform/debugLog';
@@ -67,7 +68,7 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     try {
       const answer = await apiService.getAddresses();
       if (startedIn !== generation.current) return;
-      if (answer.success === true && answer.data !== undefined && answer.data !== null) {
+      if (hasData(answer)) {
         const found = firstDefaultAddress(answer.data);
         if (found) setSelectedAddressState(found);
       }

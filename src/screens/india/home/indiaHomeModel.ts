@@ -3,6 +3,7 @@
  * pages, and the texts that depend on numbers.
  */
 import type { ApiResponse } from '@/api/ApiService';
+import { hasData, refusalText } from '@/api/answers';
 import { FREE_SHIPPING_MIN, rupees } from '@/theme';
 import { asRecord, copiedText, isRecord, nonEmptyText } from '@/utils/catalogueValues';
 import { toIndiaCards, toIndiaListingPage, type IndiaCard } from '@/utils/indiaCatalogue';
@@ -89,14 +90,7 @@ export const INITIAL_HOME: HomeState = {
   total: 0,
 };
 
-function hasData(answer: ApiResponse): boolean {
-  return answer.success && answer.data !== undefined && answer.data !== null;
-}
-
-/** The failure's own words; a "success" without data carries no words worth showing. */
-function failureText(answer: ApiResponse): string {
-  return !answer.success && answer.message ? answer.message : HOME_ERROR_TEXT;
-}
+const failureText = (answer: ApiResponse) => refusalText(answer, HOME_ERROR_TEXT);
 
 /**
  * Both first-page answers applied together. A failed home answer keeps the home data shown

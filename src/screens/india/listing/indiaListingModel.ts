@@ -3,6 +3,7 @@
  * offered as chips, and how first pages and further pages change what the grid shows.
  */
 import type { ApiResponse, IndiaListingParams } from '@/api/ApiService';
+import { hasData, refusalText } from '@/api/answers';
 import type { IndiaListingKind } from '@/app/navigationTypes';
 import { toIndiaListingPage, type IndiaBrandRef, type IndiaCard } from '@/utils/indiaCatalogue';
 
@@ -99,14 +100,7 @@ export const INITIAL_LISTING: ListingState = {
   error: null,
 };
 
-function hasData(answer: ApiResponse): boolean {
-  return answer.success && answer.data !== undefined && answer.data !== null;
-}
-
-/** The failure's own words; a "success" without data carries none worth showing. */
-function failureText(answer: ApiResponse): string {
-  return !answer.success && answer.message ? answer.message : LISTING_ERROR_TEXT;
-}
+const failureText = (answer: ApiResponse) => refusalText(answer, LISTING_ERROR_TEXT);
 
 /**
  * A first page applied. A failure keeps the products shown and sets the error text; brands

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { hasData, refusalText } from '@/api/answers';
 import { apiService } from '@/api/ApiService';
 import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { toIndiaProductDetail, type IndiaProductDetail } from '@/utils/indiaCatalogue';
@@ -46,11 +47,11 @@ export function useIndiaProduct(id: string): IndiaProductLoad {
     const isLatest = track();
     apiService.getIndiaProduct(id).then((answer) => {
       if (!isLatest()) return;
-      if (answer.success && answer.data !== undefined && answer.data !== null) {
+      if (hasData(answer)) {
         const product = toIndiaProductDetail(answer.data);
         setState({ id, product, error: null, selectedId: initialVariantId(product) });
       } else {
-        const error = (!answer.success && answer.message) || NOT_AVAILABLE_TEXT;
+        const error = refusalText(answer, NOT_AVAILABLE_TEXT);
         setState({ ...emptyFor(id), error });
       }
     });
