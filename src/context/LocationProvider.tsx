@@ -42,7 +42,7 @@ export interface LocationContextValue {
 const LocationContext = createContext<LocationContextValue | null>(null);
 LocationContext.displayName = 'LocationContext';
 
-const PERMISSION_RATIONALE = {
+export const PERMISSION_RATIONALE = {
   title: 'Location Permission',
   message:
     'Pebo needs access to your location to show nearby stores and accurate delivery information.',
@@ -51,7 +51,7 @@ const PERMISSION_RATIONALE = {
   buttonPositive: 'OK',
 };
 
-const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
+export const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 
 export function LocationProvider({ children }: { children: ReactNode }) {
   const { isAuthenticated } = useAuth();

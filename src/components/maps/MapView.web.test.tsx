@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { shownAlerts } from '../../../test/mocks/alerts';
+import { locationMock } from '../../../test/mocks/location';
+
 import type { LatLng, MapViewHandle, MapViewProps } from './mapTypes';
 import { MapView } from './MapView.web';
 
@@ -190,5 +193,103 @@ describe('MapView (web surface)', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('locate-me button', () => {
+    const seam =
+      jest.requireMock<typeof import('../../../test/mocks/location')>('@/platform/location');
+    const fix = { latitude: 19.1, longitude: 72.95 };
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      locationMock.position = fix;
+    });
+    afterEach(() => jest.useRealTimers());
+
+    async function tapLocate() {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Show my location' }));
+      });
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+    }
+
+    it.each([
+      ['left out when not asked for', {}, false],
+      ['left out when turned off', { showsMyLocationButton: false }, false],
+      ['drawn when asked for', { showsMyLocationButton: true }, true],
+    ])('is %s, with no position dot before a fix', (_name, props, shown) => {
+      renderMap(props);
+      expect(screen.queryByRole('button', { name: 'Show my location' }) !== null).toBe(shown);
+      expect(screen.queryByTestId('map-user-location')).toBeNull();
+    });
+
+    it('brings the map to the position at the current zoom, reports it once, leaves the pin', async () => {
+      const { onRegionChangeComplete, onPinDragEnd, onPinDrag } = renderMap({
+        showsMyLocationButton: true,
+      });
+      fireEvent.press(screen.getByLabelText('Zoom in'));
+      onRegionChangeComplete.mockClear();
+
+      await tapLocate();
+
+      expect(seam.requestFineLocationPermission).toHaveBeenCalledTimes(1);
+      expect(seam.getCurrentPosition).toHaveBeenCalledTimes(1);
+      expect(seam.getCurrentPosition).toHaveBeenCalledWith({
+        enableHighAccuracy: true,
+        timeout: 15000,
+        maximumAge: 10000,
+      });
+      expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+      expect(onRegionChangeComplete).toHaveBeenCalledWith({
+        ...fix,
+        latitudeDelta: 0.01,
+        longitudeDelta: 0.02,
+      });
+      expect(onPinDrag).not.toHaveBeenCalled();
+      expect(onPinDragEnd).not.toHaveBeenCalled();
+      // The pin kept its coordinate, now below-left of the middle; the dot sits in the middle.
+      expect(pinSpot().x).toBeLessThan(0);
+      const dot = StyleSheet.flatten(screen.getByTestId('map-user-location').props.style);
+      expect(dot.left + 8).toBeCloseTo(size.width / 2, 6);
+      expect(dot.top + 8).toBeCloseTo(size.height / 2, 6);
+      expect(shownAlerts).toHaveLength(0);
+    });
+
+    it.each([
+      ['the permission is refused', () => (locationMock.permission = false), 0],
+      ['the permission request fails', () => (locationMock.permission = new Error('blocked')), 0],
+      ['no fix arrives', () => (locationMock.position = new Error('Timeout expired')), 1],
+    ])('changes nothing when %s', async (_name, arrange, fixRequests) => {
+      arrange();
+      const { onRegionChangeComplete } = renderMap({ showsMyLocationButton: true });
+      const before = pinSpot();
+
+      await tapLocate();
+
+      expect(seam.getCurrentPosition).toHaveBeenCalledTimes(fixRequests);
+      expect(onRegionChangeComplete).not.toHaveBeenCalled();
+      expect(pinSpot()).toEqual(before);
+      expect(screen.queryByTestId('map-user-location')).toBeNull();
+      expect(shownAlerts).toHaveLength(0);
+    });
+
+    it('leaves the map where the user panned it while the fix was on its way', async () => {
+      let arrive: (position: LatLng) => void = () => {};
+      seam.getCurrentPosition.mockImplementationOnce(
+        () => new Promise<LatLng>((resolve) => (arrive = resolve)),
+      );
+      const { onRegionChangeComplete } = renderMap({ showsMyLocationButton: true });
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Show my location' }));
+      });
+      drag('map-ground', -100, 0);
+      onRegionChangeComplete.mockClear();
+      await act(async () => arrive(fix));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+
+      expect(onRegionChangeComplete).not.toHaveBeenCalled();
+      expect(screen.getByTestId('map-user-location')).toBeTruthy();
+    });
   });
 });

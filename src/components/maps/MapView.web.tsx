@@ -9,6 +9,9 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { FIX_OPTIONS, PERMISSION_RATIONALE } from '@/context/LocationProvider';
+import { debugWarn } from '@/platform/debugLog';
+import { getCurrentPosition, requestFineLocationPermission } from '@/platform/location';
 import { colors, radius, shadow } from '@/theme/colors';
 
 import {
@@ -20,7 +23,7 @@ import {
   type Point,
   type Size,
 } from './mapGeometry';
-import type { LatLng, MapViewProps, Region } from './mapTypes';
+import type { LatLng, MapViewHandle, MapViewProps, Region } from './mapTypes';
 
 export type { LatLng, MapViewHandle, MapViewProps, Region } from './mapTypes';
 
@@ -28,6 +31,11 @@ const GRID_STEP = 48;
 const PIN_SIZE = 48;
 const GROUND = '#E7EFE4';
 const GRID_LINE = 'rgba(60, 90, 60, 0.14)';
+const USER_DOT_SIZE = 16;
+const USER_DOT = '#1A73E8';
+const LOCATE_BUTTON_SIZE = 40;
+// How long the locate-me button takes to bring the map to the user's position.
+const LOCATE_MS = 500;
 
 function positiveModulo(value: number, step: number): number {
   return ((value % step) + step) % step;
@@ -53,7 +61,9 @@ const nextFrame: (callback: () => void) => unknown =
 
 /**
  * The browser's stand-in for the Google map: a gridded ground that pans and zooms, with the
- * pin at its coordinate. Dropping the pin reports the coordinate under the drop point.
+ * pin at its coordinate. Dropping the pin reports the coordinate under the drop point. With
+ * `showsMyLocationButton` it has the map's own locate-me button, which brings the map (never the
+ * pin) to the user's position and then marks that position with a blue dot.
  */
 export function MapView({
   ref,
@@ -62,6 +72,7 @@ export function MapView({
   pinTitle,
   pinDescription,
   brandPin = false,
+  showsMyLocationButton = false,
   onRegionChangeComplete,
   onPinDrag,
   onPinDragEnd,
@@ -73,6 +84,8 @@ export function MapView({
   const [panOffset, setPanOffset] = useState<Point | null>(null);
   // Where the dragged pin is drawn: its point at the start of the drag moved by the finger.
   const [pinDragAt, setPinDragAt] = useState<Point | null>(null);
+  // The user's position, known once the locate-me button has found it.
+  const [userAt, setUserAt] = useState<LatLng | null>(null);
 
   // Gesture handlers and the animation read the latest values through this ref.
   const live = useRef({
@@ -83,7 +96,11 @@ export function MapView({
     onPinDrag,
     onPinDragEnd,
   });
+  // Bumped when a pan, a pin drag or an animation starts, and at unmount; a running
+  // animation and a locate-me fix still on its way give up when it changes.
   const animationId = useRef(0);
+  const mounted = useRef(true);
+  const locating = useRef(false);
   // Load-bearing: a drag is measured from where the pin and the map stood when it began.
   // Screens move the pin (and the map) while it is dragged; measuring from the moved pin
   // would add every step of the finger again and send the pin running away from it.
@@ -93,12 +110,13 @@ export function MapView({
     live.current = { ...live.current, size, pin, onRegionChangeComplete, onPinDrag, onPinDragEnd };
   });
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       animationId.current += 1;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const setShown = (region: Region) => {
     live.current.shown = region;
@@ -110,7 +128,9 @@ export function MapView({
     live.current.onRegionChangeComplete?.(region);
   };
 
-  useImperativeHandle(ref, () => ({
+  // One handle for the whole life: it reads everything through `live`, and the locate-me
+  // button moves the map through it as the screens do.
+  const [handle] = useState<MapViewHandle>(() => ({
     animateToRegion(target, durationMs) {
       animationId.current += 1;
       const id = animationId.current;
@@ -133,6 +153,30 @@ export function MapView({
       nextFrame(step);
     },
   }));
+
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  // Like the Google map's own button: it moves the camera only, so the screen hears of it as
+  // of a pan, and a refusal or a missing fix passes without a word.
+  const showMyLocation = async () => {
+    if (locating.current) return;
+    locating.current = true;
+    const tappedIn = animationId.current;
+    try {
+      if (!(await requestFineLocationPermission(PERMISSION_RATIONALE))) return;
+      const { latitude, longitude } = await getCurrentPosition(FIX_OPTIONS);
+      if (!mounted.current) return;
+      setUserAt({ latitude, longitude });
+      // The fix can take seconds; a pan, a drag or a move by the screen since the tap wins.
+      if (tappedIn !== animationId.current) return;
+      const { latitudeDelta, longitudeDelta } = live.current.shown;
+      handle.animateToRegion({ latitude, longitude, latitudeDelta, longitudeDelta }, LOCATE_MS);
+    } catch (error) {
+      debugWarn('No position for the locate-me button:', error);
+    } finally {
+      locating.current = false;
+    }
+  };
 
   /** The pin's point and the map's region when the current drag began. */
   const pinDragOrigin = () => {
@@ -198,6 +242,7 @@ export function MapView({
   const view = panOffset ? pannedRegion(shown, panOffset.x, panOffset.y, size) : shown;
   const grid = gridOffsets(view, size);
   const { x: pinX, y: pinY } = pinDragAt ?? coordinateToPoint(pin, view, size);
+  const userPoint = userAt && size.width > 0 ? coordinateToPoint(userAt, view, size) : null;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -218,6 +263,16 @@ export function MapView({
           <View key={`y${y}`} pointerEvents="none" style={[styles.lineH, { top: y }]} />
         ))}
       </View>
+      {userPoint ? (
+        <View
+          pointerEvents="none"
+          testID={testID ? `${testID}-user-location` : undefined}
+          style={[
+            styles.userDot,
+            { left: userPoint.x - USER_DOT_SIZE / 2, top: userPoint.y - USER_DOT_SIZE / 2 },
+          ]}
+        />
+      ) : null}
       {size.width > 0 ? (
         <View
           {...pinResponder.panHandlers}
@@ -234,6 +289,16 @@ export function MapView({
             color={brandPin ? colors.primary : colors.danger}
           />
         </View>
+      ) : null}
+      {showsMyLocationButton ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Show my location"
+          onPress={showMyLocation}
+          style={styles.locate}
+        >
+          <MaterialIcons name="my-location" size={20} color={colors.inkSoft} />
+        </Pressable>
       ) : null}
       <View style={styles.zoom}>
         <Pressable
@@ -262,6 +327,28 @@ const styles = StyleSheet.create({
   lineV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: GRID_LINE },
   lineH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: GRID_LINE },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE, alignItems: 'center' },
+  userDot: {
+    position: 'absolute',
+    width: USER_DOT_SIZE,
+    height: USER_DOT_SIZE,
+    borderRadius: USER_DOT_SIZE / 2,
+    borderWidth: 2,
+    borderColor: colors.card,
+    backgroundColor: USER_DOT,
+    ...shadow,
+  },
+  locate: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: LOCATE_BUTTON_SIZE,
+    height: LOCATE_BUTTON_SIZE,
+    borderRadius: LOCATE_BUTTON_SIZE / 2,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
   zoom: { position: 'absolute', right: 10, bottom: 10, gap: 6 },
   zoomButton: {
     width: 36,
