@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { AuthProvider, useAuth } from '@/context/AuthProvider';
 import { captureDebugLog } from '../../../test/debugLog';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { lastAlert, shownAlerts } from '../../../test/mocks/alerts';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
 
 import { OTPVerificationScreen } from './OTPVerificationScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
@@ -170,6 +170,11 @@ describe('OTPVerificationScreen', () => {
     await pass(1000);
     expect(screen.getByText('Resend OTP in 24s')).toBeTruthy();
     expect(screen.getByText('signed out')).toBeTruthy();
+
+    // Closing the alert (which takes the focus on web) puts it back on the first box.
+    focus.mockClear();
+    await act(async () => pressAlertButton('OK'));
+    expect(focusedBox()).toBe('OTP digit 1');
   });
 
   it('reads "Verifying..." and does not respond while the check runs', async () => {

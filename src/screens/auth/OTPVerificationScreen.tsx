@@ -84,7 +84,11 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
       setVerifying(false);
     }
     if (signedIn) return;
-    showAlert('Invalid OTP', 'Please check the OTP and try again.');
+    // Pressing OK takes the focus on web, where the alert is drawn in the page; it goes back
+    // to the first box so the user can type the code again at once.
+    showAlert('Invalid OTP', 'Please check the OTP and try again.', [
+      { text: 'OK', onPress: () => focusBox(0) },
+    ]);
     setBoxes(EMPTY_BOXES);
     focusBox(0);
   };

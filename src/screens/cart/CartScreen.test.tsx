@@ -237,6 +237,19 @@ describe('the Now cart view', () => {
     expect(screen.queryByText('₹100')).toBeNull();
   });
 
+  it("stops a line's plus at the item's order limit, and at 50 when it names none", async () => {
+    const limited = { ...MILK, quantity: 3, maxOrderQuantity: 3 };
+    const eggs = { productId: 'p3', name: 'Eggs', price: 6, quantity: 49 };
+    await showNowCart(SUMMARY, serverCart([limited, { ...BREAD, quantity: 50 }, eggs]));
+    const [atLimit, atDefault, belowDefault] = screen.getAllByRole('button', { name: 'Add one' });
+    expect(atLimit).toBeDisabled();
+    expect(atDefault).toBeDisabled();
+    expect(belowDefault).toBeEnabled();
+    fireEvent.press(atLimit);
+    await settle();
+    expect(backend.sent('PUT', '/cart/update')).toHaveLength(0);
+  });
+
   it('removes a line from its stepper at 1, and shows the empty cart after the last', async () => {
     backend.on('DELETE', '/cart/remove/p2', backend.ok(serverCart([])));
     await showNowCart(SUMMARY, serverCart([BREAD]));

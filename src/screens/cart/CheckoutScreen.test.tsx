@@ -51,6 +51,12 @@ const syncs = () => backend.sent('GET', '/cart').length;
 const orderButton = (label = 'Place Order') => screen.getByRole('button', { name: label });
 const option = (label: string) => screen.getByRole('radio', { name: label });
 const route = () => navigation.getCurrentRoute();
+/** The routes of the Cart tab's stack, bottom first. */
+const cartStack = () =>
+  navigation
+    .getRootState()
+    ?.routes.find((tab) => tab.name === 'Cart')
+    ?.state?.routes.map((stacked) => stacked.name);
 
 async function settle() {
   for (let round = 0; round < 5; round += 1) {
@@ -281,6 +287,8 @@ describe('placing the order', () => {
     expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
     expect(screen.getByText('Order o9')).toBeTruthy();
     expect(shownAlerts).toHaveLength(0);
+    // The placed checkout does not wait in the Cart tab with its old bill.
+    expect(cartStack()).toEqual(['CartMain']);
   });
 
   it('sends one order for two taps that land before the button is redrawn', async () => {
@@ -342,6 +350,7 @@ describe('placing the order', () => {
     expect(confirmations[0].rawBody).toBeUndefined();
     expect(syncs()).toBe(before + 1);
     expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o5' } });
+    expect(cartStack()).toEqual(['CartMain']);
   });
 
   it('opens an online order at once when there is no payment session', async () => {

@@ -25,6 +25,9 @@ export function CheckoutScreen({ navigation }: CartScreenProps<'Checkout'>) {
 
   const openOrder = useCallback(
     (orderId: string | undefined) => {
+      // The placed checkout must not wait in the Cart tab: its summary is never reloaded, so a
+      // later cart would be ordered under this order's bill. The tab goes back to the cart.
+      navigation.popToTop();
       // initial: false keeps the orders list under the detail when the tab opens for the first time.
       if (orderId) {
         navigation.navigate('Orders', {

@@ -6,6 +6,7 @@ import type { CartScreenProps } from '@/app/navigationTypes';
 import { EmptyState } from '@/components/EmptyState';
 import { useCart } from '@/context/CartProvider';
 import { useLocation } from '@/context/LocationProvider';
+import { maxOrderQuantityOf } from '@/context/nowCart';
 import { colors, radius, shadow } from '@/theme';
 
 import { isBlocked } from './checkoutSummary';
@@ -83,6 +84,7 @@ export function NowCart() {
                 imageUrl={item.product.imageUrl}
                 price={item.product.price}
                 quantity={item.quantity}
+                max={maxOrderQuantityOf(item.product)}
                 shortOfStock={isShortOfStock(summary, item.product.name)}
                 onQuantity={onQuantity}
               />

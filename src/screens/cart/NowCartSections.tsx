@@ -47,6 +47,8 @@ interface LineRowProps {
   imageUrl: string;
   price: number;
   quantity: number;
+  /** the most the cart may hold of it; the plus stops there instead of sending a refused change */
+  max: number;
   shortOfStock: boolean;
   onQuantity: (productId: string, quantity: number) => void;
 }
@@ -58,6 +60,7 @@ export const LineRow = memo(function LineRow({
   imageUrl,
   price,
   quantity,
+  max,
   shortOfStock,
   onQuantity,
 }: LineRowProps) {
@@ -85,7 +88,7 @@ export const LineRow = memo(function LineRow({
         <Text style={styles.amount}>{rupees(price * quantity)}</Text>
         {shortOfStock ? <Text style={styles.stockNote}>{LOW_STOCK_NOTE}</Text> : null}
       </View>
-      <Stepper quantity={quantity} onChange={onChange} />
+      <Stepper quantity={quantity} max={max} onChange={onChange} />
     </View>
   );
 });

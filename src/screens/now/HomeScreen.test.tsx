@@ -9,6 +9,7 @@ import type {
   HomeScreenProps,
   HomeStackParamList,
   MainTabParamList,
+  ProfileScreenProps,
   ProfileStackParamList,
 } from '@/app/navigationTypes';
 import { AuthProvider } from '@/context/AuthProvider';
@@ -88,7 +89,13 @@ function CartTarget({ route }: CartScreenProps<'CartMain'>) {
   return <Text>{`Cart section ${route.params?.section}`}</Text>;
 }
 const IndiaTarget = () => <Text>All India home</Text>;
-const AddressEditorTarget = () => <Text>Address editor</Text>;
+function AddressEditorTarget({ navigation }: ProfileScreenProps<'AddEditAddress'>) {
+  return (
+    <Text accessibilityRole="button" onPress={() => navigation.goBack()}>
+      Address editor
+    </Text>
+  );
+}
 const ProfileMainTarget = () => <Text>Account</Text>;
 
 const NowTab = () => (
@@ -549,6 +556,10 @@ describe('address sheet', () => {
     fireEvent.press(await screen.findByLabelText('Add new address'));
     expect(await screen.findByText('Address editor')).toBeTruthy();
     expect(screen.queryByText('Deliver to')).toBeNull();
+
+    // The account screen lies under the editor, so leaving it never strands the Account tab.
+    fireEvent.press(screen.getByText('Address editor'));
+    expect(await screen.findByText('Account')).toBeTruthy();
   });
 });
 

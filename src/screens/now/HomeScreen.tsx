@@ -51,7 +51,9 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   );
   const addAddress = useCallback(() => {
     hideSheet();
-    navigation.navigate('Profile', { screen: 'AddEditAddress' });
+    // initial: false puts the account screen under the editor when the tab opens for the first
+    // time; otherwise leaving the editor would strand the Account tab on it.
+    navigation.navigate('Profile', { screen: 'AddEditAddress', initial: false });
   }, [hideSheet, navigation]);
 
   const renderStore: ListRenderItem<Store> = ({ item }) => (

@@ -59,6 +59,9 @@ export function OrderBillSection({ order }: { order: Order }) {
       ) : null}
       <BillLine label="Platform Fee" amount={money(order.platformFee)} />
       <BillLine label="GST" amount={money(order.platformFeeGst)} />
+      {order.outstandingFee > 0 ? (
+        <BillLine label="Outstanding Platform Fee" amount={money(order.outstandingFee)} />
+      ) : null}
       <BillLine
         label="Delivery Charge"
         amount={order.deliveryCharge === 0 ? 'FREE' : money(order.deliveryCharge)}

@@ -211,6 +211,28 @@ describe('cancellations in the bill and notices', () => {
     expect(screen.queryByText('LIVE')).toBeNull();
   });
 
+  it('bills the outstanding fee of an earlier order, also in the revised total', async () => {
+    answerOrder({
+      status: 'partially_cancelled',
+      items: [{ name: 'Eggs', brand: 'Farm', quantity: 3, cancelledQuantity: 1, price: 40 }],
+      itemTotal: 120,
+      outstandingFee: 12,
+      totalAmount: 137.9,
+    });
+    await renderDetail();
+    expect(await screen.findByText('Outstanding Platform Fee')).toBeTruthy();
+    expect(screen.getByText('₹12.00')).toBeTruthy();
+    // 120 - 40 + 5 + 0.9 + 12
+    expect(screen.getByText('₹97.90')).toBeTruthy();
+  });
+
+  it('shows no outstanding fee row when the order carried none', async () => {
+    answerOrder({ outstandingFee: 0 });
+    await renderDetail();
+    expect(await screen.findByText('Order PB1001')).toBeTruthy();
+    expect(screen.queryByText('Outstanding Platform Fee')).toBeNull();
+  });
+
   it('shows why a cancelled online order was cancelled, the refund, and a revised total of 0', async () => {
     answerOrder({
       status: 'cancelled',

@@ -187,6 +187,18 @@ describe('the bill', () => {
     });
   });
 
+  it('keeps the outstanding fee of an earlier order in the revised total', () => {
+    const o = order({
+      ...fees,
+      outstandingFee: 12,
+      totalAmount: 337.9,
+      status: 'partially_cancelled',
+      items: [{ price: 100, quantity: 3, cancelledQuantity: 1 }],
+    });
+    // 300 - 100 + 5 + 0.9 + 12 + 20: what the shopper pays at delivery.
+    expect(billFigures(o)).toMatchObject({ cancelledValue: 100, revisedTotal: 237.9 });
+  });
+
   it('gives a cancelled order a revised total of 0', () => {
     const o = order({
       ...fees,

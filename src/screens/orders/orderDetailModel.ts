@@ -85,6 +85,8 @@ export interface Order {
   itemTotal: number;
   platformFee: number;
   platformFeeGst: number;
+  /** an earlier order's unpaid platform fee, charged with this one */
+  outstandingFee: number;
   deliveryCharge: number;
   totalAmount: number;
   cancelReason: string;
@@ -155,6 +157,7 @@ export function readOrder(data: unknown): Order | undefined {
     itemTotal: amountOf(data.itemTotal),
     platformFee: amountOf(data.platformFee),
     platformFeeGst: amountOf(data.platformFeeGst),
+    outstandingFee: amountOf(data.outstandingFee),
     deliveryCharge: amountOf(data.deliveryCharge),
     totalAmount: amountOf(data.totalAmount),
     cancelReason: textOf(data.cancelReason),
@@ -282,6 +285,10 @@ export interface BillFigures {
   revisedTotal: number;
 }
 
+/**
+ * The revised total keeps the earlier order's fee that was charged with this one: the store
+ * cancelling items does not waive it, and the charge at delivery includes it.
+ */
 export function billFigures(order: Order): BillFigures {
   const cancelledValue = order.items.reduce(
     (sum, item) => sum + item.price * item.cancelledQuantity,
@@ -295,6 +302,7 @@ export function billFigures(order: Order): BillFigures {
             cancelledValue +
             order.platformFee +
             order.platformFeeGst +
+            order.outstandingFee +
             order.deliveryCharge,
         );
   return { cancelledValue, hasCancellations: cancelledValue > 0, revisedTotal };
