@@ -213,7 +213,42 @@ describe('the pincode', () => {
     expect(screen.getByText('—')).toBeTruthy();
     // Without an amount to pay the footer shows the item total.
     expect(screen.getAllByText('₹900').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['a pincode that is not valid', { pincode: '012345' }],
+    ['a valid pincode without an amount to pay yet', {}],
+  ])('with %s, Checkout takes no tap', async (_case, options) => {
+    await showQuotedCart(
+      { cart: [KETTLE], ...options },
+      quoteData([{ productId: 'kettle' }], { delivery: undefined, totalAmount: null }),
+    );
     expect(isDisabled()).toBe(true);
+    fireEvent.press(checkoutButton());
+    await settle();
+    expect(cartStackRoutes()).toEqual(['CartMain']);
+    expect(screen.queryByText('Where should we deliver?')).toBeNull();
+  });
+
+  it('without any pincode, Checkout opens the pincode sheet and not the checkout', async () => {
+    await showQuotedCart(
+      { cart: [KETTLE], address: null },
+      quoteData([{ productId: 'kettle' }], { delivery: undefined, totalAmount: null }),
+    );
+    expect(isDisabled()).toBe(false);
+
+    fireEvent.press(checkoutButton());
+    expect(await screen.findByText('Where should we deliver?')).toBeTruthy();
+    expect(cartStackRoutes()).toEqual(['CartMain']);
+
+    fireEvent.changeText(screen.getByLabelText('Pincode'), '110001');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await advance(250);
+    expect(screen.getByText('Deliver to 110001')).toBeTruthy();
+    expect(lastQuoteBody()).toEqual({
+      items: [{ productId: 'kettle', quantity: 1 }],
+      pincode: '110001',
+    });
   });
 
   it('is changed in the sheet from the card, which quotes again for the new pincode', async () => {

@@ -112,6 +112,7 @@ export function IndiaCart() {
         amount={footerAmount(quote, itemTotal)}
         note={footerNote(count)}
         allowed={allowed}
+        asksPincode={!pincode}
         onCheckout={onCheckout}
       />
       <PincodeSheet visible={sheetOpen} onClose={closeSheet} />

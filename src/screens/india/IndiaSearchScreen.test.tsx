@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import { deferred, signInForIndia } from '@/components/india/indiaTestHarness';
 
@@ -24,6 +24,11 @@ const storedRecent = () => {
   return text === undefined ? undefined : (JSON.parse(text) as string[]);
 };
 const field = () => screen.getByPlaceholderText('Search All India');
+const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
+/** The label of the field that was focused last. */
+const focusedField = () =>
+  (focus.mock.contexts.at(-1) as { props?: { accessibilityLabel?: string } } | undefined)?.props
+    ?.accessibilityLabel;
 const type = (text: string) => fireEvent.changeText(field(), text);
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const recentChips = () =>
@@ -74,12 +79,15 @@ describe('the field', () => {
     expect(screen.getByLabelText('Search for \u201Cred tea\u201D')).toBeTruthy();
   });
 
-  it('empties the text with the clear button', async () => {
+  it('empties the text with the clear button and keeps the field focused for typing', async () => {
     await showSearch(['chai']);
     type('ghee');
     expect(screen.queryByText('Recent searches')).toBeNull();
+    focus.mockClear();
     fireEvent.press(screen.getByLabelText('Clear'));
     expect(field().props.value).toBe('');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focusedField()).toBe('Search All India');
     expect(screen.queryByLabelText('Clear')).toBeNull();
     expect(screen.getByText('Recent searches')).toBeTruthy();
   });

@@ -286,6 +286,20 @@ describe('showing the order', () => {
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
   });
 
+  it.each([
+    ['pending_payment', 'Ordered, step 1 of 4', 0],
+    ['payment_failed', 'Ordered, step 1 of 4', 0],
+    ['confirmed', 'Confirmed, step 2 of 4', 1],
+    ['shipped', 'Shipped, step 3 of 4', 2],
+    ['delivered', 'Delivered, step 4 of 4', 3],
+  ])('tells screen readers how far a %s order has come', async (status, text, now) => {
+    answerOrder({ status });
+    await renderDetail();
+    const progress = await screen.findByRole('progressbar', { name: 'Order progress' });
+    expect(progress.props.accessibilityValue).toEqual({ min: 0, max: 3, now, text });
+    expect(progress.props['aria-valuetext']).toBe(text);
+  });
+
   it('leaves the progress line and the actions out for a cancelled order', async () => {
     answerOrder({
       status: 'cancelled',
@@ -297,6 +311,7 @@ describe('showing the order', () => {
     await renderDetail();
     expect(await screen.findByText('This order was cancelled')).toBeTruthy();
     expect(screen.getByText('₹49')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     ['Ordered', 'Shipped', 'Cancel order', 'Back to cart', 'FREE'].forEach((text) =>
       expect(screen.queryByText(text)).toBeNull(),
     );

@@ -148,11 +148,25 @@ interface FooterProps {
   waiting: boolean;
   amount: number;
   note: string;
+  /** The order can go ahead: the button is drawn in full. */
   allowed: boolean;
+  /**
+   * The button takes a tap even though it is drawn dimmed: without a pincode it leads to the
+   * pincode sheet instead of the checkout.
+   */
+  asksPincode: boolean;
   onCheckout: () => void;
 }
 
-export function IndiaCartFooter({ waiting, amount, note, allowed, onCheckout }: FooterProps) {
+export function IndiaCartFooter({
+  waiting,
+  amount,
+  note,
+  allowed,
+  asksPincode,
+  onCheckout,
+}: FooterProps) {
+  const responds = allowed || asksPincode;
   return (
     <View style={styles.footer}>
       <View style={styles.footerTexts}>
@@ -171,11 +185,12 @@ export function IndiaCartFooter({ waiting, amount, note, allowed, onCheckout }: 
       </View>
       <Pressable
         onPress={onCheckout}
-        disabled={!allowed}
+        disabled={!responds}
         accessibilityRole="button"
         accessibilityLabel="Checkout"
-        accessibilityState={{ disabled: !allowed }}
-        aria-disabled={!allowed}
+        accessibilityHint={asksPincode ? 'Add a delivery pincode first' : undefined}
+        accessibilityState={{ disabled: !responds }}
+        aria-disabled={!responds}
         style={[styles.checkout, !allowed && styles.dimmed]}
       >
         <Text style={styles.checkoutText}>Checkout</Text>

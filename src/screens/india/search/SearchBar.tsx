@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, radius } from '@/theme';
@@ -19,7 +19,13 @@ export const SearchBar = memo(function SearchBar({
   onSubmit,
   onBack,
 }: SearchBarProps) {
-  const clear = useCallback(() => onChangeText(''), [onChangeText]);
+  const input = useRef<TextInput>(null);
+  // The shopper clears the text to type another: the field keeps the keyboard (in a browser the
+  // pressed button would otherwise take the focus away).
+  const clear = useCallback(() => {
+    onChangeText('');
+    input.current?.focus();
+  }, [onChangeText]);
   return (
     <View style={styles.bar}>
       <Pressable
@@ -34,6 +40,7 @@ export const SearchBar = memo(function SearchBar({
       <View style={styles.field}>
         <MaterialIcons name="search" size={20} color={colors.inkMuted} />
         <TextInput
+          ref={input}
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}

@@ -8,6 +8,7 @@ import {
   CHECKING_PAYMENT_NOTE,
   PROGRESS_STEPS,
   headlineOf,
+  progressText,
   isAwaitingPayment,
   refundNote,
   statusLookOf,
@@ -39,8 +40,21 @@ export function WebOrderStatusBlock({ order }: { order: WebOrder }) {
 export function WebOrderProgress({ status }: { status: string }) {
   const reached = stepOf(status);
   if (reached === undefined) return null;
+  const last = PROGRESS_STEPS.length - 1;
   return (
-    <View style={styles.progress} accessibilityLabel={`Progress: ${PROGRESS_STEPS[reached]}`}>
+    <View
+      // Reached steps show only by colour and a check mark: the step is also told in words.
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Order progress"
+      accessibilityValue={{ min: 0, max: last, now: reached, text: progressText(reached) }}
+      // React Native Web drops accessibilityValue; browsers read the aria values.
+      aria-valuemin={0}
+      aria-valuemax={last}
+      aria-valuenow={reached}
+      aria-valuetext={progressText(reached)}
+      style={styles.progress}
+    >
       {PROGRESS_STEPS.map((label, index) => {
         const done = index <= reached;
         return (

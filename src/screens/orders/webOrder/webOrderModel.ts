@@ -194,6 +194,11 @@ export function stepOf(status: string): number | undefined {
   return Object.prototype.hasOwnProperty.call(STEP_OF, status) ? STEP_OF[status] : undefined;
 }
 
+/** The progress line in words for screen readers: "Shipped, step 3 of 4". */
+export function progressText(reached: number): string {
+  return `${PROGRESS_STEPS[reached]}, step ${reached + 1} of ${PROGRESS_STEPS.length}`;
+}
+
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A date-only text is a calendar day where the user is; a date-time text is an instant. */
