@@ -27,12 +27,12 @@ import { colors } from '@/theme';
 import { MainTabNavigator, cartTabBadge } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
 
-// The tab area is tested on its own: every stack route shows a placeholder naming the route.
+// The tab area is tested on its own: every stack route shows a stand-in naming the route.
 jest.mock('./tabScreens', () => {
   const actual = jest.requireActual('./tabScreens');
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const { RouteNameScreen } = jest.requireActual('../../test/RouteNameScreen');
   const placeholders = (screens: Record<string, unknown>) =>
-    Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen]));
+    Object.fromEntries(Object.keys(screens).map((name) => [name, RouteNameScreen]));
   return {
     ...actual,
     homeScreens: placeholders(actual.homeScreens),

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
-/** Stands in for a route whose screen has not been built yet; it names the route. */
-export function PlaceholderScreen() {
+/** A test stand-in for any screen of a stack: it shows the name of its route. */
+export function RouteNameScreen() {
   const route = useRoute();
   return (
     <View style={styles.screen}>
