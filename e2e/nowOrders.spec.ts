@@ -15,7 +15,7 @@ import {
   text,
 } from './helpers/nowOrders';
 
-/** Numbers the dev backend gives the next orders; the seed data holds PF240101 and PF240102. */
+/** Numbers the dev backend gives the next orders; its starting data holds PF240101 and PF240102. */
 const FIRST_ORDER = 'PF240103';
 const SECOND_ORDER = 'PF240104';
 

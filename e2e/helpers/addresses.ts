@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page, Request } from '@playwright/test
 import { backendOrigin, expect } from '../fixtures';
 import { tab, type Session } from './nowShopping';
 
-/** Asha's saved addresses in the seed data, as the backend holds them (ids aside). */
+/** Asha's saved addresses in the dev backend's starting data, as it holds them (ids aside). */
 export const HOME = {
   label: 'Home',
   street: 'Flat 1204, Sunrise Towers, G Block, Bandra Kurla Complex',

@@ -7,7 +7,7 @@ import { tab } from './nowShopping';
 /** The pincode of the shopper's default Home address, which the India cart starts with. */
 export const HOME_PINCODE = '400051';
 
-/** Catalogue ids of the seed data that the flows buy. */
+/** Catalogue ids of the dev backend's starting data that the flows buy. */
 export const ASSAM_TEA = {
   id: '6650a1f3c2b8e4d900000000',
   /** The 500 g pack: ₹275, 550 g to ship. */

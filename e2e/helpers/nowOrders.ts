@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page, Request } from '@playwright/test
 
 import { backendOrigin, expect } from '../fixtures';
 
-/** The returning shopper of the seed data: Asha Patel, with Home at Bandra Kurla Complex as default. */
+/** The returning shopper of the dev backend's starting data: Asha Patel, with Home at Bandra Kurla Complex as default. */
 export const SHOPPER = '9876543210';
 export const HOME_ADDRESS = {
   street: 'Flat 1204, Sunrise Towers, G Block, Bandra Kurla Complex',
