@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import type { IndiaScreenProps } from '@/app/navigationTypes';
 import { CartBar } from '@/components/CartBar';
 import { routeForUrl, type IndiaRoute } from '@/components/india/indiaRoutes';
-import { IndiaTile } from '@/components/india/IndiaTile';
 import { PincodeSheet } from '@/components/india/PincodeSheet';
 import { useIndiaAddFlow } from '@/components/india/useIndiaAddFlow';
 import { useIndiaEta } from '@/components/india/useIndiaEta';
+import { useIndiaTileRenderer } from '@/components/india/useIndiaTileRenderer';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { colors } from '@/theme';
 import type { IndiaCard } from '@/utils/indiaCatalogue';
@@ -92,20 +92,7 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
   const showPincode = useCallback(() => setPincodeOpen(true), []);
   const hidePincode = useCallback(() => setPincodeOpen(false), []);
 
-  const { add, busy } = flow;
-  const renderTile = useCallback<ListRenderItem<IndiaCard>>(
-    ({ item }) => (
-      <IndiaTile
-        card={item}
-        width={TILE_WIDTH}
-        deliveryLabel={deliveryLabel}
-        busy={busy !== null && busy === item.id}
-        onAdd={add}
-        onOpen={openProduct}
-      />
-    ),
-    [deliveryLabel, busy, add, openProduct],
-  );
+  const renderTile = useIndiaTileRenderer(TILE_WIDTH, deliveryLabel, flow, openProduct);
 
   const cartShown = count > 0;
   return (
@@ -142,8 +129,8 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
             hasProducts={home.products.length > 0}
             rowTileWidth={ROW_TILE_WIDTH}
             deliveryLabel={deliveryLabel}
-            busyId={busy}
-            onAdd={add}
+            busyId={flow.busy}
+            onAdd={flow.add}
             onOpen={openProduct}
             onOpenCategory={openCategory}
             onSeeAll={seeAll}

@@ -1,20 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import type { IndiaScreenProps } from '@/app/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { CartBar } from '@/components/CartBar';
 import { GridSkeleton } from '@/components/GridSkeleton';
-import { IndiaTile } from '@/components/india/IndiaTile';
 import { useIndiaAddFlow } from '@/components/india/useIndiaAddFlow';
 import { useIndiaEta } from '@/components/india/useIndiaEta';
+import { useIndiaTileRenderer } from '@/components/india/useIndiaTileRenderer';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { colors } from '@/theme';
 import type { IndiaCard } from '@/utils/indiaCatalogue';
@@ -73,20 +66,7 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
   );
   const clearBrand = useCallback(() => setBrand(null), [setBrand]);
 
-  const { add, busy } = flow;
-  const renderTile = useCallback<ListRenderItem<IndiaCard>>(
-    ({ item }) => (
-      <IndiaTile
-        card={item}
-        width={TILE_WIDTH}
-        deliveryLabel={deliveryLabel}
-        busy={busy !== null && busy === item.id}
-        onAdd={add}
-        onOpen={openProduct}
-      />
-    ),
-    [deliveryLabel, busy, add, openProduct],
-  );
+  const renderTile = useIndiaTileRenderer(TILE_WIDTH, deliveryLabel, flow, openProduct);
 
   const cartShown = count > 0;
   const footer = useMemo(
