@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { E2E_PORT as PORT, NO_KEY_PORT, origin, UPDATER_PORT } from './e2e/ports';
+
 /** Debian's chromium on PATH, or CHROMIUM_PATH; Playwright's own browser download is never used. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,11 +20,8 @@ function chromiumPath(): string {
   );
 }
 
-// E2E_ORIGIN / E2E_STATIC_DIR let a second run use its own backend and build side by side.
-const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:4100';
-const PORT = Number(new URL(ORIGIN).port);
-const NO_KEY_PORT = 4101;
-const UPDATER_PORT = 4102;
+// E2E_PORT / E2E_STATIC_DIR let a second run use its own backends and build side by side.
+const ORIGIN = origin(PORT);
 
 export default defineConfig({
   testDir: './e2e',

@@ -5,11 +5,13 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 const SHOTS = join(__dirname, 'screenshots');
 
-export const backendOrigin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:4100';
+import { E2E_PORT, NO_KEY_PORT, origin, UPDATER_PORT } from './ports';
+
+export const backendOrigin = origin(E2E_PORT);
 /** The same backend serving the web build made without a Google key. */
-export const noKeyOrigin = 'http://127.0.0.1:4101';
+export const noKeyOrigin = origin(NO_KEY_PORT);
 /** The same backend serving the web build with the stand-in for the native updater. */
-export const updaterOrigin = 'http://127.0.0.1:4102';
+export const updaterOrigin = origin(UPDATER_PORT);
 
 /** Every test starts from the dev backend's starting data and a browser without a session. */
 export const test = base.extend<{ shot: (name: string) => Promise<void> }>({

@@ -82,12 +82,14 @@ counted(
   },
 );
 
+// The browser flows run on backends of their own (see e2e/ports.ts), never on npm start's 4100.
+const e2ePort = Number(process.env.E2E_PORT ?? 4110);
+const at = (port) => `http://127.0.0.1:${port}`;
 const devEnv = {
-  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:4100/api',
-  EXPO_PUBLIC_STOREFRONT_URL: process.env.EXPO_PUBLIC_STOREFRONT_URL ?? 'http://127.0.0.1:4100',
-  EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL:
-    process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL ?? 'http://127.0.0.1:4100',
-  EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? 'dev-key',
+  EXPO_PUBLIC_API_BASE_URL: `${at(e2ePort)}/api`,
+  EXPO_PUBLIC_STOREFRONT_URL: at(e2ePort),
+  EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: at(e2ePort),
+  EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'dev-key',
 };
 check(
   'bundle-web',
@@ -105,9 +107,9 @@ check(
   ['export', '--platform', 'web', '--output-dir', 'dist-nokey', '--clear'],
   {
     env: {
-      EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:4101/api',
-      EXPO_PUBLIC_STOREFRONT_URL: 'http://127.0.0.1:4101',
-      EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: 'http://127.0.0.1:4101',
+      EXPO_PUBLIC_API_BASE_URL: `${at(e2ePort + 1)}/api`,
+      EXPO_PUBLIC_STOREFRONT_URL: at(e2ePort + 1),
+      EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: at(e2ePort + 1),
       EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '',
     },
   },
@@ -119,9 +121,9 @@ check(
   ['export', '--platform', 'web', '--output-dir', 'dist-updater', '--clear'],
   {
     env: {
-      EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:4102/api',
-      EXPO_PUBLIC_STOREFRONT_URL: 'http://127.0.0.1:4102',
-      EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: 'http://127.0.0.1:4102',
+      EXPO_PUBLIC_API_BASE_URL: `${at(e2ePort + 2)}/api`,
+      EXPO_PUBLIC_STOREFRONT_URL: at(e2ePort + 2),
+      EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: at(e2ePort + 2),
       EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'dev-key',
       EXPO_PUBLIC_WEB_UPDATER: '1',
     },

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import App from '@/app/App';
+import App from '@/root/App';
 
 import { installFakeBackend } from './fakeBackend';
 import { pressAlertButton } from './mocks/alerts';

@@ -161,6 +161,30 @@ describe('session expiry on 401', () => {
     ]);
   });
 
+  it('ignores a late 401 of a request that carried an earlier session token', async () => {
+    resetCredentialStore('old-token');
+    const { api, expired } = clientWithSignal();
+    let answerHeld: () => void = () => {};
+    backend.once(
+      'GET',
+      '/web/orders',
+      () =>
+        new Promise((resolve) => {
+          answerHeld = () => resolve({ status: 401, body: { success: false } });
+        }),
+    );
+    const held = api.getWebOrders();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The user signs in again while the old request is still out.
+    resetCredentialStore('new-token');
+    answerHeld();
+
+    await expect(held).resolves.toMatchObject({ success: false });
+    expect(storedToken()).toBe('new-token');
+    expect(credentialStore.deleteToken).not.toHaveBeenCalled();
+    expect(expired).not.toHaveBeenCalled();
+  });
+
   it.each([403, 500])('leaves the token in place on %i', async (status) => {
     resetCredentialStore('tok-1');
     const { api, expired } = clientWithSignal();
@@ -201,8 +225,69 @@ describe('failures', () => {
     await expect(apiService.getCart()).resolves.toEqual({
       success: false,
       message: 'Network request failed',
+      lost: 'network',
     });
     expect(log.text()).toContain('API Error for /cart: Network request failed');
+  });
+
+  describe('time limit and abort', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A fetch that never answers until its signal aborts, like a stalled mobile connection. */
+    function stalledFetch() {
+      const signals: AbortSignal[] = [];
+      const fetchImpl = jest.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            const signal = init.signal as AbortSignal;
+            signals.push(signal);
+            signal.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      );
+      return { fetchImpl, signals };
+    }
+
+    it('completes a request past the time limit as a lost answer and cancels it', async () => {
+      const { fetchImpl, signals } = stalledFetch();
+      const api = new ApiService(BASE, { fetch: fetchImpl, timeLimitMs: 20_000 });
+      const settled = jest.fn();
+      const pending = api.getCart().then((answer) => {
+        settled();
+        return answer;
+      });
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(pending).resolves.toEqual({
+        success: false,
+        message: 'Network request failed',
+        lost: 'timeout',
+      });
+      expect(signals[0].aborted).toBe(true);
+      expect(log.text()).toContain('API Error for /cart: timed out');
+    });
+
+    it('ends every request of a signal view when the signal aborts, and sends none after', async () => {
+      const { fetchImpl, signals } = stalledFetch();
+      const api = new ApiService(BASE, { fetch: fetchImpl });
+      const controller = new AbortController();
+      const view = api.withSignal(controller.signal);
+      const pending = view.getStores(19, 72);
+      await jest.advanceTimersByTimeAsync(0);
+      controller.abort();
+      await expect(pending).resolves.toEqual({
+        success: false,
+        message: 'Network request failed',
+        lost: 'aborted',
+      });
+      expect(signals[0].aborted).toBe(true);
+
+      await expect(view.getCart()).resolves.toMatchObject({ success: false, lost: 'aborted' });
+      expect(fetchImpl).toHaveBeenCalledTimes(1);
+      // The client itself is not tied to the signal.
+      expect(api.withSignal(undefined)).toBe(api);
+    });
   });
 
   it.each([
@@ -211,7 +296,11 @@ describe('failures', () => {
     ['undefined', undefined],
   ])('completes with "Unknown error" for %s', async (_case, thrown) => {
     const api = new ApiService(BASE, { fetch: () => Promise.reject(thrown) });
-    await expect(api.getCart()).resolves.toEqual({ success: false, message: 'Unknown error' });
+    await expect(api.getCart()).resolves.toEqual({
+      success: false,
+      message: 'Unknown error',
+      lost: 'network',
+    });
     expect(log.text()).toContain('API Error for /cart: Unknown error');
   });
 

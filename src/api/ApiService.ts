@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { REQUEST_TIME_LIMIT_MS, settings } from '@/config/settings';
 import { credentialStore } from '@/platform/credentialStore';
 import type { CredentialStore } from '@/platform/credentialStore.types';
 import { debugLog } from '@/platform/debugLog';
@@ -50,11 +50,58 @@ export type {
 
 export const DEFAULT_FAILURE_MESSAGE = 'Something went wrong';
 export const UNKNOWN_ERROR_MESSAGE = 'Unknown error';
+/** The failure text of a request that timed out or was aborted: the same as a dropped connection. */
+export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
 
 export interface ApiServiceDeps {
   credentials?: CredentialStore;
   sessionExpiry?: Pick<SessionExpirySignal, 'emit'>;
   fetch?: (url: string, init: RequestInit) => Promise<Response>;
+  /** Milliseconds before a request completes as a lost answer. */
+  timeLimitMs?: number;
+  /** Every request of this instance ends when it aborts (see `withSignal`). */
+  signal?: AbortSignal;
+}
+
+type Outcome =
+  { kind: 'answer'; response: Response; text: string } | { kind: 'timeout' | 'aborted' };
+
+/**
+ * Runs `work` until it settles, the time limit passes or `signal` aborts, whichever is first.
+ * The fetch is given its own controller so a timed-out or aborted request is also cancelled on
+ * the wire; the race keeps the rule even where a fetch ignores its signal.
+ */
+function bounded(
+  work: (signal: AbortSignal) => Promise<{ response: Response; text: string }>,
+  timeLimitMs: number,
+  outer: AbortSignal | undefined,
+): Promise<Outcome> {
+  const controller = new AbortController();
+  return new Promise<Outcome>((resolve, reject) => {
+    let settled = false;
+    const finish = (outcome: Outcome | Error, isError = false) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', onAbort);
+      if (outcome instanceof Error || isError) reject(outcome);
+      else {
+        if (outcome.kind !== 'answer') controller.abort();
+        resolve(outcome);
+      }
+    };
+    const onAbort = () => finish({ kind: 'aborted' });
+    const timer = setTimeout(() => finish({ kind: 'timeout' }), timeLimitMs);
+    if (outer?.aborted) {
+      onAbort();
+      return;
+    }
+    outer?.addEventListener('abort', onAbort);
+    work(controller.signal).then(
+      (value) => finish({ kind: 'answer', ...value }),
+      (error: unknown) => finish(error as Error, true),
+    );
+  });
 }
 
 type Answer<T> = Promise<ApiResponse<T>>;
@@ -120,15 +167,26 @@ export class ApiService {
   private readonly credentials: CredentialStore;
   private readonly sessionExpiry: Pick<SessionExpirySignal, 'emit'>;
   private readonly fetchImpl: (url: string, init: RequestInit) => Promise<Response>;
+  private readonly deps: ApiServiceDeps;
+  private readonly timeLimitMs: number;
 
   constructor(baseUrl: string, deps: ApiServiceDeps = {}) {
     this.baseUrl = baseUrl;
+    this.deps = deps;
     this.credentials = deps.credentials ?? credentialStore;
     this.sessionExpiry = deps.sessionExpiry ?? SessionExpiry;
     // Looked up per call, so a fetch installed later (tests, polyfills) is the one used.
     this.fetchImpl = deps.fetch ?? ((url, init) => fetch(url, init));
-    debugLog('API_BASE_URL:', baseUrl);
+    this.timeLimitMs = deps.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+    if (deps.signal === undefined) debugLog('API_BASE_URL:', baseUrl);
   }
+
+  /**
+   * The same operations, each ending as a lost answer when `signal` aborts; the query layer
+   * hands in the signal TanStack Query gives each load, so leaving a screen cancels its loads.
+   */
+  readonly withSignal = (signal: AbortSignal | undefined): ApiService =>
+    signal === undefined ? this : new ApiService(this.baseUrl, { ...this.deps, signal });
 
   /** The stored bearer token, or null. Read anew for every request. */
   readonly getToken = (): Promise<string | null> => this.credentials.getToken();
@@ -138,9 +196,11 @@ export class ApiService {
 
   /**
    * The request channel: never throws. A 2xx answer is the backend's body unchanged; any other
-   * status becomes a refusal built from the body; a 401 first deletes the token and then raises
-   * SessionExpiry. Log lines carry the method, URL, path and status only: never a header, a
-   * body or the token.
+   * status becomes a refusal built from the body. A 401 ends the session whose token the
+   * request carried: it deletes the stored token and raises SessionExpiry only while that token
+   * is still the stored one, so a late 401 from an old session never signs out a newer one.
+   * A request past the time limit, or aborted, completes as a lost answer. Log lines carry the
+   * method, URL, path and status only: never a header, a body or the token.
    */
   readonly request = async <T = unknown>(path: string, options: RequestOptions = {}): Answer<T> => {
     try {
@@ -149,13 +209,28 @@ export class ApiService {
       const url = this.baseUrl + path;
       debugLog(`API Request: ${method} ${url}`);
 
-      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      const headers: Record<string, string> = {
+        ...options.headers,
+        'Content-Type': 'application/json',
+      };
       if (token) headers.Authorization = `Bearer ${token}`;
-      const init: RequestInit = { method, headers };
-      if (options.body !== undefined) init.body = options.body;
-
-      const response = await this.fetchImpl(url, init);
-      const text = await response.text();
+      const outcome = await bounded(
+        async (signal) => {
+          const init: RequestInit = { method, headers, signal };
+          if (options.body !== undefined) init.body = options.body;
+          const response = await this.fetchImpl(url, init);
+          return { response, text: await response.text() };
+        },
+        this.timeLimitMs,
+        options.signal ?? this.deps.signal,
+      ).catch((error: unknown) => ({ kind: 'network' as const, error }));
+      if (outcome.kind === 'network')
+        return { ...this.failed(path, outcome.error), lost: 'network' };
+      if (outcome.kind !== 'answer') {
+        debugLog(`API Error for ${path}:`, outcome.kind === 'timeout' ? 'timed out' : 'aborted');
+        return { success: false, message: NETWORK_FAILURE_MESSAGE, lost: outcome.kind };
+      }
+      const { response, text } = outcome;
       let body: unknown;
       try {
         // Parsed before the status is looked at: a 401 that is not JSON is a plain failure.
@@ -179,7 +254,7 @@ export class ApiService {
         // (null, a list, a bare value) cannot be handed on as if it were one.
         return record ? (record as unknown as ApiResponse<T>) : refusal(undefined);
       }
-      if (response.status === 401) {
+      if (response.status === 401 && (await this.getToken()) === token) {
         await this.credentials.deleteToken();
         this.sessionExpiry.emit();
       }

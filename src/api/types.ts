@@ -8,6 +8,11 @@ export interface ApiResponse<T = unknown> {
   code?: string;
   /** The `data` member of the backend's error body. */
   errorData?: unknown;
+  /**
+   * Set when no answer of the backend was read: the connection failed, the time limit passed,
+   * or the caller aborted. The request may still have reached the backend.
+   */
+  lost?: 'network' | 'timeout' | 'aborted';
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -17,6 +22,10 @@ export interface RequestOptions {
   method?: HttpMethod;
   /** JSON text; absent for requests without a body. */
   body?: string;
+  /** Aborting it ends the request at once as a lost answer. */
+  signal?: AbortSignal;
+  /** Extra headers, e.g. an idempotency key; never logged. */
+  headers?: Record<string, string>;
 }
 
 /** Ids arrive from the backend and from links; numbers are accepted as well as text. */

@@ -2,8 +2,6 @@ import { act, render, screen, userEvent, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AuthProvider } from '@/context/AuthProvider';
-import { CartProvider } from '@/context/CartProvider';
 import { toProduct, type Product } from '@/utils/catalogue';
 
 import { installFakeBackend, type FakeAnswer } from '../../test/fakeBackend';
@@ -12,6 +10,7 @@ import { resetCredentialStore } from '../../test/mocks/credentialStore';
 import { resetDeviceStore } from '../../test/mocks/deviceStore';
 
 import { VariantSheet, type VariantSheetProps } from './VariantSheet';
+import { TestProviders } from '../../test/providers';
 
 const backend = installFakeBackend();
 
@@ -74,9 +73,7 @@ async function renderSheet(serverCart: object, props: Partial<VariantSheetProps>
   const onClose = jest.fn(() => calls.push('close'));
   const onOpenDetails = jest.fn((product: Product) => calls.push(`open ${product.id}`));
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AuthProvider>
-      <CartProvider>{children}</CartProvider>
-    </AuthProvider>
+    <TestProviders holders={['cart']}>{children}</TestProviders>
   );
   render(
     <VariantSheet

@@ -38,6 +38,9 @@ function readApiBaseUrl(): string {
   return url;
 }
 
+/** How long a request may take before it completes as a lost answer (mobile networks stall). */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
+
 export const settings = {
   apiBaseUrl: readApiBaseUrl(),
   storefrontUrl: withoutTrailingSlash(

@@ -11,7 +11,8 @@ import {
 } from '../../test/mocks/credentialStore';
 import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
 
-import { AuthProvider, useAuth } from './AuthProvider';
+import { useAuth } from './AuthProvider';
+import { TestProviders } from '../../test/providers';
 
 const backend = installFakeBackend();
 
@@ -23,7 +24,9 @@ const serverUser = {
   createdAt: '2026-01-02T03:04:05.000Z',
 };
 
-const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <TestProviders holders={[]}>{children}</TestProviders>
+);
 
 async function renderAuth() {
   const hook = renderHook(() => useAuth(), { wrapper });

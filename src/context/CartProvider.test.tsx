@@ -8,15 +8,14 @@ import { lastAlert, pressAlertButton, shownAlerts } from '../../test/mocks/alert
 import { resetCredentialStore, storedToken } from '../../test/mocks/credentialStore';
 import { resetDeviceStore } from '../../test/mocks/deviceStore';
 
-import { AuthProvider, useAuth } from './AuthProvider';
-import { CartProvider, useCart, useCartActions } from './CartProvider';
+import { useAuth } from './AuthProvider';
+import { useCart, useCartActions } from './CartProvider';
+import { TestProviders } from '../../test/providers';
 
 const backend = installFakeBackend();
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <AuthProvider>
-    <CartProvider>{children}</CartProvider>
-  </AuthProvider>
+  <TestProviders holders={['cart']}>{children}</TestProviders>
 );
 
 function useBoth() {

@@ -5,25 +5,21 @@ import { installFakeBackend } from '../../test/fakeBackend';
 import { resetCredentialStore } from '../../test/mocks/credentialStore';
 import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
 
-import { AuthProvider, useAuth } from './AuthProvider';
+import { useAuth } from './AuthProvider';
 import type { IndiaCartLineInput } from './indiaCart';
 import {
-  IndiaCartProvider,
   MAX_LINE_QUANTITY,
   useIndiaCart,
   useIndiaCartActions,
 } from './IndiaCartProvider';
-import { LocationProvider, useLocation } from './LocationProvider';
+import { useLocation } from './LocationProvider';
+import { TestProviders } from '../../test/providers';
 
 const backend = installFakeBackend();
 const { deviceStore } = jest.requireMock('@/platform/deviceStore');
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <AuthProvider>
-    <LocationProvider>
-      <IndiaCartProvider>{children}</IndiaCartProvider>
-    </LocationProvider>
-  </AuthProvider>
+  <TestProviders holders={['location', 'india']}>{children}</TestProviders>
 );
 
 function useAll() {

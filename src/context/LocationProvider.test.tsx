@@ -7,15 +7,14 @@ import { resetCredentialStore } from '../../test/mocks/credentialStore';
 import { resetDeviceStore } from '../../test/mocks/deviceStore';
 import { locationMock } from '../../test/mocks/location';
 
-import { AuthProvider, useAuth } from './AuthProvider';
-import { LocationProvider, useLocation } from './LocationProvider';
+import { useAuth } from './AuthProvider';
+import { useLocation } from './LocationProvider';
+import { TestProviders } from '../../test/providers';
 
 const backend = installFakeBackend();
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <AuthProvider>
-    <LocationProvider>{children}</LocationProvider>
-  </AuthProvider>
+  <TestProviders holders={['location']}>{children}</TestProviders>
 );
 
 const record = (id: string, isDefault: boolean, extra: object = {}) => ({

@@ -13,3 +13,14 @@ export function onForeground(listener: () => void): () => void {
 export function isForeground(): boolean {
   return AppState.currentState === 'active';
 }
+
+/** Calls `listener(active)` whenever the app moves between the foreground and the background. */
+export function onActiveChange(listener: (active: boolean) => void): () => void {
+  let last = AppState.currentState === 'active';
+  const subscription = AppState.addEventListener('change', (next) => {
+    const active = next === 'active';
+    if (active !== last) listener(active);
+    last = active;
+  });
+  return () => subscription.remove();
+}

@@ -1,7 +1,7 @@
 import { createHash } from 'crypto';
 
 import { DEV_BACKEND_ORIGIN } from '@/config/settings';
-import { deferred } from '@/screens/update/fakeAppUpdater';
+import { deferred } from '../../test/fakeAppUpdater';
 
 import { installFakeBackend, type FakeAnswer } from '../../test/fakeBackend';
 import { createWebAppUpdater } from './appUpdater.web';

@@ -1,7 +1,7 @@
 import { apiService } from '@/api/ApiService';
 import type { AppUpdaterModule } from '@/platform/appUpdater';
 import { deviceStore } from '@/platform/deviceStore';
-import { createFakeAppUpdater } from '@/screens/update/fakeAppUpdater';
+import { createFakeAppUpdater } from '../../test/fakeAppUpdater';
 
 import { installFakeBackend } from '../../test/fakeBackend';
 import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';

@@ -12,7 +12,7 @@ import {
   signInForIndia,
   storedCart,
   tile,
-} from './indiaTestHarness';
+} from '../../../test/harness/indiaTestHarness';
 import { IndiaTile } from './IndiaTile';
 import { useIndiaAddFlow } from './useIndiaAddFlow';
 

@@ -2,7 +2,7 @@
  * Storefront links (as the backend's sections, brands and categories carry them) mapped to the
  * India tab's screens. Pure; never throws, whatever the link holds.
  */
-import type { IndiaStackParamList } from '@/app/navigationTypes';
+import type { IndiaStackParamList } from '@/root/navigationTypes';
 
 export type IndiaRoute =
   | { name: 'IndiaListing'; params: IndiaStackParamList['IndiaListing'] }

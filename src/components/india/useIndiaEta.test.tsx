@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 
-import { deferred } from './indiaTestHarness';
+import { deferred } from '../../../test/harness/indiaTestHarness';
 import { useIndiaEta } from './useIndiaEta';
 
 const backend = installFakeBackend();

@@ -3,14 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
-import { AuthProvider, useAuth } from '@/context/AuthProvider';
+import type { RootStackParamList } from '@/root/navigationTypes';
+import { useAuth } from '@/context/AuthProvider';
 import { captureDebugLog } from '../../../test/debugLog';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
 
 import { OTPVerificationScreen } from './OTPVerificationScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
+import { TestProviders } from '../../../test/providers';
 
 const backend = installFakeBackend();
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -34,7 +35,7 @@ function SignedInProbe() {
 async function openOtpScreen(sendAnswer: Record<string, unknown> = { sessionId: 's-1' }) {
   backend.on('POST', '/auth/send-otp', backend.ok(sendAnswer));
   render(
-    <AuthProvider>
+    <TestProviders holders={[]}>
       <SignedInProbe />
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -42,7 +43,7 @@ async function openOtpScreen(sendAnswer: Record<string, unknown> = { sessionId: 
           <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} />
         </Stack.Navigator>
       </NavigationContainer>
-    </AuthProvider>,
+    </TestProviders>,
   );
   fireEvent.changeText(screen.getByLabelText('Phone number'), PHONE);
   await act(async () => {

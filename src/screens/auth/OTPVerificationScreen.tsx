@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
+import type { RootStackParamList } from '@/root/navigationTypes';
 import { useAuth } from '@/context/AuthProvider';
 import { useInterval } from '@/hooks/useInterval';
 import { showAlert } from '@/platform/alerts';

@@ -2,27 +2,27 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
-import { AuthProvider } from '@/context/AuthProvider';
+import type { RootStackParamList } from '@/root/navigationTypes';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, shownAlerts } from '../../../test/mocks/alerts';
 
 import { OTPVerificationScreen } from './OTPVerificationScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
+import { TestProviders } from '../../../test/providers';
 
 const backend = installFakeBackend();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function renderSignIn() {
   render(
-    <AuthProvider>
+    <TestProviders holders={[]}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="PhoneLogin" component={PhoneLoginScreen} />
           <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} />
         </Stack.Navigator>
       </NavigationContainer>
-    </AuthProvider>,
+    </TestProviders>,
   );
   // Let the session restore finish.
   await act(async () => undefined);

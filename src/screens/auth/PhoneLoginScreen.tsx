@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
+import type { RootStackParamList } from '@/root/navigationTypes';
 import { useAuth } from '@/context/AuthProvider';
 import { showAlert } from '@/platform/alerts';
 import { colors, radius } from '@/theme/colors';

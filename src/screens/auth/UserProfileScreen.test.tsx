@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthProvider, useAuth } from '@/context/AuthProvider';
+import { useAuth } from '@/context/AuthProvider';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { resetCredentialStore } from '../../../test/mocks/credentialStore';
 import { resetDeviceStore } from '../../../test/mocks/deviceStore';
 import { lastAlert, shownAlerts } from '../../../test/mocks/alerts';
 
 import { UserProfileScreen } from './UserProfileScreen';
+import { TestProviders } from '../../../test/providers';
 
 const backend = installFakeBackend();
 
@@ -23,10 +24,10 @@ async function renderProfile() {
   resetCredentialStore('tok-1');
   backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', phoneNumber: '9876543210' }));
   render(
-    <AuthProvider>
+    <TestProviders holders={[]}>
       <Probe />
       <UserProfileScreen />
-    </AuthProvider>,
+    </TestProviders>,
   );
   await screen.findByText('user:  / ');
 }

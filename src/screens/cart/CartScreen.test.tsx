@@ -11,7 +11,7 @@ import {
   renderCartApp,
   serverCart,
   signIn,
-} from './cartTestHarness';
+} from '../../../test/harness/cartTestHarness';
 
 const backend = installFakeBackend();
 

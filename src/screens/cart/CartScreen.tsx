@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CartScreenProps, CartSection } from '@/app/navigationTypes';
+import type { CartScreenProps, CartSection } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { Segmented, type SegmentedOption } from '@/components/Segmented';
 import { useCart } from '@/context/CartProvider';

@@ -15,7 +15,7 @@ import {
   renderCartApp,
   serverCart,
   signIn,
-} from './cartTestHarness';
+} from '../../../test/harness/cartTestHarness';
 
 const backend = installFakeBackend();
 

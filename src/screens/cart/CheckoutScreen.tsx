@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CartScreenProps } from '@/app/navigationTypes';
+import type { CartScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { useCartActions } from '@/context/CartProvider';
 import { useLocation } from '@/context/LocationProvider';

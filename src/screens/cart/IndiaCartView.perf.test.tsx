@@ -7,10 +7,10 @@ import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
 import type { SentRequest } from '../../../test/fakeBackend';
 import { installFakeBackend } from '../../../test/fakeBackend';
-import { line, signInForIndia } from '../../components/india/indiaTestHarness';
+import { line, signInForIndia } from '../../../test/harness/indiaTestHarness';
 
 import type * as Sections from './india/IndiaCartSections';
-import { advance, quoteData, renderIndiaCartApp } from './india/indiaCartTestHarness';
+import { advance, quoteData, renderIndiaCartApp } from '../../../test/harness/indiaCartTestHarness';
 
 // Every draw of a line row, by its product id. The counter replaces only the row's body inside
 // the row's own memo and comparison, so a row is counted exactly when the real row draws; a

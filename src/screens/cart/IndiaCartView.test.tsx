@@ -8,14 +8,14 @@ import {
   line,
   signInForIndia,
   type IndiaSignIn,
-} from '../../components/india/indiaTestHarness';
+} from '../../../test/harness/indiaTestHarness';
 import {
   advance,
   cartStackRoutes,
   quoteData,
   renderIndiaCartApp,
   settle,
-} from './india/indiaCartTestHarness';
+} from '../../../test/harness/indiaCartTestHarness';
 
 const backend = installFakeBackend();
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CartScreenProps } from '@/app/navigationTypes';
+import type { CartScreenProps } from '@/root/navigationTypes';
 import { EmptyState } from '@/components/EmptyState';
 import { PincodeSheet } from '@/components/india/PincodeSheet';
 import type { IndiaCartLine } from '@/context/indiaCart';

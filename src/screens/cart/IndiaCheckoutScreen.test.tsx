@@ -11,7 +11,7 @@ import {
   line,
   signInForIndia,
   type IndiaSignIn,
-} from '../../components/india/indiaTestHarness';
+} from '../../../test/harness/indiaTestHarness';
 import {
   CartMainStandIn,
   cartStackRoutes,
@@ -20,7 +20,7 @@ import {
   quoteData,
   renderIndiaCartApp,
   settle,
-} from './india/indiaCartTestHarness';
+} from '../../../test/harness/indiaCartTestHarness';
 
 const backend = installFakeBackend();
 

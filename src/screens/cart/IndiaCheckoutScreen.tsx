@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import type { CartScreenProps } from '@/app/navigationTypes';
+import type { CartScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { colors } from '@/theme';

@@ -5,11 +5,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
-import { deferred } from '@/components/india/indiaTestHarness';
+import { deferred } from '../../../test/harness/indiaTestHarness';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 
-import { openCart, renderCartApp, serverCart, signIn, type ServerLine } from './cartTestHarness';
+import { openCart, renderCartApp, serverCart, signIn, type ServerLine } from '../../../test/harness/cartTestHarness';
 import type * as Sections from './NowCartSections';
 
 // Every draw of a line row, by its product's name. The counter replaces only the row's body

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CartScreenProps } from '@/app/navigationTypes';
+import type { CartScreenProps } from '@/root/navigationTypes';
 import { EmptyState } from '@/components/EmptyState';
 import { useCart } from '@/context/CartProvider';
 import { useLocation } from '@/context/LocationProvider';

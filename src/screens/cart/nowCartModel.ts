@@ -1,6 +1,6 @@
 /** What the Now cart view shows, worked out from the cart and its checkout summary. */
 import type { Cart } from '@/context/CartProvider';
-import type { CartSection } from '@/app/navigationTypes';
+import type { CartSection } from '@/root/navigationTypes';
 import { rupees } from '@/theme';
 
 import type { CheckoutSummary } from './checkoutSummary';

@@ -9,7 +9,7 @@ import {
   storedCart,
   tile,
   type IndiaSignIn,
-} from '@/components/india/indiaTestHarness';
+} from '../../../test/harness/indiaTestHarness';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
-import type { IndiaScreenProps } from '@/app/navigationTypes';
+import type { IndiaScreenProps } from '@/root/navigationTypes';
 import { CartBar } from '@/components/CartBar';
 import { routeForUrl, type IndiaRoute } from '@/components/india/indiaRoutes';
 import { PincodeSheet } from '@/components/india/PincodeSheet';

@@ -5,11 +5,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProductTileProps } from '@/components/ProductTile';
-import { deferred, line, signInForIndia, tile } from '@/components/india/indiaTestHarness';
+import { deferred, line, signInForIndia, tile } from '../../../test/harness/indiaTestHarness';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 
-import { renderIndiaStack } from './listing/indiaStackHarness';
+import { renderIndiaStack } from '../../../test/harness/indiaStackHarness';
 
 // Every draw of a tile, by the tile's name. The wrapper keeps the tile's own memo comparison,
 // so it is drawn exactly when the real tile would be.

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type { IndiaStackParamList } from '@/app/navigationTypes';
+import type { IndiaStackParamList } from '@/root/navigationTypes';
 import {
   deferred,
   signInForIndia,
   storedCart,
   tile,
   type IndiaSignIn,
-} from '@/components/india/indiaTestHarness';
+} from '../../../test/harness/indiaTestHarness';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 
-import { indiaStackNames, renderIndiaStack } from './listing/indiaStackHarness';
+import { indiaStackNames, renderIndiaStack } from '../../../test/harness/indiaStackHarness';
 
 const backend = installFakeBackend();
 

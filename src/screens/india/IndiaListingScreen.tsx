@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
-import type { IndiaScreenProps } from '@/app/navigationTypes';
+import type { IndiaScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { CartBar } from '@/components/CartBar';
 import { GridSkeleton } from '@/components/GridSkeleton';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { deferred, line, signInForIndia, storedCart } from '@/components/india/indiaTestHarness';
+import { deferred, line, signInForIndia, storedCart } from '../../../test/harness/indiaTestHarness';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 
-import { productNavigation, renderProduct } from './product/productTestHarness';
+import { productNavigation, renderProduct } from '../../../test/harness/productTestHarness';
 
 const backend = installFakeBackend();
 

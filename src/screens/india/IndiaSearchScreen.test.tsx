@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
-import { deferred, signInForIndia } from '@/components/india/indiaTestHarness';
+import { deferred, signInForIndia } from '../../../test/harness/indiaTestHarness';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { deviceFailures, deviceStore, storedValues } from '../../../test/mocks/deviceStore';
 
-import { indiaStackNames, renderIndiaStack } from './listing/indiaStackHarness';
+import { indiaStackNames, renderIndiaStack } from '../../../test/harness/indiaStackHarness';
 
 const backend = installFakeBackend();
 

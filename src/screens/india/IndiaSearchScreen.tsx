@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { IndiaScreenProps } from '@/app/navigationTypes';
+import type { IndiaScreenProps } from '@/root/navigationTypes';
 import { colors } from '@/theme';
 
 import {

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GOOGLE_KEY_PLACEHOLDER, GOOGLE_MAPS_CONFIG } from '@/config/maps.config';
-import { AuthProvider } from '@/context/AuthProvider';
-import { LocationProvider } from '@/context/LocationProvider';
 import { captureDebugLog } from '../../../test/debugLog';
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { lastAlert, shownAlerts } from '../../../test/mocks/alerts';
 
 import { LocationSelectionScreenWithMaps } from './LocationSelectionScreenWithMaps';
+import { TestProviders } from '../../../test/providers';
 
 // Without EXPO_PUBLIC_GOOGLE_MAPS_API_KEY the build carries the placeholder key.
 const backend = installFakeBackend();
@@ -15,11 +14,9 @@ const GEOCODE = '/maps/api/geocode/json';
 
 async function renderPicker(fakeTimers = false) {
   render(
-    <AuthProvider>
-      <LocationProvider>
-        <LocationSelectionScreenWithMaps />
-      </LocationProvider>
-    </AuthProvider>,
+    <TestProviders holders={['location']}>
+      <LocationSelectionScreenWithMaps />
+    </TestProviders>,
   );
   await act(async () => {
     if (fakeTimers) await jest.advanceTimersByTimeAsync(0);

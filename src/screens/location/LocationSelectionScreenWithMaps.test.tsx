@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { AuthProvider } from '@/context/AuthProvider';
-import { LocationProvider, useLocation } from '@/context/LocationProvider';
+import { useLocation } from '@/context/LocationProvider';
 import { captureDebugLog } from '../../../test/debugLog';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, shownAlerts } from '../../../test/mocks/alerts';
@@ -12,6 +11,7 @@ import { resetDeviceStore } from '../../../test/mocks/deviceStore';
 import { getCurrentPosition, locationMock } from '../../../test/mocks/location';
 
 import { LocationSelectionScreenWithMaps } from './LocationSelectionScreenWithMaps';
+import { TestProviders } from '../../../test/providers';
 
 jest.mock('@/config/settings', () => {
   const actual = jest.requireActual('@/config/settings');
@@ -54,12 +54,10 @@ async function renderPicker() {
   backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', name: 'Asha', email: 'a@b.in' }));
   backend.on('GET', '/addresses', backend.ok([]));
   render(
-    <AuthProvider>
-      <LocationProvider>
-        <SelectedProbe />
-        <LocationSelectionScreenWithMaps />
-      </LocationProvider>
-    </AuthProvider>,
+    <TestProviders holders={['location']}>
+      <SelectedProbe />
+      <LocationSelectionScreenWithMaps />
+    </TestProviders>,
   );
   await act(async () => undefined);
 }

@@ -11,16 +11,15 @@ import type {
   MainTabParamList,
   ProfileScreenProps,
   ProfileStackParamList,
-} from '@/app/navigationTypes';
-import { AuthProvider } from '@/context/AuthProvider';
-import { CartProvider } from '@/context/CartProvider';
-import { LocationProvider, useLocation } from '@/context/LocationProvider';
+} from '@/root/navigationTypes';
+import { useLocation } from '@/context/LocationProvider';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { resetCredentialStore } from '../../../test/mocks/credentialStore';
 import { resetDeviceStore } from '../../../test/mocks/deviceStore';
 
 import { HomeScreen } from './HomeScreen';
+import { TestProviders } from '../../../test/providers';
 
 const backend = installFakeBackend();
 
@@ -143,15 +142,11 @@ function signedIn({
 
 function renderApp() {
   render(
-    <AuthProvider>
-      <LocationProvider>
-        <CartProvider>
-          <NavigationContainer>
-            <MainTabs />
-          </NavigationContainer>
-        </CartProvider>
-      </LocationProvider>
-    </AuthProvider>,
+    <TestProviders holders={['location', 'cart']}>
+      <NavigationContainer>
+        <MainTabs />
+      </NavigationContainer>
+    </TestProviders>,
   );
 }
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/navigationTypes';
+import type { HomeScreenProps } from '@/root/navigationTypes';
 import { useAuth } from '@/context/AuthProvider';
 import { useCart } from '@/context/CartProvider';
 import type { Address } from '@/context/address';

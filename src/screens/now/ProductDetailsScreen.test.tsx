@@ -6,7 +6,7 @@ import { toProduct } from '@/utils/catalogue';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert } from '../../../test/mocks/alerts';
 
-import { renderDetails, serverCart, signIn } from './store/nowTestHarness';
+import { renderDetails, serverCart, signIn } from '../../../test/harness/nowTestHarness';
 
 const backend = installFakeBackend();
 

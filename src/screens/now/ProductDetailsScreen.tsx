@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/navigationTypes';
+import type { HomeScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { useCart, useCartActions } from '@/context/CartProvider';
 import { maxOrderQuantityOf } from '@/context/nowCart';

@@ -9,7 +9,7 @@ import type { ProductTileProps } from '@/components/ProductTile';
 
 import { installFakeBackend } from '../../../test/fakeBackend';
 
-import { renderStore, serverCart, signIn, tile } from './store/nowTestHarness';
+import { renderStore, serverCart, signIn, tile } from '../../../test/harness/nowTestHarness';
 
 // Every draw of a tile, by the tile's name. The wrapper keeps the tile's own memo comparison,
 // so it is drawn exactly when the real tile would be.

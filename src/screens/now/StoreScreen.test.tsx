@@ -7,7 +7,7 @@ import { openExternalUrl } from '../../../test/mocks/linking';
 
 import { colors } from '@/theme';
 
-import { renderStore, serverCart, signIn, tile } from './store/nowTestHarness';
+import { renderStore, serverCart, signIn, tile } from '../../../test/harness/nowTestHarness';
 
 const backend = installFakeBackend();
 

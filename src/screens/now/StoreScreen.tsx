@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { HomeScreenProps } from '@/app/navigationTypes';
+import type { HomeScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { CartBar } from '@/components/CartBar';
 import { EmptyState } from '@/components/EmptyState';

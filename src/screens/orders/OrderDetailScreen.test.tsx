@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { apiService } from '@/api/ApiService';
-import type { OrdersStackParamList } from '@/app/navigationTypes';
+import type { OrdersStackParamList } from '@/root/navigationTypes';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';

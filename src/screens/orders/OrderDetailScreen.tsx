@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiService } from '@/api/ApiService';
-import type { OrdersScreenProps } from '@/app/navigationTypes';
+import type { OrdersScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { showAlert } from '@/platform/alerts';
 import { colors, radius } from '@/theme';

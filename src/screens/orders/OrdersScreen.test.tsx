@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import type { MainTabParamList, OrdersStackParamList } from '@/app/navigationTypes';
+import type { MainTabParamList, OrdersStackParamList } from '@/root/navigationTypes';
 
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { resetCredentialStore } from '../../../test/mocks/credentialStore';

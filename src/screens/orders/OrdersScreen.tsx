@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { apiService } from '@/api/ApiService';
-import type { OrdersScreenProps } from '@/app/navigationTypes';
+import type { OrdersScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { Segmented, type SegmentedOption } from '@/components/Segmented';

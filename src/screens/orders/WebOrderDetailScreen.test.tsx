@@ -9,16 +9,12 @@ import type {
   CartStackParamList,
   MainTabParamList,
   OrdersStackParamList,
-} from '@/app/navigationTypes';
+} from '@/root/navigationTypes';
 import { settings } from '@/config/settings';
-import { AuthProvider } from '@/context/AuthProvider';
-import { CartProvider } from '@/context/CartProvider';
 import {
-  IndiaCartProvider,
   useIndiaCart,
   type IndiaCartContextValue,
 } from '@/context/IndiaCartProvider';
-import { LocationProvider } from '@/context/LocationProvider';
 
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
@@ -28,6 +24,7 @@ import { resetDeviceStore, storedValues } from '../../../test/mocks/deviceStore'
 import { openExternalUrl } from '../../../test/mocks/linking';
 
 import { WebOrderDetailScreen } from './WebOrderDetailScreen';
+import { TestProviders } from '../../../test/providers';
 
 const backend = installFakeBackend();
 
@@ -106,21 +103,15 @@ async function renderDetail({ overList = true, cart = [], pending }: Setup = {})
   });
   resetCredentialStore('tok');
   render(
-    <AuthProvider>
-      <LocationProvider>
-        <CartProvider>
-          <IndiaCartProvider>
-            <CartProbe />
-            <NavigationContainer ref={navigation}>
-              <Tabs.Navigator screenOptions={noHeader} initialRouteName="Orders">
-                <Tabs.Screen name="Orders" component={OrdersTab} />
-                <Tabs.Screen name="Cart" component={CartTab} />
-              </Tabs.Navigator>
-            </NavigationContainer>
-          </IndiaCartProvider>
-        </CartProvider>
-      </LocationProvider>
-    </AuthProvider>,
+    <TestProviders>
+      <CartProbe />
+      <NavigationContainer ref={navigation}>
+        <Tabs.Navigator screenOptions={noHeader} initialRouteName="Orders">
+          <Tabs.Screen name="Orders" component={OrdersTab} />
+          <Tabs.Screen name="Cart" component={CartTab} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
   );
   await screen.findByText(`India cart: ${cart.join(',')}`);
   if (overList) {

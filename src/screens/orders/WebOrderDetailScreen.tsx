@@ -1,6 +1,6 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { OrdersScreenProps } from '@/app/navigationTypes';
+import type { OrdersScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { colors } from '@/theme';

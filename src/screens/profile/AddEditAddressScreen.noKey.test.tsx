@@ -5,7 +5,7 @@ import { GOOGLE_KEY_PLACEHOLDER, GOOGLE_MAPS_CONFIG } from '@/config/maps.config
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { shownAlerts } from '../../../test/mocks/alerts';
 import { getCurrentPosition } from '../../../test/mocks/location';
-import { renderEditor, settle, signIn } from './addresses/addressTestHarness';
+import { renderEditor, settle, signIn } from '../../../test/harness/addressTestHarness';
 
 // Without EXPO_PUBLIC_GOOGLE_MAPS_API_KEY the build carries the placeholder key.
 const backend = installFakeBackend();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { apiService } from '@/api/ApiService';
-import type { ProfileScreenProps } from '@/app/navigationTypes';
+import type { ProfileScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { reverseGeocode } from '@/components/maps/geocoding';
 import type { LatLng, MapViewHandle } from '@/components/maps/MapView';

@@ -12,7 +12,7 @@ import {
   selectedText,
   settle,
   signIn,
-} from './addresses/addressTestHarness';
+} from '../../../test/harness/addressTestHarness';
 
 const backend = installFakeBackend();
 

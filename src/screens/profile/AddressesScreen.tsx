@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { apiService } from '@/api/ApiService';
-import type { ProfileScreenProps } from '@/app/navigationTypes';
+import type { ProfileScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyState } from '@/components/EmptyState';
 import type { Address } from '@/context/address';

@@ -7,10 +7,9 @@ import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/al
 import { resetCredentialStore, storedToken } from '../../../test/mocks/credentialStore';
 import { resetDeviceStore, storedValues } from '../../../test/mocks/deviceStore';
 
-import type { ProfileStackParamList } from '@/app/navigationTypes';
-import { ProfileStackNavigator } from '@/app/stacks/ProfileStackNavigator';
-import { AuthProvider } from '@/context/AuthProvider';
-import { LocationProvider } from '@/context/LocationProvider';
+import type { ProfileStackParamList } from '@/root/navigationTypes';
+import { ProfileStackNavigator } from '@/root/stacks/ProfileStackNavigator';
+import { TestProviders } from '../../../test/providers';
 
 const backend = installFakeBackend();
 const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
@@ -35,13 +34,11 @@ function signedIn(profile: object, addresses: object[] = [address]) {
 
 async function renderProfile() {
   render(
-    <AuthProvider>
-      <LocationProvider>
-        <NavigationContainer ref={navigationRef}>
-          <ProfileStackNavigator />
-        </NavigationContainer>
-      </LocationProvider>
-    </AuthProvider>,
+    <TestProviders holders={['location']}>
+      <NavigationContainer ref={navigationRef}>
+        <ProfileStackNavigator />
+      </NavigationContainer>
+    </TestProviders>,
   );
   await waitFor(() => expect(backend.sent('GET', '/addresses')).toHaveLength(1));
   await act(async () => undefined);

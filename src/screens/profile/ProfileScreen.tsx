@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileScreenProps } from '@/app/navigationTypes';
+import type { ProfileScreenProps } from '@/root/navigationTypes';
 import { useAuth, type User } from '@/context/AuthProvider';
 import { useLocation, type Address } from '@/context/LocationProvider';
 import { showAlert } from '@/platform/alerts';

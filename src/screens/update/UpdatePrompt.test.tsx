@@ -6,7 +6,7 @@ import { createUpdaterBridge, type LatestBuild } from '@/utils/updater';
 import { comeToForeground } from '../../../test/mocks/appState';
 import { exitApp, pressBack } from '../../../test/mocks/backHandler';
 import { openExternalUrl } from '../../../test/mocks/linking';
-import { cancelledError, createFakeAppUpdater } from './fakeAppUpdater';
+import { cancelledError, createFakeAppUpdater } from '../../../test/fakeAppUpdater';
 import { UpdatePrompt } from './UpdatePrompt';
 import type { UpdateStep } from './updatePromptModel';
 

@@ -1,5 +1,5 @@
 import { EmptyState } from '@/components/EmptyState';
-import type { IndiaListingKind } from '@/app/navigationTypes';
+import type { IndiaListingKind } from '@/root/navigationTypes';
 
 export interface ListingEmptyProps {
   kind: IndiaListingKind;

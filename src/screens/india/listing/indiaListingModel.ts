@@ -4,7 +4,7 @@
  */
 import type { ApiResponse, IndiaListingParams } from '@/api/ApiService';
 import { hasData, refusalText } from '@/api/answers';
-import type { IndiaListingKind } from '@/app/navigationTypes';
+import type { IndiaListingKind } from '@/root/navigationTypes';
 import { toIndiaListingPage, type IndiaBrandRef, type IndiaCard } from '@/utils/indiaCatalogue';
 
 export type IndiaSort = 'featured' | 'newest' | 'price_asc' | 'price_desc';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiService } from '@/api/ApiService';
-import type { IndiaListingKind } from '@/app/navigationTypes';
+import type { IndiaListingKind } from '@/root/navigationTypes';
 import { useLatestRequest, type IsLatest } from '@/hooks/useLatestRequest';
 
 import {

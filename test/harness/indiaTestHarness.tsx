@@ -16,16 +16,14 @@ import type {
   IndiaScreenProps,
   IndiaStackParamList,
   MainTabParamList,
-} from '@/app/navigationTypes';
-import { AuthProvider } from '@/context/AuthProvider';
-import { CartProvider } from '@/context/CartProvider';
+} from '@/root/navigationTypes';
 import type { IndiaCartLine } from '@/context/indiaCart';
-import { IndiaCartProvider } from '@/context/IndiaCartProvider';
-import { LocationProvider, useLocation } from '@/context/LocationProvider';
+import { useLocation } from '@/context/LocationProvider';
 
-import type { FakeBackend } from '../../../test/fakeBackend';
-import { resetCredentialStore } from '../../../test/mocks/credentialStore';
-import { resetDeviceStore, storedValues } from '../../../test/mocks/deviceStore';
+import type { FakeBackend } from '../fakeBackend';
+import { resetCredentialStore } from '../mocks/credentialStore';
+import { resetDeviceStore, storedValues } from '../mocks/deviceStore';
+import { TestProviders } from '../providers';
 
 export const HOME_ADDRESS = {
   _id: 'a1',
@@ -115,15 +113,9 @@ function WhenAddressKnown({ children }: { children: ReactNode }) {
 
 export function IndiaProviders({ children }: { children: ReactNode }) {
   return (
-    <AuthProvider>
-      <LocationProvider>
-        <CartProvider>
-          <IndiaCartProvider>
-            <WhenAddressKnown>{children}</WhenAddressKnown>
-          </IndiaCartProvider>
-        </CartProvider>
-      </LocationProvider>
-    </AuthProvider>
+    <TestProviders>
+      <WhenAddressKnown>{children}</WhenAddressKnown>
+    </TestProviders>
   );
 }
 

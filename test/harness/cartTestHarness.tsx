@@ -17,18 +17,18 @@ import type {
   MainTabParamList,
   OrdersScreenProps,
   OrdersStackParamList,
-} from '@/app/navigationTypes';
+} from '@/root/navigationTypes';
 import { toAddress } from '@/context/address';
-import { AuthProvider } from '@/context/AuthProvider';
-import { CartProvider, useCart } from '@/context/CartProvider';
-import { IndiaCartProvider, useIndiaCart } from '@/context/IndiaCartProvider';
-import { LocationProvider, useLocation } from '@/context/LocationProvider';
+import { useCart } from '@/context/CartProvider';
+import { useIndiaCart } from '@/context/IndiaCartProvider';
+import { useLocation } from '@/context/LocationProvider';
 
-import type { FakeAnswer, FakeBackend } from '../../../test/fakeBackend';
-import { resetCredentialStore } from '../../../test/mocks/credentialStore';
-import { resetDeviceStore } from '../../../test/mocks/deviceStore';
-import { CartScreen } from './CartScreen';
-import { CheckoutScreen } from './CheckoutScreen';
+import type { FakeAnswer, FakeBackend } from '../fakeBackend';
+import { resetCredentialStore } from '../mocks/credentialStore';
+import { resetDeviceStore } from '../mocks/deviceStore';
+import { CartScreen } from '@/screens/cart/CartScreen';
+import { CheckoutScreen } from '@/screens/cart/CheckoutScreen';
+import { TestProviders } from '../providers';
 
 export const HOME = {
   _id: 'a1',
@@ -207,16 +207,10 @@ export async function renderCartApp({
 }: { loaded?: string; cartMain?: CartMain } = {}) {
   cartMainScreen = cartMain;
   render(
-    <AuthProvider>
-      <LocationProvider>
-        <CartProvider>
-          <IndiaCartProvider>
-            <AddressSwitch />
-            <Tabbed />
-          </IndiaCartProvider>
-        </CartProvider>
-      </LocationProvider>
-    </AuthProvider>,
+    <TestProviders>
+      <AddressSwitch />
+      <Tabbed />
+    </TestProviders>,
   );
   await screen.findByText(`Stores home ${loaded}`);
 }

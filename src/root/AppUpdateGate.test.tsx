@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred, type FakeAppUpdater } from '@/screens/update/fakeAppUpdater';
+import { deferred, type FakeAppUpdater } from '../../test/fakeAppUpdater';
 import { INSTALL_ID_KEY, LAST_CHECK_KEY } from '@/utils/updater';
 
 import { installFakeBackend, type FakeAnswer } from '../../test/fakeBackend';
@@ -18,7 +18,7 @@ import { AppUpdateGate } from './AppUpdateGate';
 
 // This build "has" the native updater, installed as version code 7.
 jest.mock('@/platform/appUpdater', () => {
-  const { createFakeAppUpdater } = require('@/screens/update/fakeAppUpdater');
+  const { createFakeAppUpdater } = require('../../test/fakeAppUpdater');
   const fake = createFakeAppUpdater({ versionCode: 7, versionName: '1.6.0' });
   return { appUpdater: fake.port, fake, PROGRESS_EVENT: 'AppUpdaterProgress' };
 });

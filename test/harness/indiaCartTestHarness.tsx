@@ -21,12 +21,12 @@ import type {
   MainTabParamList,
   OrdersScreenProps,
   OrdersStackParamList,
-} from '@/app/navigationTypes';
+} from '@/root/navigationTypes';
 import { useIndiaCart, type IndiaCartContextValue } from '@/context/IndiaCartProvider';
 
-import { IndiaProviders } from '../../../components/india/indiaTestHarness';
-import { CartScreen } from '../CartScreen';
-import { IndiaCheckoutScreen } from '../IndiaCheckoutScreen';
+import { IndiaProviders } from './indiaTestHarness';
+import { CartScreen } from '@/screens/cart/CartScreen';
+import { IndiaCheckoutScreen } from '@/screens/cart/IndiaCheckoutScreen';
 
 export const navigation = createNavigationContainerRef<MainTabParamList>();
 

@@ -12,17 +12,16 @@ import type {
   CartStackParamList,
   HomeStackParamList,
   MainTabParamList,
-} from '@/app/navigationTypes';
-import { AuthProvider } from '@/context/AuthProvider';
-import { CartProvider } from '@/context/CartProvider';
-import { LocationProvider, useLocation } from '@/context/LocationProvider';
+} from '@/root/navigationTypes';
+import { useLocation } from '@/context/LocationProvider';
 import type { Product } from '@/utils/catalogue';
 
-import type { FakeAnswer, FakeBackend } from '../../../../test/fakeBackend';
-import { resetCredentialStore } from '../../../../test/mocks/credentialStore';
-import { resetDeviceStore } from '../../../../test/mocks/deviceStore';
-import { ProductDetailsScreen } from '../ProductDetailsScreen';
-import { StoreScreen } from '../StoreScreen';
+import type { FakeAnswer, FakeBackend } from '../fakeBackend';
+import { resetCredentialStore } from '../mocks/credentialStore';
+import { resetDeviceStore } from '../mocks/deviceStore';
+import { ProductDetailsScreen } from '@/screens/now/ProductDetailsScreen';
+import { StoreScreen } from '@/screens/now/StoreScreen';
+import { TestProviders } from '../providers';
 
 export const MUMBAI = {
   _id: 'a1',
@@ -112,13 +111,9 @@ export function renderNowScreen(route: NowRoute) {
     routes: [{ name: 'Now', state: { index: 1, routes: [{ name: 'HomeMain' }, route] } }],
   };
   return render(
-    <AuthProvider>
-      <LocationProvider>
-        <CartProvider>
-          <MainTabs initialState={initialState} />
-        </CartProvider>
-      </LocationProvider>
-    </AuthProvider>,
+    <TestProviders holders={['location', 'cart']}>
+      <MainTabs initialState={initialState} />
+    </TestProviders>,
   );
 }
 

@@ -19,10 +19,10 @@ import type {
   IndiaScreenProps,
   IndiaStackParamList,
   MainTabParamList,
-} from '@/app/navigationTypes';
-import { IndiaProviders } from '@/components/india/indiaTestHarness';
+} from '@/root/navigationTypes';
+import { IndiaProviders } from './indiaTestHarness';
 
-import { IndiaProductScreen } from '../IndiaProductScreen';
+import { IndiaProductScreen } from '@/screens/india/IndiaProductScreen';
 
 const Tabs = createNativeStackNavigator<MainTabParamList>();
 const IndiaStack = createNativeStackNavigator<IndiaStackParamList>();

@@ -14,18 +14,15 @@ import {
   receiveLink,
 } from '../../test/mocks/linking';
 
-import { AuthProvider } from '@/context/AuthProvider';
-import { CartProvider } from '@/context/CartProvider';
 import {
-  IndiaCartProvider,
   useIndiaCartActions,
   type IndiaCartActions,
 } from '@/context/IndiaCartProvider';
-import { LocationProvider } from '@/context/LocationProvider';
 import { colors } from '@/theme';
 
 import { MainTabNavigator, cartTabBadge } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
+import { TestProviders } from '../../test/providers';
 
 // The tab area is tested on its own: every stack route shows a stand-in naming the route.
 jest.mock('./tabScreens', () => {
@@ -58,20 +55,14 @@ function IndiaCartHandle() {
 
 function TabArea() {
   return (
-    <AuthProvider>
-      <LocationProvider>
-        <CartProvider>
-          <IndiaCartProvider>
-            <IndiaCartHandle />
-            <NavigationContainer ref={navigationRef}>
-              <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                <RootStack.Screen name="MainApp" component={MainTabNavigator} />
-              </RootStack.Navigator>
-            </NavigationContainer>
-          </IndiaCartProvider>
-        </CartProvider>
-      </LocationProvider>
-    </AuthProvider>
+    <TestProviders>
+      <IndiaCartHandle />
+      <NavigationContainer ref={navigationRef}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="MainApp" component={MainTabNavigator} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </TestProviders>
   );
 }
 

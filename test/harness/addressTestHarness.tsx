@@ -8,18 +8,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { ProfileScreenProps, ProfileStackParamList } from '@/app/navigationTypes';
+import type { ProfileScreenProps, ProfileStackParamList } from '@/root/navigationTypes';
 import type { Address } from '@/context/address';
-import { AuthProvider } from '@/context/AuthProvider';
-import { CartProvider } from '@/context/CartProvider';
-import { IndiaCartProvider } from '@/context/IndiaCartProvider';
-import { LocationProvider, useLocation } from '@/context/LocationProvider';
+import { useLocation } from '@/context/LocationProvider';
 
-import type { FakeBackend } from '../../../../test/fakeBackend';
-import { resetCredentialStore } from '../../../../test/mocks/credentialStore';
-import { resetDeviceStore } from '../../../../test/mocks/deviceStore';
-import { AddEditAddressScreen } from '../AddEditAddressScreen';
-import { AddressesScreen } from '../AddressesScreen';
+import type { FakeBackend } from '../fakeBackend';
+import { resetCredentialStore } from '../mocks/credentialStore';
+import { resetDeviceStore } from '../mocks/deviceStore';
+import { AddEditAddressScreen } from '@/screens/profile/AddEditAddressScreen';
+import { AddressesScreen } from '@/screens/profile/AddressesScreen';
+import { TestProviders } from '../providers';
 
 export const HOME = {
   _id: 'a1',
@@ -97,16 +95,10 @@ function Stacked({ initialState, screens }: { initialState: InitialState; screen
 
 function renderStack(initialState: InitialState, screens: Screens) {
   render(
-    <AuthProvider>
-      <LocationProvider>
-        <CartProvider>
-          <IndiaCartProvider>
-            <SelectedProbe />
-            <Stacked initialState={initialState} screens={screens} />
-          </IndiaCartProvider>
-        </CartProvider>
-      </LocationProvider>
-    </AuthProvider>,
+    <TestProviders>
+      <SelectedProbe />
+      <Stacked initialState={initialState} screens={screens} />
+    </TestProviders>,
   );
 }
 

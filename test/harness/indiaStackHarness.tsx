@@ -18,11 +18,11 @@ import type {
   IndiaScreenProps,
   IndiaStackParamList,
   MainTabParamList,
-} from '@/app/navigationTypes';
-import { IndiaProviders } from '@/components/india/indiaTestHarness';
+} from '@/root/navigationTypes';
+import { IndiaProviders } from './indiaTestHarness';
 
-import { IndiaListingScreen } from '../IndiaListingScreen';
-import { IndiaSearchScreen } from '../IndiaSearchScreen';
+import { IndiaListingScreen } from '@/screens/india/IndiaListingScreen';
+import { IndiaSearchScreen } from '@/screens/india/IndiaSearchScreen';
 
 const Tabs = createNativeStackNavigator<MainTabParamList>();
 const IndiaStack = createNativeStackNavigator<IndiaStackParamList>();
