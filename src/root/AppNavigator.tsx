@@ -1,5 +1,11 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { useAuth } from '@/context/AuthProvider';
 import { useLocation } from '@/context/LocationProvider';
@@ -8,14 +14,25 @@ import { colors } from '@/theme/colors';
 import { OTPVerificationScreen } from '@/screens/auth/OTPVerificationScreen';
 import { PhoneLoginScreen } from '@/screens/auth/PhoneLoginScreen';
 import { UserProfileScreen } from '@/screens/auth/UserProfileScreen';
-import { LocationSelectionScreenWithMaps } from '@/screens/location/LocationSelectionScreenWithMaps';
 
+import { useAddressFollowsRouteSet } from './addressBar';
+import { linking } from './linking';
+import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
-import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
 import { decideRootView, type RootView } from './routing';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The sign-in screens come with the first chunk; the map picker and the tab area load on demand.
+const LocationSelectionScreenWithMaps = lazyScreen(
+  () => import('@/screens/location/LocationSelectionScreenWithMaps'),
+  (m) => m.LocationSelectionScreenWithMaps,
+);
+const MainTabNavigator = lazyScreen(
+  () => import('./MainTabNavigator'),
+  (m) => m.MainTabNavigator,
+);
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -45,15 +62,23 @@ function RouteSet({ view }: { view: Exclude<RootView, 'loading'> }) {
   );
 }
 
+/**
+ * Addresses are the web build's: on a phone the app's own links (payment returns) are read by
+ * the tab area itself, and a screen has no address to show.
+ */
+const webLinking = Platform.OS === 'web' ? linking : undefined;
+
 /** The root stack: which route set the user may see follows the session and the address. */
 export function AppNavigator() {
   const { isLoading, isAuthenticated, user } = useAuth();
   const { selectedAddress, addressLoaded } = useLocation();
   const view = decideRootView({ isLoading, isAuthenticated, user, selectedAddress, addressLoaded });
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useAddressFollowsRouteSet(view, navigation);
 
   if (view === 'loading') return <LoadingScreen />;
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer ref={navigation} theme={theme} linking={webLinking}>
       {/* Keyed by the set: a change of set replaces the whole stack, so there is no way back. */}
       <RouteSet key={view} view={view} />
     </NavigationContainer>

@@ -14,10 +14,7 @@ import {
   receiveLink,
 } from '../../test/mocks/linking';
 
-import {
-  useIndiaCartActions,
-  type IndiaCartActions,
-} from '@/context/IndiaCartProvider';
+import { useIndiaCartActions, type IndiaCartActions } from '@/context/IndiaCartProvider';
 import { colors } from '@/theme';
 
 import { MainTabNavigator, cartTabBadge } from './MainTabNavigator';

@@ -1,0 +1,5 @@
+// The screens of one tab, loaded together on demand (one chunk of the web build).
+export { IndiaHomeScreen } from '@/screens/india/IndiaHomeScreen';
+export { IndiaListingScreen } from '@/screens/india/IndiaListingScreen';
+export { IndiaProductScreen } from '@/screens/india/IndiaProductScreen';
+export { IndiaSearchScreen } from '@/screens/india/IndiaSearchScreen';
