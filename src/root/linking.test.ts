@@ -21,12 +21,6 @@ describe('web addresses', () => {
   it.each([
     ['/', 'HomeMain', undefined, ['HomeMain']],
     ['/store/s1', 'Store', { storeId: 's1' }, ['HomeMain', 'Store']],
-    [
-      '/store/s1/product/p9',
-      'ProductDetails',
-      { storeId: 's1', productId: 'p9' },
-      ['HomeMain', 'ProductDetails'],
-    ],
     ['/india', 'IndiaHome', undefined, ['IndiaHome']],
     [
       '/india/category/tea%20leaves',
@@ -52,12 +46,6 @@ describe('web addresses', () => {
       ['OrdersList', 'WebOrderDetail'],
     ],
     ['/account/addresses', 'Addresses', undefined, ['ProfileMain', 'Addresses']],
-    [
-      '/account/addresses/edit/a1',
-      'AddEditAddress',
-      { addressId: 'a1' },
-      ['ProfileMain', 'AddEditAddress'],
-    ],
   ])('%s opens %s over the first screen of its tab', (path, name, params, stack) => {
     const route = focused(getStateFromPath(path));
     expect(route.name).toBe(name);
@@ -75,6 +63,16 @@ describe('web addresses', () => {
     ['an overlong id', `/store/${'s'.repeat(300)}`],
   ])('%s opens the stores home', (_case, path) => {
     expect(focused(getStateFromPath(path)).name).toBe('HomeMain');
+  });
+
+  it.each([
+    ['the code screen', '/login/code', 'PhoneLogin', '/login'],
+    ['a product of a store', '/store/s1/product/p9', 'Store', '/store/s1'],
+    ['the editor of an address', '/account/addresses/edit/a1', 'Addresses', '/account/addresses'],
+  ])('opens %s from an address alone at the screen before it', (_case, path, name, shown) => {
+    const state = getStateFromPath(path);
+    expect(focused(state).name).toBe(name);
+    expect(getPathFromState(state)).toBe(shown);
   });
 
   it('opens a payment return at the order, whose own address then takes its place', () => {

@@ -158,7 +158,22 @@ function homeState(): PartialState<NavigationState> {
 
 const PAYMENT_RETURN_PREFIX = '/web-order/';
 
+/**
+ * Addresses whose screen needs what an address cannot carry open the nearest screen that has
+ * all it needs: the code screen needs the phone number typed on the login; the product details
+ * and the address editor need their records.
+ */
+const STAND_INS: [RegExp, (match: RegExpExecArray) => string][] = [
+  [/^\/login\/code(?:[/?#]|$)/, () => '/login'],
+  [/^\/store\/([^/?#]+)\/product\/[^/?#]+/, (match) => `/store/${match[1]}`],
+  [/^\/account\/addresses\/edit\/[^/?#]+/, () => '/account/addresses'],
+];
+
 export function getStateFromPath(path: string): PartialState<NavigationState> {
+  for (const [pattern, standIn] of STAND_INS) {
+    const match = pattern.exec(path);
+    if (match) return getStateFromPath(standIn(match));
+  }
   // The payment page sends the browser back to /web-order/{n}: that opens the order's own
   // screen, whose address then takes the return address's place in the history.
   if (path.startsWith(PAYMENT_RETURN_PREFIX)) {
