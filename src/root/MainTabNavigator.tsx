@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useCart } from '@/context/CartProvider';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
@@ -107,6 +107,14 @@ const screenOptions: BottomTabNavigationOptions = {
 // The root frame already pads the bottom inset; the bar must not add it a second time.
 const safeAreaInsets = { bottom: 0 };
 
+/*
+ * In the browser every tab change is a step of the page's history, so Back returns to the tab
+ * seen before. With the phone's rule (back to the first tab) a tab change that shortens the
+ * tabs' history makes the browser go back instead, out of the app when it was opened at a tab's
+ * inner address.
+ */
+const backBehavior = Platform.OS === 'web' ? 'history' : 'firstRoute';
+
 /** The shopping area: five tabs with a stack each, and the landing point of payment returns. */
 export function MainTabNavigator() {
   const navigation = useNavigation();
@@ -126,6 +134,7 @@ export function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Now"
+      backBehavior={backBehavior}
       screenOptions={screenOptions}
       tabBar={renderTabBar}
       safeAreaInsets={safeAreaInsets}
