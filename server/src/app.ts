@@ -16,6 +16,7 @@ import { registerImageRoutes } from './images';
 import { registerIndiaRoutes } from './india/routes';
 import { registerNowRoutes } from './now';
 import { badRequest, body, RequestError, text } from './now/request';
+import { registerIdempotency } from './idempotency';
 import { createStaticSite } from './static';
 
 export const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
@@ -115,7 +116,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
         .header('access-control-allow-origin', requestOrigin)
         .header('vary', 'Origin')
         .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
-        .header('access-control-allow-headers', 'Content-Type, Authorization, Accept')
+        .header(
+          'access-control-allow-headers',
+          'Content-Type, Authorization, Accept, Idempotency-Key',
+        )
         .header('access-control-max-age', '600');
       if (request.method === 'OPTIONS') return reply.code(204).send();
     }
@@ -168,6 +172,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   const addresses = createAddresses(ctx);
   addresses.register(app);
   const modules: StatefulModule[] = [
+    registerIdempotency(app, ctx),
     addresses,
     registerNowRoutes(app, ctx),
     registerIndiaRoutes(app, ctx),

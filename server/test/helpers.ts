@@ -35,7 +35,7 @@ export async function startServer(options: ServerOptions = {}) {
   async function call(
     method: Method,
     url: string,
-    options: { body?: unknown; token?: string } = {},
+    options: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
   ): Promise<Answer> {
     const response = await server.app.inject({
       method,
@@ -43,6 +43,7 @@ export async function startServer(options: ServerOptions = {}) {
       headers: {
         'content-type': 'application/json',
         ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+        ...options.headers,
       },
       ...(options.body !== undefined ? { payload: JSON.stringify(options.body) } : {}),
     });

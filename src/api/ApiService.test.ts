@@ -219,6 +219,34 @@ describe('session expiry on 401', () => {
   });
 });
 
+describe('order attempts', () => {
+  const address = {
+    street: 's',
+    city: 'c',
+    state: 'st',
+    pincode: '400050',
+    latitude: 1,
+    longitude: 2,
+  };
+  it.each([
+    ['placeOrderCOD', '/checkout/cod', () => apiService.placeOrderCOD(address, 'k-1')],
+    ['placeOrderOnline', '/checkout/online', () => apiService.placeOrderOnline(address, 'k-1')],
+    [
+      'startIndiaCheckout',
+      '/web/checkout',
+      () =>
+        apiService.startIndiaCheckout({ items: [], address: {} as never, expectedTotal: 1 }, 'k-1'),
+    ],
+  ])('%s sends the attempt key, and none without one', async (_name, path, call) => {
+    backend.on('POST', path, backend.ok({}));
+    await call();
+    expect(backend.requests[0].headers['Idempotency-Key']).toBe('k-1');
+    expect(backend.requests[0].headers['Content-Type']).toBe('application/json');
+    await apiService.placeOrderCOD(address);
+    expect(backend.requests.at(-1)?.headers['Idempotency-Key']).toBeUndefined();
+  });
+});
+
 describe('failures', () => {
   it('completes with the text of a network error', async () => {
     backend.on('GET', '/cart', () => 'network-error');

@@ -154,6 +154,15 @@ function send(method: HttpMethod, body?: object): RequestOptions {
   return body === undefined ? { method } : { method, body: JSON.stringify(body) };
 }
 
+/**
+ * An order-creating request with the shopper's attempt key: the backend answers a repeated key
+ * with the first answer, so a retry after a lost answer never places a second order.
+ */
+function sendOnce(body: object, idempotencyKey: string | undefined): RequestOptions {
+  const options = send('POST', body);
+  return idempotencyKey ? { ...options, headers: { 'Idempotency-Key': idempotencyKey } } : options;
+}
+
 /*
  * Every path argument is percent-encoded as a URI component (pathSegment). Ids reach us from
  * the backend and from links opened in the app; encoding keeps a "/", "?" or "#" inside one
@@ -367,16 +376,22 @@ export class ApiService {
   readonly getCheckoutSummary = <T = unknown>(latitude?: number, longitude?: number): Answer<T> =>
     this.request<T>(`/checkout/summary?${point(latitude, longitude)}`);
 
-  readonly placeOrderOnline = <T = unknown>(deliveryAddress: DeliveryAddressInput): Answer<T> =>
+  readonly placeOrderOnline = <T = unknown>(
+    deliveryAddress: DeliveryAddressInput,
+    idempotencyKey?: string,
+  ): Answer<T> =>
     this.request<T>(
       '/checkout/online',
-      send('POST', { deliveryAddress: deliveryAddressBody(deliveryAddress) }),
+      sendOnce({ deliveryAddress: deliveryAddressBody(deliveryAddress) }, idempotencyKey),
     );
 
-  readonly placeOrderCOD = <T = unknown>(deliveryAddress: DeliveryAddressInput): Answer<T> =>
+  readonly placeOrderCOD = <T = unknown>(
+    deliveryAddress: DeliveryAddressInput,
+    idempotencyKey?: string,
+  ): Answer<T> =>
     this.request<T>(
       '/checkout/cod',
-      send('POST', { deliveryAddress: deliveryAddressBody(deliveryAddress) }),
+      sendOnce({ deliveryAddress: deliveryAddressBody(deliveryAddress) }, idempotencyKey),
     );
 
   readonly confirmPayment = <T = unknown>(orderNumber: PathId): Answer<T> =>
@@ -516,8 +531,11 @@ export class ApiService {
   readonly getWebAddresses = <T = unknown>(): Answer<T> => this.request<T>('/web/addresses');
 
   /** Sends every member of the checkout; the order always comes from the app's channel. */
-  readonly startIndiaCheckout = <T = unknown>(checkout: IndiaCheckoutInput): Answer<T> =>
-    this.request<T>('/web/checkout', send('POST', { ...checkout, channel: 'app' }));
+  readonly startIndiaCheckout = <T = unknown>(
+    checkout: IndiaCheckoutInput,
+    idempotencyKey?: string,
+  ): Answer<T> =>
+    this.request<T>('/web/checkout', sendOnce({ ...checkout, channel: 'app' }, idempotencyKey));
 
   readonly getWebOrders = <T = unknown>(page = 1): Answer<T> =>
     this.request<T>(`/web/orders?${formQuery({ page })}`);
