@@ -55,7 +55,9 @@ describe('path and component encoding', () => {
         const segment = pathSegment(id);
         if (segment === UNUSABLE_SEGMENT) return ['', '.', '..'].includes(id);
         const url = new URL(`https://api.pebo.in/api/web/orders/${segment}/cancel`);
-        return url.pathname === `/api/web/orders/${segment}/cancel` && !isUnusablePath(url.pathname);
+        return (
+          url.pathname === `/api/web/orders/${segment}/cancel` && !isUnusablePath(url.pathname)
+        );
       }),
     );
   });
