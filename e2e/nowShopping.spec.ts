@@ -409,3 +409,14 @@ test('a launch at /web-order/{n} while signed in opens that order in the Orders 
   await expect(page.getByText('Order PBI100001', { exact: true })).toBeVisible();
   await expect(tab(page, 'Pebo Fast')).toHaveAttribute('aria-selected', 'false');
 });
+
+test('a launch at /web-order/{n} with a number past 40 characters opens no order', async ({
+  page,
+  request,
+}) => {
+  await placeSession(page, request);
+  await page.goto(`/web-order/PBI${'1'.repeat(5000)}`);
+  await expect(tab(page, 'Pebo Fast')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByText(/^Order PBI/)).toHaveCount(0);
+});

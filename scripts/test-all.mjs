@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
  * Every check of the project, in order: typecheck, lint, unit and screen tests, dev backend
- * tests, web and android bundling, browser flows. Ends with one line "N passed, N failed"
- * (test cases of all runners plus one per check), so a run that executed nothing shows.
+ * tests, web and android bundling (each after a check of its build settings), browser flows.
+ * Ends with one line "N passed, N failed" (test cases of all runners plus one per check), so a
+ * run that executed nothing shows.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -91,50 +92,45 @@ const devEnv = {
   EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: at(e2ePort),
   EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'dev-key',
 };
-check(
-  'bundle-web',
-  bin('expo'),
-  ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  {
-    env: devEnv,
-  },
-);
+// Each export is preceded by the check of its build settings, with the app's own URL rules.
+function bundle(label, platform, outputDir, env) {
+  if (only.length > 0 && !only.includes(label)) return;
+  console.log(`\n=== ${label}: configuration check`);
+  const config = spawnSync(bin('tsx'), ['scripts/check-config.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (config.status !== 0) {
+    failures.push(`${label} (configuration)`);
+    failed += 1;
+    return;
+  }
+  check(
+    label,
+    bin('expo'),
+    ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    { env },
+  );
+}
+
+bundle('bundle-web', 'web', 'dist', devEnv);
 check('bundle-budget', process.execPath, ['scripts/bundle-budget.mjs', 'dist']);
 // A second web build without a Google key, for the flow that shows the picker without maps.
-check(
-  'bundle-web-nokey',
-  bin('expo'),
-  ['export', '--platform', 'web', '--output-dir', 'dist-nokey', '--clear'],
-  {
-    env: {
-      EXPO_PUBLIC_API_BASE_URL: `${at(e2ePort + 1)}/api`,
-      EXPO_PUBLIC_STOREFRONT_URL: at(e2ePort + 1),
-      EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: at(e2ePort + 1),
-      EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '',
-    },
-  },
-);
+bundle('bundle-web-nokey', 'web', 'dist-nokey', {
+  EXPO_PUBLIC_API_BASE_URL: `${at(e2ePort + 1)}/api`,
+  EXPO_PUBLIC_STOREFRONT_URL: at(e2ePort + 1),
+  EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: at(e2ePort + 1),
+  EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '',
+});
 // A third web build with the web stand-in for the native updater, for the update prompt's flows.
-check(
-  'bundle-web-updater',
-  bin('expo'),
-  ['export', '--platform', 'web', '--output-dir', 'dist-updater', '--clear'],
-  {
-    env: {
-      EXPO_PUBLIC_API_BASE_URL: `${at(e2ePort + 2)}/api`,
-      EXPO_PUBLIC_STOREFRONT_URL: at(e2ePort + 2),
-      EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: at(e2ePort + 2),
-      EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'dev-key',
-      EXPO_PUBLIC_WEB_UPDATER: '1',
-    },
-  },
-);
-check(
-  'bundle-android',
-  bin('expo'),
-  ['export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'],
-  { env: devEnv },
-);
+bundle('bundle-web-updater', 'web', 'dist-updater', {
+  EXPO_PUBLIC_API_BASE_URL: `${at(e2ePort + 2)}/api`,
+  EXPO_PUBLIC_STOREFRONT_URL: at(e2ePort + 2),
+  EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: at(e2ePort + 2),
+  EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'dev-key',
+  EXPO_PUBLIC_WEB_UPDATER: '1',
+});
+bundle('bundle-android', 'android', 'dist-android', devEnv);
 
 const e2eOut = join(tmpdir(), `pebo-e2e-${process.pid}.json`);
 counted(

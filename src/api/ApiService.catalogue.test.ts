@@ -3,6 +3,7 @@ import { settings } from '@/config/settings';
 import { installFakeBackend } from '../../test/fakeBackend';
 import { resetCredentialStore } from '../../test/mocks/credentialStore';
 import { apiService, type ApiService } from './ApiService';
+import { UNUSABLE_SEGMENT } from './query';
 import type { AddressInput, DeliveryAddressInput, WebAddressInput } from './types';
 
 const backend = installFakeBackend();
@@ -298,10 +299,11 @@ const rows: Row[] = [
     '/web/brands/tata?delivery=courier&page=1&limit=24',
   ],
   [
+    // Never the category list's own path "/web/categories/": the slug is marked unusable.
     'getIndiaListing category without a slug',
     (api) => api.getIndiaListing('category', {}),
     'GET',
-    '/web/categories/?delivery=courier&page=1&limit=24',
+    `/web/categories/${UNUSABLE_SEGMENT}?delivery=courier&page=1&limit=24`,
   ],
   [
     'getIndiaSuggestions',

@@ -1,8 +1,12 @@
+import * as fc from 'fast-check';
+
 import {
+  UNUSABLE_SEGMENT,
   decimalText,
   encodeComponent,
   formEncode,
   formQuery,
+  isUnusablePath,
   pathSegment,
   point,
   whenGiven,
@@ -29,10 +33,53 @@ describe('path and component encoding', () => {
     ['ORD-2024/07', 'ORD-2024%2F07'],
     ['a b?c#d', 'a%20b%3Fc%23d'],
     [42, '42'],
-    [undefined, ''],
-    [null, ''],
+    [0, '0'],
+    ['...', '...'],
+    ['..%2f', '..%252f'],
+    [' .. ', '%20..%20'],
+    // Ids that would name another endpoint, whatever the encoding.
+    ['..', UNUSABLE_SEGMENT],
+    ['.', UNUSABLE_SEGMENT],
+    ['', UNUSABLE_SEGMENT],
+    [undefined, UNUSABLE_SEGMENT],
+    [null, UNUSABLE_SEGMENT],
+    [Number.NaN, UNUSABLE_SEGMENT],
+    [Infinity, UNUSABLE_SEGMENT],
   ])('pathSegment(%j) → %s', (input, expected) => {
     expect(pathSegment(input)).toBe(expected);
+  });
+
+  it('keeps every usable id in its own place of the URL, as a browser parses it', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.constantFrom('.', '..', '%2e', '')), (id) => {
+        const segment = pathSegment(id);
+        if (segment === UNUSABLE_SEGMENT) return ['', '.', '..'].includes(id);
+        const url = new URL(`https://api.pebo.in/api/web/orders/${segment}/cancel`);
+        return (
+          url.pathname === `/api/web/orders/${segment}/cancel` && !isUnusablePath(url.pathname)
+        );
+      }),
+    );
+  });
+
+  it.each([
+    ['/web/orders/PB1/cancel', false],
+    ['/stores/s1?latitude=1&longitude=2', false],
+    ['/orders', false],
+    ['/web/search?q=..&x=', false],
+    ['/web/orders/.../cancel', false],
+    [`/web/orders/${UNUSABLE_SEGMENT}/cancel`, true],
+    [`/stores/${UNUSABLE_SEGMENT}?latitude=1`, true],
+    ['/web/orders/../cancel', true],
+    ['/web/orders/%2E%2e/cancel', true],
+    ['/web/orders/.%2E/cancel', true],
+    ['/orders/./cancel', true],
+    ['/stores/?latitude=1', true],
+    ['/orders//cancel', true],
+    ['/orders/..\\cancel', true],
+    ['/', true],
+  ])('isUnusablePath(%j) → %s', (path, expected) => {
+    expect(isUnusablePath(path)).toBe(expected);
   });
 
   it('never throws on text with a broken surrogate pair', () => {

@@ -33,11 +33,41 @@ export function encodeComponent(value: string): string {
 }
 
 /**
+ * Stands in for a path argument that must never reach the backend: "", "." or ".." would make
+ * the request name another endpoint ("/web/orders/../cancel" is "/web/cancel", "/stores/?…"
+ * is the store list), and URL parsing reads "%2e%2e" as ".." too, so no encoding helps. No
+ * encoded value can equal it (encoding never leaves a space or a brace), and the request
+ * channel refuses every path that holds it before anything is sent.
+ */
+export const UNUSABLE_SEGMENT = '{unusable id}';
+
+/**
  * One path argument, percent-encoded as a URI component. Ids come from the backend and from
- * links opened in the app, so a "/", "?" or "#" inside one must not reach another endpoint.
+ * links opened in the app, so a "/", "?" or "#" inside one must not reach another endpoint;
+ * an id that no encoding can keep in its place gives UNUSABLE_SEGMENT.
  */
 export function pathSegment(value: string | number | null | undefined): string {
-  return encodeComponent(value == null ? '' : String(value));
+  if (typeof value === 'number' && !Number.isFinite(value)) return UNUSABLE_SEGMENT;
+  const text = value == null ? '' : String(value);
+  if (text === '' || text === '.' || text === '..') return UNUSABLE_SEGMENT;
+  return encodeComponent(text);
+}
+
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * Whether the channel must refuse to send this path (with its query): it holds an unusable
+ * argument, or a segment that URL parsing would drop or fold into its parent (an empty
+ * segment, or "." / ".." in any encoding), so the request would reach another endpoint.
+ */
+export function isUnusablePath(path: string): boolean {
+  if (path.includes(UNUSABLE_SEGMENT)) return true;
+  const pathname = path.split(/[?#]/, 1)[0];
+  // URL parsing takes a backslash for "/" in http(s) URLs.
+  return pathname
+    .split(/[/\\]/)
+    .slice(1)
+    .some((segment) => segment === '' || DOT_SEGMENT.test(segment));
 }
 
 /** Form encoding (application/x-www-form-urlencoded): a space becomes "+". */

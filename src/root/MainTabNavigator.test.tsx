@@ -203,7 +203,14 @@ describe('payment-return links', () => {
     );
   });
 
-  it.each(['pebo://web-order/', 'https://pebo.in/web-order/PB1', 'pebo://orders/PB1', 'not a url'])(
+  it.each([
+    'pebo://web-order/',
+    'https://pebo.in/web-order/PB1',
+    'pebo://orders/PB1',
+    'not a url',
+    // One character past the longest order number.
+    `pebo://web-order/PB${'1'.repeat(39)}`,
+  ])(
     'changes nothing for %p',
     async (url) => {
       linkingState.initialUrl = url;

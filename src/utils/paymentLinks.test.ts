@@ -122,6 +122,9 @@ describe('orderNumberFromLink', () => {
     ['pebo://web-order/WEB1001/', 'WEB1001'],
     ['pebo://web-order/WEB1001?status=paid', 'WEB1001'],
     ['pebo://web-order/ab12-cd', 'AB12'],
+    [`pebo://web-order/${'a'.repeat(40)}`, 'A'.repeat(40)],
+    [`pebo://web-order/${'7'.repeat(40)}/?s=1`, '7'.repeat(40)],
+    [`pebo://web-order/${'a'.repeat(41)}`, null],
     ['pebo://web-order/', null],
     ['pebo://web-order/?no=1', null],
     ['pebo://web-order', null],
@@ -139,7 +142,7 @@ describe('orderNumberFromLink', () => {
   it('never throws, and gives only upper-case letters and digits', () => {
     const check = (url: string) => {
       const number = orderNumberFromLink(url);
-      return number === null || /^[A-Z0-9]+$/.test(number);
+      return number === null || /^[A-Z0-9]{1,40}$/.test(number);
     };
     fc.assert(fc.property(fc.string(), check));
     fc.assert(fc.property(fc.string(), (tail) => check(`pebo://web-order/${tail}`)));

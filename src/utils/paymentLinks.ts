@@ -80,11 +80,17 @@ export async function openPayment(
   if (!opened) throw new Error('The payment page could not be opened');
 }
 
-const RETURN_LINK = /^pebo:\/\/web-order\/([A-Za-z0-9]+)/;
+/** Longer numbers are no order of ours: a link must not put pages of text on the order screen. */
+export const MAX_ORDER_NUMBER_LENGTH = 40;
+
+const RETURN_LINK = new RegExp(
+  `^pebo://web-order/([A-Za-z0-9]{1,${MAX_ORDER_NUMBER_LENGTH}})(?![A-Za-z0-9])`,
+);
 
 /**
- * The order number of a payment return link, in upper case, or null for any other text.
- * Whatever follows the number (a slash, a query) is ignored. Never throws.
+ * The order number of a payment return link, in upper case, or null for any other text,
+ * including a number longer than MAX_ORDER_NUMBER_LENGTH. Whatever follows the number (a
+ * slash, a query) is ignored. Never throws.
  */
 export function orderNumberFromLink(url: string | null | undefined): string | null {
   if (typeof url !== 'string') return null;
