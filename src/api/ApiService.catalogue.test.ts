@@ -3,7 +3,6 @@ import { settings } from '@/config/settings';
 import { installFakeBackend } from '../../test/fakeBackend';
 import { resetCredentialStore } from '../../test/mocks/credentialStore';
 import { apiService, type ApiService } from './ApiService';
-import { UNUSABLE_SEGMENT } from './query';
 import type { AddressInput, DeliveryAddressInput, WebAddressInput } from './types';
 
 const backend = installFakeBackend();
@@ -299,13 +298,6 @@ const rows: Row[] = [
     '/web/brands/tata?delivery=courier&page=1&limit=24',
   ],
   [
-    // Never the category list's own path "/web/categories/": the slug is marked unusable.
-    'getIndiaListing category without a slug',
-    (api) => api.getIndiaListing('category', {}),
-    'GET',
-    `/web/categories/${UNUSABLE_SEGMENT}?delivery=courier&page=1&limit=24`,
-  ],
-  [
     'getIndiaSuggestions',
     (api) => api.getIndiaSuggestions('dal & rice'),
     'GET',
@@ -488,5 +480,24 @@ describe('endpoint catalogue', () => {
     const { getStores } = apiService;
     await getStores(1, 2);
     expect(onlyRequest().path).toBe('/stores?latitude=1&longitude=2');
+  });
+});
+
+describe('path arguments that would name another endpoint', () => {
+  it.each<[string, (api: ApiService) => Promise<unknown>]>([
+    ['cancelWebOrder of order ".."', (api) => api.cancelWebOrder('..', 'Changed my mind')],
+    ['payWebOrder of order "."', (api) => api.payWebOrder('.')],
+    ['getStore with an empty id', (api) => api.getStore('', 12.5, 77.25)],
+    ['getStoreProduct with no product id', (api) => api.getStoreProduct('s1', undefined as never)],
+    ['deleteAddress of NaN', (api) => api.deleteAddress(Number.NaN)],
+    ['getIndiaListing category without a slug', (api) => api.getIndiaListing('category', {})],
+    ['request of a hand-built dot path', (api) => api.request('/web/orders/%2e%2e/cancel')],
+  ])('%s fails without any request', async (_name, call) => {
+    resetCredentialStore('tok-123');
+    await expect(call(apiService)).resolves.toEqual({
+      success: false,
+      message: 'Something went wrong',
+    });
+    expect(backend.requests).toHaveLength(0);
   });
 });

@@ -7,6 +7,7 @@ import {
   decimalText,
   encodeComponent,
   formQuery,
+  isUnusablePath,
   pathSegment,
   point,
   whenGiven,
@@ -213,6 +214,11 @@ export class ApiService {
    */
   readonly request = async <T = unknown>(path: string, options: RequestOptions = {}): Answer<T> => {
     try {
+      // An id of "", "." or ".." would take the request to another endpoint: nothing is sent.
+      if (isUnusablePath(path)) {
+        debugLog(`API Error for ${path}:`, 'unusable path argument');
+        return { success: false, message: DEFAULT_FAILURE_MESSAGE };
+      }
       const token = await this.getToken();
       const method = options.method ?? 'GET';
       const url = this.baseUrl + path;
