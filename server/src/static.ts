@@ -121,6 +121,8 @@ export function chooseEncoding(header: string | string[] | undefined): Encoding 
 export interface StaticSite {
   root: string;
   serve(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply>;
+  /** Settles when the build's files have been compressed ahead of use. */
+  warmed: Promise<void>;
 }
 
 /** The request path as a list of safe segments, or null when it could lead anywhere else. */
@@ -234,5 +236,22 @@ export async function createStaticSite(folder: string): Promise<StaticSite | nul
     );
   }
 
-  return { root, serve };
+  /** Compresses the build's text files ahead of the first page load (brotli 11 takes seconds). */
+  async function warm(folder: string): Promise<void> {
+    const entries = await fs.readdir(folder, { withFileTypes: true });
+    for (const entry of entries) {
+      // Dirents do not follow symbolic links: nothing outside the folder is read.
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) await warm(file);
+      else if (entry.isFile() && COMPRESSIBLE.has(path.extname(file).toLowerCase())) {
+        const stat = await fs.stat(file);
+        if (stat.size >= MIN_COMPRESS_BYTES) await compressed(file, stat);
+      }
+    }
+  }
+  const warmed = warm(realRoot).catch(() => {
+    // A file that vanished or cannot be read is compressed, or refused, when it is asked for.
+  });
+
+  return { root, serve, warmed };
 }
