@@ -13,6 +13,7 @@
  *     BENCH_PORT=p                 the two backends' ports p and p+1 (default E2E_PORT+5)
  *     BENCH_ACCEPT_ENCODING=...    what the browser asks for (default gzip; "browser": brotli)
  *     BENCH_APP_DIST=dir           measure a build made elsewhere, its API at port p
+ *     BENCH_NETWORK=fast3g         DevTools' Fast 3G network (try with BENCH_ACCEPT_ENCODING=identity)
  *
  * Not part of npm test: timings depend on the machine. Budgets live in bundle-budget.mjs.
  */
@@ -31,6 +32,16 @@ const BASE_PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?
 const THROTTLES = [1, 4];
 // gzip by default, the encoding every client takes; "browser" leaves Chromium's own (brotli).
 const ACCEPT_ENCODING = process.env.BENCH_ACCEPT_ENCODING ?? 'gzip, deflate';
+// DevTools' "Fast 3G" preset when BENCH_NETWORK=fast3g; the loopback's own speed otherwise.
+const NETWORK =
+  process.env.BENCH_NETWORK === 'fast3g'
+    ? {
+        offline: false,
+        latency: 562.5,
+        downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+        uploadThroughput: ((750 * 1024) / 8) * 0.9,
+      }
+    : null;
 // A web build made elsewhere (with its API at this benchmark's port) instead of building one.
 const APP_DIST = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : null;
 const TIMEOUT_MS = 60_000;
@@ -185,6 +196,7 @@ async function measure(browser, url, variant, throttle) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (NETWORK) await cdp.send('Network.emulateNetworkConditions', NETWORK);
     if (ACCEPT_ENCODING !== 'browser') {
       await cdp.send('Network.setExtraHTTPHeaders', {
         headers: { 'Accept-Encoding': ACCEPT_ENCODING },
@@ -317,7 +329,8 @@ async function main() {
     }
     const fonts = stats(THROTTLES.flatMap((t) => results.app[t].map((r) => r.fontBytes / 1000)));
     console.log(
-      `web start-up, ${RUNS} runs each, interleaved, Accept-Encoding "${ACCEPT_ENCODING}"; min / median / max`,
+      `web start-up, ${RUNS} runs each, interleaved, Accept-Encoding "${ACCEPT_ENCODING}"` +
+        `${NETWORK ? ', Fast 3G' : ''}; min / median / max`,
     );
     console.log(
       [
