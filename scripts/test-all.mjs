@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 /**
- * Every check of the project, in order: typecheck, lint, unit and screen tests, dev backend
- * tests, web and android bundling (each after a check of its build settings), browser flows.
- * Ends with one line "N passed, N failed" (test cases of all runners plus one per check), so a
- * run that executed nothing shows.
+ * Every check of the project, in order: typecheck, lint, the icon subset, unit and screen
+ * tests, dev backend tests, web and android bundling (each after a check of its build
+ * settings), browser flows. Ends with one line "N passed, N failed" (test cases of all runners
+ * plus one per check), so a run that executed nothing shows.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -53,6 +53,9 @@ function counted(label, command, args, readCounts, options) {
 check('typecheck', bin('tsc'), ['--noEmit']);
 check('typecheck-server', bin('tsc'), ['--noEmit', '-p', 'server']);
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+// Every icon name in src/ must have its glyph in the committed icon subset.
+check('icons', process.execPath, ['scripts/make-icon-subset.mjs', '--check']);
+check('scripts', process.execPath, ['--test', 'scripts/test/']);
 
 const jestOut = join(tmpdir(), `pebo-jest-${process.pid}.json`);
 counted('unit', bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`], () => {

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { safeSegments } from '../src/static';
+import { chooseEncoding, CONTENT_SECURITY_POLICY, safeSegments } from '../src/static';
 import { startServer, type TestServer } from './helpers';
+
+const BIG_SCRIPT = `${'console.log("a fair amount of JavaScript");\n'.repeat(400)}`;
 
 let server: TestServer;
 let site: string;
@@ -17,6 +20,8 @@ before(async () => {
   writeFileSync(path.join(site, 'index.html'), '<!doctype html><title>Pebo</title>');
   mkdirSync(path.join(site, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(site, '_expo', 'static', 'js', 'app-1a2b.js'), 'console.log(1)');
+  writeFileSync(path.join(site, '_expo', 'static', 'js', 'big-3c4d.js'), BIG_SCRIPT);
+  writeFileSync(path.join(site, 'logo.png'), Buffer.alloc(4096, 7));
   writeFileSync(path.join(outside, 'secret.txt'), 'OUTSIDE-THE-SITE');
   symlinkSync(outside, path.join(site, 'escape'));
   server = await startServer({ staticDir: site });
@@ -229,5 +234,113 @@ describe('reset', () => {
     assert.equal(home.status, 200);
     assert.equal(home.body.success, true);
     assert.equal((await raw('GET', '/api/health')).json().data.status, 'ok');
+  });
+});
+
+describe('the web app over the wire', () => {
+  const big = '/_expo/static/js/big-3c4d.js';
+
+  for (const [accept, encoding, decode] of [
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['br;q=0.5, gzip;q=1', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+    ['br;q=0, *;q=0.1', 'gzip', gunzipSync],
+  ] as const) {
+    it(`sends ${encoding} for Accept-Encoding "${accept}"`, async () => {
+      const response = await raw('GET', big, { 'accept-encoding': accept });
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['content-encoding'], encoding);
+      assert.equal(response.headers.vary, 'Accept-Encoding');
+      assert.equal(Number(response.headers['content-length']), response.rawPayload.length);
+      assert.ok(response.rawPayload.length < BIG_SCRIPT.length / 10);
+      assert.equal(decode(response.rawPayload).toString('utf8'), BIG_SCRIPT);
+    });
+  }
+
+  it('sends the file as it is to a client that takes no compression', async () => {
+    const choices: Record<string, string>[] = [
+      {},
+      { 'accept-encoding': 'identity' },
+      { 'accept-encoding': 'gzip;q=0, br;q=0' },
+    ];
+    for (const headers of choices) {
+      const response = await raw('GET', big, headers);
+      assert.equal(response.headers['content-encoding'], undefined);
+      assert.equal(response.headers.vary, 'Accept-Encoding');
+      assert.equal(response.body, BIG_SCRIPT);
+    }
+  });
+
+  it('answers HEAD with the length of the body a GET would send', async () => {
+    const head = await raw('HEAD', big, { 'accept-encoding': 'gzip' });
+    const get = await raw('GET', big, { 'accept-encoding': 'gzip' });
+    assert.equal(head.headers['content-encoding'], 'gzip');
+    assert.equal(head.headers['content-length'], get.headers['content-length']);
+    assert.equal(head.rawPayload.length, 0);
+  });
+
+  it('leaves pictures and tiny files uncompressed', async () => {
+    const picture = await raw('GET', '/logo.png', { 'accept-encoding': 'gzip, br' });
+    assert.equal(picture.headers['content-encoding'], undefined);
+    assert.equal(picture.rawPayload.length, 4096);
+    const tiny = await raw('GET', '/_expo/static/js/app-1a2b.js', { 'accept-encoding': 'br' });
+    assert.equal(tiny.body, 'console.log(1)');
+  });
+
+  it('serves a rebuilt file, not the compressed copy of the old one', async () => {
+    const file = path.join(site, 'notes.txt');
+    writeFileSync(file, 'first version '.repeat(200));
+    const first = await raw('GET', '/notes.txt', { 'accept-encoding': 'gzip' });
+    assert.match(gunzipSync(first.rawPayload).toString(), /^first version/);
+    writeFileSync(file, 'second version '.repeat(300));
+    utimesSync(file, new Date(), new Date(Date.now() + 5000));
+    const second = await raw('GET', '/notes.txt', { 'accept-encoding': 'gzip' });
+    assert.match(gunzipSync(second.rawPayload).toString(), /^second version/);
+  });
+
+  it('caches hashed build files for a year and revalidates pages', async () => {
+    const script = await raw('GET', big);
+    assert.equal(script.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const page of ['/', '/index.html', '/web-order/PF240103', '/orders']) {
+      const response = await raw('GET', page, { 'accept-encoding': 'gzip' });
+      assert.equal(response.headers['cache-control'], 'no-cache', page);
+    }
+    assert.equal((await raw('GET', '/favicon-less.txt')).statusCode, 404);
+  });
+
+  it('gives every page its security headers', async () => {
+    for (const page of ['/', '/web-order/PF240103']) {
+      const response = await raw('GET', page);
+      assert.equal(response.headers['content-security-policy'], CONTENT_SECURITY_POLICY, page);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff');
+      assert.equal(response.headers['referrer-policy'], 'same-origin');
+    }
+    const script = await raw('GET', big);
+    assert.equal(script.headers['x-content-type-options'], 'nosniff');
+    assert.equal(script.headers['content-security-policy'], undefined);
+  });
+
+  it('keeps scripts and connections to its own origin', () => {
+    const directives = new Map(
+      CONTENT_SECURITY_POLICY.split(';').map((part) => {
+        const [name, ...values] = part.trim().split(/\s+/);
+        return [name, values] as const;
+      }),
+    );
+    assert.deepEqual(directives.get('default-src'), ["'self'"]);
+    assert.deepEqual(directives.get('script-src'), ["'self'"]);
+    assert.deepEqual(directives.get('connect-src'), ["'self'"]);
+    assert.deepEqual(directives.get('frame-ancestors'), ["'none'"]);
+  });
+
+  it('reads Accept-Encoding weights', () => {
+    assert.equal(chooseEncoding(undefined), null);
+    assert.equal(chooseEncoding(''), null);
+    assert.equal(chooseEncoding('GZIP'), 'gzip');
+    assert.equal(chooseEncoding(['deflate', 'br']), 'br');
+    assert.equal(chooseEncoding('gzip;q=0.8, br;q=0.8'), 'br');
+    assert.equal(chooseEncoding('br;q=nonsense, gzip'), 'gzip');
+    assert.equal(chooseEncoding('*;q=0'), null);
   });
 });

@@ -1,0 +1,361 @@
+#!/usr/bin/env node
+/**
+ * Web start-up benchmark: the app against a bare Expo app with React Navigation (two tabs and a
+ * native stack, one text), both built from this project's node_modules and served by the dev
+ * backend (compressed, as shoppers get it). For each run, in a fresh browser context, it
+ * measures the JavaScript transferred (compressed bytes on the wire) until the first usable
+ * control shows (the app: the login's phone field visible and enabled; the baseline: its
+ * text visible), and the time until then, with the CPU at full speed and slowed down 4x.
+ * Runs are interleaved (app and baseline alternate who goes first) so drift hits both alike.
+ *
+ *   npm run bench:web
+ *     BENCH_RUNS=n                 more runs (7 at least)
+ *     BENCH_PORT=p                 the two backends' ports p and p+1 (default E2E_PORT+5)
+ *     BENCH_ACCEPT_ENCODING=...    what the browser asks for (default gzip; "browser": brotli)
+ *     BENCH_APP_DIST=dir           measure a build made elsewhere, its API at port p
+ *     BENCH_NETWORK=fast3g         DevTools' Fast 3G network (try with BENCH_ACCEPT_ENCODING=identity)
+ *
+ * Not part of npm test: timings depend on the machine. Budgets live in bundle-budget.mjs.
+ */
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(projectDir, 'node_modules', '.bin', name);
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const BASE_PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 4110) + 5);
+const THROTTLES = [1, 4];
+// gzip by default, the encoding every client takes; "browser" leaves Chromium's own (brotli).
+const ACCEPT_ENCODING = process.env.BENCH_ACCEPT_ENCODING ?? 'gzip, deflate';
+// DevTools' "Fast 3G" preset when BENCH_NETWORK=fast3g; the loopback's own speed otherwise.
+const NETWORK =
+  process.env.BENCH_NETWORK === 'fast3g'
+    ? {
+        offline: false,
+        latency: 562.5,
+        downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+        uploadThroughput: ((750 * 1024) / 8) * 0.9,
+      }
+    : null;
+// A web build made elsewhere (with its API at this benchmark's port) instead of building one.
+const APP_DIST = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : null;
+const TIMEOUT_MS = 60_000;
+
+const BASELINE_FILES = {
+  'package.json': JSON.stringify(
+    { name: 'bench-baseline', version: '1.0.0', private: true, main: 'index.js' },
+    null,
+    2,
+  ),
+  'app.json': JSON.stringify({
+    expo: { name: 'Baseline', slug: 'baseline', platforms: ['web'], web: { bundler: 'metro' } },
+  }),
+  'index.js': `import { registerRootComponent } from 'expo';
+import App from './App';
+registerRootComponent(App);
+`,
+  'App.js': `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text, View } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function Home() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Baseline ready</Text>
+    </View>
+  );
+}
+function Other() {
+  return <View />;
+}
+function HomeStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="HomeMain" component={Home} />
+    </Stack.Navigator>
+  );
+}
+export default function App() {
+  return (
+    <NavigationContainer>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Home" component={HomeStack} />
+        <Tabs.Screen name="Other" component={Other} />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}
+`,
+};
+
+/** In-page probes: the moment (ms since navigation) the first usable control shows. */
+const READY_PROBES = {
+  app: `(() => {
+    const el = document.querySelector('input[placeholder="Enter phone number"]');
+    if (!el || el.disabled || el.readOnly) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  })()`,
+  baseline: `(() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue === 'Baseline ready') {
+        const box = node.parentElement.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) return true;
+      }
+    }
+    return false;
+  })()`,
+};
+
+function readyWatcher(probe) {
+  // Checked on every DOM change and every frame; records the first moment the probe holds.
+  return `(() => {
+    const check = () => {
+      if (window.__benchReadyAt !== undefined) return;
+      try { if (${probe}) window.__benchReadyAt = performance.now(); } catch {}
+    };
+    const start = () => {
+      new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      const frame = () => { check(); if (window.__benchReadyAt === undefined) requestAnimationFrame(frame); };
+      requestAnimationFrame(frame);
+    };
+    if (document.documentElement) start(); else document.addEventListener('readystatechange', start, { once: true });
+  })();`;
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+function exportWeb(cwd, outDir, env) {
+  console.log(`building ${path.relative(tmpdir(), outDir)} ...`);
+  const result = spawnSync(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd, env: { ...process.env, ...env }, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error(`expo export failed in ${cwd}`);
+  }
+}
+
+async function startBackend(port, staticDir) {
+  const child = spawn(bin('tsx'), ['server/src/main.ts'], {
+    cwd: projectDir,
+    env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`The dev backend on ${port} stopped`);
+    try {
+      const response = await fetch(`http://127.0.0.1:${port}/api/health`);
+      if (response.ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error(`The dev backend on ${port} did not start`);
+}
+
+/** One page load in a fresh context: JS bytes on the wire and time until ready. */
+async function measure(browser, url, variant, throttle) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(readyWatcher(READY_PROBES[variant]));
+    const page = await context.newPage();
+    const violations = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (NETWORK) await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    if (ACCEPT_ENCODING !== 'browser') {
+      await cdp.send('Network.setExtraHTTPHeaders', {
+        headers: { 'Accept-Encoding': ACCEPT_ENCODING },
+      });
+    }
+    const kinds = new Map();
+    let jsBytes = 0;
+    let fontBytes = 0;
+    const encodings = new Set();
+    cdp.on('Network.responseReceived', (event) => {
+      kinds.set(event.requestId, event.type);
+      if (event.type === 'Script') {
+        const headers = Object.fromEntries(
+          Object.entries(event.response.headers).map(([k, v]) => [k.toLowerCase(), v]),
+        );
+        encodings.add(headers['content-encoding'] ?? 'none');
+      }
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      const kind = kinds.get(event.requestId);
+      if (kind === 'Script') jsBytes += event.encodedDataLength;
+      if (kind === 'Font') fontBytes += event.encodedDataLength;
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    });
+    const ms = await page.evaluate(() => window.__benchReadyAt);
+    // Bytes counted up to the moment Node learns of readiness: anything later is after it.
+    return { ms, jsBytes, fontBytes, encodings: [...encodings], violations };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const stats = (values) => ({
+  min: Math.min(...values),
+  median: median(values),
+  max: Math.max(...values),
+});
+const fmt = (value, digits = 0) => value.toFixed(digits);
+
+async function main() {
+  const work = mkdtempSync(path.join(tmpdir(), 'pebo-bench-'));
+  const children = [];
+  let browser;
+  try {
+    const baselineDir = path.join(work, 'baseline');
+    mkdirSync(baselineDir);
+    for (const [name, text] of Object.entries(BASELINE_FILES)) {
+      writeFileSync(path.join(baselineDir, name), text);
+    }
+    symlinkSync(path.join(projectDir, 'node_modules'), path.join(baselineDir, 'node_modules'));
+
+    const appPort = BASE_PORT;
+    const baselinePort = BASE_PORT + 1;
+    const appOrigin = `http://127.0.0.1:${appPort}`;
+    const appDist = APP_DIST ?? path.join(work, 'app-dist');
+    if (!APP_DIST) {
+      exportWeb(projectDir, appDist, {
+        EXPO_PUBLIC_API_BASE_URL: `${appOrigin}/api`,
+        EXPO_PUBLIC_STOREFRONT_URL: appOrigin,
+        EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: appOrigin,
+        EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'dev-key',
+      });
+    }
+    exportWeb(baselineDir, path.join(work, 'baseline-dist'), {});
+
+    children.push(await startBackend(appPort, appDist));
+    children.push(await startBackend(baselinePort, path.join(work, 'baseline-dist')));
+    const urls = { app: `${appOrigin}/`, baseline: `http://127.0.0.1:${baselinePort}/` };
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    // One untimed load of each warms the server's compressed copies and the OS file cache.
+    for (const variant of ['app', 'baseline']) await measure(browser, urls[variant], variant, 1);
+
+    const results = { app: {}, baseline: {} };
+    const seenEncodings = new Set();
+    const violations = new Set();
+    for (const throttle of THROTTLES) {
+      results.app[throttle] = [];
+      results.baseline[throttle] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+        for (const variant of order) {
+          const result = await measure(browser, urls[variant], variant, throttle);
+          result.encodings.forEach((encoding) => seenEncodings.add(encoding));
+          result.violations.forEach((text) => violations.add(text));
+          results[variant][throttle].push(result);
+        }
+        process.stdout.write('.');
+      }
+    }
+    process.stdout.write('\n\n');
+
+    const rows = [];
+    for (const throttle of THROTTLES) {
+      const app = results.app[throttle];
+      const base = results.baseline[throttle];
+      const ratios = (key) => app.map((r, i) => r[key] / base[i][key]);
+      const line = (label, key, scale, unit, digits) => {
+        const a = stats(app.map((r) => r[key] / scale));
+        const b = stats(base.map((r) => r[key] / scale));
+        const q = stats(ratios(key));
+        rows.push(
+          [
+            `${throttle}x CPU`.padEnd(8),
+            label.padEnd(16),
+            `${fmt(a.min, digits)} / ${fmt(a.median, digits)} / ${fmt(a.max, digits)} ${unit}`.padEnd(
+              30,
+            ),
+            `${fmt(b.min, digits)} / ${fmt(b.median, digits)} / ${fmt(b.max, digits)} ${unit}`.padEnd(
+              30,
+            ),
+            `${fmt(q.min, 2)} / ${fmt(q.median, 2)} / ${fmt(q.max, 2)}`,
+          ].join(' | '),
+        );
+      };
+      line('JS transferred', 'jsBytes', 1000, 'kB', 1);
+      line('time to ready', 'ms', 1, 'ms', 0);
+    }
+    const fonts = stats(THROTTLES.flatMap((t) => results.app[t].map((r) => r.fontBytes / 1000)));
+    console.log(
+      `web start-up, ${RUNS} runs each, interleaved, Accept-Encoding "${ACCEPT_ENCODING}"` +
+        `${NETWORK ? ', Fast 3G' : ''}; min / median / max`,
+    );
+    console.log(
+      [
+        'CPU'.padEnd(8),
+        'measure'.padEnd(16),
+        'app'.padEnd(30),
+        'baseline (Expo + React Navigation)'.padEnd(30),
+        'ratio app/baseline',
+      ].join(' | '),
+    );
+    rows.forEach((row) => console.log(row));
+    console.log(
+      `\napp fonts transferred before ready: ${fmt(fonts.min, 1)} / ${fmt(fonts.median, 1)} / ${fmt(fonts.max, 1)} kB`,
+    );
+    console.log(`script encodings seen: ${[...seenEncodings].join(', ')}`);
+    console.log(
+      violations.size === 0
+        ? 'Content-Security-Policy: no violations reported'
+        : `Content-Security-Policy violations:\n  ${[...violations].join('\n  ')}`,
+    );
+  } finally {
+    if (browser) await browser.close();
+    for (const child of children) child.kill();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();
