@@ -128,7 +128,7 @@ describe('signing in', () => {
     expect(log.text()).not.toMatch(/123456|sess-9|tok-new/);
   });
 
-  it('an answer without otp leaves the development code as it was', async () => {
+  it('an answer without otp drops the code of the send before', async () => {
     backend.once('POST', '/auth/send-otp', backend.ok({ sessionId: 's1', otp: '111111' }));
     backend.once('POST', '/auth/send-otp', backend.ok({ sessionId: 's2' }));
     const { result } = await renderAuth();
@@ -138,7 +138,7 @@ describe('signing in', () => {
     await act(async () => {
       await result.current.sendOTP('9876543210');
     });
-    expect(result.current.devOTP).toBe('111111');
+    expect(result.current.devOTP).toBeNull();
     expect(storedValues().otpSessionId).toBe('s2');
   });
 
@@ -392,11 +392,11 @@ describe('what sign-out leaves for the next user', () => {
 
 describe('OTP checks the backend will not take any more', () => {
   it.each([
-    ['a wrong code', 'invalid_otp', 'Invalid OTP', false],
-    ['the last wrong code', 'too_many_attempts', 'Too many wrong attempts.', true],
-    ['an ended OTP session', 'invalid_session', 'Invalid or expired OTP session.', true],
-    ['a refusal', 'no code', 'Bad request', false],
-  ])('%s (%s) ends the OTP session: %s', async (_name, code, message, sessionEnded) => {
+    ['a wrong code', 'invalid_otp', 'Invalid OTP', 'open'],
+    ['the last wrong code', 'too_many_attempts', 'Too many wrong attempts.', 'locked'],
+    ['an ended OTP session', 'invalid_session', 'Invalid or expired OTP session.', 'expired'],
+    ['a refusal', 'no code', 'Bad request', 'open'],
+  ])('%s (%s) leaves the OTP session %s', async (_name, code, message, otpSession) => {
     backend.on('POST', '/auth/send-otp', backend.ok({ sessionId: 's1' }));
     backend.on('POST', '/auth/verify-otp', backend.fail(400, message, code === 'no code' ? {} : { code }));
     const { result } = await renderAuth();
@@ -405,7 +405,7 @@ describe('OTP checks the backend will not take any more', () => {
       await result.current.sendOTP('9876543210');
       outcome = await result.current.signIn('9876543210', '000000');
     });
-    expect(outcome).toEqual({ signedIn: false, sessionEnded });
+    expect(outcome).toEqual({ signedIn: false, otpSession });
     expect(result.current.isAuthenticated).toBe(false);
   });
 });

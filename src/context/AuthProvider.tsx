@@ -25,16 +25,18 @@ import { OTP_SESSION_KEY, SESSION_KEY, serializeUser, toUser, type User } from '
 export type { User } from './user';
 
 /**
- * How an OTP check ended. `sessionEnded`: the backend will take no code of this OTP session any
- * more (too many wrong codes, or it expired); only a new code helps.
+ * How an OTP check ended. After a refusal, `otpSession` says whether the backend still takes
+ * codes of this OTP session: `locked` after too many wrong codes, `expired` when it is gone or
+ * over; in both only a new code helps.
  */
-export type SignInResult = { signedIn: true } | { signedIn: false; sessionEnded: boolean };
+export type OtpSessionState = 'open' | 'locked' | 'expired';
+export type SignInResult = { signedIn: true } | { signedIn: false; otpSession: OtpSessionState };
 
 export interface AuthContextValue {
   user: User | null;
   isLoading: boolean;
   isAuthenticated: boolean;
-  /** The development code the backend may return with a sent OTP; memory only. */
+  /** The development code the backend returned with the latest sent OTP, if any; memory only. */
   devOTP: string | null;
   sendOTP(phoneNumber: string): Promise<boolean>;
   login(phoneNumber: string, otp: string): Promise<boolean>;
@@ -58,8 +60,12 @@ function field(data: unknown, name: string): unknown {
     : undefined;
 }
 
-/** Refusal codes of an OTP check after which no code of that OTP session is taken. */
-const ENDED_OTP_SESSION_CODES: readonly string[] = ['too_many_attempts', 'invalid_session'];
+/** The backend's refusal codes of an OTP check after which no code of that session is taken. */
+function otpSessionAfter(code: unknown): OtpSessionState {
+  if (code === 'too_many_attempts') return 'locked';
+  if (code === 'invalid_session') return 'expired';
+  return 'open';
+}
 
 /**
  * Removes the stored user, the OTP session id and the token together. Both steps are attempted
@@ -164,8 +170,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return false;
       }
       await deviceStore.setItem(OTP_SESSION_KEY, sessionId);
+      // The code of this send, or none: a code of an earlier send belongs to the OTP session
+      // this one has just replaced, and filling it in would only be refused.
       const code = field(answer.data, 'otp');
-      if (isNonEmptyText(code) && mounted.current) setDevOTP(code);
+      if (mounted.current) setDevOTP(isNonEmptyText(code) ? code : null);
       return true;
     } catch (error) {
       debugLog('Error sending OTP:', error);
@@ -175,7 +183,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signIn = useCallback(
     async (phoneNumber: string, otp: string): Promise<SignInResult> => {
-      const refused = (sessionEnded = false): SignInResult => ({ signedIn: false, sessionEnded });
+      const refused = (otpSession: OtpSessionState = 'open'): SignInResult => ({
+        signedIn: false,
+        otpSession,
+      });
       try {
         const sessionId = await deviceStore.getItem(OTP_SESSION_KEY);
         if (!sessionId) {
@@ -192,11 +203,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           rawUser === null
         ) {
           debugLog('OTP verification failed:', answer.message);
-          return refused(
-            answer.success !== true &&
-              typeof answer.code === 'string' &&
-              ENDED_OTP_SESSION_CODES.includes(answer.code),
-          );
+          return refused(answer.success === true ? 'open' : otpSessionAfter(answer.code));
         }
         const signedIn = toUser(rawUser);
         const started = generation.current;
