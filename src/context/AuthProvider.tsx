@@ -111,7 +111,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     generation.current += 1;
     if (mounted.current) setDevOTP(null);
     setUser(null);
-    queryClient.cancelQueries().catch(() => undefined);
+    // Loads still under way land in queries no longer in the cache, and are aborted as their
+    // screens go away.
     queryClient.clear();
   }, [queryClient, setUser]);
 
