@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const regexpPlugin = require('eslint-plugin-regexp');
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,6 +26,16 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Descriptions, links and backend texts are untrusted: no pattern of the app may take more
+    // than linear time on any input.
+    files: ['src/**'],
+    plugins: { regexp: regexpPlugin },
+    rules: {
+      'regexp/no-super-linear-backtracking': 'error',
+      'regexp/no-super-linear-move': 'error',
     },
   },
   {

@@ -145,6 +145,23 @@ test('the All India home leads to a category, a sorted listing and a product who
   const halfKilo = page.getByRole('button', { name: 'Size: 500 g', exact: true });
   await expect(quarterKilo).toHaveAttribute('aria-selected', 'true');
   await expect(text(page, '₹145')).toBeVisible();
+
+  // The gallery's dots follow a swipe (the browser reports no end of a swipe's momentum).
+  const gallery = page.getByLabel('Product pictures', { exact: true });
+  const dots = page.getByTestId('carousel-dot');
+  await expect(page.getByLabel('Page 1 of 2', { exact: true })).toBeVisible();
+  expect((await dots.nth(0).boundingBox())?.width).toBe(18);
+  // As a swipe leaves it: the strip's scroll position moves by one page.
+  await gallery.evaluate((strip) => {
+    strip.scrollLeft = strip.clientWidth;
+  });
+  await expect(page.getByLabel('Page 2 of 2', { exact: true })).toBeVisible();
+  expect((await dots.nth(1).boundingBox())?.width).toBe(18);
+  expect((await dots.nth(0).boundingBox())?.width).toBe(6);
+  await gallery.evaluate((strip) => {
+    strip.scrollLeft = 0;
+  });
+  await expect(page.getByLabel('Page 1 of 2', { exact: true })).toBeVisible();
   await expect(text(page, `Get it by ${label}`)).toBeVisible();
   await expect(text(page, 'Delivery ₹49 · FREE over ₹999')).toBeVisible();
 

@@ -181,6 +181,53 @@ test('a wrong code shows "Invalid OTP" and empties the boxes; the right code the
   await expect(page.getByText('Complete Your Profile', { exact: true })).toBeVisible();
 });
 
+test('after five wrong codes the screen says the code is used up and a resend signs in', async ({
+  page,
+  request,
+  shot,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Pebo', { exact: true })).toBeVisible();
+
+  await holdTimers(page);
+  const code = await requestCode(page, '9000000004');
+  const wrong = [...code].map((digit) => String((Number(digit) + 1) % 10)).join('');
+  const typeWrongCode = async () => {
+    for (let n = 1; n <= 6; n += 1) await otpBox(page, n).fill(wrong[n - 1] ?? '');
+  };
+  for (let attempt = 1; attempt <= 4; attempt += 1) {
+    await typeWrongCode();
+    await answerAlert(page, 'Invalid OTP', 'OK');
+  }
+  await typeWrongCode();
+  const locked = page.getByRole('alertdialog', { name: 'Too Many Attempts' });
+  await expect(
+    locked.getByText('Too many attempts. Tap Resend OTP to get a new code.', { exact: true }),
+  ).toBeVisible();
+  await shot('signin-otp-locked');
+  await answerAlert(page, 'Too Many Attempts', 'OK');
+
+  // The right code of that session is refused as well now: only a new code helps.
+  for (let n = 1; n <= 6; n += 1) await otpBox(page, n).fill(code[n - 1] ?? '');
+  await answerAlert(page, 'OTP Expired', 'OK');
+
+  // Thirty seconds on, on both clocks, the resend is allowed and its code signs in.
+  const moved = await request.post(`${backendOrigin}/__dev/clock`, { data: { advanceMs: 30_000 } });
+  expect(moved.ok()).toBeTruthy();
+  // The development code of the first send is entered by itself meanwhile, and refused too.
+  await page.clock.runFor(30_000);
+  await answerAlert(page, 'OTP Expired', 'OK');
+  const resent = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/auth/send-otp',
+  );
+  await page.getByRole('button', { name: 'Resend OTP', exact: true }).click();
+  expect((await resent).status()).toBe(200);
+  await answerAlert(page, 'OTP Sent', 'OK');
+  await page.clock.resume();
+  await expect(page.getByText('Complete Your Profile', { exact: true })).toBeVisible();
+});
+
 test('without a Google key the picker says so, and a typed address still saves', async ({
   page,
   request,

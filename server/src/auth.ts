@@ -12,10 +12,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SEED_USERS } from '../seed/nowUsers';
 import type { DevClock } from './context';
 import { fail, ok } from './context';
-import { badRequest, body, requiredText } from './now/request';
+import { badRequest, body, RequestError, requiredText } from './now/request';
 
 export const OTP_TTL_MS = 10 * 60 * 1000;
 export const OTP_MAX_ATTEMPTS = 5;
+/** One code per number this often, the app's resend countdown. */
+export const OTP_RESEND_INTERVAL_MS = 30 * 1000;
 export const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** Indian mobile numbers: ten digits, the first 6 to 9, without the +91 prefix. */
@@ -95,11 +97,14 @@ export function createAuth(clock: DevClock, options: AuthOptions = {}): AuthModu
   const users = new Map<string, UserRecord>();
   const sessions = new Map<string, OtpSession>();
   const tokens = new Map<string, TokenRecord>();
+  /** When each number was last sent a code, in clock time. */
+  const lastSent = new Map<string, number>();
 
   function reset() {
     users.clear();
     sessions.clear();
     tokens.clear();
+    lastSent.clear();
     const now = clock.now();
     for (const seed of SEED_USERS) {
       users.set(seed._id, {
@@ -147,6 +152,18 @@ export function createAuth(clock: DevClock, options: AuthOptions = {}): AuthModu
       if (!PHONE.test(phoneNumber)) {
         throw badRequest('Please enter a valid 10-digit mobile number', 'invalid_phone');
       }
+      const now = clock.now();
+      const previous = lastSent.get(phoneNumber);
+      if (previous !== undefined && now - previous < OTP_RESEND_INTERVAL_MS) {
+        const retryAfterSeconds = Math.ceil((previous + OTP_RESEND_INTERVAL_MS - now) / 1000);
+        throw new RequestError(
+          429,
+          `Please wait ${retryAfterSeconds} seconds before requesting another OTP.`,
+          'otp_rate_limited',
+          { retryAfterSeconds },
+        );
+      }
+      lastSent.set(phoneNumber, now);
       const otp = options.fixedOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
       const sessionId = randomBytes(16).toString('hex');
       sessions.set(sessionId, {

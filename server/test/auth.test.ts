@@ -108,6 +108,30 @@ describe('OTP sign-in', () => {
     assert.equal((await attempt(OTP)).status, 400);
   });
 
+  it('sends one code per number every 30 seconds, and says how long to wait', async () => {
+    assert.equal((await sendOtp(ASHA)).status, 200);
+    await server.advance(12_000);
+    const early = await sendOtp(ASHA);
+    assert.equal(early.status, 429);
+    assert.deepEqual(early.body, {
+      success: false,
+      message: 'Please wait 18 seconds before requesting another OTP.',
+      code: 'otp_rate_limited',
+      data: { retryAfterSeconds: 18 },
+    });
+    assert.equal((await sendOtp('9123456780')).status, 200);
+
+    await server.advance(18_000);
+    assert.equal((await sendOtp(ASHA)).status, 200);
+    assert.equal((await sendOtp(ASHA)).status, 429);
+  });
+
+  it('forgets the last sends at reset', async () => {
+    assert.equal((await sendOtp(ASHA)).status, 200);
+    await server.reset();
+    assert.equal((await sendOtp(ASHA)).status, 200);
+  });
+
   it('lets a code expire after ten minutes', async () => {
     const { body } = await sendOtp(ASHA);
     await server.advance(10 * 60 * 1000);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { chooseEncoding, CONTENT_SECURITY_POLICY, safeSegments } from '../src/static';
@@ -26,6 +26,8 @@ before(async () => {
   symlinkSync(outside, path.join(site, 'escape'));
   server = await startServer({ staticDir: site });
 });
+// Each test signs in afresh; sends of a code per number are limited in time.
+beforeEach(() => server.reset());
 after(async () => {
   await server.close();
   rmSync(site, { recursive: true, force: true });

@@ -207,10 +207,7 @@ describe('session expiry on 401', () => {
 
     const answer = await api.getProfile();
 
-    expect(answer.success).toBe(false);
-    expect(answer.message).toEqual(expect.any(String));
-    expect(answer.message).not.toBe('Something went wrong');
-    expect(Object.keys(answer)).toEqual(['success', 'message']);
+    expect(answer).toEqual({ success: false, message: 'Unexpected answer from the server' });
     expect(storedToken()).toBe('tok-1');
     expect(expired).not.toHaveBeenCalled();
     expect(log.lines.map((entry) => entry.line).slice(-1)).toEqual([
@@ -244,6 +241,18 @@ describe('order attempts', () => {
     expect(backend.requests[0].headers['Content-Type']).toBe('application/json');
     await apiService.placeOrderCOD(address);
     expect(backend.requests.at(-1)?.headers['Idempotency-Key']).toBeUndefined();
+  });
+});
+
+describe('an answer that is not JSON', () => {
+  it.each([
+    ['a 200 quoting a code', 200, 'otp=482913'],
+    ['a 502 page', 502, '<html>Bad gateway for 9876543210</html>'],
+  ])('%s completes with a fixed text that quotes nothing of the body', async (_n, status, body) => {
+    backend.on('POST', '/auth/send-otp', { status, body, raw: true });
+    const answer = await apiService.sendOTP('9876543210');
+    expect(answer).toEqual({ success: false, message: 'Unexpected answer from the server' });
+    expect(log.text()).not.toMatch(/482913|otp=|html|9876543210/);
   });
 });
 

@@ -53,6 +53,8 @@ export const DEFAULT_FAILURE_MESSAGE = 'Something went wrong';
 export const UNKNOWN_ERROR_MESSAGE = 'Unknown error';
 /** The failure text of a request that timed out or was aborted: the same as a dropped connection. */
 export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
+/** The failure text of an answer that is not JSON; never the parser's words, which quote the body. */
+export const UNREADABLE_ANSWER_MESSAGE = 'Unexpected answer from the server';
 
 export interface ApiServiceDeps {
   credentials?: CredentialStore;
@@ -250,10 +252,11 @@ export class ApiService {
       try {
         // Parsed before the status is looked at: a 401 that is not JSON is a plain failure.
         body = JSON.parse(text);
-      } catch (error) {
-        // The parser's own text may quote the body, so the log gets a fixed description.
+      } catch {
+        // The parser's own text may quote the body (an OTP, a token), so neither the log nor the
+        // answer carries it: callers show and log `message`.
         debugLog(`API Error for ${path}:`, 'response body is not JSON');
-        return { success: false, message: failureText(error) };
+        return { success: false, message: UNREADABLE_ANSWER_MESSAGE };
       }
 
       const record = isRecord(body) ? body : undefined;

@@ -56,6 +56,34 @@ describe('ImageCarousel', () => {
     });
   });
 
+  it('follows the scroll position while the strip moves, as on web where no swipe end is told', () => {
+    render(<ImageCarousel images={pictures} />);
+    const strip = screen.getByLabelText('Product pictures');
+    expect(strip.props.scrollEventThrottle).toBeGreaterThan(0);
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+    scrollTo(WIDTH * 0.4);
+    expect(dotWidths()).toEqual([18, 6, 6]);
+    scrollTo(WIDTH * 0.6);
+    expect(dotWidths()).toEqual([6, 18, 6]);
+    expect(screen.getByLabelText('Page 2 of 3')).toBeOnTheScreen();
+    scrollTo(WIDTH * 2.8);
+    expect(dotWidths()).toEqual([6, 6, 18]);
+  });
+
+  it.each([
+    ['a bounce past the first picture', -0.8, 0],
+    ['a bounce past the last picture', 3.6, 2],
+    ['an offset that is no number', NaN, 0],
+  ])('keeps a dot selected on %s', (_name, pages, selected) => {
+    render(<ImageCarousel images={pictures} />);
+    fireEvent.scroll(screen.getByLabelText('Product pictures'), {
+      nativeEvent: { contentOffset: { x: WIDTH * pages, y: 0 } },
+    });
+    expect(dotWidths().indexOf(18)).toBe(selected);
+  });
+
   it('shows no dots for a single picture', () => {
     render(<ImageCarousel images={['https://img/1.jpg']} />);
     expect(screen.getByLabelText('Picture 1 of 1')).toBeOnTheScreen();

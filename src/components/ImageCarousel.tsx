@@ -14,6 +14,14 @@ import { colors } from '@/theme/colors';
 
 // Taken once at start-up: pages keep their width for the life of the app.
 const WINDOW_WIDTH = Dimensions.get('window').width;
+/** At most one scroll report per frame or so: enough for the dots, cheap for the bridge. */
+const SCROLL_THROTTLE_MS = 32;
+
+/** The page nearest to a scroll offset, kept on a page while the strip bounces past an end. */
+function pageAt(offsetX: unknown, count: number): number {
+  if (typeof offsetX !== 'number' || !Number.isFinite(offsetX) || count < 1) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offsetX / WINDOW_WIDTH)));
+}
 
 export type ImageCarouselProps = {
   /** Picture URLs, one page each. */
@@ -28,11 +36,17 @@ export type ImageCarouselProps = {
  */
 export const ImageCarousel = memo(function ImageCarousel({ images, height }: ImageCarouselProps) {
   const [page, setPage] = useState(0);
-  const onSwipeEnd = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(Math.round(event.nativeEvent.contentOffset.x / WINDOW_WIDTH));
-  }, []);
   const shownHeight = height ?? WINDOW_WIDTH * 0.9;
   const pictures = Array.isArray(images) ? images : [];
+  const count = pictures.length;
+  // Follows the scroll position itself: react-native-web never reports the end of a swipe's
+  // momentum, so a page taken only then would leave the dots on the first picture there.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setPage(pageAt(event.nativeEvent.contentOffset?.x, count));
+    },
+    [count],
+  );
 
   if (pictures.length === 0) {
     return (
@@ -51,7 +65,9 @@ export const ImageCarousel = memo(function ImageCarousel({ images, height }: Ima
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwipeEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        onMomentumScrollEnd={onScroll}
         accessibilityLabel="Product pictures"
       >
         {pictures.map((uri, index) => (

@@ -1,9 +1,13 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
+import { apiService } from '@/api/ApiService';
 import { SessionExpiry } from '@/api/sessionExpiry';
+import { createQueryClient } from '@/state/queryClient';
 import { captureDebugLog } from '../../test/debugLog';
-import { installFakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, type FakeAnswer } from '../../test/fakeBackend';
 import {
   credentialFailures,
   resetCredentialStore,
@@ -11,8 +15,8 @@ import {
 } from '../../test/mocks/credentialStore';
 import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
 
-import { useAuth } from './AuthProvider';
-import { TestProviders } from '../../test/providers';
+import { useAuth, type AuthContextValue, type SignInResult } from './AuthProvider';
+import { providersWrapper, renderWithProviders, TestProviders } from '../../test/providers';
 
 const backend = installFakeBackend();
 
@@ -124,7 +128,7 @@ describe('signing in', () => {
     expect(log.text()).not.toMatch(/123456|sess-9|tok-new/);
   });
 
-  it('an answer without otp leaves the development code as it was', async () => {
+  it('an answer without otp drops the code of the send before', async () => {
     backend.once('POST', '/auth/send-otp', backend.ok({ sessionId: 's1', otp: '111111' }));
     backend.once('POST', '/auth/send-otp', backend.ok({ sessionId: 's2' }));
     const { result } = await renderAuth();
@@ -134,7 +138,7 @@ describe('signing in', () => {
     await act(async () => {
       await result.current.sendOTP('9876543210');
     });
-    expect(result.current.devOTP).toBe('111111');
+    expect(result.current.devOTP).toBeNull();
     expect(storedValues().otpSessionId).toBe('s2');
   });
 
@@ -228,14 +232,37 @@ describe('profile and sign-out', () => {
     expect(storedToken()).toBeNull();
   });
 
-  it('a logout that cannot erase the store keeps the user signed in; expiry signs out even then', async () => {
+  it.each([
+    ['the session keys', () => (deviceFailures.multiRemove = true), { keys: false, token: true }],
+    ['the token', () => (credentialFailures.delete = true), { keys: true, token: false }],
+    [
+      'both',
+      () => {
+        deviceFailures.multiRemove = true;
+        credentialFailures.delete = true;
+      },
+      { keys: false, token: false },
+    ],
+  ])(
+    'a logout that cannot remove %s still removes the rest and signs out in memory',
+    async (_name, breakStep, removed) => {
+      const { result } = await signedIn();
+      breakStep();
+      const log = captureDebugLog();
+      await act(async () => {
+        await result.current.logout();
+      });
+      log.stop();
+      expect(result.current.isAuthenticated).toBe(false);
+      expect('@pebo_user_session' in storedValues()).toBe(!removed.keys);
+      expect(storedToken()).toBe(removed.token ? null : 'tok-1');
+      expect(log.text()).toContain('Error during logout:');
+    },
+  );
+
+  it('expiry signs out even when the store cannot be erased', async () => {
     const { result } = await signedIn();
     deviceFailures.multiRemove = true;
-    await act(async () => {
-      await result.current.logout();
-    });
-    expect(result.current.isAuthenticated).toBe(true);
-
     credentialFailures.delete = true;
     await act(async () => {
       SessionExpiry.emit();
@@ -257,5 +284,147 @@ describe('profile and sign-out', () => {
   it('useAuth outside its provider fails at once', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used inside AuthProvider');
+  });
+});
+
+/** The two ways a session ends. */
+const endings: [string, (auth: AuthContextValue) => Promise<unknown> | void][] = [
+  ['a logout', (auth) => auth.logout()],
+  ['a session expiry', () => SessionExpiry.emit()],
+];
+
+describe('answers that arrive after the session ended', () => {
+  /** Holds the next answer to `method path` until `release` is called. */
+  function holdAnswer(method: string, path: string, answer: FakeAnswer) {
+    let release: () => void = () => undefined;
+    backend.once(
+      method,
+      path,
+      () =>
+        new Promise<FakeAnswer>((resolve) => {
+          release = () => resolve(answer);
+        }),
+    );
+    return () => release();
+  }
+
+  it.each(endings)('a profile save answered after %s signs nobody back in', async (_n, end) => {
+    signedInDevice();
+    backend.on('GET', '/users/profile', backend.ok({ ...serverUser, name: '', email: '' }));
+    const { result } = await renderAuth();
+    const release = holdAnswer('PUT', '/users/profile', backend.ok({}));
+
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = result.current.updateUser({ name: 'Asha', email: 'asha@example.com' });
+    });
+    await waitFor(() => expect(backend.sent('PUT', '/users/profile')).toHaveLength(1));
+    await act(async () => {
+      await end(result.current);
+    });
+    await waitFor(() => expect(result.current.user).toBeNull());
+    await act(async () => {
+      release();
+      await saving;
+    });
+
+    expect(result.current.user).toBeNull();
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(storedValues()).toEqual({});
+    expect(storedToken()).toBeNull();
+  });
+
+  it('a profile restored after the session expired at start leaves the user signed out', async () => {
+    signedInDevice();
+    const release = holdAnswer('GET', '/users/profile', backend.ok(serverUser));
+    const hook = renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(backend.sent('GET', '/users/profile')).toHaveLength(1));
+    await act(async () => {
+      SessionExpiry.emit();
+      release();
+    });
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    expect(hook.result.current.user).toBeNull();
+    expect(storedValues()).toEqual({});
+  });
+});
+
+describe('what sign-out leaves for the next user', () => {
+  const key = ['orders', 'now', 'list', {}] as const;
+
+  function CachedOrders() {
+    const { data } = useQuery({
+      queryKey: key,
+      queryFn: async () => {
+        const answer = await apiService.getOrders();
+        return JSON.stringify(answer.data);
+      },
+    });
+    return <Text>{data ?? 'loading'}</Text>;
+  }
+
+  it.each(endings)('%s drops every cached answer of the user before', async (_n, end) => {
+    const client = createQueryClient();
+    signedInDevice();
+    backend.on('GET', '/users/profile', backend.ok(serverUser));
+    backend.once('GET', '/orders', backend.ok(['order of Asha']));
+    const first = renderWithProviders(<CachedOrders />, { holders: [], client });
+    expect(await first.findByText('["order of Asha"]')).toBeTruthy();
+    first.unmount();
+
+    const auth = renderHook(() => useAuth(), { wrapper: providersWrapper([], client) });
+    await waitFor(() => expect(auth.result.current.isAuthenticated).toBe(true));
+    await act(async () => {
+      await end(auth.result.current);
+    });
+    await waitFor(() => expect(auth.result.current.isAuthenticated).toBe(false));
+    expect(client.getQueryData(key)).toBeUndefined();
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+
+    // The next user sees a load of their own, never the earlier user's list.
+    backend.once('GET', '/orders', backend.ok(['order of Ravi']));
+    const next = renderWithProviders(<CachedOrders />, { holders: [], client });
+    expect(next.getByText('loading')).toBeTruthy();
+    expect(await next.findByText('["order of Ravi"]')).toBeTruthy();
+    expect(next.queryByText('["order of Asha"]')).toBeNull();
+  });
+});
+
+describe('OTP checks the backend will not take any more', () => {
+  it.each([
+    ['a wrong code', 'invalid_otp', 'Invalid OTP', 'open'],
+    ['the last wrong code', 'too_many_attempts', 'Too many wrong attempts.', 'locked'],
+    ['an ended OTP session', 'invalid_session', 'Invalid or expired OTP session.', 'expired'],
+    ['a refusal', 'no code', 'Bad request', 'open'],
+  ])('%s (%s) leaves the OTP session %s', async (_name, code, message, otpSession) => {
+    backend.on('POST', '/auth/send-otp', backend.ok({ sessionId: 's1' }));
+    backend.on('POST', '/auth/verify-otp', backend.fail(400, message, code === 'no code' ? {} : { code }));
+    const { result } = await renderAuth();
+    let outcome: SignInResult | undefined;
+    await act(async () => {
+      await result.current.sendOTP('9876543210');
+      outcome = await result.current.signIn('9876543210', '000000');
+    });
+    expect(outcome).toEqual({ signedIn: false, otpSession });
+    expect(result.current.isAuthenticated).toBe(false);
+  });
+});
+
+describe('the debug log never quotes an answer body', () => {
+  it.each([
+    ['a send whose answer is not JSON', 'POST', '/auth/send-otp'],
+    ['a check whose answer is not JSON', 'POST', '/auth/verify-otp'],
+  ])('%s', async (_name, method, path) => {
+    backend.on('POST', '/auth/send-otp', backend.ok({ sessionId: 'sess-secret' }));
+    backend.on(method, path, { status: 200, body: 'otp=482913', raw: true });
+    const log = captureDebugLog();
+    const { result } = await renderAuth();
+    await act(async () => {
+      const sent = await result.current.sendOTP('9876543210');
+      if (sent) await result.current.login('9876543210', '482913');
+    });
+    log.stop();
+    expect(log.text()).toContain('Unexpected answer from the server');
+    expect(log.text()).not.toMatch(/482913|otp=|sess-secret/);
   });
 });

@@ -9,25 +9,39 @@ import {
   type ReactNode,
 } from 'react';
 
-import { hasData } from '@/api/answers';
+import { isCancelledError, useQueryClient } from '@tanstack/react-query';
+
 import { apiService } from '@/api/ApiService';
 import { SessionExpiry } from '@/api/sessionExpiry';
 import { credentialStore } from '@/platform/credentialStore';
 import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
+import { failureAnswer } from '@/state/failure';
+import { queryKeys } from '@/state/keys';
+import { profileQuery, useUpdateProfile } from '@/state/profile';
 
 import { OTP_SESSION_KEY, SESSION_KEY, serializeUser, toUser, type User } from './user';
 
 export type { User } from './user';
 
+/**
+ * How an OTP check ended. After a refusal, `otpSession` says whether the backend still takes
+ * codes of this OTP session: `locked` after too many wrong codes, `expired` when it is gone or
+ * over; in both only a new code helps.
+ */
+export type OtpSessionState = 'open' | 'locked' | 'expired';
+export type SignInResult = { signedIn: true } | { signedIn: false; otpSession: OtpSessionState };
+
 export interface AuthContextValue {
   user: User | null;
   isLoading: boolean;
   isAuthenticated: boolean;
-  /** The development code the backend may return with a sent OTP; memory only. */
+  /** The development code the backend returned with the latest sent OTP, if any; memory only. */
   devOTP: string | null;
   sendOTP(phoneNumber: string): Promise<boolean>;
   login(phoneNumber: string, otp: string): Promise<boolean>;
+  /** `login`, telling a wrong code from an OTP session that can no longer be used. */
+  signIn(phoneNumber: string, otp: string): Promise<SignInResult>;
   /** Rejects when the profile could not be saved. */
   updateUser(changes: Partial<User>): Promise<void>;
   logout(): Promise<void>;
@@ -46,37 +60,71 @@ function field(data: unknown, name: string): unknown {
     : undefined;
 }
 
-/** Removes the stored user, the OTP session id and the token together. */
+/** The backend's refusal codes of an OTP check after which no code of that session is taken. */
+function otpSessionAfter(code: unknown): OtpSessionState {
+  if (code === 'too_many_attempts') return 'locked';
+  if (code === 'invalid_session') return 'expired';
+  return 'open';
+}
+
+/**
+ * Removes the stored user, the OTP session id and the token together. Both steps are attempted
+ * whatever the other does, so a failing device store never leaves the token behind (nor the
+ * reverse); it rejects with the first failure once both have run.
+ */
 async function eraseStoredSession(): Promise<void> {
-  await deviceStore.multiRemove([SESSION_KEY, OTP_SESSION_KEY]);
-  await credentialStore.deleteToken();
+  let failure: unknown = null;
+  try {
+    await deviceStore.multiRemove([SESSION_KEY, OTP_SESSION_KEY]);
+  } catch (error) {
+    failure = error;
+  }
+  try {
+    await credentialStore.deleteToken();
+  } catch (error) {
+    failure ??= error;
+  }
+  if (failure !== null) throw failure;
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const { mutateAsync: saveProfile } = useUpdateProfile();
   const [user, setUserState] = useState<User | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [devOTP, setDevOTP] = useState<string | null>(null);
   // The operations read the latest user without being re-created on every change.
   const userRef = useRef<User | null>(null);
   const mounted = useRef(true);
+  // Moves on at every sign-in and sign-out. An answer that arrives for an older generation (a
+  // save or a restore that was under way when the user signed out or the session expired) is
+  // dropped: it must never sign anybody back in, nor write the stored session again.
+  const generation = useRef(0);
 
   const setUser = useCallback((next: User | null) => {
     userRef.current = next;
     if (mounted.current) setUserState(next);
   }, []);
 
+  /** Ends the session in memory at once and drops every cached answer of this user. */
+  const endSession = useCallback(() => {
+    generation.current += 1;
+    if (mounted.current) setDevOTP(null);
+    setUser(null);
+    // Loads still under way land in queries no longer in the cache, and are aborted as their
+    // screens go away.
+    queryClient.clear();
+  }, [queryClient, setUser]);
+
   useEffect(() => {
     mounted.current = true;
     const unsubscribe = SessionExpiry.on(() => {
-      eraseStoredSession()
-        .catch(() => undefined)
-        .finally(() => {
-          setDevOTP(null);
-          setUser(null);
-        });
+      endSession();
+      eraseStoredSession().catch(() => undefined);
     });
 
     const restore = async () => {
+      const started = generation.current;
       try {
         const [stored, token] = await Promise.all([
           deviceStore.getItem(SESSION_KEY),
@@ -86,14 +134,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           await eraseStoredSession();
           return;
         }
-        const answer = await apiService.getProfile();
-        if (hasData(answer)) {
-          const restored = toUser(answer.data);
-          await deviceStore.setItem(SESSION_KEY, serializeUser(restored));
-          setUser(restored);
-        } else {
+        let restored: User;
+        try {
+          restored = await queryClient.fetchQuery(profileQuery());
+        } catch (error) {
+          // A refusal, no answer, or a load cancelled because the session expired meanwhile.
+          if (failureAnswer(error) === undefined && !isCancelledError(error)) throw error;
           await eraseStoredSession();
+          return;
         }
+        if (generation.current !== started) return;
+        await deviceStore.setItem(SESSION_KEY, serializeUser(restored));
+        if (generation.current !== started) return;
+        generation.current += 1;
+        setUser(restored);
       } catch (error) {
         debugLog('Error loading user from storage:', error);
       } finally {
@@ -106,7 +160,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       mounted.current = false;
       unsubscribe();
     };
-  }, [setUser]);
+  }, [endSession, queryClient, setUser]);
 
   const sendOTP = useCallback(async (phoneNumber: string) => {
     try {
@@ -117,8 +171,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return false;
       }
       await deviceStore.setItem(OTP_SESSION_KEY, sessionId);
+      // The code of this send, or none: a code of an earlier send belongs to the OTP session
+      // this one has just replaced, and filling it in would only be refused.
       const code = field(answer.data, 'otp');
-      if (isNonEmptyText(code) && mounted.current) setDevOTP(code);
+      if (mounted.current) setDevOTP(isNonEmptyText(code) ? code : null);
       return true;
     } catch (error) {
       debugLog('Error sending OTP:', error);
@@ -126,13 +182,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const login = useCallback(
-    async (phoneNumber: string, otp: string) => {
+  const signIn = useCallback(
+    async (phoneNumber: string, otp: string): Promise<SignInResult> => {
+      const refused = (otpSession: OtpSessionState = 'open'): SignInResult => ({
+        signedIn: false,
+        otpSession,
+      });
       try {
         const sessionId = await deviceStore.getItem(OTP_SESSION_KEY);
         if (!sessionId) {
           debugLog('No OTP session found');
-          return false;
+          return refused();
         }
         const answer = await apiService.verifyOTP(phoneNumber, otp, sessionId);
         const token = field(answer.data, 'token');
@@ -144,56 +204,74 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           rawUser === null
         ) {
           debugLog('OTP verification failed:', answer.message);
-          return false;
+          return refused(answer.success === true ? 'open' : otpSessionAfter(answer.code));
         }
         const signedIn = toUser(rawUser);
+        const started = generation.current;
         await deviceStore.setItem(SESSION_KEY, serializeUser(signedIn));
         await deviceStore.removeItem(OTP_SESSION_KEY);
+        if (generation.current !== started) return refused();
+        generation.current += 1;
         if (mounted.current) setDevOTP(null);
         setUser(signedIn);
-        return true;
+        return { signedIn: true };
       } catch (error) {
         debugLog('Error during login:', error);
-        return false;
+        return refused();
       }
     },
     [setUser],
+  );
+
+  const login = useCallback(
+    async (phoneNumber: string, otp: string) => (await signIn(phoneNumber, otp)).signedIn,
+    [signIn],
   );
 
   const updateUser = useCallback(
     async (changes: Partial<User>) => {
       const current = userRef.current;
       if (!current) return;
+      const started = generation.current;
       try {
         if (changes.name !== undefined || changes.email !== undefined) {
-          const answer = await apiService.updateProfile(
-            changes.name ?? current.name,
-            changes.email ?? current.email,
-          );
-          if (answer.success !== true) {
-            throw new Error(answer.message || 'Could not update the profile');
-          }
+          await saveProfile({
+            name: changes.name ?? current.name,
+            email: changes.email ?? current.email,
+          });
         }
+        // Signed out (or expired) while the save ran: that session is over, and its answer
+        // changes nothing here.
+        if (generation.current !== started) return;
         const updated: User = { ...current, ...changes };
         await deviceStore.setItem(SESSION_KEY, serializeUser(updated));
+        if (generation.current !== started) {
+          // The sign-out erased the store while this write ran; take the record out again.
+          if (userRef.current === null) {
+            await deviceStore.removeItem(SESSION_KEY).catch(() => undefined);
+          }
+          return;
+        }
+        queryClient.setQueryData(queryKeys.profile, updated);
         setUser(updated);
       } catch (error) {
         debugLog('Error updating user:', error);
         throw error;
       }
     },
-    [setUser],
+    [queryClient, saveProfile, setUser],
   );
 
   const logout = useCallback(async () => {
+    // Signed out in memory whatever the store does: a half-erased session is cleaned up at
+    // the next start, which erases a token without a stored user and the reverse.
+    endSession();
     try {
       await eraseStoredSession();
-      if (mounted.current) setDevOTP(null);
-      setUser(null);
     } catch (error) {
       debugLog('Error during logout:', error);
     }
-  }, [setUser]);
+  }, [endSession]);
 
   const value = useMemo<AuthContextValue>(
     () => ({
@@ -203,10 +281,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       devOTP,
       sendOTP,
       login,
+      signIn,
       updateUser,
       logout,
     }),
-    [user, isLoading, devOTP, sendOTP, login, updateUser, logout],
+    [user, isLoading, devOTP, sendOTP, login, signIn, updateUser, logout],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -210,3 +210,82 @@ describe('parseRich', () => {
     );
   });
 });
+
+describe('long runs of spaces, marks and line breaks', () => {
+  // Runs long enough that a parser retrying from every position of a run would stall the app.
+  const run = (chars: fc.Arbitrary<string>, max = 3000) =>
+    fc.tuple(chars, fc.integer({ min: 1, max })).map(([char, length]) => char.repeat(length));
+  const spaces = run(fc.constantFrom(' ', '\t', '\u00a0', '\u2003'));
+  const word = fc.stringMatching(/^[a-z]{1,8}$/);
+  const paragraph = (...inlines: InlineRun[]): RichBlock => ({ type: 'paragraph', inlines });
+  const letters = (text: string) => text.replace(/[^a-z]/g, '').length;
+  /** Every run's text of the blocks, in order. */
+  const textOf = (blocks: RichBlock[]) =>
+    blocks
+      .flatMap((block) => {
+        switch (block.type) {
+          case 'heading':
+          case 'paragraph':
+            return block.inlines;
+          case 'ul':
+          case 'ol':
+            return block.items.flat();
+          case 'table':
+            return [...(block.header ?? []), ...block.rows.flat()].flat();
+        }
+        return [];
+      })
+      .map((r) => r.text)
+      .join('');
+
+  it('keeps the inner white space of a paragraph line and drops only the trailing run', () => {
+    fc.assert(
+      fc.property(word, spaces, word, spaces, (first, inner, last, trailing) => {
+        expect(parseRich(first + inner + last + trailing)).toEqual([
+          paragraph(plain(first + inner + last)),
+        ]);
+      }),
+      { numRuns: 50 },
+    );
+  });
+
+  it.each([
+    ['bullet', '-', 'ul'],
+    ['bullet', '•', 'ul'],
+    ['numbered', '12.', 'ol'],
+    ['numbered', '3)', 'ol'],
+  ])('a %s item after a long run of spaces is the text after them (%s)', (_kind, mark, type) => {
+    fc.assert(
+      fc.property(spaces, spaces, word, spaces, (lead, gap, item, trailing) => {
+        expect(parseRich(lead.slice(0, 3) + mark + gap + item + trailing)).toEqual([
+          { type, items: [[plain(item + trailing)]] },
+        ]);
+      }),
+      { numRuns: 30 },
+    );
+  });
+
+  it('a line of 100,000 inner spaces is one paragraph', () => {
+    const inner = ' '.repeat(100_000);
+    expect(parseRich(`a${inner}b${inner}\n`)).toEqual([paragraph(plain(`a${inner}b`))]);
+  });
+
+  it('loses no letter of a document made of long runs', () => {
+    const piece = fc.oneof(
+      spaces,
+      run(fc.constantFrom('*', '#', '-', '|', ':', '.', '1', ')', '•')),
+      run(fc.constantFrom('\n', '\r\n', '\r'), 3),
+      run(fc.constant('a'), 20),
+      word,
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 12 }), (pieces) => {
+        const text = pieces.join('');
+        const blocks = parseRich(text);
+        expect(Array.isArray(blocks)).toBe(true);
+        expect(letters(textOf(blocks))).toBe(letters(text));
+      }),
+      { numRuns: 100 },
+    );
+  });
+});

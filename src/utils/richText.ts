@@ -48,9 +48,10 @@ function toRun(part: string): InlineRun {
 const BLANK = /^\s*$/;
 // Four or more "#" are no heading: the white space after the marks must follow at once.
 const HEADING_MARK = /^\s{0,3}#{1,3}\s+/;
-// With the s flag an item may hold any character, U+2028 included.
-const BULLET = /^\s*[-*•]\s+(.*)$/s;
-const NUMBERED = /^\s*\d+[.)]\s+(.*)$/s;
+// The marks only: the item is the rest of the line without its leading white space. A pattern
+// that also captured the item would split a long run of spaces between mark and item in every way.
+const BULLET = /^\s*[-*•]\s/;
+const NUMBERED = /^\s*\d+[.)]\s/;
 const SEPARATOR_CELL = String.raw`\s*:?-{2,}:?\s*`;
 const SEPARATOR = new RegExp(String.raw`^\|?${SEPARATOR_CELL}(?:\|${SEPARATOR_CELL})*\|?$`);
 
@@ -110,7 +111,7 @@ export function parseRich(text: unknown): RichBlock[] {
     while (i < lines.length) {
       const match = mark.exec(lines[i]);
       if (match === null) break;
-      items.push(parseInline(match[1]));
+      items.push(parseInline(lines[i].slice(match[0].length).trimStart()));
       i += 1;
     }
     return [items, i];
@@ -140,7 +141,9 @@ export function parseRich(text: unknown): RichBlock[] {
       blocks.push(toTable(lines.slice(i, next)));
       i = next;
     } else {
-      paragraph.push(line.replace(/\s+$/, ''));
+      // trimEnd removes exactly the white space of `\s`, in one pass from the end; a regular
+      // expression for it retries from every space of a long run.
+      paragraph.push(line.trimEnd());
       i += 1;
     }
   }

@@ -329,5 +329,86 @@ describe('OTPVerificationScreen', () => {
         { phoneNumber: PHONE, otp: '222222', sessionId: 's-2' },
       ]);
     });
+
+    it.each([
+      ['a code of another length', { sessionId: 's-2', otp: '1234' }],
+      ['no code', { sessionId: 's-2' }],
+    ])(
+      'after a resend with %s the earlier banner goes and nothing is filled in',
+      async (_n, answer) => {
+        backend.on(
+          'POST',
+          '/auth/verify-otp',
+          backend.fail(400, 'Invalid OTP', { code: 'invalid_otp' }),
+        );
+        await openOtpScreen({ sessionId: 's-1', otp: '111111' });
+        await pass(800);
+        await pass(30_000);
+        expect(screen.getByText('111111')).toBeTruthy();
+
+        backend.once('POST', '/auth/send-otp', backend.ok(answer));
+        await act(async () => {
+          fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+        });
+        await pass(2000);
+
+        expect(screen.queryByText('🔧 Development OTP:')).toBeNull();
+        expect(screen.queryByText('111111')).toBeNull();
+        expect(boxValues()).toEqual(['', '', '', '', '', '']);
+        expect(verifyRequests()).toHaveLength(1);
+      },
+    );
+  });
+
+  describe('an OTP session the backend no longer takes', () => {
+    it.each([
+      [
+        'too_many_attempts',
+        'Too many wrong attempts. Please request a new OTP.',
+        'Too Many Attempts',
+        'Too many attempts. Tap Resend OTP to get a new code.',
+      ],
+      [
+        'invalid_session',
+        'Invalid or expired OTP session. Please request a new OTP.',
+        'OTP Expired',
+        'This code can no longer be used. Tap Resend OTP to get a new code.',
+      ],
+      ['invalid_otp', 'Invalid OTP', 'Invalid OTP', 'Please check the OTP and try again.'],
+    ])('a refusal with %p says so', async (code, backendText, title, message) => {
+      backend.on('POST', '/auth/verify-otp', backend.fail(400, backendText, { code }));
+      await openOtpScreen();
+      for (const [n, digit] of ['1', '2', '3', '4', '5', '6'].entries()) await type(n + 1, digit);
+
+      expect(verifyRequests()).toHaveLength(1);
+      expect(lastAlert()).toMatchObject({ title, message });
+      expect(boxValues()).toEqual(['', '', '', '', '', '']);
+      expect(screen.getByText('signed out')).toBeTruthy();
+    });
+
+    it('a new code from "Resend OTP" signs in after the session was locked', async () => {
+      backend.once(
+        'POST',
+        '/auth/verify-otp',
+        backend.fail(400, 'Too many wrong attempts.', { code: 'too_many_attempts' }),
+      );
+      backend.on('POST', '/auth/verify-otp', signedInAnswer);
+      await openOtpScreen();
+      for (const [n, digit] of ['9', '9', '9', '9', '9', '9'].entries()) await type(n + 1, digit);
+      expect(lastAlert()?.title).toBe('Too Many Attempts');
+
+      await pass(30_000);
+      backend.once('POST', '/auth/send-otp', backend.ok({ sessionId: 's-2' }));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+      });
+      for (const [n, digit] of ['4', '8', '2', '9', '1', '3'].entries()) await type(n + 1, digit);
+
+      expect(verifyRequests().map((request) => request.body)).toEqual([
+        { phoneNumber: PHONE, otp: '999999', sessionId: 's-1' },
+        { phoneNumber: PHONE, otp: '482913', sessionId: 's-2' },
+      ]);
+      expect(await screen.findByText('signed in as Asha')).toBeTruthy();
+    });
   });
 });

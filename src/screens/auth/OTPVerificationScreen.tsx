@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/root/navigationTypes';
-import { useAuth } from '@/context/AuthProvider';
+import { useAuth, type OtpSessionState, type SignInResult } from '@/context/AuthProvider';
 import { useInterval } from '@/hooks/useInterval';
 import { showAlert } from '@/platform/alerts';
 import { colors, radius } from '@/theme/colors';
@@ -26,6 +26,13 @@ export const RESEND_SECONDS = 30;
 export const DEV_FILL_DELAY_MS = 300;
 export const DEV_CHECK_DELAY_MS = 500;
 
+/** What a refused check says; once the session takes no more codes, it points to a resend. */
+const REFUSAL_TEXTS: Record<OtpSessionState, readonly [string, string]> = {
+  open: ['Invalid OTP', 'Please check the OTP and try again.'],
+  locked: ['Too Many Attempts', 'Too many attempts. Tap Resend OTP to get a new code.'],
+  expired: ['OTP Expired', 'This code can no longer be used. Tap Resend OTP to get a new code.'],
+};
+
 function isDevCode(code: string | null | undefined): code is string {
   return typeof code === 'string' && code.length === OTP_LENGTH;
 }
@@ -38,7 +45,7 @@ export type OTPVerificationScreenProps = NativeStackScreenProps<
 /** Takes the six-digit code sent to the number and signs the user in with it. */
 export function OTPVerificationScreen({ navigation, route }: OTPVerificationScreenProps) {
   const { phoneNumber } = route.params;
-  const { login, sendOTP, devOTP } = useAuth();
+  const { signIn, sendOTP, devOTP } = useAuth();
   const [boxes, setBoxesState] = useState<OtpBoxes>(EMPTY_BOXES);
   const [verifying, setVerifying] = useState(false);
   const [countdown, setCountdown] = useState(RESEND_SECONDS);
@@ -47,9 +54,9 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
   const [devCode, setDevCode] = useState<string | null>(() => (isDevCode(devOTP) ? devOTP : null));
   const [bannerRound, setBannerRound] = useState(0);
   if (bannerRound !== sendRound) {
-    // The code of the send that has just succeeded; an answer without a usable one keeps the banner.
+    // Exactly the code of the send that has just succeeded, or no banner at all.
     setBannerRound(sendRound);
-    if (isDevCode(devOTP)) setDevCode(devOTP);
+    setDevCode(isDevCode(devOTP) ? devOTP : null);
   }
 
   const boxesRef = useRef<OtpBoxes>(EMPTY_BOXES);
@@ -76,19 +83,18 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
     if (verifyingRef.current) return;
     verifyingRef.current = true;
     setVerifying(true);
-    let signedIn = false;
+    let result: SignInResult = { signedIn: false, otpSession: 'open' };
     try {
-      signedIn = await login(phoneNumber, code);
+      result = await signIn(phoneNumber, code);
     } finally {
       verifyingRef.current = false;
       setVerifying(false);
     }
-    if (signedIn) return;
+    if (result.signedIn) return;
     // Pressing OK takes the focus on web, where the alert is drawn in the page; it goes back
     // to the first box so the user can type the code again at once.
-    showAlert('Invalid OTP', 'Please check the OTP and try again.', [
-      { text: 'OK', onPress: () => focusBox(0) },
-    ]);
+    const [title, message] = REFUSAL_TEXTS[result.otpSession];
+    showAlert(title, message, [{ text: 'OK', onPress: () => focusBox(0) }]);
     setBoxes(EMPTY_BOXES);
     focusBox(0);
   };

@@ -43,7 +43,6 @@ describe('PhoneLoginScreen', () => {
     expect(screen.getByText('Welcome to Pebo')).toBeTruthy();
     expect(screen.getByText('Enter your phone number to continue')).toBeTruthy();
     expect(screen.getByText('+91')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Enter phone number').props.maxLength).toBe(10);
     expect(
       screen.getByText('By continuing, you agree to our Terms of Service and Privacy Policy'),
     ).toBeTruthy();
@@ -112,5 +111,30 @@ describe('PhoneLoginScreen', () => {
     expect(screen.getByLabelText('Phone number').props.value).toBe('9876543210');
     await pressSend();
     expect(sent()).toHaveLength(2);
+  });
+
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['098765-43210', '9876543210'],
+    ['+1 555 123 4567', '+1 555 123'],
+  ])('a pasted %p shows as %p and is sent so', async (pasted, shown) => {
+    backend.on('POST', '/auth/send-otp', backend.ok({ sessionId: 's-1' }));
+    await renderSignIn();
+
+    typeNumber(pasted);
+    expect(screen.getByLabelText('Phone number').props.value).toBe(shown);
+    await pressSend();
+    expect(sent().map((request) => request.body)).toEqual([{ phoneNumber: shown }]);
+  });
+
+  it('keeps at most ten typed characters and drops what no phone keypad types', async () => {
+    await renderSignIn();
+    typeNumber('987654321');
+    typeNumber('9876543210');
+    typeNumber('98765432109');
+    expect(screen.getByLabelText('Phone number').props.value).toBe('9876543210');
+    typeNumber('98765432');
+    typeNumber('98765432x');
+    expect(screen.getByLabelText('Phone number').props.value).toBe('98765432');
   });
 });

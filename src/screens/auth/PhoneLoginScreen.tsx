@@ -17,10 +17,10 @@ import { showAlert } from '@/platform/alerts';
 import { colors, radius } from '@/theme/colors';
 
 import { AuthButton } from './AuthButton';
+import { nextPhoneText, PHONE_LENGTH } from './phoneInput';
 
 const logo = require('../../../assets/images/pebo-logo.png');
 
-export const PHONE_LENGTH = 10;
 
 export type PhoneLoginScreenProps = NativeStackScreenProps<RootStackParamList, 'PhoneLogin'>;
 
@@ -66,12 +66,12 @@ export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {
           <Text style={styles.prefix}>+91</Text>
           <TextInput
             value={phoneNumber}
-            onChangeText={setPhoneNumber}
+            // No maxLength: it would cut a pasted "+91 98765 43210" before we could read it whole.
+            onChangeText={(text) => setPhoneNumber((previous) => nextPhoneText(previous, text))}
             placeholder="Enter phone number"
             placeholderTextColor={colors.inkMuted}
             accessibilityLabel="Phone number"
             keyboardType="phone-pad"
-            maxLength={PHONE_LENGTH}
             style={styles.input}
           />
         </View>

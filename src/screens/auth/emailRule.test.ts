@@ -29,3 +29,17 @@ describe('isValidEmail', () => {
     expect(isValidEmail(text)).toBe(false);
   });
 });
+
+describe('isValidEmail on long texts', () => {
+  const dots = '.'.repeat(50_000);
+  it.each([
+    // Dots count as characters on either side of the one that splits the domain.
+    [`a@${dots}`, true],
+    [`a@.${'b'.repeat(50_000)}`, false],
+    [`a@b${dots}c`, true],
+    [`${'a'.repeat(50_000)}@${'b'.repeat(50_000)}`, false],
+    [`a@${dots}@`, false],
+  ])('judges a text of %#', (text, valid) => {
+    expect(isValidEmail(text)).toBe(valid);
+  });
+});

@@ -16,6 +16,10 @@ describe('typeInBox', () => {
     expect(typeInBox(EMPTY_BOXES, 0, '123456')).toBeNull();
   });
 
+  it.each(['a', ' ', '-', '*', '٣'])('ignores %p: a box takes digits only', (text) => {
+    expect(typeInBox(filled(2), 2, text)).toBeNull();
+  });
+
   it('empties a box on deletion and leaves the focus where it is', () => {
     expect(typeInBox(filled(3), 2, '')).toEqual({
       boxes: ['1', '2', '', '', '', ''],

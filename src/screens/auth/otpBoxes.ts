@@ -17,12 +17,16 @@ export function allFilled(boxes: OtpBoxes): boolean {
   return boxes.length === OTP_LENGTH && boxes.every((box) => box.length === 1);
 }
 
+const DIGIT = /^[0-9]$/;
+
 /**
- * Box `index` reports new content. More than one character is ignored (null); otherwise the
+ * Box `index` reports new content. More than one character, or one that is not a digit (any
+ * key reaches the box on web), is ignored (null); otherwise the
  * box takes it, a filled box passes the focus on, and six filled boxes complete the code.
  */
 export function typeInBox(boxes: OtpBoxes, index: number, text: string): BoxChange | null {
-  if (text.length > 1 || index < 0 || index >= OTP_LENGTH) return null;
+  if (text.length > 1 || (text !== '' && !DIGIT.test(text))) return null;
+  if (index < 0 || index >= OTP_LENGTH) return null;
   const next = boxes.map((box, at) => (at === index ? text : box));
   return {
     boxes: next,
