@@ -398,7 +398,11 @@ describe('OTP checks the backend will not take any more', () => {
     ['a refusal', 'no code', 'Bad request', 'open'],
   ])('%s (%s) leaves the OTP session %s', async (_name, code, message, otpSession) => {
     backend.on('POST', '/auth/send-otp', backend.ok({ sessionId: 's1' }));
-    backend.on('POST', '/auth/verify-otp', backend.fail(400, message, code === 'no code' ? {} : { code }));
+    backend.on(
+      'POST',
+      '/auth/verify-otp',
+      backend.fail(400, message, code === 'no code' ? {} : { code }),
+    );
     const { result } = await renderAuth();
     let outcome: SignInResult | undefined;
     await act(async () => {
@@ -412,11 +416,33 @@ describe('OTP checks the backend will not take any more', () => {
 
 describe('the debug log never quotes an answer body', () => {
   it.each([
-    ['a send whose answer is not JSON', 'POST', '/auth/send-otp'],
-    ['a check whose answer is not JSON', 'POST', '/auth/verify-otp'],
-  ])('%s', async (_name, method, path) => {
+    [
+      'a send whose answer is not JSON',
+      'POST',
+      '/auth/send-otp',
+      { status: 200, body: 'otp=482913', raw: true },
+    ],
+    [
+      'a check whose answer is not JSON',
+      'POST',
+      '/auth/verify-otp',
+      { status: 200, body: 'otp=482913', raw: true },
+    ],
+    [
+      'a refused send whose message quotes the code',
+      'POST',
+      '/auth/send-otp',
+      { status: 400, body: { success: false, message: 'otp=482913 sess-secret', code: 'bad' } },
+    ],
+    [
+      'a refused check whose message quotes the code',
+      'POST',
+      '/auth/verify-otp',
+      { status: 400, body: { success: false, message: 'Code 482913 is wrong' } },
+    ],
+  ])('%s', async (_name, method, path, answer) => {
     backend.on('POST', '/auth/send-otp', backend.ok({ sessionId: 'sess-secret' }));
-    backend.on(method, path, { status: 200, body: 'otp=482913', raw: true });
+    backend.on(method, path, answer);
     const log = captureDebugLog();
     const { result } = await renderAuth();
     await act(async () => {
@@ -424,7 +450,7 @@ describe('the debug log never quotes an answer body', () => {
       if (sent) await result.current.login('9876543210', '482913');
     });
     log.stop();
-    expect(log.text()).toContain('Unexpected answer from the server');
+    expect(log.text()).toMatch(/(Failed to send OTP|OTP verification failed): (bad|refused)/);
     expect(log.text()).not.toMatch(/482913|otp=|sess-secret/);
   });
 });

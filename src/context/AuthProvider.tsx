@@ -167,7 +167,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const answer = await apiService.sendOTP(phoneNumber);
       const sessionId = field(answer.data, 'sessionId');
       if (answer.success !== true || !isNonEmptyText(sessionId)) {
-        debugLog('Failed to send OTP:', answer.message);
+        // The refusal's code only: its message is text of the answer's body.
+        debugLog('Failed to send OTP:', answer.code ?? 'refused');
         return false;
       }
       await deviceStore.setItem(OTP_SESSION_KEY, sessionId);
@@ -203,7 +204,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           typeof rawUser !== 'object' ||
           rawUser === null
         ) {
-          debugLog('OTP verification failed:', answer.message);
+          // The refusal's code only: its message is text of the answer's body.
+          debugLog('OTP verification failed:', answer.code ?? 'refused');
           return refused(answer.success === true ? 'open' : otpSessionAfter(answer.code));
         }
         const signedIn = toUser(rawUser);
