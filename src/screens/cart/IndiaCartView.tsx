@@ -82,8 +82,10 @@ export function IndiaCart() {
           line={pincodeLine(pincode, quote, quoting)}
           onPress={openSheet}
         />
-        {/* Without a quote nothing is known yet about free delivery. */}
-        {quote ? <FreeDeliveryCard free={freeDeliveryOf(quote)} /> : null}
+        {/* Free delivery means something only where the courier can deliver. */}
+        {quote?.delivery?.serviceable === true ? (
+          <FreeDeliveryCard free={freeDeliveryOf(quote)} />
+        ) : null}
         <View style={styles.lines}>
           {lines.map((line, index) => {
             const problem = quoteLineFor(quote, line.productId)?.problem;
