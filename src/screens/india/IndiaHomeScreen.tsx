@@ -129,7 +129,7 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
             hasProducts={home.products.length > 0}
             rowTileWidth={ROW_TILE_WIDTH}
             deliveryLabel={deliveryLabel}
-            busyId={flow.busy}
+            busyIds={flow.busy}
             onAdd={flow.add}
             onOpen={openProduct}
             onOpenCategory={openCategory}

@@ -167,7 +167,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
               link={product.category}
               tileWidth={TILE_WIDTH}
               deliveryLabel={deliveryLabel}
-              busyId={flow.busy}
+              busyIds={flow.busy}
               onAdd={flow.add}
               onOpen={openCard}
               onSeeAll={openLink}
@@ -178,7 +178,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
               link={product.brand}
               tileWidth={TILE_WIDTH}
               deliveryLabel={deliveryLabel}
-              busyId={flow.busy}
+              busyIds={flow.busy}
               onAdd={flow.add}
               onOpen={openCard}
               onSeeAll={openLink}
