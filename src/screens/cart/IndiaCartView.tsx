@@ -49,6 +49,7 @@ export function IndiaCart() {
         screen: 'IndiaProduct',
         params: { id: line.productId, name: line.name },
         initial: false,
+        pop: true,
       }),
     [navigation],
   );
@@ -61,7 +62,7 @@ export function IndiaCart() {
           title="Your All India cart is empty"
           body="Products that ship anywhere in India, from Pebo's warehouse in Mumbai."
           action="Shop All India"
-          onAction={() => navigation.navigate('India', { screen: 'IndiaHome' })}
+          onAction={() => navigation.navigate('India', { screen: 'IndiaHome', pop: true })}
         />
       </View>
     );

@@ -70,11 +70,12 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
   const backHome = useCallback(() => navigation.popTo('IndiaHome'), [navigation]);
   const openSearch = useCallback(() => navigation.navigate('IndiaSearch'), [navigation]);
   const openCart = useCallback(
-    () => navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'india' } }),
+    () =>
+      navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'india' }, pop: true }),
     [navigation],
   );
   const openFast = useCallback(
-    () => navigation.navigate('Now', { screen: 'HomeMain' }),
+    () => navigation.navigate('Now', { screen: 'HomeMain', pop: true }),
     [navigation],
   );
   const openLink = useCallback(
