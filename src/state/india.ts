@@ -4,16 +4,51 @@
  * start of an order. Every answer is normalised here, once; screens get records. The device
  * cart itself stays with IndiaCartProvider.
  */
-import { queryOptions } from '@tanstack/react-query';
+import {
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type PlaceholderDataFunction,
+} from '@tanstack/react-query';
+import { useState } from 'react';
 
-import { apiService } from '@/api/ApiService';
-import { toIndiaProductDetail } from '@/utils/indiaCatalogue';
+import { apiService, type IndiaCheckoutInput, type IndiaItemInput } from '@/api/ApiService';
+import { useDebouncedEffect } from '@/hooks/useDebouncedEffect';
+import { toWebAddresses, type WebAddress } from '@/screens/cart/india/indiaCheckoutModel';
+import { toIndiaQuote, type IndiaQuote } from '@/screens/cart/india/indiaQuote';
+import { toIndiaSuggestions, type IndiaSuggestions } from '@/screens/india/search/indiaSearchModel';
+import {
+  etdLabelOf,
+  toIndiaDelivery,
+  toIndiaProductDetail,
+  type IndiaDelivery,
+} from '@/utils/indiaCatalogue';
+import { toPaymentStart, type PaymentStart } from '@/utils/paymentLinks';
 
 import { usable } from './failure';
 import { queryKeys } from './keys';
 
 /** The channel whose requests end when the load's signal aborts (the screen went away). */
 const api = (signal?: AbortSignal) => apiService.withSignal(signal);
+
+/** A record reader for `usable`: null from a converter means the data is no such record. */
+const orNone =
+  <T>(read: (data: unknown) => T | null) =>
+  (data: unknown): T | undefined =>
+    read(data) ?? undefined;
+
+/**
+ * `value` once it has stayed unchanged for `delayMs`; null until then on the first render, so
+ * the first load waits for the pause too.
+ */
+function useSettled(value: string | null, delayMs: number): string | null {
+  const [settled, setSettled] = useState<string | null>(null);
+  useDebouncedEffect(() => setSettled(value), [value], delayMs);
+  return value === null ? null : settled;
+}
+
+// Product
 
 /** One product with its variants; the add flow of a tile and the product screen share it. */
 export const indiaProductQuery = (id: string) =>
@@ -22,3 +57,153 @@ export const indiaProductQuery = (id: string) =>
     queryFn: async ({ signal }) =>
       usable(await api(signal).getIndiaProduct(id), toIndiaProductDetail),
   });
+
+export function useIndiaProductQuery(id: string) {
+  return useQuery(indiaProductQuery(id));
+}
+
+// Delivery
+
+export interface IndiaDeliveryQuestion {
+  pincode: string;
+  productId: string;
+  price?: number;
+  weight?: number;
+}
+
+type DeliveryKey = ReturnType<typeof queryKeys.india.delivery>;
+
+/**
+ * The delivery date and charge of what a product screen sells; nothing is asked without a
+ * question. While a new question waits, the answer for the same pincode stands: another
+ * pincode's answer says nothing about this one.
+ */
+export function useIndiaDeliveryQuery(question: IndiaDeliveryQuestion | null) {
+  const pincode = question?.pincode ?? '';
+  const samePincode: PlaceholderDataFunction<IndiaDelivery, Error, IndiaDelivery, DeliveryKey> = (
+    previous,
+    previousQuery,
+  ) => (previousQuery?.queryKey[2] === pincode ? previous : undefined);
+  return useQuery({
+    queryKey: queryKeys.india.delivery(
+      pincode,
+      question?.productId ?? '',
+      question?.price,
+      question?.weight,
+    ),
+    queryFn: async ({ signal }) =>
+      usable(
+        await api(signal).getIndiaDelivery(
+          pincode,
+          question?.productId ?? '',
+          question?.price,
+          question?.weight,
+        ),
+        toIndiaDelivery,
+      ),
+    enabled: question !== null,
+    placeholderData: samePincode,
+  });
+}
+
+/**
+ * The expected delivery date for a pincode, for the tiles: a serviceable courier with a date
+ * gives it; anything else, failures included, gives none.
+ */
+export async function fetchIndiaEta(pincode: string): Promise<string | undefined> {
+  const answer = await apiService.getIndiaDelivery(pincode, '');
+  return answer.success ? etdLabelOf(toIndiaDelivery(answer.data)) : undefined;
+}
+
+// Search suggestions
+
+export const SUGGEST_PAUSE_MS = 250;
+
+/**
+ * Suggestions for a search text (null below the length worth asking for), asked once the text
+ * has rested for the pause: quick typing costs one request, for the final text. While a newer
+ * text waits, the last answer stays in `data` as placeholder.
+ */
+export function useIndiaSuggestionsQuery(query: string | null) {
+  const asked = useSettled(query, SUGGEST_PAUSE_MS);
+  return useQuery({
+    queryKey: queryKeys.india.suggestions(asked ?? ''),
+    queryFn: async ({ signal }): Promise<IndiaSuggestions> =>
+      usable(await api(signal).getIndiaSuggestions(asked ?? ''), toIndiaSuggestions),
+    enabled: asked !== null,
+    placeholderData: (previous) => previous,
+  });
+}
+
+// Cart quote
+
+export const CART_QUOTE_PAUSE_MS = 250;
+
+const quoteQuery = (items: readonly IndiaItemInput[], pincode: string | undefined) =>
+  queryOptions({
+    queryKey: queryKeys.india.quote(items, pincode),
+    queryFn: async ({ signal }): Promise<IndiaQuote> =>
+      usable(await api(signal).quoteIndiaCart(items, pincode), orNone(toIndiaQuote)),
+  });
+
+interface QuoteInputs {
+  items: IndiaItemInput[];
+  pincode?: string;
+}
+
+/**
+ * The cart view's quote: each change of the items or the pincode waits 250 ms for the next,
+ * so a run of stepper taps asks once, for the final cart. `waiting` holds from the change until
+ * that answer. An empty cart asks nothing.
+ */
+export function useIndiaCartQuoteQuery(items: readonly IndiaItemInput[], pincode?: string) {
+  const inputs = items.length > 0 ? JSON.stringify({ items, pincode }) : null;
+  const asked = useSettled(inputs, CART_QUOTE_PAUSE_MS);
+  const parsed: QuoteInputs = asked === null ? { items: [] } : JSON.parse(asked);
+  const query = useQuery({
+    ...quoteQuery(parsed.items, parsed.pincode),
+    enabled: asked !== null,
+  });
+  return { query, waiting: inputs !== null && (asked !== inputs || query.isFetching) };
+}
+
+/** The checkout's quote: asked at once for every change; nothing without a valid pincode. */
+export function useIndiaCheckoutQuoteQuery(
+  items: readonly IndiaItemInput[],
+  pincode: string | null,
+) {
+  return useQuery({
+    ...quoteQuery(items, pincode ?? undefined),
+    enabled: pincode !== null && items.length > 0,
+  });
+}
+
+/** Shows a quote the backend sent with a refusal, as the answer to its cart and pincode. */
+export function useSetIndiaQuote() {
+  const queryClient = useQueryClient();
+  return (items: readonly IndiaItemInput[], pincode: string, quote: IndiaQuote) =>
+    queryClient.setQueryData(queryKeys.india.quote(items, pincode), quote);
+}
+
+// Saved courier addresses and the order start
+
+export function useWebAddressesQuery() {
+  return useQuery({
+    queryKey: queryKeys.india.addresses(),
+    queryFn: async ({ signal }): Promise<WebAddress[]> =>
+      usable(await api(signal).getWebAddresses(), toWebAddresses),
+  });
+}
+
+// The web orders' lists, whichever page: a started order joins them.
+const WEB_ORDER_LISTS = queryKeys.orders.webList(1).slice(0, 3);
+
+/** Starts an All India order; the answer is the payment to hand to the payment page. */
+export function useStartIndiaCheckout() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (checkout: IndiaCheckoutInput): Promise<PaymentStart> =>
+      usable(await apiService.startIndiaCheckout(checkout), orNone(toPaymentStart)),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: WEB_ORDER_LISTS }),
+  });
+}
