@@ -17,7 +17,11 @@ import { apiService, type IndiaCheckoutInput, type IndiaItemInput } from '@/api/
 import { useDebouncedEffect } from '@/hooks/useDebouncedEffect';
 import { toWebAddresses, type WebAddress } from '@/screens/cart/india/indiaCheckoutModel';
 import { toIndiaQuote, type IndiaQuote } from '@/screens/cart/india/indiaQuote';
-import { toIndiaSuggestions, type IndiaSuggestions } from '@/screens/india/search/indiaSearchModel';
+import {
+  SUGGEST_PAUSE_MS,
+  toIndiaSuggestions,
+  type IndiaSuggestions,
+} from '@/screens/india/search/indiaSearchModel';
 import {
   etdLabelOf,
   toIndiaDelivery,
@@ -39,12 +43,12 @@ const orNone =
     read(data) ?? undefined;
 
 /**
- * `value` once it has stayed unchanged for `delayMs`; null until then on the first render, so
- * the first load waits for the pause too.
+ * `value` once `trigger` (the value itself unless told) has stayed unchanged for `delayMs`;
+ * null until then on the first render, so the first load waits for the pause too.
  */
-function useSettled(value: string | null, delayMs: number): string | null {
+function useSettled(value: string | null, delayMs: number, trigger: unknown = value) {
   const [settled, setSettled] = useState<string | null>(null);
-  useDebouncedEffect(() => setSettled(value), [value], delayMs);
+  useDebouncedEffect(() => setSettled(value), [trigger], delayMs);
   return value === null ? null : settled;
 }
 
@@ -117,15 +121,13 @@ export async function fetchIndiaEta(pincode: string): Promise<string | undefined
 
 // Search suggestions
 
-export const SUGGEST_PAUSE_MS = 250;
-
 /**
- * Suggestions for a search text (null below the length worth asking for), asked once the text
- * has rested for the pause: quick typing costs one request, for the final text. While a newer
- * text waits, the last answer stays in `data` as placeholder.
+ * Suggestions for a search text (`query`: the trimmed text, null below the length worth asking
+ * for), asked once the typed text has rested for the pause: quick typing costs one request, for
+ * the final text. While a newer text waits, the last answer stays in `data` as placeholder.
  */
-export function useIndiaSuggestionsQuery(query: string | null) {
-  const asked = useSettled(query, SUGGEST_PAUSE_MS);
+export function useIndiaSuggestionsQuery(query: string | null, typed: string) {
+  const asked = useSettled(query, SUGGEST_PAUSE_MS, typed);
   return useQuery({
     queryKey: queryKeys.india.suggestions(asked ?? ''),
     queryFn: async ({ signal }): Promise<IndiaSuggestions> =>
