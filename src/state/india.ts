@@ -6,6 +6,7 @@
  */
 import {
   queryOptions,
+  useInfiniteQuery,
   useMutation,
   useQuery,
   useQueryClient,
@@ -13,7 +14,13 @@ import {
 } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { apiService, type IndiaCheckoutInput, type IndiaItemInput } from '@/api/ApiService';
+import {
+  apiService,
+  type IndiaCheckoutInput,
+  type IndiaItemInput,
+  type IndiaListingKind,
+  type IndiaListingParams,
+} from '@/api/ApiService';
 import { useDebouncedEffect } from '@/hooks/useDebouncedEffect';
 import { toWebAddresses, type WebAddress } from '@/screens/cart/india/indiaCheckoutModel';
 import { toIndiaQuote, type IndiaQuote } from '@/screens/cart/india/indiaQuote';
@@ -25,8 +32,10 @@ import {
 import {
   etdLabelOf,
   toIndiaDelivery,
+  toIndiaListingPage,
   toIndiaProductDetail,
   type IndiaDelivery,
+  type IndiaListingPage,
 } from '@/utils/indiaCatalogue';
 import { toPaymentStart, type PaymentStart } from '@/utils/paymentLinks';
 
@@ -124,7 +133,7 @@ export async function fetchIndiaEta(pincode: string): Promise<string | undefined
 /**
  * Suggestions for a search text (`query`: the trimmed text, null below the length worth asking
  * for), asked once the typed text has rested for the pause: quick typing costs one request, for
- * the final text. While a newer text waits, the last answer stays in `data` as placeholder.
+ * the final text.
  */
 export function useIndiaSuggestionsQuery(query: string | null, typed: string) {
   const asked = useSettled(query, SUGGEST_PAUSE_MS, typed);
@@ -133,7 +142,6 @@ export function useIndiaSuggestionsQuery(query: string | null, typed: string) {
     queryFn: async ({ signal }): Promise<IndiaSuggestions> =>
       usable(await api(signal).getIndiaSuggestions(asked ?? ''), toIndiaSuggestions),
     enabled: asked !== null,
-    placeholderData: (previous) => previous,
   });
 }
 
@@ -207,5 +215,46 @@ export function useStartIndiaCheckout() {
     mutationFn: async (checkout: IndiaCheckoutInput): Promise<PaymentStart> =>
       usable(await apiService.startIndiaCheckout(checkout), orNone(toPaymentStart)),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: WEB_ORDER_LISTS }),
+  });
+}
+
+// Lists: a category, a brand or a search, page by page
+
+export interface IndiaListingInputs {
+  kind: IndiaListingKind;
+  slug?: string;
+  q?: string;
+  sort?: string;
+  /** A brand id narrows the list; null for every brand. */
+  brand?: string | null;
+}
+
+/** The request parameters of one page of a list; the page size is the endpoint's own (24). */
+function pageParams(inputs: IndiaListingInputs, page: number): IndiaListingParams {
+  const params: IndiaListingParams = { page };
+  if (inputs.slug !== undefined) params.slug = inputs.slug;
+  if (inputs.q !== undefined) params.q = inputs.q;
+  if (inputs.sort !== undefined) params.sort = inputs.sort;
+  if (inputs.brand !== undefined && inputs.brand !== null) params.brand = inputs.brand;
+  return params;
+}
+
+/**
+ * One India list as pages; the next page is the one after the last loaded while the first page
+ * says there are more. Every input is part of the key, so pages of another sort or brand never
+ * mix in. A list nobody shows is forgotten at once: opened again, it starts at its first page.
+ */
+export function useIndiaListingQuery(inputs: IndiaListingInputs, limit?: number) {
+  const { kind, slug, q, sort, brand = null } = inputs;
+  return useInfiniteQuery({
+    queryKey: queryKeys.india.listing(kind, { slug, q, sort, brand, limit }),
+    queryFn: async ({ pageParam, signal }): Promise<IndiaListingPage> => {
+      const params = { ...pageParams(inputs, pageParam), ...(limit ? { limit } : {}) };
+      return usable(await api(signal).getIndiaListing(kind, params), toIndiaListingPage);
+    },
+    initialPageParam: 1,
+    getNextPageParam: (_last, pages, lastPage) =>
+      lastPage < (pages[0]?.pages ?? 1) ? lastPage + 1 : undefined,
+    gcTime: 0,
   });
 }

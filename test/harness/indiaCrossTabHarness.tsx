@@ -37,14 +37,14 @@ const OrdersStack = createNativeStackNavigator<OrdersStackParamList>();
 const noHeader = { headerShown: false, animation: 'none' } as const;
 
 /** A route that names itself and its parameters. */
-function standIn({ route }: { route: { name: string; params?: object } }) {
+function StandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
 const NowTab = () => (
   <NowStack.Navigator screenOptions={noHeader}>
-    <NowStack.Screen name="HomeMain" component={standIn} />
-    <NowStack.Screen name="Store" component={standIn} />
+    <NowStack.Screen name="HomeMain" component={StandIn} />
+    <NowStack.Screen name="Store" component={StandIn} />
   </NowStack.Navigator>
 );
 const IndiaTab = () => (
@@ -52,21 +52,21 @@ const IndiaTab = () => (
     <IndiaStack.Screen name="IndiaHome" component={IndiaHomeScreen} />
     <IndiaStack.Screen name="IndiaListing" component={IndiaListingScreen} />
     <IndiaStack.Screen name="IndiaProduct" component={IndiaProductScreen} />
-    <IndiaStack.Screen name="IndiaSearch" component={standIn} />
+    <IndiaStack.Screen name="IndiaSearch" component={StandIn} />
   </IndiaStack.Navigator>
 );
 const CartTab = () => (
   <CartStack.Navigator screenOptions={noHeader}>
     <CartStack.Screen name="CartMain" component={CartScreen} />
-    <CartStack.Screen name="Checkout" component={standIn} />
+    <CartStack.Screen name="Checkout" component={StandIn} />
     <CartStack.Screen name="IndiaCheckout" component={IndiaCheckoutScreen} />
   </CartStack.Navigator>
 );
 const OrdersTab = () => (
   <OrdersStack.Navigator screenOptions={noHeader}>
-    <OrdersStack.Screen name="OrdersList" component={standIn} />
-    <OrdersStack.Screen name="WebOrderDetail" component={standIn} />
-    <OrdersStack.Screen name="OrderDetail" component={standIn} />
+    <OrdersStack.Screen name="OrdersList" component={StandIn} />
+    <OrdersStack.Screen name="WebOrderDetail" component={StandIn} />
+    <OrdersStack.Screen name="OrderDetail" component={StandIn} />
   </OrdersStack.Navigator>
 );
 

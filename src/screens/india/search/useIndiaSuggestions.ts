@@ -6,16 +6,16 @@ import { suggestionQuery, type IndiaSuggestions } from './indiaSearchModel';
 
 /**
  * Suggestions for the typed text, asked once the text has rested for a pause, so quick typing
- * costs one request. Below two characters there are none, at once; the answer of a longer text
- * typed afterwards shows only once it arrives. A failed answer keeps what is shown.
+ * costs one request. The last answer that arrived stays shown while a newer text waits and
+ * when its ask fails. Below two characters there are none, at once, and what was suggested
+ * before does not come back.
  */
 export function useIndiaSuggestions(text: string): IndiaSuggestions | null {
   const query = suggestionQuery(text);
-  const { data, isPlaceholderData } = useIndiaSuggestionsQuery(query, text);
-  // Set when the text fell below two characters: what was suggested before no longer shows.
-  const [cleared, setCleared] = useState(false);
-  if (query === null && !cleared) setCleared(true);
-  if (query !== null && cleared && data !== undefined && !isPlaceholderData) setCleared(false);
+  const { data } = useIndiaSuggestionsQuery(query, text);
+  const [kept, setKept] = useState<IndiaSuggestions | null>(null);
+  if (query === null && kept !== null) setKept(null);
+  if (query !== null && data !== undefined && data !== kept) setKept(data);
 
-  return query !== null && !cleared ? (data ?? null) : null;
+  return query === null ? null : (data ?? kept);
 }
