@@ -258,3 +258,12 @@ export function useIndiaListingQuery(inputs: IndiaListingInputs, limit?: number)
     gcTime: 0,
   });
 }
+
+// The India home. Not yet a query of its own: the home and the grid's first page are applied
+// together, and a refresh replaces the grid by its first page only. Its hook keeps those rules
+// and asks through these two calls.
+
+export const fetchIndiaHome = () => apiService.getIndiaHome();
+
+export const fetchIndiaGridPage = (page: number, limit: number) =>
+  apiService.getIndiaListing('search', { q: '', page, limit });

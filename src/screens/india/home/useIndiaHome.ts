@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiService } from '@/api/ApiService';
 import { useLatestRequest } from '@/hooks/useLatestRequest';
+import { fetchIndiaGridPage, fetchIndiaHome } from '@/state/india';
 
 import {
   INITIAL_HOME,
@@ -20,8 +20,7 @@ export interface IndiaHome extends HomeState {
   loadMore(): void;
 }
 
-const gridPage = (page: number) =>
-  apiService.getIndiaListing('search', { q: '', page, limit: PAGE_SIZE });
+const gridPage = (page: number) => fetchIndiaGridPage(page, PAGE_SIZE);
 
 /**
  * The home record and the endless grid of every product that ships across India. A new load
@@ -43,7 +42,7 @@ export function useIndiaHome(): IndiaHome {
     trackMore();
     loadingMore.current = false;
     loadingFirst.current = true;
-    return Promise.all([apiService.getIndiaHome(), gridPage(1)]).then(
+    return Promise.all([fetchIndiaHome(), gridPage(1)]).then(
       ([homeAnswer, listingAnswer]) => {
         if (!isLatest()) return false;
         loadingFirst.current = false;
