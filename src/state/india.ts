@@ -7,15 +7,18 @@
 import {
   queryOptions,
   useInfiniteQuery,
+  type InfiniteData,
   useMutation,
   useQuery,
   useQueryClient,
   type PlaceholderDataFunction,
 } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { hasData } from '@/api/answers';
 import {
   apiService,
+  type ApiResponse,
   type IndiaCheckoutInput,
   type IndiaItemInput,
   type IndiaListingKind,
@@ -24,6 +27,7 @@ import {
 import { useDebouncedEffect } from '@/hooks/useDebouncedEffect';
 import { toWebAddresses, type WebAddress } from '@/screens/cart/india/indiaCheckoutModel';
 import { toIndiaQuote, type IndiaQuote } from '@/screens/cart/india/indiaQuote';
+import { toIndiaHomeData, type IndiaHomeData } from '@/screens/india/home/indiaHomeModel';
 import {
   SUGGEST_PAUSE_MS,
   toIndiaSuggestions,
@@ -259,11 +263,77 @@ export function useIndiaListingQuery(inputs: IndiaListingInputs, limit?: number)
   });
 }
 
-// The India home. Not yet a query of its own: the home and the grid's first page are applied
-// together, and a refresh replaces the grid by its first page only. Its hook keeps those rules
-// and asks through these two calls.
+// The India home: the home record and the endless grid of every product that ships
 
-export const fetchIndiaHome = () => apiService.getIndiaHome();
+/**
+ * The first page of the home: the home record and the grid's first page, asked together and
+ * applied together. Each half may fail on its own: a failed home keeps the record shown before
+ * (with the failure's text), a failed grid page keeps the grid.
+ */
+export interface IndiaHomeFirst {
+  home: IndiaHomeData | null;
+  /** The failure of the home request, in the backend's words or the screen's; null on success. */
+  homeFailure: ApiResponse | null;
+  listing: IndiaListingPage | null;
+}
 
-export const fetchIndiaGridPage = (page: number, limit: number) =>
-  apiService.getIndiaListing('search', { q: '', page, limit });
+/** A page of the home query: the first one carries the home record too. */
+export type IndiaHomePage = IndiaHomeFirst | { listing: IndiaListingPage };
+
+const GRID_PAGE_SIZE = 24;
+
+const gridPage = async (page: number, signal?: AbortSignal) =>
+  usable(
+    await api(signal).getIndiaListing('search', { q: '', page, limit: GRID_PAGE_SIZE }),
+    toIndiaListingPage,
+  );
+
+async function homeFirst(signal?: AbortSignal): Promise<IndiaHomeFirst> {
+  const [homeAnswer, listing] = await Promise.all([
+    api(signal).getIndiaHome(),
+    gridPage(1, signal).catch(() => null),
+  ]);
+  const ok = hasData(homeAnswer);
+  return {
+    home: ok ? toIndiaHomeData(homeAnswer.data) : null,
+    homeFailure: ok ? null : homeAnswer,
+    listing,
+  };
+}
+
+export function useIndiaHomeQuery() {
+  return useInfiniteQuery({
+    queryKey: queryKeys.india.home(),
+    queryFn: ({ pageParam, signal }): Promise<IndiaHomePage> =>
+      pageParam === 1
+        ? homeFirst(signal)
+        : gridPage(pageParam, signal).then((listing) => ({ listing })),
+    initialPageParam: 1,
+    getNextPageParam: (_last, pages, lastPage) =>
+      lastPage < (pages[0]?.listing?.pages ?? 1) ? lastPage + 1 : undefined,
+  });
+}
+
+/**
+ * Pull to refresh and "Try again": the home and the grid's first page again, together, with
+ * a further page still on its way dropped. The grid becomes that first page alone; a half that
+ * fails changes nothing of what it would have replaced.
+ */
+export function useRefreshIndiaHome() {
+  const queryClient = useQueryClient();
+  return useCallback(async () => {
+    const key = queryKeys.india.home();
+    await queryClient.cancelQueries({ queryKey: key });
+    const first = await homeFirst();
+    queryClient.setQueryData<InfiniteData<IndiaHomePage, number>>(key, (old) => {
+      const before = old?.pages[0] as IndiaHomeFirst | undefined;
+      const merged: IndiaHomeFirst = {
+        home: first.home ?? before?.home ?? null,
+        homeFailure: first.homeFailure,
+        listing: first.listing ?? before?.listing ?? null,
+      };
+      if (first.listing !== null || old === undefined) return { pages: [merged], pageParams: [1] };
+      return { pages: [merged, ...old.pages.slice(1)], pageParams: old.pageParams };
+    });
+  }, [queryClient]);
+}
