@@ -7,11 +7,7 @@ import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks
 
 import { useAuth } from './AuthProvider';
 import type { IndiaCartLineInput } from './indiaCart';
-import {
-  MAX_LINE_QUANTITY,
-  useIndiaCart,
-  useIndiaCartActions,
-} from './IndiaCartProvider';
+import { MAX_LINE_QUANTITY, useIndiaCart, useIndiaCartActions } from './IndiaCartProvider';
 import { useLocation } from './LocationProvider';
 import { TestProviders } from '../../test/providers';
 
@@ -252,7 +248,7 @@ describe('signing out and in', () => {
       return hook;
     }
 
-    it('a sign-out empties the cart: the last user\'s stored cart never shows', async () => {
+    it("a sign-out empties the cart: the last user's stored cart never shows", async () => {
       const { result } = await signOutBeforeTheCartIsRead();
       expect(indiaRemovals()).toEqual([[['india.cart', 'india.pincode']]]);
       await act(async () => release());
@@ -262,7 +258,7 @@ describe('signing out and in', () => {
       expect(storedValues()['india.pincode']).toBeUndefined();
     });
 
-    it('what is added after the sign-out is kept, without the last user\'s lines', async () => {
+    it("what is added after the sign-out is kept, without the last user's lines", async () => {
       const { result } = await signOutBeforeTheCartIsRead();
       act(() => result.current.india.add(rice('rice-5kg')));
       await act(async () => release());

@@ -316,7 +316,7 @@ describe('adding a card that needs its details', () => {
 describe('adds of several tiles', () => {
   const oneVariant = (id: string) => backend.ok(details(id, [variant(`${id}-1`, '250 g', 100)]));
 
-  it('runs each tile\'s add once at a time: a second tap on a busy tile does nothing', async () => {
+  it("runs each tile's add once at a time: a second tap on a busy tile does nothing", async () => {
     const tea = deferred<FakeAnswer>();
     const coffee = deferred<FakeAnswer>();
     backend.on('GET', '/web/products/tea', () => tea.promise);
@@ -359,7 +359,7 @@ describe('adds of several tiles', () => {
     expect(await screen.findByText('2 options')).toBeTruthy();
   });
 
-  it('offers a choice that arrives while another card\'s sheet is open once that sheet closes', async () => {
+  it("offers a choice that arrives while another card's sheet is open once that sheet closes", async () => {
     const tea = deferred<FakeAnswer>();
     backend.on('GET', '/web/products/tea', () => tea.promise);
     backend.on(

@@ -130,7 +130,9 @@ describe('loading the product', () => {
     backend.on('GET', '/web/products/tea', () => deferred<FakeAnswer>().promise);
     renderProduct({ id: 'tea', name: 'Darjeeling Tea' });
     await screen.findByTestId('india-product-loading');
-    const load = backend.fetch.mock.calls.find(([url]) => String(url).includes('/web/products/tea'));
+    const load = backend.fetch.mock.calls.find(([url]) =>
+      String(url).includes('/web/products/tea'),
+    );
     expect(load?.[1]?.signal?.aborted).toBe(false);
 
     fireEvent.press(screen.getByLabelText('Back'));

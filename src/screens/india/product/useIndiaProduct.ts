@@ -36,7 +36,9 @@ export function useIndiaProduct(id: string): IndiaProductLoad {
   const failed = product === null && error !== null;
   return {
     product,
-    error: failed ? refusalText(failureAnswer(error) ?? { success: false }, NOT_AVAILABLE_TEXT) : null,
+    error: failed
+      ? refusalText(failureAnswer(error) ?? { success: false }, NOT_AVAILABLE_TEXT)
+      : null,
     selectedId,
     selectVariant,
   };
