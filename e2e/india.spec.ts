@@ -227,6 +227,51 @@ test('the All India home leads to a category, a sorted listing and a product who
   expect(api.since(mark, 'POST', QUOTE)).toHaveLength(1);
 });
 
+test('two tiles tapped quickly, the first of them twice, each go into the cart once', async ({
+  page,
+  request,
+  shot,
+}) => {
+  await placeSession(page, request);
+  // The catalogue's two products of one size each: their add asks for their details first.
+  const found = await request.get(`${backendOrigin}/api/web/search?delivery=courier&q=box`);
+  expect(found.ok()).toBeTruthy();
+  const cards = (
+    (await found.json()).data.products as { id: string; name: string; variantCount: number }[]
+  ).filter((card) => card.variantCount === 1);
+  expect(cards.map((card) => card.name).sort()).toEqual(['Chai Gift Box', 'Whole Spices Box']);
+  const [first, second] = cards;
+  const api = new ApiLog(page);
+  await openIndiaHome(page);
+  await page.getByRole('button', { name: 'Search products and brands' }).click();
+  const field = page.getByPlaceholder('Search All India');
+  await field.fill('box');
+  await field.press('Enter');
+  await expect(text(page, '\u201Cbox\u201D')).toBeVisible();
+
+  const addFirst = page.getByRole('button', { name: `Add ${first.name}`, exact: true }).first();
+  const addSecond = page.getByRole('button', { name: `Add ${second.name}`, exact: true }).first();
+  await addFirst.scrollIntoViewIfNeeded();
+  await addFirst.dblclick();
+  await addSecond.scrollIntoViewIfNeeded();
+  await addSecond.click();
+
+  await expect(page.getByRole('button', { name: /^View cart, 2 items · / })).toBeVisible();
+  await expect
+    .poll(async () =>
+      ((await storedValue(page, 'india.cart')) as { listingId: string; quantity: number }[]).map(
+        (stored) => [stored.listingId, stored.quantity],
+      ),
+    )
+    .toEqual([
+      [first.id, 1],
+      [second.id, 1],
+    ]);
+  expect(api.matching('GET', `/api/web/products/${first.id}`)).toHaveLength(1);
+  expect(api.matching('GET', `/api/web/products/${second.id}`)).toHaveLength(1);
+  await shot('india-two-tiles-added');
+});
+
 test('search suggests as the shopper types, lists the results and opens a suggested product', async ({
   page,
   request,

@@ -7,11 +7,7 @@ import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks
 
 import { useAuth } from './AuthProvider';
 import type { IndiaCartLineInput } from './indiaCart';
-import {
-  MAX_LINE_QUANTITY,
-  useIndiaCart,
-  useIndiaCartActions,
-} from './IndiaCartProvider';
+import { MAX_LINE_QUANTITY, useIndiaCart, useIndiaCartActions } from './IndiaCartProvider';
 import { useLocation } from './LocationProvider';
 import { TestProviders } from '../../test/providers';
 
@@ -216,6 +212,63 @@ describe('signing out and in', () => {
     expect(indiaRemovals()).toEqual([[['india.cart', 'india.pincode']]]);
     expect(storedValues()['india.cart']).toBeUndefined();
     expect(storedValues()['india.pincode']).toBeUndefined();
+  });
+
+  describe('while the stored cart is still being read', () => {
+    let release = () => {};
+    let realMultiGet: (keys: readonly string[]) => unknown;
+    beforeEach(() => {
+      resetDeviceStore({
+        '@pebo_user_session': '{}',
+        'india.cart': storedCart,
+        'india.pincode': '560001',
+      });
+      signedInBackend();
+      realMultiGet = deviceStore.multiGet.getMockImplementation();
+      deviceStore.multiGet.mockImplementation((keys: readonly string[]) =>
+        keys.includes('india.cart')
+          ? new Promise((resolve) => {
+              // Read when released, as a slow store would: the removal may come first.
+              const snapshot = realMultiGet(keys);
+              release = () => resolve(snapshot);
+            })
+          : realMultiGet(keys),
+      );
+    });
+    afterEach(() => {
+      deviceStore.multiGet.mockImplementation(realMultiGet);
+    });
+
+    async function signOutBeforeTheCartIsRead() {
+      const hook = renderHook(useAll, { wrapper });
+      await waitFor(() => expect(hook.result.current.location.addressLoaded).toBe(true));
+      await act(async () => {
+        await hook.result.current.auth.logout();
+      });
+      return hook;
+    }
+
+    it("a sign-out empties the cart: the last user's stored cart never shows", async () => {
+      const { result } = await signOutBeforeTheCartIsRead();
+      expect(indiaRemovals()).toEqual([[['india.cart', 'india.pincode']]]);
+      await act(async () => release());
+
+      expect(result.current.india).toMatchObject({ lines: [], count: 0, total: 0, pincode: '' });
+      expect(storedValues()['india.cart']).toBeUndefined();
+      expect(storedValues()['india.pincode']).toBeUndefined();
+    });
+
+    it("what is added after the sign-out is kept, without the last user's lines", async () => {
+      const { result } = await signOutBeforeTheCartIsRead();
+      act(() => result.current.india.add(rice('rice-5kg')));
+      await act(async () => release());
+
+      expect(lineQuantities(result)).toEqual([['rice-5kg', 1]]);
+      expect(result.current.india.pincode).toBe('');
+      const stored = JSON.parse(storedValues()['india.cart'] ?? 'null') as { productId: string }[];
+      expect(stored.map((line) => line.productId)).toEqual(['rice-5kg']);
+      expect(storedValues()['india.pincode']).toBeUndefined();
+    });
   });
 
   it('signing in changes nothing in the cart', async () => {

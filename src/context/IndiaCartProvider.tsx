@@ -91,6 +91,9 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
     changes: ((lines: IndiaCartLine[]) => IndiaCartLine[])[];
     pincode?: string;
   }>({ changes: [] });
+  // Set by a sign-out before the stored cart was read: what that read finds is the last
+  // user's cart, and is dropped when it arrives.
+  const storedIsStale = useRef(false);
 
   const commit = useCallback((next: IndiaCartLine[]) => {
     linesRef.current = next;
@@ -117,10 +120,12 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
       try {
         const pairs = await deviceStore.multiGet([INDIA_CART_KEY, INDIA_PINCODE_KEY]);
         if (!active) return;
-        const found = restoreIndiaCart(
-          storedText(pairs, INDIA_CART_KEY),
-          storedText(pairs, INDIA_PINCODE_KEY),
-        );
+        const found = storedIsStale.current
+          ? restoreIndiaCart(null, null)
+          : restoreIndiaCart(
+              storedText(pairs, INDIA_CART_KEY),
+              storedText(pairs, INDIA_PINCODE_KEY),
+            );
         const { changes, pincode } = early.current;
         linesRef.current = changes.reduce((current, apply) => apply(current), found.lines);
         setLinesState(linesRef.current);
@@ -145,8 +150,13 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
     const signedOut = wasSignedIn.current && !isAuthenticated;
     wasSignedIn.current = isAuthenticated;
     // Load-bearing: the signed-out state at start is no sign-out, so a stored cart is never
-    // wiped just because the app starts signed out.
-    if (!signedOut || !restored.current) return;
+    // wiped just because the app starts signed out. A real sign-out clears at any moment, also
+    // while the stored cart is still being read.
+    if (!signedOut) return;
+    if (!restored.current) {
+      storedIsStale.current = true;
+      early.current = { changes: [] };
+    }
     linesRef.current = [];
     setLinesState([]);
     setOwnPincode('');

@@ -139,6 +139,13 @@ export async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+  // A load starts once React has drawn the change that asks for it, and the query layer hands
+  // its answer over on a zero-delay timer: a few more turns let a due answer arrive.
+  for (let turn = 0; turn < 3; turn += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
 }
 
 export const settle = () => advance(0);

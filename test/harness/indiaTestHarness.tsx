@@ -4,6 +4,7 @@
  * name themselves and their parameters. Used by tests only.
  */
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { notifyManager } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
@@ -24,6 +25,12 @@ import type { FakeBackend } from '../fakeBackend';
 import { resetCredentialStore } from '../mocks/credentialStore';
 import { resetDeviceStore, storedValues } from '../mocks/deviceStore';
 import { TestProviders } from '../providers';
+
+// The query layer hands answers to the screens on a zero-delay timer, which would land after a
+// test's act() has returned; a promise turn keeps them inside it (and clear of fake timers).
+notifyManager.setScheduler((notify) => {
+  Promise.resolve().then(notify);
+});
 
 export const HOME_ADDRESS = {
   _id: 'a1',

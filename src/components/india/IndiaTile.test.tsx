@@ -44,6 +44,15 @@ const HONEY: IndiaCard = {
   variantCount: 3,
 };
 
+const COFFEE: IndiaCard = {
+  id: 'coffee',
+  name: 'Filter Coffee',
+  brand: 'Coorg',
+  image: '',
+  price: 299,
+  variantCount: 1,
+};
+
 const opened: IndiaCard[] = [];
 
 function Shelf({ cards, label }: { cards: IndiaCard[]; label?: string }) {
@@ -56,7 +65,7 @@ function Shelf({ cards, label }: { cards: IndiaCard[]; label?: string }) {
           card={card}
           width={160}
           deliveryLabel={label}
-          busy={flow.busy === card.id}
+          busy={flow.busy.has(card.id)}
           onAdd={flow.add}
           onOpen={(open) => opened.push(open)}
         />
@@ -301,5 +310,88 @@ describe('adding a card that needs its details', () => {
     fireEvent.press(tile('Darjeeling Tea').getByLabelText('Add Darjeeling Tea'));
     await waitFor(() => expect(lastAlert()?.message).toBe('Down'));
     expect(tile('Darjeeling Tea').getByLabelText('Add Darjeeling Tea')).toBeTruthy();
+  });
+});
+
+describe('adds of several tiles', () => {
+  const oneVariant = (id: string) => backend.ok(details(id, [variant(`${id}-1`, '250 g', 100)]));
+
+  it("runs each tile's add once at a time: a second tap on a busy tile does nothing", async () => {
+    const tea = deferred<FakeAnswer>();
+    const coffee = deferred<FakeAnswer>();
+    backend.on('GET', '/web/products/tea', () => tea.promise);
+    backend.on('GET', '/web/products/coffee', () => coffee.promise);
+    await showShelf([TEA, COFFEE]);
+
+    fireEvent.press(tile('Darjeeling Tea').getByLabelText('Add Darjeeling Tea'));
+    fireEvent.press(tile('Filter Coffee').getByLabelText('Add Filter Coffee'));
+    // The first tile stays busy while the second one's add runs beside it.
+    expect(await screen.findByLabelText('Adding Darjeeling Tea')).toBeTruthy();
+    expect(screen.getByLabelText('Adding Filter Coffee')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Adding Darjeeling Tea'));
+
+    await act(async () => coffee.release(oneVariant('coffee')));
+    expect(storedCart()).toEqual([['coffee-1', 1]]);
+    expect(screen.getByLabelText('Adding Darjeeling Tea')).toBeTruthy();
+    await act(async () => tea.release(oneVariant('tea')));
+
+    expect(storedCart()).toEqual([
+      ['coffee-1', 1],
+      ['tea-1', 1],
+    ]);
+    expect(productRequests('tea')).toHaveLength(1);
+    expect(productRequests('coffee')).toHaveLength(1);
+  });
+
+  it('asks once for a choice whose sheet is still loading, however often it is tapped', async () => {
+    const honey = deferred<FakeAnswer>();
+    backend.on('GET', '/web/products/honey', () => honey.promise);
+    await showShelf([HONEY]);
+    fireEvent.press(tile('Wild Honey').getByLabelText('Add Wild Honey'));
+    await screen.findByLabelText('Loading options');
+    fireEvent.press(tile('Wild Honey').getByLabelText('Add Wild Honey'));
+    expect(productRequests('honey')).toHaveLength(1);
+    await act(async () =>
+      honey.release(
+        backend.ok(details('honey', [variant('h1', '250 g', 199), variant('h2', '500 g', 349)])),
+      ),
+    );
+    expect(await screen.findByText('2 options')).toBeTruthy();
+  });
+
+  it("offers a choice that arrives while another card's sheet is open once that sheet closes", async () => {
+    const tea = deferred<FakeAnswer>();
+    backend.on('GET', '/web/products/tea', () => tea.promise);
+    backend.on(
+      'GET',
+      '/web/products/honey',
+      backend.ok(details('honey', [variant('h1', '250 g', 199), variant('h2', '500 g', 349)])),
+    );
+    await showShelf([TEA, HONEY]);
+    fireEvent.press(tile('Darjeeling Tea').getByLabelText('Add Darjeeling Tea'));
+    fireEvent.press(tile('Wild Honey').getByLabelText('Add Wild Honey'));
+    expect(await screen.findByText('2 options')).toBeTruthy();
+
+    await act(async () =>
+      tea.release(
+        backend.ok(
+          details('tea', [
+            variant('a', '100 g', 149),
+            variant('b', '250 g', 349),
+            variant('c', '500 g', 649),
+            variant('d', '1 kg', 1199),
+          ]),
+        ),
+      ),
+    );
+    // The open sheet is not taken over.
+    expect(screen.getByText('2 options')).toBeTruthy();
+    expect(tile('Darjeeling Tea').getByLabelText('Add Darjeeling Tea')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText('4 options')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Add 250 g'));
+    expect(storedCart()).toEqual([['b', 1]]);
+    expect(shownAlerts).toHaveLength(0);
   });
 });

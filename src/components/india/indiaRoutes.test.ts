@@ -1,6 +1,12 @@
 import * as fc from 'fast-check';
 
+import { apiService } from '@/api/ApiService';
+
+import { installFakeBackend } from '../../../test/fakeBackend';
+
 import { decodeQueryValue, routeForUrl } from './indiaRoutes';
+
+const backend = installFakeBackend();
 
 const ID = '65a1b2c3d4e5f60718293a4b';
 
@@ -59,6 +65,31 @@ describe('routeForUrl', () => {
     expect(routeForUrl(url, 'T')).toBeNull();
   });
 
+  // Links carry their slugs percent-encoded; the request channel encodes path arguments itself.
+  it.each([
+    ['/c/green%20tea', 'category', 'green tea'],
+    ['/b/caf%C3%A9', 'brand', 'café'],
+    ['/c/100%25-pure', 'category', '100%-pure'],
+    ['/c/a%2Fb', 'category', 'a/b'],
+    ['/c/50%off', 'category', '50%off'],
+    ['/b/bad%E0%A4', 'brand', 'bad%E0%A4'],
+  ])('reads the slug of %s once, as %p %p', (url, kind, slug) => {
+    expect(routeForUrl(url, 'T')).toEqual({
+      name: 'IndiaListing',
+      params: { kind, slug, title: 'T' },
+    });
+  });
+
+  it('asks for a linked list under its slug encoded once', async () => {
+    const route = routeForUrl('/c/green%20tea', 'Green tea');
+    if (route?.name !== 'IndiaListing') throw new Error('no listing');
+    backend.on('GET', /^\/web\/categories\//, backend.ok({ products: [] }));
+    await apiService.getIndiaListing(route.params.kind, { slug: route.params.slug });
+    expect(backend.requests.map((request) => request.pathname)).toEqual([
+      '/web/categories/green%20tea',
+    ]);
+  });
+
   it('maps a link that is not text to nothing', () => {
     expect(routeForUrl(undefined, 'T')).toBeNull();
     expect(routeForUrl(42, 'T')).toBeNull();
@@ -70,6 +101,7 @@ describe('routeForUrl', () => {
         fc.oneof(
           fc.string(),
           fc.string().map((rest) => `/search?q=${rest}`),
+          fc.string().map((rest) => `/c/${rest}`),
           fc.anything(),
         ),
         (url) => {

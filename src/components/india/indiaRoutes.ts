@@ -14,7 +14,7 @@ const PRODUCT_ID = /[0-9a-fA-F]{24}$/;
 const ESCAPES = /(%[0-9A-Fa-f]{2})+/g;
 
 /**
- * Percent-decodes a query value; "+" stays a plus. A run of escapes that is not valid UTF-8
+ * Percent-decodes a query value or a path segment; "+" stays a plus. A run of escapes that is not valid UTF-8
  * is kept as written, and so is a "%" that starts no escape.
  */
 export function decodeQueryValue(value: string): string {
@@ -44,12 +44,18 @@ export function routeForUrl(url: unknown, title: string): IndiaRoute | null {
   const path = cut < 0 ? url : url.slice(0, cut);
   const query = cut < 0 ? '' : url.slice(cut + 1);
 
+  // Slugs arrive percent-encoded and are decoded here, once: the request channel encodes every
+  // path argument itself, so an encoded slug would be sent encoded twice.
   const category = CATEGORY.exec(path);
   if (category) {
-    return { name: 'IndiaListing', params: { kind: 'category', slug: category[1], title } };
+    const slug = decodeQueryValue(category[1]);
+    return { name: 'IndiaListing', params: { kind: 'category', slug, title } };
   }
   const brand = BRAND.exec(path);
-  if (brand) return { name: 'IndiaListing', params: { kind: 'brand', slug: brand[1], title } };
+  if (brand) {
+    const slug = decodeQueryValue(brand[1]);
+    return { name: 'IndiaListing', params: { kind: 'brand', slug, title } };
+  }
   if (path.startsWith('/p/') && PRODUCT_ID.test(path.slice(3))) {
     return { name: 'IndiaProduct', params: { id: path.slice(-24), name: title } };
   }

@@ -1,12 +1,13 @@
+import { isCancelledError, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { apiService } from '@/api/ApiService';
 import { useIndiaCartActions } from '@/context/IndiaCartProvider';
 import { showAlert } from '@/platform/alerts';
+import { failureAnswer } from '@/state/failure';
+import { indiaProductQuery } from '@/state/india';
 import {
   cartLineFor,
   quickLineFor,
-  toIndiaProductDetail,
   type IndiaCard,
   type IndiaProductDetail,
 } from '@/utils/indiaCatalogue';
@@ -17,11 +18,13 @@ import { IndiaOptionsSheet } from './IndiaOptionsSheet';
 export const ADD_FAILED_TITLE = 'All India';
 export const ADD_FAILED_TEXT = 'This product is not available right now.';
 
+const NONE: ReadonlySet<string> = new Set();
+
 export interface IndiaAddFlow {
   /** Puts a card into the India cart, asking for its variants when it has a choice. */
   add: (card: IndiaCard) => void;
-  /** The id of the card whose details are being fetched, or null. */
-  busy: string | null;
+  /** The ids of the cards whose details are being fetched behind their add button. */
+  busy: ReadonlySet<string>;
   /** The options sheet; the screen renders it over itself. */
   sheet: ReactElement;
 }
@@ -37,13 +40,19 @@ interface SheetState {
  * The add of a tile, shared by every screen that shows India tiles (one flow per screen). A
  * card without variants goes into the cart at once; any other card needs its details first,
  * behind a busy add button or, for a choice of variants, behind the options sheet's spinner.
+ * Each card's add runs once at a time (a tap on a card whose add runs does nothing); adds of
+ * different cards are independent. Sheets wait in line: a choice that arrives while another
+ * card's sheet is open shows once that one closes.
  */
 export function useIndiaAddFlow(): IndiaAddFlow {
+  const queryClient = useQueryClient();
   const { add: addLine } = useIndiaCartActions();
-  const [busy, setBusy] = useState<string | null>(null);
-  const [sheet, setSheetState] = useState<SheetState | null>(null);
+  const [busy, setBusy] = useState<ReadonlySet<string>>(NONE);
+  const [sheets, setSheetsState] = useState<readonly SheetState[]>([]);
   // Read when an answer arrives, which may be long after the add started.
-  const sheetRef = useRef<SheetState | null>(null);
+  const sheetsRef = useRef<readonly SheetState[]>([]);
+  // Load-bearing: the cards whose add runs, read at the tap itself (state may not be drawn yet).
+  const running = useRef(new Set<string>());
   const serial = useRef(0);
   const mounted = useRef(true);
 
@@ -54,9 +63,21 @@ export function useIndiaAddFlow(): IndiaAddFlow {
     };
   }, []);
 
-  const setSheet = useCallback((next: SheetState | null) => {
-    sheetRef.current = next;
-    setSheetState(next);
+  const setSheets = useCallback(
+    (change: (current: readonly SheetState[]) => readonly SheetState[]) => {
+      sheetsRef.current = change(sheetsRef.current);
+      setSheetsState(sheetsRef.current);
+    },
+    [],
+  );
+  const markBusy = useCallback((id: string, on: boolean) => {
+    setBusy((current) => {
+      if (current.has(id) === on) return current;
+      const next = new Set(current);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
   }, []);
 
   const add = useCallback(
@@ -65,49 +86,66 @@ export function useIndiaAddFlow(): IndiaAddFlow {
         addLine(quickLineFor(card), 1);
         return;
       }
+      if (running.current.has(card.id)) return;
+      running.current.add(card.id);
       serial.current += 1;
       const mine = serial.current;
       const openedAtOnce = hasChoice(card);
-      if (openedAtOnce) setSheet({ serial: mine, card, product: null });
-      else setBusy(card.id);
+      if (openedAtOnce) setSheets((current) => [...current, { serial: mine, card, product: null }]);
+      else markBusy(card.id, true);
 
-      const answer = await apiService.getIndiaProduct(card.id);
+      let product: IndiaProductDetail | null = null;
+      let failure: unknown = null;
+      try {
+        product = await queryClient.fetchQuery(indiaProductQuery(card.id));
+      } catch (error) {
+        failure = error;
+      }
+      running.current.delete(card.id);
       if (!mounted.current) return;
-      // Another add may have marked its own card meanwhile; that mark stays.
-      setBusy((current) => (current === card.id ? null : current));
+      markBusy(card.id, false);
 
-      const open = sheetRef.current;
-      // The user closed this sheet, or another card's sheet took its place: the answer is moot.
-      if (openedAtOnce && open?.serial !== mine) return;
-      const ownsSheet = open?.serial === mine;
+      const ownSheet = sheetsRef.current.some((shown) => shown.serial === mine);
+      // The user closed this sheet before the details came: the answer is moot.
+      if (openedAtOnce && !ownSheet) return;
+      const dropOwn = () =>
+        setSheets((current) => current.filter((shown) => shown.serial !== mine));
 
-      if (!answer.success || answer.data === undefined || answer.data === null) {
-        if (ownsSheet) setSheet(null);
-        const message = !answer.success && answer.message ? answer.message : ADD_FAILED_TEXT;
+      if (product === null) {
+        dropOwn();
+        if (isCancelledError(failure)) return;
+        const answer = failureAnswer(failure);
+        const message =
+          answer && !answer.success && answer.message ? answer.message : ADD_FAILED_TEXT;
         showAlert(ADD_FAILED_TITLE, message);
         return;
       }
-      const product = toIndiaProductDetail(answer.data);
       if (product.variants.length <= 1) {
         addLine(cartLineFor(product, product.variants[0]), 1);
-        if (ownsSheet) setSheet(null);
+        dropOwn();
         return;
       }
-      // A sheet the user opened for another card meanwhile is not taken over.
-      if (ownsSheet || open === null) setSheet({ serial: mine, card, product });
+      const filled: SheetState = { serial: mine, card, product };
+      setSheets((current) =>
+        ownSheet
+          ? current.map((shown) => (shown.serial === mine ? filled : shown))
+          : [...current, filled],
+      );
     },
-    [addLine, setSheet],
+    [addLine, markBusy, queryClient, setSheets],
   );
 
-  const close = useCallback(() => setSheet(null), [setSheet]);
+  // Closing forgets the card shown; the next one waiting, if any, shows.
+  const close = useCallback(() => setSheets((current) => current.slice(1)), [setSheets]);
 
+  const shown = sheets[0];
   return {
     add,
     busy,
     sheet: (
       <IndiaOptionsSheet
-        card={sheet?.card ?? null}
-        product={sheet?.product ?? null}
+        card={shown?.card ?? null}
+        product={shown?.product ?? null}
         onClose={close}
       />
     ),

@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 
-import { apiService } from '@/api/ApiService';
-import { etdLabelOf, isPincode, toIndiaDelivery } from '@/utils/indiaCatalogue';
+import { fetchIndiaEta } from '@/state/india';
+import { isPincode } from '@/utils/indiaCatalogue';
 
 // One ask per pincode for as long as the app runs, shared by every screen; failures are kept
 // too, so a pincode the courier cannot date is not asked again and again.
 const pending = new Map<string, Promise<string | undefined>>();
 const settled = new Map<string, string | undefined>();
 
+// Kept outside the query cache on purpose: that one is emptied at each sign-out, and a
+// pincode's date is asked only once while the app runs.
 async function fetchEta(pincode: string): Promise<string | undefined> {
   try {
-    const answer = await apiService.getIndiaDelivery(pincode, '');
-    return answer.success ? etdLabelOf(toIndiaDelivery(answer.data)) : undefined;
+    return await fetchIndiaEta(pincode);
   } catch {
     return undefined;
   }

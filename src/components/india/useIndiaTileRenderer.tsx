@@ -23,7 +23,7 @@ export function useIndiaTileRenderer(
         card={item}
         width={width}
         deliveryLabel={deliveryLabel}
-        busy={busy !== null && busy === item.id}
+        busy={busy.has(item.id)}
         onAdd={add}
         onOpen={onOpen}
       />

@@ -284,6 +284,31 @@ describe('the pincode', () => {
   });
 });
 
+describe('the free-delivery card', () => {
+  it.each([
+    [
+      'a pincode the courier does not serve',
+      { pincode: '999999' },
+      { serviceable: false, estimated: false, free: false, charge: 0 },
+    ],
+    ['no pincode', { address: null }, undefined],
+  ])('says nothing about free delivery for %s', async (_case, options, delivery) => {
+    await showQuotedCart(
+      { cart: [KETTLE], ...options },
+      quoteData([{ productId: 'kettle', price: 1200 }], {
+        amountToFreeShipping: 0,
+        itemTotal: 1200,
+        totalAmount: null,
+        delivery,
+      }),
+    );
+    expect(screen.getByText('Bill details')).toBeTruthy();
+    expect(screen.queryByText(/FREE delivery/)).toBeNull();
+    expect(screen.queryByText(/You get/)).toBeNull();
+    expect(screen.queryByLabelText('Towards free delivery')).toBeNull();
+  });
+});
+
 describe('lines that cannot be bought', () => {
   it.each([
     ['unavailable', 'No longer available. Remove it to continue.'],

@@ -49,6 +49,7 @@ export function IndiaCart() {
         screen: 'IndiaProduct',
         params: { id: line.productId, name: line.name },
         initial: false,
+        pop: true,
       }),
     [navigation],
   );
@@ -61,7 +62,7 @@ export function IndiaCart() {
           title="Your All India cart is empty"
           body="Products that ship anywhere in India, from Pebo's warehouse in Mumbai."
           action="Shop All India"
-          onAction={() => navigation.navigate('India', { screen: 'IndiaHome' })}
+          onAction={() => navigation.navigate('India', { screen: 'IndiaHome', pop: true })}
         />
       </View>
     );
@@ -82,8 +83,10 @@ export function IndiaCart() {
           line={pincodeLine(pincode, quote, quoting)}
           onPress={openSheet}
         />
-        {/* Without a quote nothing is known yet about free delivery. */}
-        {quote ? <FreeDeliveryCard free={freeDeliveryOf(quote)} /> : null}
+        {/* Free delivery means something only where the courier can deliver. */}
+        {quote?.delivery?.serviceable === true ? (
+          <FreeDeliveryCard free={freeDeliveryOf(quote)} />
+        ) : null}
         <View style={styles.lines}>
           {lines.map((line, index) => {
             const problem = quoteLineFor(quote, line.productId)?.problem;

@@ -31,6 +31,7 @@ export function IndiaCheckoutScreen({ navigation }: CartScreenProps<'IndiaChecko
         screen: 'WebOrderDetail',
         params: { orderNumber },
         initial: false,
+        pop: true,
       });
     },
     [navigation],

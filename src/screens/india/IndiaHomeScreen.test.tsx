@@ -360,6 +360,21 @@ describe('the endless grid', () => {
     expect(gridRequests()).toHaveLength(4);
   });
 
+  it('asks for the first page alone on a refresh after further pages, and shows only it', async () => {
+    answer();
+    await showLoadedHome();
+    backend.once('GET', '/web/search', backend.ok({ products: [CASHEWS], pages: 3 }));
+    await endReached();
+    await waitFor(() => expect(gridNames()).toContain('Cashews'));
+
+    answer({ listing: backend.ok({ products: [DATES], pages: 3, total: 3 }) });
+    await pullToRefresh();
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(gridNames()).toEqual(['Medjool Dates']);
+    expect(gridRequests()).toEqual([gridPath(1), gridPath(2), gridPath(1)]);
+    expect(homeRequests()).toEqual([HOME_PATH, HOME_PATH]);
+  });
+
   it('asks for no further page of a single page', async () => {
     answer({ listing: backend.ok({ products: [GHEE], pages: 1, total: 1 }) });
     await showHome();

@@ -49,12 +49,13 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
   const [pincodeOpen, setPincodeOpen] = useState(false);
 
   const openCart = useCallback(
-    () => navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'india' } }),
+    () =>
+      navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'india' }, pop: true }),
     [navigation],
   );
   const openSearch = useCallback(() => navigation.navigate('IndiaSearch'), [navigation]);
   const openFast = useCallback(
-    () => navigation.navigate('Now', { screen: 'HomeMain' }),
+    () => navigation.navigate('Now', { screen: 'HomeMain', pop: true }),
     [navigation],
   );
   const openProduct = useCallback(
@@ -129,7 +130,7 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
             hasProducts={home.products.length > 0}
             rowTileWidth={ROW_TILE_WIDTH}
             deliveryLabel={deliveryLabel}
-            busyId={flow.busy}
+            busyIds={flow.busy}
             onAdd={flow.add}
             onOpen={openProduct}
             onOpenCategory={openCategory}

@@ -45,7 +45,8 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
   const backHome = useCallback(() => navigation.popTo('IndiaHome'), [navigation]);
   const openSearch = useCallback(() => navigation.navigate('IndiaSearch', { q }), [navigation, q]);
   const openCart = useCallback(
-    () => navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'india' } }),
+    () =>
+      navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'india' }, pop: true }),
     [navigation],
   );
   // Each product opens on top, so back returns to this list where it was left.

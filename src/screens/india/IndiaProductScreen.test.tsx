@@ -125,6 +125,21 @@ const detailRows = () =>
     .map((row) => row.props.accessibilityLabel);
 
 describe('loading the product', () => {
+  it('gives up its load when the shopper leaves before the answer', async () => {
+    signInForIndia(backend);
+    backend.on('GET', '/web/products/tea', () => deferred<FakeAnswer>().promise);
+    renderProduct({ id: 'tea', name: 'Darjeeling Tea' });
+    await screen.findByTestId('india-product-loading');
+    const load = backend.fetch.mock.calls.find(([url]) =>
+      String(url).includes('/web/products/tea'),
+    );
+    expect(load?.[1]?.signal?.aborted).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('All India home')).toBeTruthy();
+    expect(load?.[1]?.signal?.aborted).toBe(true);
+  });
+
   it('shows placeholders under the opener’s name, then the product under its brand', async () => {
     signInForIndia(backend);
     const answer = deferred<FakeAnswer>();
@@ -593,6 +608,6 @@ describe('another product on the same screen', () => {
     expect(screen.queryByLabelText('Buy now')).toBeNull();
 
     await act(async () => slowJag.release(backend.ok(JAGGERY)));
-    expect(screen.getByText('Jaggery Powder')).toBeTruthy();
+    expect(await screen.findByText('Jaggery Powder')).toBeTruthy();
   });
 });

@@ -70,11 +70,12 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
   const backHome = useCallback(() => navigation.popTo('IndiaHome'), [navigation]);
   const openSearch = useCallback(() => navigation.navigate('IndiaSearch'), [navigation]);
   const openCart = useCallback(
-    () => navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'india' } }),
+    () =>
+      navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'india' }, pop: true }),
     [navigation],
   );
   const openFast = useCallback(
-    () => navigation.navigate('Now', { screen: 'HomeMain' }),
+    () => navigation.navigate('Now', { screen: 'HomeMain', pop: true }),
     [navigation],
   );
   const openLink = useCallback(
@@ -167,7 +168,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
               link={product.category}
               tileWidth={TILE_WIDTH}
               deliveryLabel={deliveryLabel}
-              busyId={flow.busy}
+              busyIds={flow.busy}
               onAdd={flow.add}
               onOpen={openCard}
               onSeeAll={openLink}
@@ -178,7 +179,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
               link={product.brand}
               tileWidth={TILE_WIDTH}
               deliveryLabel={deliveryLabel}
-              busyId={flow.busy}
+              busyIds={flow.busy}
               onAdd={flow.add}
               onOpen={openCard}
               onSeeAll={openLink}

@@ -1,14 +1,20 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { apiService, type ApiResponse } from '@/api/ApiService';
+import type { ApiResponse } from '@/api/ApiService';
 import { useAuth } from '@/context/AuthProvider';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { useLocation } from '@/context/LocationProvider';
-import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
+import { failureAnswer } from '@/state/failure';
+import {
+  useIndiaCheckoutQuoteQuery,
+  useSetIndiaQuote,
+  useStartIndiaCheckout,
+  useWebAddressesQuery,
+} from '@/state/india';
 import { isPincode } from '@/utils/indiaCatalogue';
-import { openPayment, toPaymentStart } from '@/utils/paymentLinks';
+import { openPayment, type PaymentStart } from '@/utils/paymentLinks';
 
 import {
   TOTAL_CHANGED,
@@ -17,11 +23,12 @@ import {
   editedValue,
   initialForm,
   quoteOfRefusal,
-  toWebAddresses,
   type WebAddress,
   type WebAddressField,
 } from './indiaCheckoutModel';
 import { hasTotal, itemsOf, toIndiaQuote, type IndiaQuote } from './indiaQuote';
+
+const NO_ADDRESSES: WebAddress[] = [];
 
 export interface IndiaCheckoutState {
   form: WebAddress;
@@ -50,24 +57,20 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
   const { selectedAddress } = useLocation();
   const { lines, pincode: cartPincode, setPincode } = useIndiaCart();
   const [form, setForm] = useState(() => initialForm(user, selectedAddress, cartPincode));
-  const [saved, setSaved] = useState<WebAddress[]>([]);
-  const [quote, setQuote] = useState<IndiaQuote | null>(null);
   const [paying, setPaying] = useState(false);
   // A second tap arrives before `paying` is drawn; this keeps it from starting a second order.
   const payingNow = useRef(false);
   const mounted = useRef(true);
-  const track = useLatestRequest();
 
   const items = useMemo(() => itemsOf(lines), [lines]);
   const askable = items.length > 0 && isPincode(form.pincode);
-  const inputs = `${JSON.stringify(items)}|${form.pincode}`;
-  const [quoting, setQuoting] = useState(askable);
-  const [seenInputs, setSeenInputs] = useState(inputs);
-  if (seenInputs !== inputs) {
-    setSeenInputs(inputs);
-    setQuoting(askable);
-    if (!askable) setQuote(null);
-  }
+  const quoteQuery = useIndiaCheckoutQuoteQuery(items, askable ? form.pincode : null);
+  // A failed ask clears the quote: nothing can be paid for an unknown total.
+  const quote = askable && quoteQuery.status === 'success' ? quoteQuery.data : null;
+  const quoting = askable && quoteQuery.isFetching;
+  const saved = useWebAddressesQuery().data ?? NO_ADDRESSES;
+  const startCheckout = useStartIndiaCheckout();
+  const showQuote = useSetIndiaQuote();
 
   useEffect(() => {
     mounted.current = true;
@@ -76,47 +79,12 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
     };
   }, []);
 
+  const latest = useRef({ form, quote, items, cartPincode, setPincode, openOrder, showQuote });
   useEffect(() => {
-    let active = true;
-    apiService
-      .getWebAddresses()
-      .then((answer) => {
-        if (active && answer.success) setSaved(toWebAddresses(answer.data));
-      })
-      .catch((error: unknown) => debugLog('Saved web addresses failed:', error));
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  const askQuote = useEffectEvent(() => {
-    // Tracking even without an ask drops whatever is still on its way for the old inputs.
-    const isLatest = track();
-    if (!askable) return;
-    apiService
-      .quoteIndiaCart(items, form.pincode)
-      .then((answer) => {
-        if (!isLatest()) return;
-        setQuote(answer.success ? toIndiaQuote(answer.data) : null);
-        setQuoting(false);
-      })
-      .catch((error: unknown) => {
-        debugLog('India checkout quote failed:', error);
-        if (!isLatest()) return;
-        setQuote(null);
-        setQuoting(false);
-      });
+    latest.current = { form, quote, items, cartPincode, setPincode, openOrder, showQuote };
   });
 
-  useEffect(() => {
-    askQuote();
-  }, [inputs]);
-
-  const latest = useRef({ form, quote, items, cartPincode, setPincode, openOrder });
-  useEffect(() => {
-    latest.current = { form, quote, items, cartPincode, setPincode, openOrder };
-  });
-
+  const { mutateAsync } = startCheckout;
   const pay = useCallback(async () => {
     const current = latest.current;
     if (payingNow.current || !hasTotal(current.quote)) return;
@@ -126,30 +94,30 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
     // The cart goes on with the pincode the order ships to.
     if (address.pincode !== current.cartPincode) current.setPincode(address.pincode);
 
-    let answer: ApiResponse;
+    let start: PaymentStart | null = null;
+    let refusal: ApiResponse = { success: false };
     try {
-      answer = await apiService.startIndiaCheckout({
+      start = await mutateAsync({
         items: bought,
         address,
         expectedTotal: current.quote.totalAmount,
       });
     } catch (error) {
       debugLog('Starting the India order failed:', error);
-      answer = { success: false };
+      refusal = failureAnswer(error) ?? refusal;
     }
-    const start = answer.success ? toPaymentStart(answer.data) : null;
     if (!start) {
       payingNow.current = false;
       if (mounted.current) setPaying(false);
-      const totalChanged = answer.code === TOTAL_CHANGED;
+      const totalChanged = refusal.code === TOTAL_CHANGED;
       if (totalChanged) {
         // The server's new quote shows at once, so the next press pays the new total.
-        const fresh = toIndiaQuote(quoteOfRefusal(answer.errorData));
-        if (fresh && mounted.current) setQuote(fresh);
+        const fresh = toIndiaQuote(quoteOfRefusal(refusal.errorData));
+        if (fresh) current.showQuote(bought, address.pincode, fresh);
       }
       showAlert(
         totalChanged ? 'Your total changed' : 'Could not start payment',
-        messageOf(answer) || 'Please try again.',
+        messageOf(refusal) || 'Please try again.',
       );
       return;
     }
@@ -169,7 +137,7 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
     payingNow.current = false;
     if (mounted.current) setPaying(false);
     latest.current.openOrder(start.orderNumber);
-  }, []);
+  }, [mutateAsync]);
 
   const edit = useCallback((field: WebAddressField, typed: string) => {
     setForm((current) => ({ ...current, [field]: editedValue(field, typed) }));

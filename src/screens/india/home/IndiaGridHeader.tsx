@@ -25,7 +25,7 @@ export interface IndiaGridHeaderProps {
   hasProducts: boolean;
   rowTileWidth: number;
   deliveryLabel?: string;
-  busyId: string | null;
+  busyIds: ReadonlySet<string>;
   onAdd: (card: IndiaCard) => void;
   onOpen: (card: IndiaCard) => void;
   onOpenCategory: (category: IndiaHomeCategory) => void;
@@ -42,7 +42,7 @@ export const IndiaGridHeader = memo(function IndiaGridHeader({
   hasProducts,
   rowTileWidth,
   deliveryLabel,
-  busyId,
+  busyIds,
   onAdd,
   onOpen,
   onOpenCategory,
@@ -63,7 +63,7 @@ export const IndiaGridHeader = memo(function IndiaGridHeader({
           section={section}
           tileWidth={rowTileWidth}
           deliveryLabel={deliveryLabel}
-          busyId={busyId}
+          busyIds={busyIds}
           onAdd={onAdd}
           onOpen={onOpen}
           onSeeAll={onSeeAll}

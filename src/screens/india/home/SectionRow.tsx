@@ -12,7 +12,7 @@ export interface SectionRowProps {
   tileWidth: number;
   deliveryLabel?: string;
   /** The id of the card whose details are being fetched for an add. */
-  busyId: string | null;
+  busyIds: ReadonlySet<string>;
   onAdd: (card: IndiaCard) => void;
   onOpen: (card: IndiaCard) => void;
   onSeeAll: (section: IndiaHomeSection) => void;
@@ -25,7 +25,7 @@ export const SectionRow = memo(function SectionRow({
   section,
   tileWidth,
   deliveryLabel,
-  busyId,
+  busyIds,
   onAdd,
   onOpen,
   onSeeAll,
@@ -37,12 +37,12 @@ export const SectionRow = memo(function SectionRow({
         card={item}
         width={tileWidth}
         deliveryLabel={deliveryLabel}
-        busy={busyId !== null && busyId === item.id}
+        busy={busyIds.has(item.id)}
         onAdd={onAdd}
         onOpen={onOpen}
       />
     ),
-    [tileWidth, deliveryLabel, busyId, onAdd, onOpen],
+    [tileWidth, deliveryLabel, busyIds, onAdd, onOpen],
   );
   return (
     <View style={styles.block}>

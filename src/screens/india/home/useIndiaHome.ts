@@ -1,16 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { apiService } from '@/api/ApiService';
-import { useLatestRequest } from '@/hooks/useLatestRequest';
+import { refusalText } from '@/api/answers';
+import { useIndiaHomeQuery, useRefreshIndiaHome, type IndiaHomeFirst } from '@/state/india';
+import type { IndiaCard } from '@/utils/indiaCatalogue';
 
-import {
-  INITIAL_HOME,
-  PAGE_SIZE,
-  appendPage,
-  applyLoad,
-  hasMorePages,
-  type HomeState,
-} from './indiaHomeModel';
+import { HOME_ERROR_TEXT, INITIAL_HOME, type HomeState } from './indiaHomeModel';
 
 export interface IndiaHome extends HomeState {
   refreshing: boolean;
@@ -20,60 +14,52 @@ export interface IndiaHome extends HomeState {
   loadMore(): void;
 }
 
-const gridPage = (page: number) =>
-  apiService.getIndiaListing('search', { q: '', page, limit: PAGE_SIZE });
-
 /**
- * The home record and the endless grid of every product that ships across India. A new load
- * drops the answers of any load before it and of a further page still on its way: that page
- * belongs to the list being replaced, and appended to the new first page it would skip or
- * repeat products.
+ * The home record and the endless grid of every product that ships across India. The home and
+ * the grid's first page arrive and show together; a refresh drops a further page still on its
+ * way, which belongs to the list being replaced.
  */
 export function useIndiaHome(): IndiaHome {
-  const [state, setState] = useState<HomeState>(INITIAL_HOME);
+  const query = useIndiaHomeQuery();
+  const refreshHome = useRefreshIndiaHome();
   const [refreshing, setRefreshing] = useState(false);
-  const trackLoad = useLatestRequest();
-  const trackMore = useLatestRequest();
-  // Read by list callbacks that may fire again before the next render.
-  const loadingFirst = useRef(false);
-  const loadingMore = useRef(false);
+  const { data, hasNextPage, isFetching, fetchNextPage } = query;
 
-  const load = useCallback((): Promise<boolean> => {
-    const isLatest = trackLoad();
-    trackMore();
-    loadingMore.current = false;
-    loadingFirst.current = true;
-    return Promise.all([apiService.getIndiaHome(), gridPage(1)]).then(
-      ([homeAnswer, listingAnswer]) => {
-        if (!isLatest()) return false;
-        loadingFirst.current = false;
-        setState((current) => applyLoad(current, homeAnswer, listingAnswer));
-        return true;
-      },
-    );
-  }, [trackLoad, trackMore]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
+  const state = useMemo<HomeState>(() => {
+    const first = data?.pages[0] as IndiaHomeFirst | undefined;
+    if (!first) return INITIAL_HOME;
+    const seen = new Set<string>();
+    const products: IndiaCard[] = [];
+    for (const page of data?.pages ?? []) {
+      for (const product of page.listing?.products ?? []) {
+        if (seen.has(product.id)) continue;
+        seen.add(product.id);
+        products.push(product);
+      }
+    }
+    return {
+      home: first.home,
+      error: first.homeFailure ? refusalText(first.homeFailure, HOME_ERROR_TEXT) : null,
+      products,
+      page: data?.pageParams.at(-1) ?? 1,
+      pages: first.listing?.pages ?? 1,
+      total: first.listing?.total ?? 0,
+    };
+  }, [data]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    // A load overtaken by a newer one leaves the spinner to that one.
-    if (await load()) setRefreshing(false);
-  }, [load]);
+    try {
+      await refreshHome();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refreshHome]);
 
-  const { page, pages } = state;
-  const loadMore = useCallback(async () => {
-    if (loadingFirst.current || loadingMore.current || !hasMorePages(page, pages)) return;
-    loadingMore.current = true;
-    const isLatest = trackMore();
-    const next = page + 1;
-    const answer = await gridPage(next);
-    if (!isLatest()) return;
-    loadingMore.current = false;
-    setState((current) => appendPage(current, answer, next));
-  }, [page, pages, trackMore]);
+  const canLoadMore = !refreshing && !isFetching && hasNextPage;
+  const loadMore = useCallback(() => {
+    if (canLoadMore) fetchNextPage({ cancelRefetch: false });
+  }, [canLoadMore, fetchNextPage]);
 
   return { ...state, refreshing, refresh, loadMore };
 }

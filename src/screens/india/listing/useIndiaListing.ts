@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { apiService } from '@/api/ApiService';
+import { refusalText } from '@/api/answers';
 import type { IndiaListingKind } from '@/root/navigationTypes';
-import { useLatestRequest, type IsLatest } from '@/hooks/useLatestRequest';
+import { failureAnswer } from '@/state/failure';
+import { useIndiaListingQuery } from '@/state/india';
+import type { IndiaBrandRef, IndiaCard, IndiaListingPage } from '@/utils/indiaCatalogue';
 
 import {
-  INITIAL_LISTING,
   INITIAL_QUERY,
-  appendPage,
-  applyFirstPage,
-  hasMorePages,
-  listingParams,
+  LISTING_ERROR_TEXT,
   sameQuery,
   type IndiaSort,
   type ListingQuery,
@@ -33,74 +31,99 @@ export interface IndiaListing extends ListingState {
   loadMore(): void;
 }
 
-const dropped: IsLatest = () => false;
+const NO_BRANDS: readonly IndiaBrandRef[] = [];
+
+/** The products of the pages in order, each product once. */
+function productsOf(pages: readonly IndiaListingPage[]): IndiaCard[] {
+  const seen = new Set<string>();
+  return pages.flatMap((page) =>
+    page.products.filter((product) => {
+      if (seen.has(product.id)) return false;
+      seen.add(product.id);
+      return true;
+    }),
+  );
+}
+
+interface Shown {
+  products: IndiaCard[];
+  page: number;
+  pages: number;
+  total: number;
+}
 
 /**
  * One India listing, page by page. Each change of the sort or the brand filter loads the first
- * page again; the answers of every earlier load, first pages and further pages alike, are
- * dropped, so a list never mixes two sorts or two filters.
+ * page again behind placeholders; answers of an earlier sort or filter never reach the grid. A
+ * failed first page keeps the products shown before, and a failed further page is silent.
  */
 export function useIndiaListing({ kind, slug, q }: IndiaListingRoute): IndiaListing {
-  const [state, setState] = useState<ListingState>(INITIAL_LISTING);
-  const [query, setQueryState] = useState<ListingQuery>(INITIAL_QUERY);
-  const trackLoad = useLatestRequest();
-  // Read by list callbacks that may fire again before the next render.
-  const queryRef = useRef<ListingQuery>(INITIAL_QUERY);
-  const currentLoad = useRef<IsLatest>(dropped);
-  const loadingFirst = useRef(true);
-  const loadingMore = useRef(false);
+  const [query, setQuery] = useState<ListingQuery>(INITIAL_QUERY);
+  const list = useIndiaListingQuery({ kind, slug, q, sort: query.sort, brand: query.brand });
+  const { data, error, isPending, isFetchNextPageError, fetchNextPage } = list;
 
-  const load = useCallback(
-    (next: ListingQuery) => {
-      const isLatest = trackLoad();
-      currentLoad.current = isLatest;
-      loadingFirst.current = true;
-      apiService.getIndiaListing(kind, listingParams({ slug, q }, next, 1)).then((answer) => {
-        if (!isLatest()) return;
-        loadingFirst.current = false;
-        setState((current) => applyFirstPage(current, answer, next.brand !== null));
-      });
-    },
-    [kind, slug, q, trackLoad],
-  );
+  // What the grid showed last, and the brands of the last list without a brand filter.
+  const [kept, setKept] = useState<{ data: unknown; shown: Shown | null }>({
+    data: undefined,
+    shown: null,
+  });
+  const [brands, setBrands] = useState<{ data: unknown; brands: readonly IndiaBrandRef[] }>({
+    data: undefined,
+    brands: NO_BRANDS,
+  });
+  if (data !== undefined && kept.data !== data) {
+    const first = data.pages[0];
+    setKept({
+      data,
+      shown: {
+        products: productsOf(data.pages),
+        page: data.pageParams.at(-1) ?? 1,
+        pages: first?.pages ?? 1,
+        total: first?.total ?? 0,
+      },
+    });
+  }
+  if (data !== undefined && query.brand === null && brands.data !== data) {
+    const offered = data.pages[0]?.brands;
+    setBrands({ data, brands: offered ?? brands.brands });
+  }
 
-  useEffect(() => {
-    load(queryRef.current);
-  }, [load]);
+  const shown = kept.shown;
+  const firstPageFailed = error !== null && !isFetchNextPageError;
+  const canLoadMore = !list.isFetching && list.hasNextPage;
+  const loadMore = useCallback(() => {
+    if (canLoadMore) fetchNextPage({ cancelRefetch: false });
+  }, [canLoadMore, fetchNextPage]);
 
   const change = useCallback(
-    (next: ListingQuery) => {
-      if (sameQuery(next, queryRef.current)) return;
-      queryRef.current = next;
-      setQueryState(next);
-      setState((current) => ({ ...current, loading: true }));
-      load(next);
-    },
-    [load],
+    (next: (current: ListingQuery) => ListingQuery) =>
+      setQuery((current) => {
+        const changed = next(current);
+        return sameQuery(changed, current) ? current : changed;
+      }),
+    [],
   );
-  const setSort = useCallback((sort: IndiaSort) => change({ ...queryRef.current, sort }), [change]);
+  const setSort = useCallback((sort: IndiaSort) => change((c) => ({ ...c, sort })), [change]);
   const setBrand = useCallback(
-    (brand: string | null) => change({ ...queryRef.current, brand }),
+    (brand: string | null) => change((c) => ({ ...c, brand })),
     [change],
   );
 
-  const { page, pages } = state;
-  const loadMore = useCallback(async () => {
-    if (loadingFirst.current || loadingMore.current || !hasMorePages({ page, pages })) return;
-    loadingMore.current = true;
-    setState((current) => ({ ...current, loadingMore: true }));
-    const sameLoad = currentLoad.current;
-    const next = page + 1;
-    const answer = await apiService.getIndiaListing(
-      kind,
-      listingParams({ slug, q }, queryRef.current, next),
-    );
-    loadingMore.current = false;
-    setState((current) => {
-      const settled = { ...current, loadingMore: false };
-      return sameLoad() ? appendPage(settled, answer, next) : settled;
-    });
-  }, [kind, slug, q, page, pages]);
-
-  return { ...state, sort: query.sort, brand: query.brand, setSort, setBrand, loadMore };
+  return {
+    products: shown?.products ?? [],
+    page: shown?.page ?? 1,
+    pages: shown?.pages ?? 1,
+    total: shown?.total ?? null,
+    brands: brands.brands,
+    loading: isPending && !firstPageFailed,
+    loadingMore: list.isFetchingNextPage,
+    error: firstPageFailed
+      ? refusalText(failureAnswer(error) ?? { success: false }, LISTING_ERROR_TEXT)
+      : null,
+    sort: query.sort,
+    brand: query.brand,
+    setSort,
+    setBrand,
+    loadMore,
+  };
 }

@@ -13,7 +13,7 @@ export interface RelatedRowProps {
   tileWidth: number;
   deliveryLabel?: string;
   /** The id of the card whose details are being fetched for an add. */
-  busyId: string | null;
+  busyIds: ReadonlySet<string>;
   onAdd: (card: IndiaCard) => void;
   onOpen: (card: IndiaCard) => void;
   onSeeAll: (link: IndiaLink) => void;
@@ -26,7 +26,7 @@ export const RelatedRow = memo(function RelatedRow({
   link,
   tileWidth,
   deliveryLabel,
-  busyId,
+  busyIds,
   onAdd,
   onOpen,
   onSeeAll,
@@ -54,7 +54,7 @@ export const RelatedRow = memo(function RelatedRow({
             card={card}
             width={tileWidth}
             deliveryLabel={deliveryLabel}
-            busy={busyId !== null && busyId === card.id}
+            busy={busyIds.has(card.id)}
             onAdd={onAdd}
             onOpen={onOpen}
           />

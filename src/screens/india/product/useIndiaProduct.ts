@@ -1,26 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { hasData, refusalText } from '@/api/answers';
-import { apiService } from '@/api/ApiService';
-import { useLatestRequest } from '@/hooks/useLatestRequest';
-import { toIndiaProductDetail, type IndiaProductDetail } from '@/utils/indiaCatalogue';
+import { refusalText } from '@/api/answers';
+import { failureAnswer } from '@/state/failure';
+import { useIndiaProductQuery } from '@/state/india';
+import type { IndiaProductDetail } from '@/utils/indiaCatalogue';
 
 import { NOT_AVAILABLE_TEXT, initialVariantId } from './indiaProductModel';
-
-interface ProductState {
-  /** The product id this state belongs to. */
-  id: string;
-  product: IndiaProductDetail | null;
-  error: string | null;
-  selectedId: string | null;
-}
-
-const emptyFor = (id: string): ProductState => ({
-  id,
-  product: null,
-  error: null,
-  selectedId: null,
-});
 
 export interface IndiaProductLoad {
   /** Null while loading and after a failure. */
@@ -33,40 +18,28 @@ export interface IndiaProductLoad {
 }
 
 /**
- * Loads one All India product, and again from scratch whenever the id changes. An answer for
- * an id the screen no longer shows is dropped, however late it comes.
+ * One All India product, loaded anew each time the screen shows it and whenever the id
+ * changes; an answer for an id the screen no longer shows never reaches it. A product already
+ * known (from an earlier visit or a tile's add) shows at once while it reloads, and a failed
+ * reload keeps it.
  */
 export function useIndiaProduct(id: string): IndiaProductLoad {
-  const track = useLatestRequest();
-  const [state, setState] = useState<ProductState>(() => emptyFor(id));
-  // A new id clears the old product in this very render, so it is never shown under the new id.
-  const current = state.id === id ? state : emptyFor(id);
-  if (state.id !== id) setState(current);
+  const { data, error } = useIndiaProductQuery(id);
+  // The shopper's pick, for the product it was made on; until then the product's own.
+  const [chosen, setChosen] = useState<{ id: string; variantId: string } | null>(null);
+  const product = data ?? null;
 
-  useEffect(() => {
-    const isLatest = track();
-    apiService.getIndiaProduct(id).then((answer) => {
-      if (!isLatest()) return;
-      if (hasData(answer)) {
-        const product = toIndiaProductDetail(answer.data);
-        setState({ id, product, error: null, selectedId: initialVariantId(product) });
-      } else {
-        const error = refusalText(answer, NOT_AVAILABLE_TEXT);
-        setState({ ...emptyFor(id), error });
-      }
-    });
-  }, [id, track]);
+  const selectVariant = useCallback((variantId: string) => setChosen({ id, variantId }), [id]);
 
-  const selectVariant = useCallback(
-    (selectedId: string) =>
-      setState((shown) => (shown.id === id ? { ...shown, selectedId } : shown)),
-    [id],
-  );
-
+  let selectedId: string | null = null;
+  if (product) selectedId = chosen?.id === id ? chosen.variantId : initialVariantId(product);
+  const failed = product === null && error !== null;
   return {
-    product: current.product,
-    error: current.error,
-    selectedId: current.selectedId,
+    product,
+    error: failed
+      ? refusalText(failureAnswer(error) ?? { success: false }, NOT_AVAILABLE_TEXT)
+      : null,
+    selectedId,
     selectVariant,
   };
 }
