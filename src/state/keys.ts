@@ -47,6 +47,8 @@ export const queryKeys = {
   },
   orders: {
     all: ['orders'] as const,
+    /** The orders tab's list: the first page of both kinds, merged. */
+    list: () => ['orders', 'list'] as const,
     nowList: (filters: Record<string, unknown>) => ['orders', 'now', 'list', filters] as const,
     nowDetail: (orderId: string) => ['orders', 'now', 'detail', orderId] as const,
     webList: (page: number) => ['orders', 'web', 'list', page] as const,
