@@ -73,7 +73,7 @@ const CartTab = () => (
 
 /** The route names of the Cart tab's stack, bottom first. */
 function cartStackRoutes(): string[] {
-  const cart = navigation.getRootState().routes.find((route) => route.name === 'Cart');
+  const cart = navigation.getRootState()?.routes.find((route) => route.name === 'Cart');
   return cart?.state?.routes.map((route) => route.name) ?? [];
 }
 
