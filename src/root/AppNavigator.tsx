@@ -10,6 +10,7 @@ import { PhoneLoginScreen } from '@/screens/auth/PhoneLoginScreen';
 import { UserProfileScreen } from '@/screens/auth/UserProfileScreen';
 import { LocationSelectionScreenWithMaps } from '@/screens/location/LocationSelectionScreenWithMaps';
 
+import { AddressesUnavailableScreen } from './AddressesUnavailableScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
@@ -27,7 +28,7 @@ const theme: Theme = {
   },
 };
 
-function RouteSet({ view }: { view: Exclude<RootView, 'loading'> }) {
+function RouteSet({ view }: { view: Exclude<RootView, 'loading' | 'addressError'> }) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {view === 'signIn' && (
@@ -48,10 +49,20 @@ function RouteSet({ view }: { view: Exclude<RootView, 'loading'> }) {
 /** The root stack: which route set the user may see follows the session and the address. */
 export function AppNavigator() {
   const { isLoading, isAuthenticated, user } = useAuth();
-  const { selectedAddress, addressLoaded } = useLocation();
-  const view = decideRootView({ isLoading, isAuthenticated, user, selectedAddress, addressLoaded });
+  const { selectedAddress, addressLoaded, addressError, loadDefaultAddress } = useLocation();
+  const view = decideRootView({
+    isLoading,
+    isAuthenticated,
+    user,
+    selectedAddress,
+    addressLoaded,
+    addressError,
+  });
 
   if (view === 'loading') return <LoadingScreen />;
+  if (view === 'addressError') {
+    return <AddressesUnavailableScreen onRetry={() => void loadDefaultAddress()} />;
+  }
   return (
     <NavigationContainer theme={theme}>
       {/* Keyed by the set: a change of set replaces the whole stack, so there is no way back. */}
