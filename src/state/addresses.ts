@@ -3,12 +3,7 @@
  * default address and every other reader of the list) and the changes to it. Each change
  * invalidates the address loads, so every screen showing the list reloads it.
  */
-import {
-  useMutation,
-  useQuery,
-  useQueryClient,
-  type QueryClient,
-} from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiService, type AddressInput } from '@/api/ApiService';
 import type { ApiResponse } from '@/api/types';

@@ -262,16 +262,21 @@ describe('the rows', () => {
   it.each([
     ['pending', 'Online payment pending'],
     ['failed', 'Online payment failed'],
-  ])('reads an online order whose payment is %p as %p, never "Paid online"', async (paymentStatus, text) => {
-    answerLists(
-      [nowOrder('n1', '2025-03-01T12:00:00Z', { paymentMethod: 'online', paymentStatus })],
-      [],
-    );
-    renderOrders();
-    const row = await screen.findByRole('button', { name: 'Pebo Fast order #PB-n1 · 1 Mar 2025' });
-    expect(within(row).getByText(text)).toBeTruthy();
-    expect(within(row).queryByText('Paid online')).toBeNull();
-  });
+  ])(
+    'reads an online order whose payment is %p as %p, never "Paid online"',
+    async (paymentStatus, text) => {
+      answerLists(
+        [nowOrder('n1', '2025-03-01T12:00:00Z', { paymentMethod: 'online', paymentStatus })],
+        [],
+      );
+      renderOrders();
+      const row = await screen.findByRole('button', {
+        name: 'Pebo Fast order #PB-n1 · 1 Mar 2025',
+      });
+      expect(within(row).getByText(text)).toBeTruthy();
+      expect(within(row).queryByText('Paid online')).toBeNull();
+    },
+  );
 
   it('shows an India order with thumbnails, "+n", the item count and "Pay now", and opens its detail', async () => {
     const items = [1, 2, 3, 4, 5].map((i) => ({

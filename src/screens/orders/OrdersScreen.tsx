@@ -10,12 +10,7 @@ import { useReloadOnRefocus } from '@/state/refetchOnFocus';
 import { colors } from '@/theme';
 
 import { IndiaOrderRow, NowOrderRow } from './OrderRows';
-import {
-  emptyOrdersFor,
-  entryKey,
-  filterEntries,
-  type OrdersFilter,
-} from './ordersModel';
+import { emptyOrdersFor, entryKey, filterEntries, type OrdersFilter } from './ordersModel';
 
 const FILTERS: readonly SegmentedOption<OrdersFilter>[] = [
   { value: 'all', label: 'All' },

@@ -13,10 +13,7 @@ import type {
   OrdersStackParamList,
 } from '@/root/navigationTypes';
 import { settings } from '@/config/settings';
-import {
-  useIndiaCart,
-  type IndiaCartContextValue,
-} from '@/context/IndiaCartProvider';
+import { useIndiaCart, type IndiaCartContextValue } from '@/context/IndiaCartProvider';
 
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';

@@ -69,7 +69,10 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
       } catch (error) {
         const refusal = failureAnswer(error);
         if (!refusal) debugLog('Error setting default address:', error);
-        showAlert('Error', refusal ? refusalMessage(refusal, SET_DEFAULT_FAILED) : SET_DEFAULT_FAILED);
+        showAlert(
+          'Error',
+          refusal ? refusalMessage(refusal, SET_DEFAULT_FAILED) : SET_DEFAULT_FAILED,
+        );
         return;
       }
       if (chosen) setSelectedAddress(chosen);

@@ -54,11 +54,7 @@ export function useWebOrder(orderNumber: string): WebOrderView {
     [orderNumber, removeBought],
   );
 
-  const { order, error, load, restartPolling } = useWebOrderQuery(
-    orderNumber,
-    focused,
-    onLoaded,
-  );
+  const { order, error, load, restartPolling } = useWebOrderQuery(orderNumber, focused, onLoaded);
 
   const reloadInView = useCallback(() => {
     restartPolling();
