@@ -55,7 +55,7 @@ export const queryKeys = {
     webDetail: (orderNumber: string) => ['orders', 'web', 'detail', orderNumber] as const,
   },
   updates: {
-    check: (versionCode: number, installId: string) =>
-      ['updates', 'check', versionCode, installId] as const,
+    /** The verdict for the installed build; the install id, one per installation, is read inside. */
+    check: (versionCode: number) => ['updates', 'check', versionCode] as const,
   },
 } as const;
