@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-const SHOTS = join(__dirname, 'screenshots');
-
 import { E2E_PORT, NO_KEY_PORT, origin, UPDATER_PORT } from './ports';
+
+const SHOTS = join(__dirname, 'screenshots');
 
 export const backendOrigin = origin(E2E_PORT);
 /** The same backend serving the web build made without a Google key. */
