@@ -452,3 +452,40 @@ test('the editor fills the form from a suggestion, checks it on save and shows a
   await expect(button(page, 'Save Address')).toBeEnabled();
   await expect(text(page, 'Add New Address')).toBeVisible();
 });
+
+test('a failed address look-up after sign-in offers "Try again", never the first-address map', async ({
+  page,
+  request,
+  shot,
+}) => {
+  await placeSession(page, request);
+  let failing = true;
+  let lookUps = 0;
+  await page.route(
+    (url) => url.pathname === '/api/addresses',
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      lookUps += 1;
+      if (!failing) return route.fallback();
+      return route.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, message: 'Service unavailable' }),
+      });
+    },
+  );
+  await page.goto('/');
+
+  await expect(text(page, "Couldn't load your addresses")).toBeVisible();
+  await expect(text(page, 'Set Delivery Location')).toHaveCount(0);
+  await expect(button(page, 'Confirm Location')).toHaveCount(0);
+  // The look-up tried twice before it said so.
+  expect(lookUps).toBe(2);
+  await shot('addresses-look-up-failed');
+
+  failing = false;
+  await button(page, 'Try again').click();
+  await expect(shown(page.getByRole('button', { name: HOME_BAR }))).toBeVisible();
+  await expect(text(page, "Couldn't load your addresses")).toHaveCount(0);
+  expect(lookUps).toBe(3);
+});

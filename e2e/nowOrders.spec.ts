@@ -300,3 +300,40 @@ test('the orders list puts the newest order first and filters by kind', async ({
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await expectOrders([SECOND_ORDER, FIRST_ORDER, 'PF240102', 'PF240101']);
 });
+
+test('an open order detail sends no reload while the shopper is on another tab', async ({
+  page,
+  request,
+}) => {
+  const api = await signInShopper(page, request);
+  await setOrderClock(request, 0);
+  await api.addToCart('fm-tomato');
+  const placed = await api.placeCashOrder();
+  const detailPath = `/api/orders/${placed._id}`;
+  const detailLoads: number[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'GET' && new URL(sent.url()).pathname === detailPath) {
+      detailLoads.push(Date.now());
+    }
+  });
+
+  await page.goto('/');
+  await tab(page, 'Orders').click();
+  await page.getByRole('button', { name: new RegExp(`^Pebo Fast order #${FIRST_ORDER}`) }).click();
+  await expect(text(page, `Order ${FIRST_ORDER}`)).toBeVisible();
+  await expect(text(page, 'LIVE')).toBeVisible();
+  // The 5 s reload runs while the detail is in view.
+  await expect.poll(() => detailLoads.length, { timeout: 8_000 }).toBeGreaterThanOrEqual(2);
+
+  await tab(page, 'Pebo Fast').click();
+  await expect(page.getByRole('button', { name: FRESHMART.name, exact: true })).toBeVisible();
+  const whileAway = detailLoads.length;
+  await page.waitForTimeout(12_000);
+  expect(detailLoads.length).toBe(whileAway);
+
+  const back = nextRequest(page, 'GET', detailPath);
+  await tab(page, 'Orders').click();
+  await back;
+  await expect(text(page, `Order ${FIRST_ORDER}`)).toBeVisible();
+  expect(detailLoads.length).toBe(whileAway + 1);
+});

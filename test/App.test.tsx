@@ -60,13 +60,31 @@ describe('the root decides what the user sees', () => {
     backend.on(
       'GET',
       '/addresses',
-      () => new Promise((resolve) => (answer = () => resolve(backend.fail(500)))),
+      () => new Promise((resolve) => (answer = () => resolve(backend.ok([])))),
     );
     render(<App />);
     await waitFor(() => expect(backend.sent('GET', '/addresses')).toHaveLength(1));
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     answer();
     expect(await screen.findByText('Confirm Location')).toBeTruthy();
+  });
+
+  it('a failed address look-up offers "Try again" instead of the map picker, whose confirm would save a duplicate', async () => {
+    storedSession();
+    backend.on('GET', '/users/profile', backend.ok(profile));
+    backend.on('GET', '/addresses', backend.fail(500));
+    render(<App />);
+    expect(
+      await screen.findByText("Couldn't load your addresses", {}, { timeout: 3000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText('Confirm Location')).toBeNull();
+    expect(backend.sent('GET', '/addresses')).toHaveLength(2);
+
+    backend.on('GET', '/addresses', backend.ok([home]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Pebo Fast')).toBeTruthy();
+    expect(screen.queryByText('Confirm Location')).toBeNull();
+    expect(backend.sent('GET', '/addresses')).toHaveLength(3);
   });
 
   it('a returning user with a default address goes straight to the tabs and can sign out from there', async () => {

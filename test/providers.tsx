@@ -5,7 +5,7 @@
  */
 import type { QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import { AuthProvider } from '@/context/AuthProvider';
 import { CartProvider } from '@/context/CartProvider';
@@ -28,6 +28,8 @@ export function TestProviders({
   client?: QueryClient;
 }) {
   const [queryClient] = useState(() => client ?? createQueryClient());
+  // Dropping the cache at unmount also ends its clean-up timers, which would keep Jest waiting.
+  useEffect(() => () => queryClient.clear(), [queryClient]);
   let tree = children;
   if (holders.includes('india')) tree = <IndiaCartProvider>{tree}</IndiaCartProvider>;
   if (holders.includes('cart')) tree = <CartProvider>{tree}</CartProvider>;

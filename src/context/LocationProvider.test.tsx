@@ -43,7 +43,9 @@ function signedInDevice() {
 async function renderSignedIn() {
   signedInDevice();
   const hook = renderHook(useBoth, { wrapper });
-  await waitFor(() => expect(hook.result.current.location.addressLoaded).toBe(true));
+  await waitFor(() => expect(hook.result.current.location.addressLoaded).toBe(true), {
+    timeout: 3000,
+  });
   return hook;
 }
 
@@ -68,22 +70,58 @@ describe('the default address after sign-in', () => {
     });
   });
 
+  it('finishes without an address when none is marked default', async () => {
+    backend.on('GET', '/addresses', backend.ok([record('a0', false)]));
+    const { result } = await renderSignedIn();
+    expect(result.current.location.selectedAddress).toBeNull();
+    expect(result.current.location.addressError).toBe(false);
+    expect(backend.sent('GET', '/addresses')).toHaveLength(1);
+  });
+
   it.each([
-    [
-      'none is marked default',
-      () => backend.on('GET', '/addresses', backend.ok([record('a0', false)])),
-    ],
     ['the request is refused', () => backend.on('GET', '/addresses', backend.fail(500))],
     ['there is no connection', () => backend.on('GET', '/addresses', () => 'network-error')],
     [
       'the answer is not a list',
       () => backend.on('GET', '/addresses', backend.ok({ weird: true })),
     ],
-  ])('finishes without an address when %s', async (_name, answer) => {
+  ])('retries once, then reports the failure without finishing when %s', async (_name, answer) => {
     answer();
-    const { result } = await renderSignedIn();
+    signedInDevice();
+    const { result } = renderHook(useBoth, { wrapper });
+    await waitFor(() => expect(result.current.location.addressError).toBe(true), {
+      timeout: 3000,
+    });
+    expect(result.current.location.addressLoaded).toBe(false);
     expect(result.current.location.selectedAddress).toBeNull();
-    expect(backend.sent('GET', '/addresses')).toHaveLength(1);
+    expect(backend.sent('GET', '/addresses')).toHaveLength(2);
+  });
+
+  it('a retry after the failure finds the default address', async () => {
+    backend.on('GET', '/addresses', backend.fail(503));
+    signedInDevice();
+    const { result } = renderHook(useBoth, { wrapper });
+    await waitFor(() => expect(result.current.location.addressError).toBe(true), {
+      timeout: 3000,
+    });
+
+    backend.on('GET', '/addresses', backend.ok([record('a1', true)]));
+    await act(async () => {
+      await result.current.location.loadDefaultAddress();
+    });
+    expect(result.current.location.addressError).toBe(false);
+    expect(result.current.location.addressLoaded).toBe(true);
+    expect(result.current.location.selectedAddress?.id).toBe('a1');
+    expect(backend.sent('GET', '/addresses')).toHaveLength(3);
+  });
+
+  it('a failure that the retry makes good is never reported', async () => {
+    backend.once('GET', '/addresses', () => 'network-error');
+    backend.on('GET', '/addresses', backend.ok([record('a1', true)]));
+    const { result } = await renderSignedIn();
+    expect(result.current.location.addressError).toBe(false);
+    expect(result.current.location.selectedAddress?.id).toBe('a1');
+    expect(backend.sent('GET', '/addresses')).toHaveLength(2);
   });
 
   it('editing the profile does not look the addresses up again', async () => {

@@ -9,13 +9,15 @@ import {
   type ReactNode,
 } from 'react';
 
-import { hasData } from '@/api/answers';
-import { apiService } from '@/api/ApiService';
+import { useQueryClient } from '@tanstack/react-query';
+
 import { showAlert } from '@/platform/alerts';
 import { debugLog, debugWarn } from '@/platform/debugLog';
 import { getCurrentPosition, requestFineLocationPermission } from '@/platform/location';
+import { lookUpAddresses } from '@/state/addresses';
+import { queryKeys } from '@/state/keys';
 
-import { firstDefaultAddress, type Address } from './address';
+import type { Address } from './address';
 import { useAuth } from './AuthProvider';
 import { placeholderAddressText } from './locationText';
 
@@ -31,6 +33,11 @@ export interface CurrentLocation {
 export interface LocationContextValue {
   selectedAddress: Address | null;
   addressLoaded: boolean;
+  /**
+   * The look-up after sign-in could not load the addresses (even after a retry). The user may
+   * have addresses, so the root offers "Try again" instead of the first-address map.
+   */
+  addressError: boolean;
   currentLocation: CurrentLocation | null;
   isLocationLoading: boolean;
   setSelectedAddress(address: Address): void;
@@ -57,27 +64,30 @@ export function LocationProvider({ children }: { children: ReactNode }) {
   const { isAuthenticated } = useAuth();
   const [selectedAddress, setSelectedAddressState] = useState<Address | null>(null);
   const [addressLoaded, setAddressLoaded] = useState(false);
+  const [addressError, setAddressError] = useState(false);
+  const queryClient = useQueryClient();
   const [currentLocation, setCurrentLocation] = useState<CurrentLocation | null>(null);
   const [isLocationLoading, setIsLocationLoading] = useState(false);
   // Bumped at every sign-in and sign-out: an address answer that belongs to an earlier
   // sign-in must never become the next user's address.
   const generation = useRef(0);
+  const signedIn = useRef(false);
 
   const loadDefaultAddress = useCallback(async () => {
     const startedIn = generation.current;
+    setAddressError(false);
     try {
-      const answer = await apiService.getAddresses();
+      const addresses = await lookUpAddresses(queryClient);
       if (startedIn !== generation.current) return;
-      if (hasData(answer)) {
-        const found = firstDefaultAddress(answer.data);
-        if (found) setSelectedAddressState(found);
-      }
+      const found = addresses.find((address) => address.isDefault === true);
+      if (found) setSelectedAddressState(found);
+      setAddressLoaded(true);
     } catch (error) {
       debugLog('Error loading default address:', error);
-    } finally {
-      if (startedIn === generation.current) setAddressLoaded(true);
+      // Only an answer that really lists the addresses may lead to the first-address map.
+      if (startedIn === generation.current) setAddressError(true);
     }
-  }, []);
+  }, [queryClient]);
 
   useEffect(() => {
     generation.current += 1;
@@ -88,8 +98,16 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     } else {
       setSelectedAddressState(null);
       setAddressLoaded(false);
+      setAddressError(false);
+      if (signedIn.current) {
+        // The next user's look-up must neither join this user's load still under way nor
+        // find this user's list in the cache.
+        void queryClient.cancelQueries({ queryKey: queryKeys.addresses.all });
+        queryClient.removeQueries({ queryKey: queryKeys.addresses.all });
+      }
     }
-  }, [isAuthenticated, loadDefaultAddress]);
+    signedIn.current = isAuthenticated;
+  }, [isAuthenticated, loadDefaultAddress, queryClient]);
 
   const setSelectedAddress = useCallback((address: Address) => {
     setSelectedAddressState(address);
@@ -136,6 +154,7 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     () => ({
       selectedAddress,
       addressLoaded,
+      addressError,
       currentLocation,
       isLocationLoading,
       setSelectedAddress,
@@ -146,6 +165,7 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     [
       selectedAddress,
       addressLoaded,
+      addressError,
       currentLocation,
       isLocationLoading,
       setSelectedAddress,

@@ -32,6 +32,11 @@ export const PROGRESS_EVENT = 'AppUpdaterProgress';
 
 export interface AppUpdaterPort {
   module: AppUpdaterModule;
+  /**
+   * The browser stand-in of the dev backend: it only ever reads the dev backend and installs
+   * nothing, so it may use the dev backend's plain-http packages in any build.
+   */
+  devBackendOnly?: boolean;
   /** Subscribes to the module's progress events; the result unsubscribes. */
   onProgress(listener: (event: unknown) => void): () => void;
 }

@@ -135,6 +135,7 @@ export function createWebAppUpdater(
 
   return {
     module,
+    devBackendOnly: true,
     onProgress(listener) {
       listeners.add(listener);
       return () => {

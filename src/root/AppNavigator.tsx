@@ -16,8 +16,9 @@ import { PhoneLoginScreen } from '@/screens/auth/PhoneLoginScreen';
 import { UserProfileScreen } from '@/screens/auth/UserProfileScreen';
 
 import { useAddressFollowsRouteSet } from './addressBar';
-import { linking } from './linking';
+import { AddressesUnavailableScreen } from './AddressesUnavailableScreen';
 import { lazyScreen } from './lazyScreen';
+import { linking } from './linking';
 import { LoadingScreen } from './LoadingScreen';
 import type { RootStackParamList } from './navigationTypes';
 import { decideRootView, type RootView } from './routing';
@@ -44,7 +45,7 @@ const theme: Theme = {
   },
 };
 
-function RouteSet({ view }: { view: Exclude<RootView, 'loading'> }) {
+function RouteSet({ view }: { view: Exclude<RootView, 'loading' | 'addressError'> }) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {view === 'signIn' && (
@@ -71,12 +72,22 @@ const webLinking = Platform.OS === 'web' ? linking : undefined;
 /** The root stack: which route set the user may see follows the session and the address. */
 export function AppNavigator() {
   const { isLoading, isAuthenticated, user } = useAuth();
-  const { selectedAddress, addressLoaded } = useLocation();
-  const view = decideRootView({ isLoading, isAuthenticated, user, selectedAddress, addressLoaded });
+  const { selectedAddress, addressLoaded, addressError, loadDefaultAddress } = useLocation();
+  const view = decideRootView({
+    isLoading,
+    isAuthenticated,
+    user,
+    selectedAddress,
+    addressLoaded,
+    addressError,
+  });
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useAddressFollowsRouteSet(view, navigation);
 
   if (view === 'loading') return <LoadingScreen />;
+  if (view === 'addressError') {
+    return <AddressesUnavailableScreen onRetry={() => void loadDefaultAddress()} />;
+  }
   return (
     <NavigationContainer ref={navigation} theme={theme} linking={webLinking}>
       {/* Keyed by the set: a change of set replaces the whole stack, so there is no way back. */}

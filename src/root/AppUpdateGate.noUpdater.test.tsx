@@ -7,6 +7,9 @@ import { installFakeBackend } from '../../test/fakeBackend';
 import { comeToForeground } from '../../test/mocks/appState';
 import { deviceStore, resetDeviceStore } from '../../test/mocks/deviceStore';
 
+import { createQueryClient } from '@/state/queryClient';
+import { ServerStateProvider } from '@/state/ServerStateProvider';
+
 import { AppUpdateGate } from './AppUpdateGate';
 
 // No AppUpdater module here (as on the web and in tests by default): the app runs without updates.
@@ -25,9 +28,11 @@ it('shows the app and never checks, reads the store or prompts', async () => {
     }),
   });
   render(
-    <AppUpdateGate>
-      <Text>App content</Text>
-    </AppUpdateGate>,
+    <ServerStateProvider client={createQueryClient()}>
+      <AppUpdateGate>
+        <Text>App content</Text>
+      </AppUpdateGate>
+    </ServerStateProvider>,
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(60 * 60_000);

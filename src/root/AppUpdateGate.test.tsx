@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -13,6 +14,9 @@ import {
   resetDeviceStore,
   storedValues,
 } from '../../test/mocks/deviceStore';
+
+import { createQueryClient } from '@/state/queryClient';
+import { ServerStateProvider } from '@/state/ServerStateProvider';
 
 import { AppUpdateGate } from './AppUpdateGate';
 
@@ -65,12 +69,18 @@ async function foreground() {
 
 async function renderGate() {
   render(
-    <AppUpdateGate>
-      <Text>App content</Text>
-    </AppUpdateGate>,
+    <ServerStateProvider client={createQueryClient()}>
+      <AppUpdateGate>
+        <Text>App content</Text>
+      </AppUpdateGate>
+    </ServerStateProvider>,
   );
   await settle();
 }
+
+// Answers reach the gate in the same tick as they arrive, as the timed checks are counted.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -149,9 +159,11 @@ describe('AppUpdateGate schedule', () => {
 
   it('stops checking when it goes away', async () => {
     const { unmount } = render(
-      <AppUpdateGate>
-        <Text>App content</Text>
-      </AppUpdateGate>,
+      <ServerStateProvider client={createQueryClient()}>
+        <AppUpdateGate>
+          <Text>App content</Text>
+        </AppUpdateGate>
+      </ServerStateProvider>,
     );
     await settle();
     unmount();

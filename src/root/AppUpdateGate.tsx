@@ -1,19 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
-import { apiService } from '@/api/ApiService';
 import { useForeground } from '@/hooks/useForeground';
 import { useInterval } from '@/hooks/useInterval';
 import { isForeground } from '@/platform/appState';
-import { debugWarn } from '@/platform/debugLog';
-import { deviceStore } from '@/platform/deviceStore';
 import { UpdatePrompt } from '@/screens/update/UpdatePrompt';
+import { useUpdateCheck } from '@/state/updates';
 import {
   CHECK_INTERVAL_MS,
-  checkForUpdate,
   FOREGROUND_RECHECK_MS,
-  LAST_CHECK_KEY,
   shouldShowPrompt,
-  storedMandatoryVerdict,
   updater,
   type UpdateInfo,
   type UpdaterBridge,
@@ -26,32 +21,7 @@ import {
  */
 function useUpdateVerdict(bridge: UpdaterBridge): UpdateInfo | null {
   const enabled = bridge.canSelfUpdate;
-  const [info, setInfo] = useState<UpdateInfo | null>(null);
-  const lastCheckStarted = useRef(0);
-  const checkDelivered = useRef(false);
-
-  const check = useCallback(() => {
-    lastCheckStarted.current = Date.now();
-    // Overlapping checks all apply their answers: the last to arrive wins.
-    void checkForUpdate(bridge, apiService).then((next) => {
-      if (!next) return;
-      checkDelivered.current = true;
-      setInfo(next);
-    });
-  }, [bridge]);
-
-  useEffect(() => {
-    if (!enabled) return;
-    // A mandatory verdict blocks the app at every start, even before a check answers or offline.
-    deviceStore.getItem(LAST_CHECK_KEY).then(
-      (text) => {
-        const stored = storedMandatoryVerdict(text, bridge.installedVersionCode);
-        if (stored && !checkDelivered.current) setInfo(stored);
-      },
-      (error: unknown) => debugWarn('Could not read the last update verdict:', error),
-    );
-    check();
-  }, [enabled, bridge, check]);
+  const { info, check, lastCheckStarted } = useUpdateCheck(bridge);
 
   useInterval(
     () => {
@@ -61,7 +31,7 @@ function useUpdateVerdict(bridge: UpdaterBridge): UpdateInfo | null {
   );
 
   useForeground(() => {
-    if (enabled && Date.now() - lastCheckStarted.current > FOREGROUND_RECHECK_MS) check();
+    if (enabled && Date.now() - lastCheckStarted() > FOREGROUND_RECHECK_MS) check();
   });
 
   return info;

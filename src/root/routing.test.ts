@@ -13,6 +13,7 @@ const base: RoutingInput = {
   user: complete,
   selectedAddress: null,
   addressLoaded: false,
+  addressError: false,
 };
 
 describe('decideRootView', () => {
@@ -34,6 +35,22 @@ describe('decideRootView', () => {
     ['complete with an address', { selectedAddress: home, addressLoaded: true }, 'main'],
     ['address set before the look-up finished', { selectedAddress: home }, 'main'],
     ['complete, look-up done, no address', { addressLoaded: true }, 'firstAddress'],
+    ['complete, look-up failed', { addressError: true }, 'addressError'],
+    [
+      'look-up failed, then an address was set',
+      { addressError: true, selectedAddress: home },
+      'main',
+    ],
+    [
+      'look-up failed before the profile was complete',
+      { addressError: true, user: noEmail },
+      'profile',
+    ],
+    [
+      'look-up failed, then signed out',
+      { addressError: true, isAuthenticated: false, user: null },
+      'signIn',
+    ],
   ])('%s', (_name, changes, expected) => {
     expect(decideRootView({ ...base, ...changes })).toBe(expected);
   });

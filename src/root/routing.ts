@@ -2,7 +2,7 @@ import { isProfileComplete, type User } from '@/context/user';
 import type { Address } from '@/context/address';
 
 /** What the root shows: the loading screen, or one of the route sets. */
-export type RootView = 'loading' | 'signIn' | 'profile' | 'main' | 'firstAddress';
+export type RootView = 'loading' | 'addressError' | 'signIn' | 'profile' | 'main' | 'firstAddress';
 
 export interface RoutingInput {
   isLoading: boolean;
@@ -10,6 +10,8 @@ export interface RoutingInput {
   user: User | null;
   selectedAddress: Address | null;
   addressLoaded: boolean;
+  /** the look-up of the addresses after sign-in failed: they may exist, so no first-address map */
+  addressError: boolean;
 }
 
 /** The root's decision; the first matching row wins. */
@@ -17,7 +19,7 @@ export function decideRootView(input: RoutingInput): RootView {
   if (input.isLoading) return 'loading';
   const complete = isProfileComplete(input.user);
   if (input.isAuthenticated && complete && !input.selectedAddress && !input.addressLoaded) {
-    return 'loading';
+    return input.addressError ? 'addressError' : 'loading';
   }
   if (!input.isAuthenticated) return 'signIn';
   if (!complete) return 'profile';

@@ -47,13 +47,15 @@ export const queryKeys = {
   },
   orders: {
     all: ['orders'] as const,
+    /** The orders tab's list: the first page of both kinds, merged. */
+    list: () => ['orders', 'list'] as const,
     nowList: (filters: Record<string, unknown>) => ['orders', 'now', 'list', filters] as const,
     nowDetail: (orderId: string) => ['orders', 'now', 'detail', orderId] as const,
     webList: (page: number) => ['orders', 'web', 'list', page] as const,
     webDetail: (orderNumber: string) => ['orders', 'web', 'detail', orderNumber] as const,
   },
   updates: {
-    check: (versionCode: number, installId: string) =>
-      ['updates', 'check', versionCode, installId] as const,
+    /** The verdict for the installed build; the install id, one per installation, is read inside. */
+    check: (versionCode: number) => ['updates', 'check', versionCode] as const,
   },
 } as const;

@@ -8,6 +8,7 @@ import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks
 import {
   checkForUpdate,
   createUpdaterBridge,
+  isAllowedPackageUrl,
   formatMegabytes,
   INSTALL_ID_KEY,
   LAST_CHECK_KEY,
@@ -239,6 +240,40 @@ describe('the bridge', () => {
         createUpdaterBridge(fake.port).downloadUpdate(url, 42, null, sha256),
       ).rejects.toMatchObject({ code });
       expect(fake.module.download).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('isAllowedPackageUrl', () => {
+    it.each<[string, boolean, boolean]>([
+      ['https://pebo.in/app.apk', false, true],
+      ['HTTPS://pebo.in/app.apk', false, true],
+      ['http://127.0.0.1:4100/downloads/a.apk', true, true],
+      ['http://localhost:4100/a.apk', true, true],
+      ['http://[::1]:4100/a.apk', true, true],
+      ['http://127.0.0.1:4100/downloads/a.apk', false, false],
+      ['http://localhost/a.apk', false, false],
+      ['http://pebo.in/app.apk', true, false],
+      ['http://127.0.0.1.pebo.in/app.apk', true, false],
+      ['http://127.0.0.1@evil.example/app.apk', true, false],
+      ['file:///sdcard/app.apk', true, false],
+      ['javascript:alert(1)', true, false],
+      ['', true, false],
+    ])('%p with the dev backend allowed %p: %p', (url, devBackendAllowed, allowed) => {
+      expect(isAllowedPackageUrl(url, devBackendAllowed)).toBe(allowed);
+    });
+
+    it('follows the build: a release bridge refuses the dev backend, the browser stand-in takes it', async () => {
+      const devUrl = 'http://127.0.0.1:4100/downloads/a.apk';
+      const fake = createFakeAppUpdater();
+      const release = createUpdaterBridge(fake.port, undefined, false);
+      expect(release.isAllowedUrl(devUrl)).toBe(false);
+      await expect(release.downloadUpdate(devUrl, 42, null)).rejects.toMatchObject({
+        code: 'unsafe_url',
+      });
+      expect(fake.module.download).not.toHaveBeenCalled();
+
+      const standIn = createUpdaterBridge({ ...fake.port, devBackendOnly: true }, undefined, false);
+      expect(standIn.isAllowedUrl(devUrl)).toBe(true);
     });
   });
 

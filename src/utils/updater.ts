@@ -3,7 +3,6 @@
  * and the prompt decide lives here as plain functions, so it is tested without rendering.
  */
 import type { ApiResponse } from '@/api/types';
-import { isAcceptableApiUrl } from '@/config/settings';
 import { appUpdater, type AppUpdaterModule, type AppUpdaterPort } from '@/platform/appUpdater';
 import { debugWarn } from '@/platform/debugLog';
 import { deviceStore, type DeviceStore } from '@/platform/deviceStore';
@@ -141,12 +140,32 @@ export class UpdaterError extends Error {
   }
 }
 
+/** A download refused because its package URL may not be used. */
+export function isRefusedUrl(error: unknown): boolean {
+  return isRecord(error) && error.code === 'unsafe_url';
+}
+
 /** A download that `cancelDownload` stopped, as opposed to one that failed. */
 export function isCancelled(error: unknown): boolean {
   return isRecord(error) && error.code === 'cancelled';
 }
 
 const SHA256 = /^[0-9a-f]{64}$/i;
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Where an update package may come from, for the in-app download and the browser fallback
+ * alike: an https: URL; a plain http: one only from the dev backend on this machine, and only
+ * when `devBackendAllowed` (development builds, the browser stand-in). Release builds take no
+ * plain http: at all: the package is installed as this app.
+ */
+export function isAllowedPackageUrl(url: string, devBackendAllowed: boolean): boolean {
+  const match = /^(https?):\/\/([^/:?#\s@]+|\[[^\]\s]+\])(?::\d+)?(?:[/?#]|$)/i.exec(url);
+  if (!match) return false;
+  if (match[1].toLowerCase() === 'https') return true;
+  return devBackendAllowed && LOOPBACK_HOSTS.has(match[2].toLowerCase());
+}
 
 function versionRecord(module: AppUpdaterModule): Record<string, unknown> {
   if (typeof module.getConstants === 'function') {
@@ -165,6 +184,8 @@ export interface UpdaterBridge {
   installedVersionName: string;
   /** The native updater is there and knows which build is installed. */
   canSelfUpdate: boolean;
+  /** Whether the package at `url` may be downloaded, in the app or in the browser. */
+  isAllowedUrl(url: string): boolean;
   /** The id of this installation, made and stored the first time it is needed. */
   installId(): Promise<string>;
   /** Resolves with a handle of the whole package; rejects with code "cancelled" when cancelled. */
@@ -188,7 +209,10 @@ function missing(operation: string): Promise<never> {
 export function createUpdaterBridge(
   port: AppUpdaterPort | null,
   store: DeviceStore = deviceStore,
+  developmentBuild: boolean = __DEV__,
 ): UpdaterBridge {
+  const devBackendAllowed = developmentBuild || port?.devBackendOnly === true;
+  const isAllowedUrl = (url: string) => isAllowedPackageUrl(url, devBackendAllowed);
   const module: AppUpdaterModule = port?.module ?? {};
   const versions = port ? versionRecord(module) : {};
   const installedVersionCode = Math.max(0, integerOr(versions.versionCode, 0));
@@ -206,6 +230,7 @@ export function createUpdaterBridge(
     installedVersionCode,
     installedVersionName: textOr(versions.versionName, ''),
     canSelfUpdate: port !== null && installedVersionCode > 0,
+    isAllowedUrl,
 
     installId() {
       // Checks can overlap at start; they share one read so only one id is ever made.
@@ -216,10 +241,11 @@ export function createUpdaterBridge(
     },
 
     downloadUpdate(url, versionCode, size, sha256 = null) {
-      // Load-bearing: the package is installed as this app, so it must come over TLS (or from
-      // the dev backend on loopback) and, when the backend names a checksum, be verified natively.
-      if (!isAcceptableApiUrl(url)) {
-        return Promise.reject(new UpdaterError('unsafe_url', 'The package URL is not https'));
+      // Load-bearing: the package is installed as this app, so it must come over TLS (or, in
+      // development, from the dev backend) and, when the backend names a checksum, be verified
+      // natively.
+      if (!isAllowedUrl(url)) {
+        return Promise.reject(new UpdaterError('unsafe_url', 'The package URL is not allowed'));
       }
       if (sha256 !== null && !SHA256.test(sha256)) {
         return Promise.reject(

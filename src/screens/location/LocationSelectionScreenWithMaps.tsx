@@ -16,7 +16,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { apiService } from '@/api/ApiService';
 import { reverseGeocode } from '@/components/maps/geocoding';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '@/components/maps/MapView';
 import {
@@ -33,6 +32,8 @@ import { toAddress } from '@/context/address';
 import { useLocation } from '@/context/LocationProvider';
 import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
+import { useSaveAddress } from '@/state/addresses';
+import { failureAnswer } from '@/state/failure';
 import { colors, radius, shadow } from '@/theme/colors';
 
 import {
@@ -68,6 +69,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function LocationSelectionScreenWithMaps() {
   const { getCurrentLocation, setSelectedAddress } = useLocation();
+  const { mutateAsync: saveAddress } = useSaveAddress();
   const { height: windowHeight } = useWindowDimensions();
   const apiKey = GOOGLE_MAPS_CONFIG.apiKey;
   const configured = isGoogleMapsConfigured(apiKey);
@@ -171,24 +173,27 @@ export function LocationSelectionScreenWithMaps() {
     savingRef.current = true;
     setSaving(true);
     try {
-      const answer = await apiService.createAddress({
-        label: 'Home',
-        street: form.street.trim(),
-        city: form.city.trim(),
-        state: form.state.trim(),
-        pincode: form.pincode.trim(),
-        latitude: pin.latitude,
-        longitude: pin.longitude,
-        isDefault: true,
+      const answer = await saveAddress({
+        body: {
+          label: 'Home',
+          street: form.street.trim(),
+          city: form.city.trim(),
+          state: form.state.trim(),
+          pincode: form.pincode.trim(),
+          latitude: pin.latitude,
+          longitude: pin.longitude,
+          isDefault: true,
+        },
       });
-      if (answer.success === true && isRecord(answer.data)) {
+      if (isRecord(answer.data)) {
         setSelectedAddress(toAddress(answer.data));
       } else {
         showAlert('Error', answer.message || SAVE_FAILED);
       }
     } catch (error) {
-      debugLog('Error saving address:', error);
-      showAlert('Error', SAVE_FAILED);
+      const refusal = failureAnswer(error);
+      if (!refusal) debugLog('Error saving address:', error);
+      showAlert('Error', refusal?.message || SAVE_FAILED);
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -1,14 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { apiService } from '@/api/ApiService';
-import type { OrdersStackParamList } from '@/root/navigationTypes';
+import type { MainTabParamList, OrdersStackParamList } from '@/root/navigationTypes';
+import { createQueryClient } from '@/state/queryClient';
+import { ServerStateProvider } from '@/state/ServerStateProvider';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
+import { comeToForeground, goToBackground } from '../../../test/mocks/appState';
 import { resetCredentialStore } from '../../../test/mocks/credentialStore';
 import { openExternalUrl } from '../../../test/mocks/linking';
 
@@ -24,15 +28,49 @@ function List() {
 
 async function renderDetail(orderId = 'o1') {
   render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="OrdersList" component={List} />
-        <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ServerStateProvider client={createQueryClient()}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="OrdersList" component={List} />
+          <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServerStateProvider>,
   );
   await screen.findByText('Orders list');
   act(() => navigation.navigate('OrderDetail', { orderId }));
+}
+
+// A stack stands in for the tab bar: another tab on top blurs the whole Orders stack.
+const Tabs = createNativeStackNavigator<MainTabParamList>();
+const tabs = createNavigationContainerRef<MainTabParamList>();
+
+function NowTab() {
+  return <Text>Now tab</Text>;
+}
+
+function OrdersTab() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="OrdersList" component={List} />
+      <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
+    </Stack.Navigator>
+  );
+}
+
+async function renderInTabs(orderId = 'o1') {
+  render(
+    <ServerStateProvider client={createQueryClient()}>
+      <NavigationContainer ref={tabs}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Orders" component={OrdersTab} />
+          <Tabs.Screen name="Now" component={NowTab} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </ServerStateProvider>,
+  );
+  await screen.findByText('Orders list');
+  act(() => tabs.navigate('Orders', { screen: 'OrderDetail', params: { orderId } }));
 }
 
 const PLACED_AT = new Date(2025, 2, 5, 14, 7).toISOString();
@@ -77,6 +115,10 @@ function pill(label: string) {
   const icons = within(box).UNSAFE_queryAllByType(MaterialIcons);
   return { box, icon: icons[0]?.props.name as string | undefined };
 }
+
+// Answers reach the screen in the same tick, so the 5 s are counted from what the user sees.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -129,7 +171,8 @@ describe('showing the order', () => {
   });
 
   it('alerts when loading fails unexpectedly', async () => {
-    const spy = jest.spyOn(apiService, 'getOrderById').mockRejectedValueOnce(new Error('boom'));
+    const failing = { getOrderById: () => Promise.reject(new Error('boom')) };
+    const spy = jest.spyOn(apiService, 'withSignal').mockReturnValueOnce(failing as never);
     await renderDetail();
     expect(await screen.findByText('Order not found')).toBeTruthy();
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to load order details' });
@@ -344,6 +387,52 @@ describe('keeping the order current', () => {
     act(() => navigation.goBack());
     expect(await screen.findByText('Orders list')).toBeTruthy();
     await advance(20000);
+    expect(reloads()).toBe(1);
+  });
+
+  it('sends nothing while the shopper is on another tab, and reloads at once on return', async () => {
+    answerOrder();
+    await renderInTabs();
+    await screen.findByText('LIVE');
+    await advance(5000);
+    expect(reloads()).toBe(2);
+
+    act(() => tabs.navigate('Now'));
+    expect(await screen.findByText('Now tab')).toBeTruthy();
+    await advance(20000);
+    expect(reloads()).toBe(2);
+
+    act(() => tabs.goBack());
+    await advance(0);
+    expect(reloads()).toBe(3);
+    await advance(5000);
+    expect(reloads()).toBe(4);
+  });
+
+  it('sends nothing while the app is in the background, and reloads at once when it returns', async () => {
+    answerOrder();
+    await renderDetail();
+    await screen.findByText('LIVE');
+
+    act(() => goToBackground());
+    await advance(20000);
+    expect(reloads()).toBe(1);
+
+    act(() => comeToForeground());
+    await advance(0);
+    expect(reloads()).toBe(2);
+    await advance(5000);
+    expect(reloads()).toBe(3);
+  });
+
+  it('does not reload a delivered order on return to the tab', async () => {
+    answerOrder({ status: 'delivered' });
+    await renderInTabs();
+    await screen.findByText('Delivered');
+    act(() => tabs.navigate('Now'));
+    await screen.findByText('Now tab');
+    act(() => tabs.goBack());
+    await advance(10000);
     expect(reloads()).toBe(1);
   });
 

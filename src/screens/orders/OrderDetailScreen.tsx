@@ -1,11 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiService } from '@/api/ApiService';
 import type { OrdersScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { showAlert } from '@/platform/alerts';
+import { failureAnswer } from '@/state/failure';
+import { useCancelOrder, useNowOrder } from '@/state/orders';
+import { useReloadOnRefocus } from '@/state/refetchOnFocus';
 import { colors, radius } from '@/theme';
 
 import { FulfillmentSection } from './FulfillmentSection';
@@ -17,100 +20,71 @@ import {
   StoreSection,
 } from './OrderDetailSections';
 import { OrderItemsSection } from './OrderItemsSection';
-import { isCancellable, isFinalStatus, readOrder, type Order } from './orderDetailModel';
+import { isCancellable, isFinalStatus } from './orderDetailModel';
 
-/** How often an order that is still moving is asked for again. */
-export const ORDER_RELOAD_MS = 5000;
+export { ORDER_RELOAD_MS } from '@/state/orders';
 
 type Props = OrdersScreenProps<'OrderDetail'>;
 
-/** A refused answer or one without an order is "none": it changes nothing and says nothing. */
-type OrderAnswer = { kind: 'order'; order: Order } | { kind: 'none' } | { kind: 'failed' };
+const LOAD_FAILED = 'Failed to load order details';
 
-async function requestOrder(orderId: string): Promise<OrderAnswer> {
-  try {
-    const answer = await apiService.getOrderById(orderId);
-    const order = answer.success === true ? readOrder(answer.data) : undefined;
-    return order ? { kind: 'order', order } : { kind: 'none' };
-  } catch {
-    return { kind: 'failed' };
-  }
-}
+/** A refused answer is expected and quiet; anything else went wrong on the way. */
+const isUnexpected = (error: Error | null) => error !== null && failureAnswer(error) === undefined;
 
 /**
- * One Now order. While its status is not final the screen reloads it quietly and shows "LIVE";
- * every change of status restarts the timer, a final status stops it.
+ * One Now order. While its status is not final and the screen is in view the order is
+ * reloaded quietly and the header shows "LIVE"; a final status stops it. Another tab or the
+ * background pauses the reloads, and coming back into view reloads at once.
  */
 export function OrderDetailScreen({ navigation, route }: Props) {
   const { orderId } = route.params;
-  // Kept with the id it belongs to, so a change of orderId never shows the previous order.
-  const [shown, setShown] = useState<{ orderId: string; order: Order }>();
-  const order = shown?.orderId === orderId ? shown.order : undefined;
-  // The first load of each orderId shows the loading view until it is answered; so do the
-  // visible reloads (refresh, after a cancellation), counted so that overlapping ones agree.
-  const [settledId, setSettledId] = useState<string>();
+  const focused = useIsFocused();
+  const { data: order, error, isFetching, errorUpdatedAt, refetch } = useNowOrder(orderId, focused);
+  // Visible reloads (refresh, after a cancellation), counted so that overlapping ones agree.
   const [reloads, setReloads] = useState(0);
-  const loading = settledId !== orderId || reloads > 0;
+  const loading = (order === undefined && isFetching) || reloads > 0;
 
-  // Answers for an order the screen no longer shows, or after it has closed, are dropped.
-  const current = useRef<string | null>(orderId);
+  // Only the first load runs without an order to show; its unexpected failure is told.
   useEffect(() => {
-    current.current = orderId;
-    return () => {
-      current.current = null;
-    };
-  }, [orderId]);
-
-  /** Applies an answer for `id`; false when it came too late for the screen. */
-  const apply = useCallback((id: string, result: OrderAnswer, quiet: boolean) => {
-    if (current.current !== id) return false;
-    if (result.kind === 'order') setShown({ orderId: id, order: result.order });
-    if (result.kind === 'failed' && !quiet) {
-      showAlert('Error', 'Failed to load order details', [{ text: 'OK' }]);
+    if (order === undefined && isUnexpected(error)) {
+      showAlert('Error', LOAD_FAILED, [{ text: 'OK' }]);
     }
-    return true;
-  }, []);
-
-  const fetchOrder = useCallback(
-    (quiet: boolean) => requestOrder(orderId).then((result) => apply(orderId, result, quiet)),
-    [orderId, apply],
-  );
-
-  useEffect(() => {
-    requestOrder(orderId).then((result) => {
-      if (apply(orderId, result, false)) setSettledId(orderId);
-    });
-  }, [orderId, apply]);
-
-  const reload = useCallback(() => {
-    setReloads((count) => count + 1);
-    fetchOrder(false).then(() => setReloads((count) => count - 1));
-  }, [fetchOrder]);
+    // Once per failed load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdatedAt]);
 
   const status = order?.status;
   const live = status !== undefined && !isFinalStatus(status);
-  useEffect(() => {
-    if (status === undefined || isFinalStatus(status)) return;
-    const timer = setInterval(() => {
-      fetchOrder(true);
-    }, ORDER_RELOAD_MS);
-    return () => clearInterval(timer);
-  }, [status, fetchOrder]);
 
+  const reload = useCallback(async () => {
+    setReloads((count) => count + 1);
+    const result = await refetch();
+    setReloads((count) => count - 1);
+    if (isUnexpected(result.error)) showAlert('Error', LOAD_FAILED, [{ text: 'OK' }]);
+  }, [refetch]);
+
+  const reloadIfLive = useCallback(() => {
+    if (live) void refetch();
+  }, [live, refetch]);
+  useReloadOnRefocus(reloadIfLive);
+
+  const { mutateAsync: cancelOrder } = useCancelOrder(orderId);
   const cancelling = useRef(false);
   const cancel = useCallback(async () => {
     // A second "Yes, Cancel" while the first is under way sends nothing.
     if (cancelling.current) return;
     cancelling.current = true;
-    const answer = await apiService.cancelOrder(orderId);
-    cancelling.current = false;
-    if (answer.success === true) {
+    try {
+      await cancelOrder();
       showAlert('Success', 'Order cancelled', [{ text: 'OK' }]);
-      reload();
-    } else {
-      showAlert('Error', answer.message || 'Failed to cancel order', [{ text: 'OK' }]);
+      void reload();
+    } catch (failure) {
+      const message = failureAnswer(failure)?.message;
+      showAlert('Error', message || 'Failed to cancel order', [{ text: 'OK' }]);
+    } finally {
+      cancelling.current = false;
     }
-  }, [orderId, reload]);
+  }, [cancelOrder, reload]);
 
   const confirmCancel = () =>
     showAlert('Cancel Order', 'Are you sure you want to cancel this order?', [
@@ -146,7 +120,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
       <AppHeader
         title={`Order ${order.orderNumber}`}
         onBack={goBack}
-        right={<HeaderControls live={live} onRefresh={reload} />}
+        right={<HeaderControls live={live} onRefresh={() => void reload()} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <StatusSection order={order} />

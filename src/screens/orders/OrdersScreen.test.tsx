@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { RefreshControl, Text } from 'react-native';
 
 import type { MainTabParamList, OrdersStackParamList } from '@/root/navigationTypes';
+import { createQueryClient } from '@/state/queryClient';
+import { ServerStateProvider } from '@/state/ServerStateProvider';
 
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { resetCredentialStore } from '../../../test/mocks/credentialStore';
@@ -34,13 +36,15 @@ function OrdersStack() {
 
 function renderOrders() {
   return render(
-    <NavigationContainer ref={navigation}>
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="Orders" component={OrdersStack} />
-        <Tabs.Screen name="Now" component={Destination} />
-        <Tabs.Screen name="India" component={Destination} />
-      </Tabs.Navigator>
-    </NavigationContainer>,
+    <ServerStateProvider client={createQueryClient()}>
+      <NavigationContainer ref={navigation}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Orders" component={OrdersStack} />
+          <Tabs.Screen name="Now" component={Destination} />
+          <Tabs.Screen name="India" component={Destination} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </ServerStateProvider>,
   );
 }
 
@@ -116,11 +120,41 @@ describe('loading the list', () => {
     expect(rowTexts()).toHaveLength(1);
   });
 
-  it('shows the empty state when both lists fail', async () => {
+  it('says the orders could not be loaded when both lists fail at first, and loads on "Try again"', async () => {
     answerLists('fail', 'fail');
     renderOrders();
+    expect(await screen.findByText("Couldn't load your orders")).toBeTruthy();
+    expect(screen.queryByText('No orders yet')).toBeNull();
+    expect(backend.requests).toHaveLength(2);
+
+    answerLists([nowOrder('n1', '2025-03-01T12:00:00Z')], []);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('#PB-n1 · 1 Mar 2025')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load your orders")).toBeNull();
+    expect(backend.sent('GET', '/orders')).toHaveLength(2);
+    expect(backend.sent('GET', '/web/orders')).toHaveLength(2);
+  });
+
+  it('shows "No orders yet" only for a successful empty answer', async () => {
+    answerLists([], []);
+    renderOrders();
     expect(await screen.findByText('No orders yet')).toBeTruthy();
-    expect(screen.getByText('Your orders show up here once you place one.')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load your orders")).toBeNull();
+  });
+
+  it('keeps the list shown when a later load fails on both sides', async () => {
+    answerLists([nowOrder('n1', '2025-03-01T12:00:00Z')], []);
+    renderOrders();
+    await screen.findByText('#PB-n1 · 1 Mar 2025');
+
+    answerLists('fail', 'fail');
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(backend.sent('GET', '/orders')).toHaveLength(2));
+    expect(screen.getByText('#PB-n1 · 1 Mar 2025')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load your orders")).toBeNull();
+    expect(screen.queryByText('No orders yet')).toBeNull();
   });
 
   it('loads again on pull to refresh and replaces the list', async () => {
@@ -205,7 +239,13 @@ describe('the filter', () => {
 describe('the rows', () => {
   it('shows a Now order with its store, items, total, payment and status, and opens its detail', async () => {
     answerLists(
-      [nowOrder('n1', '2025-03-01T12:00:00Z', { status: 'processing', paymentMethod: 'online' })],
+      [
+        nowOrder('n1', '2025-03-01T12:00:00Z', {
+          status: 'processing',
+          paymentMethod: 'online',
+          paymentStatus: 'paid',
+        }),
+      ],
       [],
     );
     renderOrders();
@@ -218,6 +258,25 @@ describe('the rows', () => {
     fireEvent.press(row);
     expect(await screen.findByText('OrderDetail {"orderId":"n1"}')).toBeTruthy();
   });
+
+  it.each([
+    ['pending', 'Online payment pending'],
+    ['failed', 'Online payment failed'],
+  ])(
+    'reads an online order whose payment is %p as %p, never "Paid online"',
+    async (paymentStatus, text) => {
+      answerLists(
+        [nowOrder('n1', '2025-03-01T12:00:00Z', { paymentMethod: 'online', paymentStatus })],
+        [],
+      );
+      renderOrders();
+      const row = await screen.findByRole('button', {
+        name: 'Pebo Fast order #PB-n1 · 1 Mar 2025',
+      });
+      expect(within(row).getByText(text)).toBeTruthy();
+      expect(within(row).queryByText('Paid online')).toBeNull();
+    },
+  );
 
   it('shows an India order with thumbnails, "+n", the item count and "Pay now", and opens its detail', async () => {
     const items = [1, 2, 3, 4, 5].map((i) => ({

@@ -1,23 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { apiService } from '@/api/ApiService';
 import type { OrdersScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { Segmented, type SegmentedOption } from '@/components/Segmented';
+import { useOrdersList } from '@/state/orders';
+import { useReloadOnRefocus } from '@/state/refetchOnFocus';
 import { colors } from '@/theme';
 
 import { IndiaOrderRow, NowOrderRow } from './OrderRows';
-import {
-  emptyOrdersFor,
-  entryKey,
-  filterEntries,
-  mergeEntries,
-  type OrderEntry,
-  type OrdersFilter,
-} from './ordersModel';
+import { emptyOrdersFor, entryKey, filterEntries, type OrdersFilter } from './ordersModel';
 
 const FILTERS: readonly SegmentedOption<OrdersFilter>[] = [
   { value: 'all', label: 'All' },
@@ -27,32 +20,19 @@ const FILTERS: readonly SegmentedOption<OrdersFilter>[] = [
 
 /** Orders of both kinds in one list, newest first, filtered by kind. */
 export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
-  const [entries, setEntries] = useState<OrderEntry[]>([]);
   const [filter, setFilter] = useState<OrdersFilter>('all');
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const { data: entries, isError, refetch } = useOrdersList();
 
-  // Loads are not serialised: each one replaces the list when both of its answers are in.
-  const load = useCallback(async () => {
-    const [nowAnswer, indiaAnswer] = await Promise.all([
-      apiService.getOrders({ page: 1, limit: 50 }),
-      apiService.getWebOrders(1),
-    ]);
-    setEntries(mergeEntries(nowAnswer, indiaAnswer));
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      load();
-    }, [load]),
-  );
+  const reload = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+  useReloadOnRefocus(reload);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    load();
-  }, [load]);
+    void refetch().finally(() => setRefreshing(false));
+  }, [refetch]);
 
   const openNow = useCallback(
     (orderId: string) => navigation.navigate('OrderDetail', { orderId }),
@@ -63,7 +43,7 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
     [navigation],
   );
 
-  const shown = useMemo(() => filterEntries(entries, filter), [entries, filter]);
+  const shown = useMemo(() => filterEntries(entries ?? [], filter), [entries, filter]);
   const empty = emptyOrdersFor(filter);
 
   return (
@@ -72,7 +52,15 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
       <View style={styles.filterBar}>
         <Segmented value={filter} options={FILTERS} onChange={setFilter} />
       </View>
-      {loading ? (
+      {entries === undefined && isError && !refreshing ? (
+        <EmptyState
+          icon="cloud-off"
+          title="Couldn't load your orders"
+          body="Check your connection and try again."
+          action="Try again"
+          onAction={refresh}
+        />
+      ) : entries === undefined ? (
         <ActivityIndicator
           size="large"
           color={colors.primary}

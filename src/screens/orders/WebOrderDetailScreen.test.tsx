@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { RefreshControl, Text } from 'react-native';
@@ -11,14 +13,11 @@ import type {
   OrdersStackParamList,
 } from '@/root/navigationTypes';
 import { settings } from '@/config/settings';
-import {
-  useIndiaCart,
-  type IndiaCartContextValue,
-} from '@/context/IndiaCartProvider';
+import { useIndiaCart, type IndiaCartContextValue } from '@/context/IndiaCartProvider';
 
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
-import { comeToForeground } from '../../../test/mocks/appState';
+import { comeToForeground, goToBackground } from '../../../test/mocks/appState';
 import { resetCredentialStore } from '../../../test/mocks/credentialStore';
 import { resetDeviceStore, storedValues } from '../../../test/mocks/deviceStore';
 import { openExternalUrl } from '../../../test/mocks/linking';
@@ -61,11 +60,19 @@ function OrdersTab() {
     </OrdersStack.Navigator>
   );
 }
+const IndiaCheckout = () => <Text>India checkout</Text>;
 const CartTab = () => (
   <CartStack.Navigator screenOptions={noHeader}>
     <CartStack.Screen name="CartMain" component={CartMain} />
+    <CartStack.Screen name="IndiaCheckout" component={IndiaCheckout} />
   </CartStack.Navigator>
 );
+
+/** The route names of the Cart tab's stack, bottom first. */
+function cartStackRoutes(): string[] {
+  const cart = navigation.getRootState()?.routes.find((route) => route.name === 'Cart');
+  return cart?.state?.routes.map((route) => route.name) ?? [];
+}
 
 let indiaCart: IndiaCartContextValue | undefined;
 /** Shows the India cart's product ids and lets a test change the cart. */
@@ -193,6 +200,10 @@ async function pollPeriods(count: number) {
 /** Lets every answer that is due arrive, without moving the clock. */
 const settle = () => advance(0);
 
+// Answers reach the screen in the same tick, so the 4 s are counted from what the user sees.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+
 beforeEach(() => {
   jest.useFakeTimers();
   indiaCart = undefined;
@@ -319,6 +330,34 @@ describe('showing the order', () => {
 
     fireEvent.press(screen.getByLabelText('Back to cart'));
     expect(await screen.findByText('Cart india')).toBeTruthy();
+  });
+
+  it('"Back to cart" returns to the cart already open in its tab instead of stacking a copy', async () => {
+    answerOrder({ status: 'payment_failed' });
+    resetDeviceStore({ '@pebo_user_session': '{}' });
+    resetCredentialStore('tok');
+    const BottomTabs = createBottomTabNavigator<MainTabParamList>();
+    render(
+      <TestProviders>
+        <NavigationContainer ref={navigation}>
+          <BottomTabs.Navigator screenOptions={{ headerShown: false }}>
+            <BottomTabs.Screen name="Orders" component={OrdersTab} />
+            <BottomTabs.Screen name="Cart" component={CartTab} />
+          </BottomTabs.Navigator>
+        </NavigationContainer>
+      </TestProviders>,
+    );
+    await screen.findByText('Orders list');
+    act(() => navigation.navigate('Cart', { screen: 'IndiaCheckout', initial: false }));
+    await screen.findByText('India checkout');
+    expect(cartStackRoutes()).toEqual(['CartMain', 'IndiaCheckout']);
+    act(() =>
+      navigation.navigate('Orders', { screen: 'WebOrderDetail', params: { orderNumber: NUMBER } }),
+    );
+    fireEvent.press(await screen.findByLabelText('Back to cart'));
+
+    expect(await screen.findByText('Cart india')).toBeTruthy();
+    expect(cartStackRoutes()).toEqual(['CartMain']);
   });
 
   it('shows the shipment with the first five tracking events and opens the courier page', async () => {
@@ -478,6 +517,42 @@ describe('polling while the order waits for payment', () => {
     await settle();
     await pollPeriods(20);
     expect(loads()).toHaveLength(6 + 1 + 8);
+  });
+
+  it('asks nothing while the shopper is on another tab, and once at once on return', async () => {
+    answerOrder();
+    await renderDetail();
+    await screen.findByText('AWAITING PAYMENT');
+    await pollPeriods(1);
+    expect(loads()).toHaveLength(2);
+
+    act(() => navigation.navigate('Cart', { screen: 'CartMain' }));
+    await screen.findByText('Cart -');
+    await pollPeriods(5);
+    act(() => comeToForeground());
+    await settle();
+    expect(loads()).toHaveLength(2);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(loads()).toHaveLength(3);
+    expect(loads()[2].query.get('track')).toBeNull();
+    await pollPeriods(8);
+    expect(loads()).toHaveLength(11);
+    await pollPeriods(3);
+    expect(loads()).toHaveLength(11);
+  });
+
+  it('asks nothing while the app is in the background', async () => {
+    answerOrder();
+    await renderDetail();
+    await screen.findByText('AWAITING PAYMENT');
+    act(() => goToBackground());
+    await pollPeriods(5);
+    expect(loads()).toHaveLength(1);
+    act(() => comeToForeground());
+    await settle();
+    expect(loads()).toHaveLength(2);
   });
 
   it('does not poll an order past payment', async () => {

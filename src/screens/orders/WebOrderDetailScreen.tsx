@@ -35,7 +35,7 @@ function WebOrderDetail({ navigation, route }: Props) {
     else navigation.navigate('OrdersList');
   };
   const backToCart = () =>
-    navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'india' } });
+    navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'india' }, pop: true });
 
   if (!order) {
     return (

@@ -178,11 +178,21 @@ describe('a Now row', () => {
   });
 
   it.each([
-    ['cod', 'Pay on delivery'],
-    ['online', 'Paid online'],
-    [undefined, 'Paid online'],
-  ])('with payment method %p reads %p', (paymentMethod, text) => {
-    expect(nowRowView(entry('now', { paymentMethod })).payment).toBe(text);
+    ['cod', 'pending', 'Pay on delivery'],
+    ['cod', 'paid', 'Pay on delivery'],
+    ['online', 'paid', 'Paid online'],
+    ['online', 'captured', 'Paid online'],
+    ['online', 'authorized', 'Paid online'],
+    ['online', 'refunded', 'Paid online'],
+    ['online', 'pending', 'Online payment pending'],
+    ['online', undefined, 'Online payment pending'],
+    ['online', 'PAID', 'Paid online'],
+    ['online', 'failed', 'Online payment failed'],
+    ['online', 'cancelled', 'Online payment failed'],
+    [undefined, 'paid', 'Paid online'],
+    [undefined, 'pending', 'Online payment pending'],
+  ])('paid by %p with payment status %p reads %p', (paymentMethod, paymentStatus, text) => {
+    expect(nowRowView(entry('now', { paymentMethod, paymentStatus })).payment).toBe(text);
   });
 
   it('reads ₹0 without a total and leaves out the date it cannot read', () => {

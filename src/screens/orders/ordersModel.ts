@@ -116,6 +116,22 @@ export interface NowRowView {
   footnote: string;
 }
 
+// Payment statuses once the money was taken or held for the order (a refund comes after that).
+const PAID_STATUSES = new Set(['paid', 'captured', 'authorized', 'refunded']);
+const FAILED_STATUSES = new Set(['failed', 'cancelled']);
+
+/**
+ * How the order is paid, in the row's words. An online order reads "Paid online" only once the
+ * payment went through; until then (or when it failed) the row says so.
+ */
+export function paymentNote(order: BackendRecord): string {
+  if (order.paymentMethod === 'cod') return 'Pay on delivery';
+  const status = textOf(order.paymentStatus).toLowerCase();
+  if (PAID_STATUSES.has(status)) return 'Paid online';
+  if (FAILED_STATUSES.has(status)) return 'Online payment failed';
+  return 'Online payment pending';
+}
+
 export function nowRowView(entry: OrderEntry): NowRowView {
   const { order } = entry;
   const names = recordsOf(order.items)
@@ -126,7 +142,7 @@ export function nowRowView(entry: OrderEntry): NowRowView {
     storeName: textOf(order.storeName),
     itemNames: names.join(', '),
     total: rupees(amountOf(order.totalAmount)),
-    payment: order.paymentMethod === 'cod' ? 'Pay on delivery' : 'Paid online',
+    payment: paymentNote(order),
     badge: nowListStatus(order.status),
     footnote: orderFootnote(textOf(order.orderNumber), entry.at),
   };

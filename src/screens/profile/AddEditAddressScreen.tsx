@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { apiService } from '@/api/ApiService';
 import type { ProfileScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { reverseGeocode } from '@/components/maps/geocoding';
@@ -15,6 +14,8 @@ import { GOOGLE_MAPS_CONFIG, isGoogleMapsConfigured } from '@/config/maps.config
 import { useLocation } from '@/context/LocationProvider';
 import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
+import { useSaveAddress } from '@/state/addresses';
+import { failureAnswer } from '@/state/failure';
 import { colors } from '@/theme';
 
 import { refusalMessage } from './addresses/addressBookModel';
@@ -48,6 +49,7 @@ const PLACES_QUERY = { key: apiKey, language: 'en', components: 'country:in' } a
 export function AddEditAddressScreen({ navigation, route }: ProfileScreenProps<'AddEditAddress'>) {
   const editing = route.params?.address;
   const { getCurrentLocation } = useLocation();
+  const { mutateAsync: saveAddress } = useSaveAddress();
   const configured = isGoogleMapsConfigured(apiKey);
 
   const [start] = useState(() => editorStart(editing));
@@ -129,19 +131,14 @@ export function AddEditAddressScreen({ navigation, route }: ProfileScreenProps<'
     setSaving(true);
     try {
       const body = saveBody({ label, form, pin, isDefault });
-      const answer = editing
-        ? await apiService.updateAddress(editing.id, body)
-        : await apiService.createAddress(body);
-      if (answer.success === true) {
-        showAlert('Success', `Address ${editing ? 'updated' : 'added'} successfully`, [
-          { text: 'OK', onPress: () => navigation.goBack() },
-        ]);
-      } else {
-        showAlert('Error', refusalMessage(answer, SAVE_FAILED));
-      }
+      await saveAddress({ id: editing?.id, body });
+      showAlert('Success', `Address ${editing ? 'updated' : 'added'} successfully`, [
+        { text: 'OK', onPress: () => navigation.goBack() },
+      ]);
     } catch (error) {
-      debugLog('Error saving address:', error);
-      showAlert('Error', SAVE_FAILED);
+      const refusal = failureAnswer(error);
+      if (!refusal) debugLog('Error saving address:', error);
+      showAlert('Error', refusal ? refusalMessage(refusal, SAVE_FAILED) : SAVE_FAILED);
     } finally {
       savingRef.current = false;
       setSaving(false);

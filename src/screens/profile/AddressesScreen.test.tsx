@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiService } from '@/api/ApiService';
+import type { ProfileStackParamList } from '@/root/navigationTypes';
 
 import { captureDebugLog } from '../../../test/debugLog';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
@@ -13,6 +16,9 @@ import {
   settle,
   signIn,
 } from '../../../test/harness/addressTestHarness';
+import { TestProviders } from '../../../test/providers';
+
+import { AddressesScreen } from './AddressesScreen';
 
 const backend = installFakeBackend();
 
@@ -37,24 +43,26 @@ const silentRefusal: FakeAnswer = { status: 200, body: { success: false } };
 
 describe('AddressesScreen', () => {
   describe('the list', () => {
-    it('shows a spinner without a header until the first load, then one card per address', async () => {
+    it('shows the list of the sign-in look-up at once, then one card per address of its own load', async () => {
       signIn(backend);
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       // The default-address look-up answers at once; the book's own load waits.
-      backend.once('GET', '/addresses', backend.ok([HOME, WORK]));
+      backend.once('GET', '/addresses', backend.ok([HOME]));
       backend.once('GET', '/addresses', async () => {
         await held;
         return backend.ok([HOME, WORK]);
       });
       await renderAddressBook();
 
-      expect(screen.getByLabelText('Loading addresses')).toBeTruthy();
-      expect(screen.queryByText('My Addresses')).toBeNull();
+      expect(screen.queryByLabelText('Loading addresses')).toBeNull();
+      expect(screen.getByText('12 Hill Road')).toBeTruthy();
+      expect(screen.queryByText('5 MG Road')).toBeNull();
 
       release();
-      await settle();
+      expect(await screen.findByText('5 MG Road')).toBeTruthy();
 
+      expect(listLoads()).toBe(2);
       expect(screen.getByText('My Addresses')).toBeTruthy();
       expect(screen.getByText('12 Hill Road')).toBeTruthy();
       expect(screen.getByText('Mumbai, MH - 400050')).toBeTruthy();
@@ -67,6 +75,32 @@ describe('AddressesScreen', () => {
         '5 MG Road',
       );
       expect(screen.getByRole('button', { name: 'Add New Address' })).toBeTruthy();
+    });
+
+    it('says it could not load the addresses when the first load fails, never "No Addresses Saved"', async () => {
+      // Nothing in the cache yet: the book's own load is its first.
+      const Stack = createNativeStackNavigator<ProfileStackParamList>();
+      backend.on('GET', '/addresses', backend.fail(500, 'Server down'));
+      render(
+        <TestProviders holders={['location']}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Addresses" component={AddressesScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </TestProviders>,
+      );
+
+      expect(await screen.findByText("Couldn't load your addresses")).toBeTruthy();
+      expect(screen.queryByText('No Addresses Saved')).toBeNull();
+      expect(shownAlerts).toHaveLength(0);
+      expect(listLoads()).toBe(1);
+
+      backend.on('GET', '/addresses', backend.ok([WORK]));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('5 MG Road')).toBeTruthy();
+      expect(screen.queryByText("Couldn't load your addresses")).toBeNull();
+      expect(listLoads()).toBe(2);
     });
 
     it('says so when no address is saved', async () => {
@@ -119,7 +153,8 @@ describe('AddressesScreen', () => {
       signIn(backend);
       await renderAddressBook();
       const log = captureDebugLog();
-      const spy = jest.spyOn(apiService, 'getAddresses').mockRejectedValueOnce(new Error('boom'));
+      const failing = { getAddresses: () => Promise.reject(new Error('boom')) };
+      const spy = jest.spyOn(apiService, 'withSignal').mockReturnValueOnce(failing as never);
 
       await pullToRefresh();
 

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { apiService } from '@/api/ApiService';
 import type { ProfileScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyState } from '@/components/EmptyState';
@@ -19,15 +17,13 @@ import type { Address } from '@/context/address';
 import { useLocation } from '@/context/LocationProvider';
 import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
+import { useAddresses, useDeleteAddress, useSetDefaultAddress } from '@/state/addresses';
+import { failureAnswer } from '@/state/failure';
+import { useReloadOnRefocus } from '@/state/refetchOnFocus';
 import { colors, radius } from '@/theme';
 
 import { AddressCard } from './addresses/AddressCard';
-import {
-  addressKey,
-  addressesFrom,
-  madeDefault,
-  refusalMessage,
-} from './addresses/addressBookModel';
+import { addressKey, madeDefault, refusalMessage } from './addresses/addressBookModel';
 
 const LOAD_FAILED = 'Failed to load addresses';
 const SET_DEFAULT_FAILED = 'Failed to set default address';
@@ -36,71 +32,65 @@ const DELETE_FAILED = 'Failed to delete address';
 /** The user's saved addresses: make one the default, delete, edit or add one. */
 export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>) {
   const { setSelectedAddress } = useLocation();
-  const [addresses, setAddresses] = useState<Address[]>([]);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  // Loads are not serialised: the last answer to arrive replaces the list.
-  const load = useCallback(async () => {
-    try {
-      const answer = await apiService.getAddresses();
-      const list = addressesFrom(answer);
-      if (list) setAddresses(list);
-    } catch (error) {
-      debugLog('Error loading addresses:', error);
-      showAlert('Error', LOAD_FAILED);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
+  const { data: loaded, isError, error, errorUpdatedAt, refetch } = useAddresses();
+  const addresses = useMemo(() => loaded ?? [], [loaded]);
 
-  useFocusEffect(
-    useCallback(() => {
-      load();
-    }, [load]),
-  );
+  // A refused load is quiet (a first one shows the error state); anything else is told.
+  useEffect(() => {
+    if (error === null || failureAnswer(error)) return;
+    debugLog('Error loading addresses:', error);
+    showAlert('Error', LOAD_FAILED);
+    // Once per failed load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdatedAt]);
+
+  const reload = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+  useReloadOnRefocus(reload);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    load();
-  }, [load]);
+    void refetch().finally(() => setRefreshing(false));
+  }, [refetch]);
+
+  // A change that succeeded reloads the list through the invalidation of its mutation.
+  const { mutateAsync: makeDefault } = useSetDefaultAddress();
+  const { mutateAsync: deleteAddress } = useDeleteAddress();
 
   const setDefault = useCallback(
     async (address: Address) => {
+      // The new default is also where the user shops from now on; taken from the list as it
+      // was shown when the user chose it.
+      const chosen = madeDefault(addresses, address.id);
       try {
-        const answer = await apiService.setDefaultAddress(address.id);
-        if (answer.success !== true) {
-          showAlert('Error', refusalMessage(answer, SET_DEFAULT_FAILED));
-          return;
-        }
-        // The new default is also where the user shops from now on; taken from the list as it
-        // was shown when the user chose it.
-        const chosen = madeDefault(addresses, address.id);
-        if (chosen) setSelectedAddress(chosen);
-        await load();
+        await makeDefault(address.id);
       } catch (error) {
-        debugLog('Error setting default address:', error);
-        showAlert('Error', SET_DEFAULT_FAILED);
+        const refusal = failureAnswer(error);
+        if (!refusal) debugLog('Error setting default address:', error);
+        showAlert(
+          'Error',
+          refusal ? refusalMessage(refusal, SET_DEFAULT_FAILED) : SET_DEFAULT_FAILED,
+        );
+        return;
       }
+      if (chosen) setSelectedAddress(chosen);
     },
-    [addresses, load, setSelectedAddress],
+    [addresses, makeDefault, setSelectedAddress],
   );
 
   const remove = useCallback(
     async (id: string) => {
       try {
-        const answer = await apiService.deleteAddress(id);
-        if (answer.success === true) {
-          await load();
-        } else {
-          showAlert('Error', refusalMessage(answer, DELETE_FAILED));
-        }
+        await deleteAddress(id);
       } catch (error) {
-        debugLog('Error deleting address:', error);
-        showAlert('Error', DELETE_FAILED);
+        const refusal = failureAnswer(error);
+        if (!refusal) debugLog('Error deleting address:', error);
+        showAlert('Error', refusal ? refusalMessage(refusal, DELETE_FAILED) : DELETE_FAILED);
       }
     },
-    [load],
+    [deleteAddress],
   );
 
   const confirmDelete = useCallback(
@@ -124,7 +114,22 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
     [navigation],
   );
 
-  if (loading) {
+  if (loaded === undefined && isError && !refreshing) {
+    return (
+      <View style={styles.screen}>
+        <AppHeader title="My Addresses" onBack={() => navigation.goBack()} />
+        <EmptyState
+          icon="cloud-off"
+          title="Couldn't load your addresses"
+          body="Check your connection and try again."
+          action="Try again"
+          onAction={refresh}
+        />
+      </View>
+    );
+  }
+
+  if (loaded === undefined) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator

@@ -165,12 +165,58 @@ describe('UpdatePrompt download', () => {
     expect(screen.getByText(/^Downloading… /)).toBeTruthy();
   });
 
-  it('refuses a package that would not come over https', async () => {
-    renderPrompt(false, build({ url: 'http://pebo.in/pebo-43.apk' }));
+  it.each<[string, string, boolean]>([
+    ['plain http on the open network', 'http://pebo.in/pebo-43.apk', true],
+    ['the dev backend, in a release build', 'http://127.0.0.1:4100/downloads/pebo-43.apk', false],
+    ['another scheme', 'file:///sdcard/pebo-43.apk', true],
+  ])(
+    'refuses %s in the app and in the browser alike, and says why',
+    async (_name, url, developmentBuild) => {
+      render(
+        <UpdatePrompt
+          mandatory={false}
+          latest={build({ url })}
+          bridge={createUpdaterBridge(fake.port, undefined, developmentBuild)}
+          onSkip={onSkip}
+        />,
+      );
+      press('Update now');
+      await flush();
+      expect(fake.module.download).not.toHaveBeenCalled();
+      expect(
+        screen.getByText(
+          "This update can't be downloaded safely. Please try again later or contact support.",
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText(/internet connection/)).toBeNull();
+      noButton('Download in browser instead');
+      expect(openExternalUrl).not.toHaveBeenCalled();
+    },
+  );
+
+  it('lets a development build download from the dev backend', async () => {
+    const url = 'http://127.0.0.1:4100/downloads/pebo-43.apk';
+    render(
+      <UpdatePrompt
+        mandatory={false}
+        latest={build({ url })}
+        bridge={createUpdaterBridge(fake.port, undefined, true)}
+        onSkip={onSkip}
+      />,
+    );
     press('Update now');
     await flush();
-    expect(fake.module.download).not.toHaveBeenCalled();
-    expect(screen.getByText(/^The download stopped\./)).toBeTruthy();
+    expect(fake.module.download).toHaveBeenCalledWith(url, 43, 2_097_152, SHA);
+  });
+
+  it('starts one download for two quick taps on "Update now"', async () => {
+    renderPrompt();
+    // Both taps land before the prompt re-renders with its spinner.
+    await act(async () => {
+      fireEvent.press(button('Update now'));
+      fireEvent.press(button('Update now'));
+    });
+    expect(fake.module.download).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -187,6 +233,22 @@ describe('UpdatePrompt install', () => {
     await flush();
     expect(fake.module.install).toHaveBeenCalledTimes(2);
     expect(fake.module.download).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the installer once for quick taps on "Install update"', async () => {
+    await reach('ready');
+    expect(fake.module.install).toHaveBeenCalledTimes(1);
+    let answer: (allowed: boolean) => void = () => undefined;
+    fake.module.canInstall.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const installButton = button('Install update');
+    fireEvent.press(installButton);
+    fireEvent.press(installButton);
+    fireEvent.press(installButton);
+    await act(async () => answer(true));
+    expect(fake.module.install).toHaveBeenCalledTimes(2);
+    expect(fake.module.canInstall).toHaveBeenCalledTimes(2);
   });
 
   it('asks for permission once, then installs on the return from the settings', async () => {

@@ -8,7 +8,7 @@ import { onBackPress, exitApp } from '@/platform/backHandler';
 import { debugWarn } from '@/platform/debugLog';
 import { openExternalUrl } from '@/platform/linking';
 import { colors, radius } from '@/theme/colors';
-import { isCancelled, type LatestBuild, type UpdaterBridge } from '@/utils/updater';
+import { isCancelled, isRefusedUrl, type LatestBuild, type UpdaterBridge } from '@/utils/updater';
 
 import { UpdatePromptBody } from './UpdatePromptBody';
 import {
@@ -16,6 +16,7 @@ import {
   DOWNLOAD_FAILED_TEXT,
   initialPromptState,
   INSTALLER_FAILED_TEXT,
+  UNSAFE_URL_TEXT,
   updatePromptReducer,
 } from './updatePromptModel';
 
@@ -42,9 +43,15 @@ export function UpdatePrompt({ mandatory, latest, bridge, onSkip }: UpdatePrompt
     [bridge],
   );
 
+  // Taps land before the step's re-render disables a button: these keep one installer window
+  // and one download however fast the user taps.
+  const installing = useRef(false);
+  const downloading = useRef(false);
+
   async function install() {
     const downloaded = handle.current;
-    if (!downloaded) return;
+    if (!downloaded || installing.current) return;
+    installing.current = true;
     try {
       if (!(await bridge.canInstall())) {
         dispatch({ type: 'needsPermission' });
@@ -55,10 +62,14 @@ export function UpdatePrompt({ mandatory, latest, bridge, onSkip }: UpdatePrompt
     } catch (error) {
       debugWarn('Could not open the installer:', error);
       dispatch({ type: 'failed', error: INSTALLER_FAILED_TEXT });
+    } finally {
+      installing.current = false;
     }
   }
 
   async function download() {
+    if (downloading.current) return;
+    downloading.current = true;
     const mine = ++attempt.current;
     dispatch({ type: 'download' });
     try {
@@ -74,17 +85,23 @@ export function UpdatePrompt({ mandatory, latest, bridge, onSkip }: UpdatePrompt
       if (mine !== attempt.current) return;
       if (isCancelled(error)) {
         dispatch({ type: 'cancelled' });
+      } else if (isRefusedUrl(error)) {
+        debugWarn('Update package URL refused');
+        dispatch({ type: 'failed', error: UNSAFE_URL_TEXT });
       } else {
         debugWarn('Update download failed:', error);
         dispatch({ type: 'failed', error: DOWNLOAD_FAILED_TEXT });
       }
       return;
+    } finally {
+      if (mine === attempt.current) downloading.current = false;
     }
     await install();
   }
 
   function cancel() {
     attempt.current += 1;
+    downloading.current = false;
     dispatch({ type: 'cancelled' });
     void bridge.cancelDownload();
   }
@@ -129,7 +146,9 @@ export function UpdatePrompt({ mandatory, latest, bridge, onSkip }: UpdatePrompt
         });
       }}
       onSkip={onSkip}
-      onBrowser={() => void openExternalUrl(latest.url)}
+      onBrowser={
+        bridge.isAllowedUrl(latest.url) ? () => void openExternalUrl(latest.url) : undefined
+      }
     />
   );
 

@@ -18,7 +18,8 @@ export interface UpdatePromptActions {
   onInstall: () => void;
   onOpenSettings: () => void;
   onSkip: () => void;
-  onBrowser: () => void;
+  /** Absent when the package URL may not be opened: then there is no browser fallback. */
+  onBrowser?: () => void;
 }
 
 export interface UpdatePromptBodyProps extends UpdatePromptActions {
@@ -132,7 +133,9 @@ function StepButtons(props: UpdatePromptBodyProps) {
         <>
           <MainButton label="Try again" onPress={props.onDownload} />
           {skip}
-          <TextButton label="Download in browser instead" onPress={props.onBrowser} />
+          {props.onBrowser ? (
+            <TextButton label="Download in browser instead" onPress={props.onBrowser} />
+          ) : null}
         </>
       );
   }

@@ -19,6 +19,8 @@ export type UpdatePromptAction =
 
 export const DOWNLOAD_FAILED_TEXT =
   'The download stopped. Check your internet connection and try again — it continues where it left off.';
+export const UNSAFE_URL_TEXT =
+  "This update can't be downloaded safely. Please try again later or contact support.";
 export const INSTALLER_FAILED_TEXT =
   'Could not open the installer. Try again, or download the update in your browser.';
 

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { apiService } from '@/api/ApiService';
 import { showAlert } from '@/platform/alerts';
+import { failureAnswer } from '@/state/failure';
+import { useCancelWebOrder, usePayWebOrder } from '@/state/orders';
 import { openPayment, toPaymentStart } from '@/utils/paymentLinks';
 
 import type { WebOrderView } from './useWebOrder';
-import { CANCEL_REASON, productIdsOf, readWebOrder } from './webOrderModel';
+import { productIdsOf } from './webOrderModel';
 
 export const PAY_FAILED = 'Could not open the payment page';
 export const CANCEL_FAILED = 'Please try again or contact support.';
@@ -30,8 +31,10 @@ export interface WebOrderActions {
 /** "Pay" and "Cancel order" of the order detail; one of them at a time. */
 export function useWebOrderActions(
   orderNumber: string,
-  { order, load, restartPolling, replaceOrder }: WebOrderView,
+  { order, load, restartPolling }: WebOrderView,
 ): WebOrderActions {
+  const { mutateAsync: payWebOrder } = usePayWebOrder(orderNumber);
+  const { mutateAsync: cancelWebOrder } = useCancelWebOrder(orderNumber);
   const [busy, setBusy] = useState(false);
   // The button is disabled only from the next render; a second tap before it sends nothing.
   const working = useRef(false);
@@ -49,7 +52,7 @@ export function useWebOrderActions(
   const pay = useCallback(async () => {
     if (!order || !begin()) return;
     const productIds = productIdsOf(order);
-    const answer = await apiService.payWebOrder(orderNumber);
+    const answer = await payWebOrder();
     end();
     const start = answer.success === true ? toPaymentStart(answer.data) : null;
     if (!start) {
@@ -63,16 +66,19 @@ export function useWebOrderActions(
       }
     }
     await load(false);
-  }, [order, orderNumber, load, restartPolling, begin, end]);
+  }, [order, payWebOrder, load, restartPolling, begin, end]);
 
   const cancel = useCallback(async () => {
     if (!begin()) return;
-    const answer = await apiService.cancelWebOrder(orderNumber, CANCEL_REASON);
-    end();
-    const next = answer.success === true ? readWebOrder(answer.data) : undefined;
-    if (next) replaceOrder(next);
-    else showAlert('Could not cancel', refusalText(answer, CANCEL_FAILED), OK);
-  }, [orderNumber, replaceOrder, begin, end]);
+    try {
+      await cancelWebOrder();
+    } catch (failure) {
+      const answer = failureAnswer(failure) ?? { success: false };
+      showAlert('Could not cancel', refusalText(answer, CANCEL_FAILED), OK);
+    } finally {
+      end();
+    }
+  }, [cancelWebOrder, begin, end]);
 
   const askToCancel = useCallback(
     () =>
