@@ -363,31 +363,42 @@ describe('what sign-out leaves for the next user', () => {
     return <Text>{data ?? 'loading'}</Text>;
   }
 
-  it.each(endings)('%s drops every cached answer of the user before', async (_n, end) => {
-    const client = createQueryClient();
-    signedInDevice();
-    backend.on('GET', '/users/profile', backend.ok(serverUser));
-    backend.once('GET', '/orders', backend.ok(['order of Asha']));
-    const first = renderWithProviders(<CachedOrders />, { holders: [], client });
-    expect(await first.findByText('["order of Asha"]')).toBeTruthy();
-    first.unmount();
+  it.each(endings)(
+    '%s drops every cached answer of the user before, keeping the update verdict',
+    async (_n, end) => {
+      const client = createQueryClient();
+      signedInDevice();
+      backend.on('GET', '/users/profile', backend.ok(serverUser));
+      backend.once('GET', '/orders', backend.ok(['order of Asha']));
+      const first = renderWithProviders(<CachedOrders />, { holders: [], client });
+      expect(await first.findByText('["order of Asha"]')).toBeTruthy();
+      first.unmount();
+      const verdict = ['updates', 'check', 7] as const;
+      client.setQueryData(verdict, 'optional update');
 
-    const auth = renderHook(() => useAuth(), { wrapper: providersWrapper([], client) });
-    await waitFor(() => expect(auth.result.current.isAuthenticated).toBe(true));
-    await act(async () => {
-      await end(auth.result.current);
-    });
-    await waitFor(() => expect(auth.result.current.isAuthenticated).toBe(false));
-    expect(client.getQueryData(key)).toBeUndefined();
-    expect(client.getQueryCache().getAll()).toHaveLength(0);
+      const auth = renderHook(() => useAuth(), { wrapper: providersWrapper([], client) });
+      await waitFor(() => expect(auth.result.current.isAuthenticated).toBe(true));
+      await act(async () => {
+        await end(auth.result.current);
+      });
+      await waitFor(() => expect(auth.result.current.isAuthenticated).toBe(false));
+      expect(client.getQueryData(key)).toBeUndefined();
+      // The update verdict is about the app, not the user: a mandatory update keeps blocking.
+      expect(
+        client
+          .getQueryCache()
+          .getAll()
+          .map((query) => query.queryKey),
+      ).toEqual([verdict]);
 
-    // The next user sees a load of their own, never the earlier user's list.
-    backend.once('GET', '/orders', backend.ok(['order of Ravi']));
-    const next = renderWithProviders(<CachedOrders />, { holders: [], client });
-    expect(next.getByText('loading')).toBeTruthy();
-    expect(await next.findByText('["order of Ravi"]')).toBeTruthy();
-    expect(next.queryByText('["order of Asha"]')).toBeNull();
-  });
+      // The next user sees a load of their own, never the earlier user's list.
+      backend.once('GET', '/orders', backend.ok(['order of Ravi']));
+      const next = renderWithProviders(<CachedOrders />, { holders: [], client });
+      expect(next.getByText('loading')).toBeTruthy();
+      expect(await next.findByText('["order of Ravi"]')).toBeTruthy();
+      expect(next.queryByText('["order of Asha"]')).toBeNull();
+    },
+  );
 });
 
 describe('OTP checks the backend will not take any more', () => {

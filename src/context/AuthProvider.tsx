@@ -15,6 +15,7 @@ import { apiService } from '@/api/ApiService';
 import { SessionExpiry } from '@/api/sessionExpiry';
 import { credentialStore } from '@/platform/credentialStore';
 import { debugLog } from '@/platform/debugLog';
+import { forgetUserData } from '@/state/session';
 import { deviceStore } from '@/platform/deviceStore';
 import { failureAnswer } from '@/state/failure';
 import { queryKeys } from '@/state/keys';
@@ -111,9 +112,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     generation.current += 1;
     if (mounted.current) setDevOTP(null);
     setUser(null);
-    // Loads still under way land in queries no longer in the cache, and are aborted as their
-    // screens go away.
-    queryClient.clear();
+    forgetUserData(queryClient);
   }, [queryClient, setUser]);
 
   useEffect(() => {

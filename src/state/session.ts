@@ -1,0 +1,22 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+/** Answers about the app itself, not about a user: they outlive a sign-out. */
+const APP_WIDE: readonly string[] = ['updates'];
+
+function isUserData(queryKey: readonly unknown[]): boolean {
+  return !APP_WIDE.includes(String(queryKey[0]));
+}
+
+/**
+ * Forgets everything loaded for the signed-in user: loads under way are cancelled, cached
+ * answers and finished changes dropped, so nothing of one user is shown to the next. The update
+ * verdict stays, as a mandatory update must keep blocking the login.
+ */
+export function forgetUserData(client: QueryClient): void {
+  const filters = {
+    predicate: (query: { queryKey: readonly unknown[] }) => isUserData(query.queryKey),
+  };
+  void client.cancelQueries(filters);
+  client.removeQueries(filters);
+  client.getMutationCache().clear();
+}
