@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { useForeground } from '@/hooks/useForeground';
 import { useInterval } from '@/hooks/useInterval';
 import { isForeground } from '@/platform/appState';
-import { UpdatePrompt } from '@/screens/update/UpdatePrompt';
 import { useUpdateCheck } from '@/state/updates';
 import {
   CHECK_INTERVAL_MS,
@@ -13,6 +12,15 @@ import {
   type UpdateInfo,
   type UpdaterBridge,
 } from '@/utils/updater';
+
+import { lazyScreen } from './lazyScreen';
+
+// Most starts have no update to offer: the prompt's code loads only when one is shown.
+const UpdatePrompt = lazyScreen(
+  () => import('@/screens/update/UpdatePrompt'),
+  (m) => m.UpdatePrompt,
+  null,
+);
 
 /**
  * The current verdict, kept fresh: a check at start, every 30 minutes in the foreground, and on

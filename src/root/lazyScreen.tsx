@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { LoadingScreen } from './LoadingScreen';
 
@@ -6,7 +6,8 @@ const RETRY_MS = 3000;
 
 /**
  * A screen whose module loads on first use (its own chunk in the web build), showing the
- * loading screen while it arrives. `pick` names the export, as screens are named exports.
+ * loading screen (or `fallback`) while it arrives. `pick` names the export, as screens are
+ * named exports.
  * Once loaded, every later mount draws the screen at once. A chunk that fails to arrive (a
  * dropped connection) is asked for again while the screen is still wanted.
  *
@@ -16,6 +17,7 @@ const RETRY_MS = 3000;
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  fallback: ReactNode = <LoadingScreen />,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -52,7 +54,7 @@ export function lazyScreen<M, P extends object>(
       };
     }, [Screen, attempt]);
 
-    return Screen ? <Screen {...props} /> : <LoadingScreen />;
+    return Screen ? <Screen {...props} /> : fallback;
   }
   return LazyScreen;
 }
