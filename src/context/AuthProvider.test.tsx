@@ -220,15 +220,24 @@ describe('profile and sign-out', () => {
     expect(result.current.user?.email).toBe('');
   });
 
-  it('logout erases the session in one step plus the token', async () => {
+  it('logout erases the session, the recent searches and the pending payment in one step, plus the token', async () => {
     const { result } = await signedIn();
     const { deviceStore } = jest.requireMock('@/platform/deviceStore');
+    await deviceStore.setItem('india.recentSearches', '["basmati"]');
+    await deviceStore.setItem('india.pendingOrder', '{"orderNumber":"PBI1","productIds":[]}');
+    await deviceStore.setItem('india.pincode', '400050');
     await act(async () => {
       await result.current.logout();
     });
     expect(result.current.user).toBeNull();
-    expect(deviceStore.multiRemove).toHaveBeenCalledWith(['@pebo_user_session', 'otpSessionId']);
-    expect(storedValues()).toEqual({});
+    expect(deviceStore.multiRemove).toHaveBeenCalledWith([
+      '@pebo_user_session',
+      'otpSessionId',
+      'india.recentSearches',
+      'india.pendingOrder',
+    ]);
+    // The India cart's keys are its holder's to erase; none is mounted here.
+    expect(storedValues()).toEqual({ 'india.pincode': '400050' });
     expect(storedToken()).toBeNull();
   });
 

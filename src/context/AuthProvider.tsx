@@ -17,6 +17,8 @@ import { credentialStore } from '@/platform/credentialStore';
 import { debugLog } from '@/platform/debugLog';
 import { forgetUserData } from '@/state/session';
 import { deviceStore } from '@/platform/deviceStore';
+import { pageSession } from '@/platform/pageSession';
+import { SHOPPER_DEVICE_KEYS } from '@/utils/userDeviceKeys';
 import { failureAnswer } from '@/state/failure';
 import { queryKeys } from '@/state/keys';
 import { profileQuery, useUpdateProfile } from '@/state/profile';
@@ -76,7 +78,7 @@ function otpSessionAfter(code: unknown): OtpSessionState {
 async function eraseStoredSession(): Promise<void> {
   let failure: unknown = null;
   try {
-    await deviceStore.multiRemove([SESSION_KEY, OTP_SESSION_KEY]);
+    await deviceStore.multiRemove([SESSION_KEY, OTP_SESSION_KEY, ...SHOPPER_DEVICE_KEYS]);
   } catch (error) {
     failure = error;
   }
@@ -85,6 +87,8 @@ async function eraseStoredSession(): Promise<void> {
   } catch (error) {
     failure ??= error;
   }
+  // What a form kept for a reload of the page belongs to this shopper too.
+  pageSession.clear();
   if (failure !== null) throw failure;
 }
 

@@ -6,6 +6,7 @@ import { settings } from '@/config/settings';
 import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
 import { openExternalUrl } from '@/platform/linking';
+import { PENDING_ORDER_KEY } from './userDeviceKeys';
 
 /** The `data` of a successful order start or payment retry. */
 export interface PaymentStart {
@@ -22,7 +23,7 @@ export interface PendingOrder {
   productIds: string[];
 }
 
-export const PENDING_ORDER_KEY = 'india.pendingOrder';
+export { PENDING_ORDER_KEY };
 export const SIMULATE_MODE = 'simulate';
 export const RETURN_LINK_PREFIX = 'pebo://web-order/';
 

@@ -3,8 +3,9 @@
  * and the list of recent searches kept on the device.
  */
 import { asRecord, isRecord } from '@/utils/catalogueValues';
+import { RECENT_SEARCHES_KEY } from '@/utils/userDeviceKeys';
 
-export const RECENT_SEARCHES_KEY = 'india.recentSearches';
+export { RECENT_SEARCHES_KEY };
 export const MAX_RECENT_SEARCHES = 8;
 /** Fewer characters than this suggest nothing; the recent searches show instead. */
 export const MIN_SUGGEST_LENGTH = 2;
