@@ -15,6 +15,7 @@ import {
   type PaymentChoice,
 } from './checkoutModel';
 import type { CheckoutSummary } from './checkoutSummary';
+import { plainDirection } from '@/utils/bidi';
 
 function Section({
   icon,
@@ -55,7 +56,7 @@ export function AddressSection({ address }: { address: Address | null }) {
 export function StoreSection({ summary }: { summary: CheckoutSummary }) {
   if (!summary.store) return null;
   return (
-    <Section icon="storefront" title={`From ${summary.store.name}`}>
+    <Section icon="storefront" title={`From ${plainDirection(summary.store.name)}`}>
       {summary.store.address ? <Text style={styles.text}>{summary.store.address}</Text> : null}
       {storeProblems(summary).map((line) => (
         <Text key={line} style={styles.problem}>

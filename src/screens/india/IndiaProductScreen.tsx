@@ -29,6 +29,7 @@ import { RelatedRow } from './product/RelatedRow';
 import { TitleBlock } from './product/TitleBlock';
 import { useIndiaDelivery } from './product/useIndiaDelivery';
 import { useIndiaProduct } from './product/useIndiaProduct';
+import { plainDirection } from '@/utils/bidi';
 
 // Taken once at start-up, like the gallery's own width.
 const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -163,7 +164,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
             <DetailsBlock rows={rows} />
             <AboutBlock blocks={product.descriptionBlocks} />
             <RelatedRow
-              title={`More in ${product.category.name}`}
+              title={`More in ${plainDirection(product.category.name)}`}
               cards={product.related}
               link={product.category}
               tileWidth={TILE_WIDTH}
@@ -174,7 +175,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
               onSeeAll={openLink}
             />
             <RelatedRow
-              title={`More from ${product.brand.name}`}
+              title={`More from ${plainDirection(product.brand.name)}`}
               cards={product.moreFromBrand}
               link={product.brand}
               tileWidth={TILE_WIDTH}

@@ -9,6 +9,7 @@ import {
   type IndiaProductDetail,
   type IndiaVariant,
 } from '@/utils/indiaCatalogue';
+import { plainDirection } from '@/utils/bidi';
 
 export interface TitleBlockProps {
   product: IndiaProductDetail;
@@ -38,7 +39,7 @@ export const TitleBlock = memo(function TitleBlock({
     <View style={styles.block}>
       {brand.url ? (
         <Pressable onPress={onBrand} accessibilityRole="link" hitSlop={6}>
-          <Text style={styles.brandLink}>{`Visit the ${brand.name} store`}</Text>
+          <Text style={styles.brandLink}>{`Visit the ${plainDirection(brand.name)} store`}</Text>
         </Pressable>
       ) : brand.name ? (
         <Text style={styles.brand}>{brand.name}</Text>

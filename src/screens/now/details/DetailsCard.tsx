@@ -8,6 +8,7 @@ import { colors, radius, rupees } from '@/theme';
 import { displayPrice, type Product, type ProductVariant } from '@/utils/catalogue';
 
 import { packChipText, productTitle } from './detailsModel';
+import { plainDirection } from '@/utils/bidi';
 
 export interface DetailsCardProps {
   product: Product;
@@ -57,7 +58,7 @@ export const DetailsCard = memo(function DetailsCard({
       {otherStoreName !== null ? (
         <View style={styles.warning} accessibilityRole="alert">
           <Text style={styles.warningText}>
-            {`Your cart has items from ${otherStoreName}. Adding this starts a new cart.`}
+            {`Your cart has items from ${plainDirection(otherStoreName)}. Adding this starts a new cart.`}
           </Text>
         </View>
       ) : null}

@@ -159,6 +159,10 @@ describe('texts', () => {
     expect(emptyGridNotice('').title).toBe('Nothing in stock right now');
   });
 
+  it('keeps a direction override in the search from turning the sentence around', () => {
+    expect(emptyGridNotice('\u202Edal').body).toBe('Nothing in this store matches "dal".');
+  });
+
   it('lays two tiles a row between the side padding and one gap', () => {
     expect(tileWidthFor(400)).toBe(177);
   });

@@ -6,6 +6,7 @@ import type { IconName } from '@/theme';
 import { maxOrderQuantityOf, type Cart } from '@/context/nowCart';
 import { displayPrice, type Product, type ProductVariant, type Store } from '@/utils/catalogue';
 import { priceFrom } from '@/utils/variants';
+import { plainDirection } from '@/utils/bidi';
 
 export const STORE_SUBTITLE = 'Pebo Fast · 30-minute delivery';
 export const STORE_UNAVAILABLE = 'This store is not available right now.';
@@ -158,7 +159,7 @@ export function emptyGridNotice(searchText: string): GridNotice {
     return {
       icon: 'search-off',
       title: 'No matches',
-      body: `Nothing in this store matches "${searchText}".`,
+      body: `Nothing in this store matches "${plainDirection(searchText)}".`,
     };
   }
   return {
