@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { answerAlert, expect } from './fixtures';
+import { ASSAM_TEA, indiaLine, placeIndiaCart } from './helpers/india';
 import { placeSession, tab, test } from './helpers/nowShopping';
 
 const STORE_PATH = '/store/st-freshmart-bandra';
@@ -77,6 +78,31 @@ test('a reload on the Pebo Fast checkout opens the checkout again with a fresh s
   // Back from the reloaded checkout reaches the cart beneath it.
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await expect(page.getByRole('button', { name: 'Checkout', exact: true })).toBeVisible();
+});
+
+test('a reload on the All India checkout keeps what was typed, for this tab only', async ({
+  page,
+  request,
+  shot,
+}) => {
+  await placeSession(page, request);
+  await placeIndiaCart(page, [await indiaLine(request, ASSAM_TEA.id, 1, ASSAM_TEA.halfKilo)]);
+  await page.goto('/cart/india');
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  await expect(field('Full name')).toHaveValue('Asha Patel');
+  await field('Full name').fill('Asha P. Rao');
+  await field('Landmark (optional)').fill('Opposite the Jio World Centre');
+  expect(pathOf(page)).toBe('/cart/india-checkout');
+
+  await page.reload();
+  await expect(field('Full name')).toHaveValue('Asha P. Rao');
+  await expect(field('Landmark (optional)')).toHaveValue('Opposite the Jio World Centre');
+  await expect(page.getByRole('button', { name: /^Pay ₹/ })).toBeEnabled();
+  await shot('address-india-checkout-after-reload');
+  // Nothing of the form went to the device's lasting store.
+  const lasting = await page.evaluate(() => JSON.stringify(window.localStorage));
+  expect(lasting).not.toContain('Jio World Centre');
 });
 
 test('a payment return leaves the order’s own address behind, never the return address', async ({

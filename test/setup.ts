@@ -2,6 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { setDebugSink } from '@/platform/debugLog';
+import { pageSession } from '@/platform/pageSession';
 
 import { silence } from './debugLog';
 import { resetAlerts } from './mocks/alerts';
@@ -48,4 +49,5 @@ beforeEach(() => {
   resetDeviceStore();
   resetLinking();
   resetLocation();
+  pageSession.clear();
 });

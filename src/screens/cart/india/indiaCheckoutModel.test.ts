@@ -3,6 +3,7 @@ import type { User } from '@/context/user';
 
 import {
   EMPTY_WEB_ADDRESS,
+  keptForm,
   editedValue,
   fieldError,
   initialForm,
@@ -84,5 +85,31 @@ describe('editing', () => {
     ['pincode', '400050', undefined],
   ] as const)('%s %p shows %p', (field, value, error) => {
     expect(fieldError(field, { ...EMPTY_WEB_ADDRESS, [field]: value })).toBe(error);
+  });
+});
+
+describe('the form kept for a reload of the page', () => {
+  it.each([
+    ['nothing kept', null, null],
+    ['not JSON', '{name', null],
+    ['a list', '["a"]', null],
+  ])('%s gives no form', (_case, raw, expected) => {
+    expect(keptForm(raw)).toBe(expected);
+  });
+
+  it('reads known fields with the typing rules and ignores the rest', () => {
+    const raw = JSON.stringify({
+      name: 'Asha Rao',
+      phone: '+91 98765-43210',
+      pincode: '400 050 1',
+      city: 42,
+      admin: true,
+    });
+    expect(keptForm(raw)).toEqual({
+      ...EMPTY_WEB_ADDRESS,
+      name: 'Asha Rao',
+      phone: '9198765432',
+      pincode: '400050',
+    });
   });
 });

@@ -61,6 +61,31 @@ export function initialForm(
   };
 }
 
+/** Where the form waits for a reload of the page; nothing of it reaches the device's store. */
+export const KEPT_FORM_KEY = 'indiaCheckout.form';
+
+/**
+ * The form as it was before a reload of the page, read with the same rules as typing; null when
+ * nothing usable was kept (a malformed or foreign value is ignored, never trusted).
+ */
+export function keptForm(raw: string | null): WebAddress | null {
+  if (raw === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const record = value as Record<string, unknown>;
+  const form = { ...EMPTY_WEB_ADDRESS };
+  for (const field of FIELDS) {
+    const typed = record[field];
+    if (typeof typed === 'string') form[field] = editedValue(field, typed.slice(0, 200));
+  }
+  return form;
+}
+
 const DIGIT_LIMITS: Partial<Record<WebAddressField, number>> = { phone: 10, pincode: 6 };
 
 /** What a field keeps of the typed text: the phone and the pincode keep only digits. */

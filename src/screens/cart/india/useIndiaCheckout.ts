@@ -6,6 +6,7 @@ import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { useLocation } from '@/context/LocationProvider';
 import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
+import { pageSession } from '@/platform/pageSession';
 import { failureAnswer } from '@/state/failure';
 import {
   useIndiaCheckoutQuoteQuery,
@@ -22,6 +23,8 @@ import {
   chooseSaved,
   editedValue,
   initialForm,
+  keptForm,
+  KEPT_FORM_KEY,
   quoteOfRefusal,
   type WebAddress,
   type WebAddressField,
@@ -56,7 +59,10 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
   const { user } = useAuth();
   const { selectedAddress } = useLocation();
   const { lines, pincode: cartPincode, setPincode } = useIndiaCart();
-  const [form, setForm] = useState(() => initialForm(user, selectedAddress, cartPincode));
+  const [form, setForm] = useState(
+    () =>
+      keptForm(pageSession.get(KEPT_FORM_KEY)) ?? initialForm(user, selectedAddress, cartPincode),
+  );
   const [paying, setPaying] = useState(false);
   // A second tap arrives before `paying` is drawn; this keeps it from starting a second order.
   const payingNow = useRef(false);
@@ -78,6 +84,11 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
       mounted.current = false;
     };
   }, []);
+
+  // What is typed survives a reload of the page (the tab's session only, never the device).
+  useEffect(() => {
+    pageSession.set(KEPT_FORM_KEY, JSON.stringify(form));
+  }, [form]);
 
   const latest = useRef({ form, quote, items, cartPincode, setPincode, openOrder, showQuote });
   useEffect(() => {
@@ -122,6 +133,8 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
       return;
     }
 
+    // The order is placed: a later checkout starts from the account's details again.
+    pageSession.remove(KEPT_FORM_KEY);
     try {
       await openPayment(
         start,
