@@ -45,6 +45,7 @@ import { toPaymentStart, type PaymentStart } from '@/utils/paymentLinks';
 
 import { usable } from './failure';
 import { queryKeys } from './keys';
+import { orderOfAttempt, type OrderAttempt } from '@/utils/orderAttempt';
 
 /** The channel whose requests end when the load's signal aborts (the screen went away). */
 const api = (signal?: AbortSignal) => apiService.withSignal(signal);
@@ -212,14 +213,35 @@ export function useWebAddressesQuery() {
 // The web orders' lists, whichever page: a started order joins them.
 const WEB_ORDER_LISTS = queryKeys.orders.webList(1).slice(0, 3);
 
+export interface IndiaCheckoutAttempt {
+  checkout: IndiaCheckoutInput;
+  /** The shopper's attempt key: the same while the same order is retried. */
+  idempotencyKey: string;
+}
+
 /** Starts an All India order; the answer is the payment to hand to the payment page. */
 export function useStartIndiaCheckout() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (checkout: IndiaCheckoutInput): Promise<PaymentStart> =>
-      usable(await apiService.startIndiaCheckout(checkout), orNone(toPaymentStart)),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: WEB_ORDER_LISTS }),
+    mutationFn: async ({ checkout, idempotencyKey }: IndiaCheckoutAttempt): Promise<PaymentStart> =>
+      usable(await apiService.startIndiaCheckout(checkout, idempotencyKey), orNone(toPaymentStart)),
+    // A lost answer may still have made an order: the lists are asked again either way.
+    onSettled: () => queryClient.invalidateQueries({ queryKey: WEB_ORDER_LISTS }),
   });
+}
+
+/**
+ * After a lost answer: the All India order the attempt made, if the backend has one (the newest
+ * of the first page made since the attempt began, with its total); null when none, or when the
+ * list cannot be had either.
+ */
+export async function lookUpIndiaOrder(
+  attempt: Pick<OrderAttempt, 'startedAt'>,
+  total: number,
+): Promise<string | null> {
+  const answer = await apiService.getWebOrders(1);
+  if (answer.success !== true || !Array.isArray(answer.data)) return null;
+  return orderOfAttempt(answer.data, attempt, total);
 }
 
 // Lists: a category, a brand or a search, page by page

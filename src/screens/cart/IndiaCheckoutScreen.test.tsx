@@ -349,6 +349,68 @@ describe('paying', () => {
     expect(shownAlerts).toHaveLength(0);
   });
 
+  describe('when the answer is lost on the way back', () => {
+    it('finds the order the backend made and opens it, without ordering again', async () => {
+      await showCheckout();
+      backend.on('POST', CHECKOUT_PATH, () => 'network-error');
+      backend.on(
+        'GET',
+        '/web/orders',
+        backend.ok([
+          { orderNumber: 'PW0999', createdAt: '2020-01-01T00:00:00Z', totalAmount: 1049 },
+          { orderNumber: 'PW1001', createdAt: new Date().toISOString(), totalAmount: 1049 },
+        ]),
+      );
+
+      fireEvent.press(payButton());
+      await settle();
+
+      expect(starts()).toHaveLength(1);
+      expect(starts()[0].headers['Idempotency-Key']).toMatch(/^att-/);
+      expect(lastAlert()).toMatchObject({ title: 'Your order was placed' });
+      expect(await screen.findByText('Web order PW1001')).toBeTruthy();
+      expect(openExternalUrl).not.toHaveBeenCalled();
+    });
+
+    it('says the order may have been placed, and a retry sends the same attempt key', async () => {
+      await showCheckout();
+      backend.on('POST', CHECKOUT_PATH, () => 'network-error');
+      backend.on('GET', '/web/orders', backend.ok([]));
+
+      fireEvent.press(payButton());
+      await settle();
+      expect(lastAlert()).toMatchObject({
+        title: 'Your order may have been placed',
+        message:
+          "We couldn't confirm it. Check Orders, or tap Pay again: the same order is never placed twice.",
+      });
+
+      backend.on('POST', CHECKOUT_PATH, backend.ok(START));
+      fireEvent.press(payButton());
+      await settle();
+      expect(starts()).toHaveLength(2);
+      expect(starts()[1].headers['Idempotency-Key']).toBe(starts()[0].headers['Idempotency-Key']);
+      expect(await screen.findByText('Web order PW1001')).toBeTruthy();
+    });
+
+    it('takes a new attempt key once the address changed', async () => {
+      await showCheckout();
+      backend.on('POST', CHECKOUT_PATH, () => 'network-error');
+      backend.on('GET', '/web/orders', backend.ok([]));
+      fireEvent.press(payButton());
+      await settle();
+
+      fill({ 'Landmark (optional)': 'Near the temple' });
+      await settle();
+      fireEvent.press(payButton());
+      await settle();
+      expect(starts()).toHaveLength(2);
+      expect(starts()[1].headers['Idempotency-Key']).not.toBe(
+        starts()[0].headers['Idempotency-Key'],
+      );
+    });
+  });
+
   it('opens no page in simulate mode and still shows the order', async () => {
     await showCheckout();
     backend.on('POST', CHECKOUT_PATH, backend.ok({ ...START, cashfreeMode: 'simulate' }));

@@ -13,8 +13,10 @@ import {
   useSetIndiaQuote,
   useStartIndiaCheckout,
   useWebAddressesQuery,
+  lookUpIndiaOrder,
 } from '@/state/india';
 import { isPincode } from '@/utils/indiaCatalogue';
+import { attemptFor, type OrderAttempt } from '@/utils/orderAttempt';
 import { openPayment, type PaymentStart } from '@/utils/paymentLinks';
 
 import {
@@ -66,6 +68,8 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
   const [paying, setPaying] = useState(false);
   // A second tap arrives before `paying` is drawn; this keeps it from starting a second order.
   const payingNow = useRef(false);
+  // Kept while the same order is retried, so a retry after a lost answer never orders twice.
+  const attempt = useRef<OrderAttempt | null>(null);
   const mounted = useRef(true);
 
   const items = useMemo(() => itemsOf(lines), [lines]);
@@ -105,17 +109,37 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
     // The cart goes on with the pincode the order ships to.
     if (address.pincode !== current.cartPincode) current.setPincode(address.pincode);
 
+    const checkout = { items: bought, address, expectedTotal: current.quote.totalAmount };
+    const thisAttempt = attemptFor(attempt.current, JSON.stringify(checkout));
+    attempt.current = thisAttempt;
     let start: PaymentStart | null = null;
     let refusal: ApiResponse = { success: false };
     try {
-      start = await mutateAsync({
-        items: bought,
-        address,
-        expectedTotal: current.quote.totalAmount,
-      });
+      start = await mutateAsync({ checkout, idempotencyKey: thisAttempt.key });
     } catch (error) {
       debugLog('Starting the India order failed:', error);
       refusal = failureAnswer(error) ?? refusal;
+    }
+    if (!start && refusal.lost) {
+      // The request may have reached the backend: look for the order before offering a retry.
+      const found = await lookUpIndiaOrder(thisAttempt, checkout.expectedTotal);
+      payingNow.current = false;
+      if (mounted.current) setPaying(false);
+      if (found) {
+        attempt.current = null;
+        pageSession.remove(KEPT_FORM_KEY);
+        showAlert(
+          'Your order was placed',
+          'The connection dropped, but the order reached us. You can pay for it from its page.',
+        );
+        latest.current.openOrder(found);
+      } else {
+        showAlert(
+          'Your order may have been placed',
+          "We couldn't confirm it. Check Orders, or tap Pay again: the same order is never placed twice.",
+        );
+      }
+      return;
     }
     if (!start) {
       payingNow.current = false;
@@ -133,7 +157,8 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
       return;
     }
 
-    // The order is placed: a later checkout starts from the account's details again.
+    // The order is placed: a later checkout starts anew, from the account's details.
+    attempt.current = null;
     pageSession.remove(KEPT_FORM_KEY);
     try {
       await openPayment(
