@@ -225,6 +225,50 @@ test('in a store the shopper searches, steps a product up and down and adds a si
   await expect(page.getByRole('button', { name: 'Cart, 2 items', exact: true })).toBeVisible();
 });
 
+test('two tiles added in quick succession are each added once, each busy through its own add', async ({
+  page,
+  request,
+  shot,
+}) => {
+  await placeSession(page, request);
+  const api = new ApiLog(page);
+  // Adds answer only when the test lets them go, so both are under way at once.
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/api/cart/add', (route) => {
+    held.push(() => route.continue());
+  });
+  await openHome(page);
+  await openStore(page, 'FreshMart Bandra');
+  await page.getByRole('button', { name: 'Fruits & Vegetables', exact: true }).click();
+  const tomato = page.getByRole('button', { name: 'Add Tomato Hybrid', exact: true });
+  const potato = page.getByRole('button', { name: 'Add Potato', exact: true });
+  await expect(tomato).toBeVisible();
+  await expect(potato).toBeVisible();
+
+  const mark = api.mark();
+  await tomato.click();
+  await potato.click();
+  await expect(page.getByLabel('Adding Tomato Hybrid', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Adding Potato', { exact: true })).toBeVisible();
+  // A tap on a busy tile sends nothing more.
+  await page.getByLabel('Adding Tomato Hybrid', { exact: true }).click({ force: true });
+  await expect.poll(() => held.length).toBe(2);
+  await shot('now-two-adds');
+
+  await held[1]();
+  await expect(page.getByLabel('1 Potato in cart', { exact: true })).toHaveText('1');
+  await expect(page.getByLabel('Adding Tomato Hybrid', { exact: true })).toBeVisible();
+  await held[0]();
+  await expect(page.getByLabel('1 Tomato Hybrid in cart', { exact: true })).toHaveText('1');
+  await expect(page.getByText('2 items · ₹56', { exact: true })).toBeVisible();
+
+  const adds = api.since(mark, 'POST', '/api/cart/add').map(bodyOf);
+  expect(adds).toEqual([
+    { productId: 'fm-tomato', quantity: 1, storeId: FRESHMART, replaceCart: false },
+    { productId: 'fm-potato', quantity: 1, storeId: FRESHMART, replaceCart: false },
+  ]);
+});
+
 test('adding from another store asks first: keeping leaves the old cart, starting anew replaces it', async ({
   page,
   request,

@@ -50,6 +50,8 @@ export interface OptionsSheetProps {
   loading?: boolean;
   /** The row whose add is under way. */
   busyId?: string | null;
+  /** Rows whose adds are under way, where several may run at once. */
+  busyIds?: ReadonlySet<string>;
   onAdd: (id: string) => void;
   onChange: (id: string, quantity: number) => void;
   /** When given, a row's left part opens that option. */
@@ -75,6 +77,7 @@ export function OptionsSheet({
   rows,
   loading = false,
   busyId = null,
+  busyIds,
   onAdd,
   onChange,
   onOpenDetails,
@@ -143,7 +146,7 @@ export function OptionsSheet({
                 <OptionRowCard
                   key={row.id}
                   row={row}
-                  busy={busyId !== null && busyId === row.id}
+                  busy={(busyId !== null && busyId === row.id) || busyIds?.has(row.id) === true}
                   opensDetails={onOpenDetails !== undefined}
                   onAdd={addRow}
                   onChange={changeRow}

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useCart } from '@/context/CartProvider';
+import { useBusyIds } from '@/hooks/useBusyIds';
 import { withVariant, type Product } from '@/utils/catalogue';
 
 import { OptionsSheet } from './OptionsSheet';
@@ -19,7 +20,7 @@ export interface VariantSheetProps {
 /** The sizes of a grouped Now product, each added to or changed in the Now cart in place. */
 export function VariantSheet({ product, storeId, onClose, onOpenDetails }: VariantSheetProps) {
   const { cart, addToCart, updateQuantity } = useCart();
-  const [addingId, setAddingId] = useState<string | null>(null);
+  const { busyIds, run } = useBusyIds();
   const variants = sheetVariants(product);
   const rows = useMemo(
     () => (variants ? variantRows(variants, cart, storeId) : []),
@@ -27,18 +28,12 @@ export function VariantSheet({ product, storeId, onClose, onOpenDetails }: Varia
   );
 
   const add = useCallback(
-    async (id: string) => {
+    (id: string) => {
       const variant = variants?.find((candidate) => candidate.id === id);
       if (!product || !variant) return;
-      setAddingId(id);
-      try {
-        await addToCart({ ...withVariant(product, variant), storeId }, 1);
-      } finally {
-        // A later add of another row keeps its own mark.
-        setAddingId((current) => (current === id ? null : current));
-      }
+      run(id, () => addToCart({ ...withVariant(product, variant), storeId }, 1));
     },
-    [product, variants, storeId, addToCart],
+    [product, variants, storeId, addToCart, run],
   );
 
   const change = useCallback(
@@ -65,7 +60,7 @@ export function VariantSheet({ product, storeId, onClose, onOpenDetails }: Varia
       title={sheetTitle(product)}
       image={sheetImage(product)}
       rows={rows}
-      busyId={addingId}
+      busyIds={busyIds}
       onAdd={add}
       onChange={change}
       onOpenDetails={openDetails}

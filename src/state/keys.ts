@@ -21,10 +21,13 @@ export const queryKeys = {
     detail: (storeId: string, position: Position) =>
       ['stores', 'detail', storeId, position] as const,
     categories: (storeId: string) => ['stores', 'categories', storeId] as const,
-    products: (storeId: string, filters: { category?: string; search?: string }) =>
+    products: (storeId: string, filters: { category?: string; search?: string; limit?: number }) =>
       ['stores', 'products', storeId, filters] as const,
     product: (storeId: string, productId: string) =>
       ['stores', 'product', storeId, productId] as const,
+    /** The store's products beside one product: its family left out, so keyed by that product. */
+    related: (storeId: string, product: { id: string; category?: string; groupId?: string }) =>
+      ['stores', 'related', storeId, product] as const,
   },
   cart: {
     all: ['cart'] as const,

@@ -2,7 +2,12 @@
  * Test harness of the Now store and product screens: the real holders, a fake backend behind
  * them, and a small navigator with the routes these screens lead to. Used by tests only.
  */
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -11,6 +16,7 @@ import type {
   CartScreenProps,
   CartStackParamList,
   HomeStackParamList,
+  IndiaStackParamList,
   MainTabParamList,
 } from '@/root/navigationTypes';
 import { useLocation } from '@/context/LocationProvider';
@@ -19,6 +25,7 @@ import type { Product } from '@/utils/catalogue';
 import type { FakeAnswer, FakeBackend } from '../fakeBackend';
 import { resetCredentialStore } from '../mocks/credentialStore';
 import { resetDeviceStore } from '../mocks/deviceStore';
+import { HomeScreen } from '@/screens/now/HomeScreen';
 import { ProductDetailsScreen } from '@/screens/now/ProductDetailsScreen';
 import { StoreScreen } from '@/screens/now/StoreScreen';
 import { TestProviders } from '../providers';
@@ -123,6 +130,85 @@ export function renderStore(storeId = 's1', storeName = 'Fresh Mart') {
 
 export function renderDetails(product: Product, storeId = 's1') {
   return renderNowScreen({ name: 'ProductDetails', params: { product, storeId } });
+}
+
+const JumpTabs = createBottomTabNavigator<MainTabParamList>();
+const IndiaStack = createNativeStackNavigator<IndiaStackParamList>();
+const IndiaProductTarget = () => <Text>India product</Text>;
+const CheckoutTarget = () => <Text>Checkout</Text>;
+
+/** The app's shape of tabs, each with a stack, for tests of jumps between tabs. */
+function JumpApp({ initialState }: { initialState: InitialState }) {
+  const { addressLoaded } = useLocation();
+  if (!addressLoaded) return null;
+  return (
+    <NavigationContainer ref={jumpNavigation} initialState={initialState}>
+      {/* Every tab mounted, as after the shopper has been to each: their stacks are live. */}
+      <JumpTabs.Navigator screenOptions={{ headerShown: false, lazy: false }}>
+        <JumpTabs.Screen name="Now">
+          {() => (
+            <HomeStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <HomeStack.Screen name="HomeMain" component={HomeScreen} />
+              <HomeStack.Screen name="Store" component={StoreScreen} />
+              <HomeStack.Screen name="ProductDetails" component={ProductDetailsScreen} />
+            </HomeStack.Navigator>
+          )}
+        </JumpTabs.Screen>
+        <JumpTabs.Screen name="India">
+          {() => (
+            <IndiaStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <IndiaStack.Screen name="IndiaHome" component={IndiaTarget} />
+              <IndiaStack.Screen name="IndiaProduct" component={IndiaProductTarget} />
+            </IndiaStack.Navigator>
+          )}
+        </JumpTabs.Screen>
+        <JumpTabs.Screen name="Cart">
+          {() => (
+            <CartStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <CartStack.Screen name="CartMain" component={CartTarget} />
+              <CartStack.Screen name="Checkout" component={CheckoutTarget} />
+            </CartStack.Navigator>
+          )}
+        </JumpTabs.Screen>
+      </JumpTabs.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export const jumpNavigation = createNavigationContainerRef<MainTabParamList>();
+
+/** One tab's stack from the bottom: each route's name and its parameters. */
+export function stackOf(tab: keyof MainTabParamList): { name: string; params?: object }[] {
+  const route = jumpNavigation.getRootState()?.routes.find((candidate) => candidate.name === tab);
+  return (route?.state?.routes ?? []).map(({ name, params }) =>
+    params === undefined ? { name } : { name, params },
+  );
+}
+
+/**
+ * Renders the real tab shape with the Now stack at `now` (the stores home first), the India
+ * stack at IndiaHome and IndiaProduct, and the cart stack at CartMain and Checkout.
+ */
+export function renderJumps(now: NowRoute[]) {
+  const initialState: InitialState = {
+    index: 0,
+    routes: [
+      { name: 'Now', state: { index: now.length, routes: [{ name: 'HomeMain' }, ...now] } },
+      {
+        name: 'India',
+        state: {
+          index: 1,
+          routes: [{ name: 'IndiaHome' }, { name: 'IndiaProduct', params: { id: 'i1' } }],
+        },
+      },
+      { name: 'Cart', state: { index: 1, routes: [{ name: 'CartMain' }, { name: 'Checkout' }] } },
+    ],
+  };
+  return render(
+    <TestProviders holders={['location', 'cart']}>
+      <JumpApp initialState={initialState} />
+    </TestProviders>,
+  );
 }
 
 /** The grid tile whose name starts with `name`: its column of picture, texts and add control. */

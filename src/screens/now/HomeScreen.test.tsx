@@ -475,7 +475,7 @@ describe('address sheet', () => {
     ]);
   });
 
-  it('leaves the placeholders once the newest load has ended, whatever order answers arrive in', async () => {
+  it('shows the newest load and drops a late answer for a selection that has changed', async () => {
     signedIn();
     backend.on('GET', '/stores', backend.ok([FRESH_MART]));
     backend.on('GET', '/stores/categories', categories('Dairy'));
@@ -494,7 +494,8 @@ describe('address sheet', () => {
 
     await releaseFiltered(backend.ok([DAILY_NEEDS]));
     expect(screen.queryByTestId('home-skeleton')).toBeNull();
-    expect(await screen.findByText('Daily Needs')).toBeTruthy();
+    expect(screen.getByText('Corner Shop')).toBeTruthy();
+    expect(screen.queryByText('Daily Needs')).toBeNull();
     expect(storePaths().slice(2)).toEqual([
       `/stores?${AT_WORK}&categories=Dairy`,
       `/stores?${AT_WORK}`,

@@ -36,10 +36,14 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
     [navigation],
   );
   const openCart = useCallback(
-    () => navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'now' } }),
+    () =>
+      navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'now' }, pop: true }),
     [navigation],
   );
-  const openIndia = useCallback(() => navigation.navigate('India'), [navigation]);
+  const openIndia = useCallback(
+    () => navigation.navigate('India', { screen: 'IndiaHome', pop: true }),
+    [navigation],
+  );
 
   const { hide: hideSheet } = sheet;
   const chooseAddress = useCallback(

@@ -43,7 +43,8 @@ export function ProductDetailsScreen({ navigation, route }: HomeScreenProps<'Pro
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openCart = useCallback(
-    () => navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'now' } }),
+    () =>
+      navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'now' }, pop: true }),
     [navigation],
   );
   const openRelated = useCallback(

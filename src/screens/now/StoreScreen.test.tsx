@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeBackend } from '../../../test/fakeBackend';
+import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert } from '../../../test/mocks/alerts';
 import { openExternalUrl } from '../../../test/mocks/linking';
 
@@ -90,6 +90,18 @@ describe('first load', () => {
     ]);
     expect(backend.sent('GET', '/stores/s1/categories')).toHaveLength(1);
     expect(productQueries()).toEqual(['group=1&limit=100']);
+  });
+
+  it('shows only the notice for an unavailable store, without the bar of its cart', async () => {
+    signIn(backend, serverCart(FRESH_MART, [['p1', 2]]));
+    storeAnswers({ store: backend.fail(500, 'Closed for Diwali') });
+    renderStore();
+
+    expect(await screen.findByText('Store unavailable')).toBeTruthy();
+    // The cart has arrived: the header counts it, but nothing below leads to it.
+    expect(await screen.findByLabelText('Cart, 2 items')).toBeTruthy();
+    expect(screen.queryByText('From Fresh Mart')).toBeNull();
+    expect(screen.queryByText(/^2 items · /)).toBeNull();
   });
 
   it.each([
@@ -322,6 +334,117 @@ describe('cart', () => {
     await showStore();
     fireEvent.press(screen.getByLabelText('Cart, 0 items'));
     expect(await screen.findByText('Cart section now')).toBeTruthy();
+  });
+});
+
+describe('adding from tiles', () => {
+  const CURD = { ...MILK, _id: 'p2', name: 'Curd', mrp: undefined };
+
+  /** Holds every add until the test answers it, in the order the adds were sent. */
+  function heldAdds() {
+    const answers: ((answer: FakeAnswer) => void)[] = [];
+    backend.on(
+      'POST',
+      '/cart/add',
+      () => new Promise<FakeAnswer>((resolve) => answers.push(resolve)),
+    );
+    return (index: number, answer: FakeAnswer) => act(async () => answers[index](answer));
+  }
+  const addedIds = () =>
+    backend
+      .sent('POST', '/cart/add')
+      .map((request) => (request.body as { productId: string }).productId);
+
+  it('keeps each tile busy through its own add while other tiles add, and adds each once', async () => {
+    signIn(backend);
+    storeAnswers({ products: [MILK, CURD] });
+    const answer = heldAdds();
+    await showStore();
+
+    fireEvent.press(await screen.findByLabelText('Add Toned Milk'));
+    fireEvent.press(screen.getByLabelText('Add Curd'));
+    expect(await screen.findByLabelText('Adding Toned Milk')).toBeTruthy();
+    expect(screen.getByLabelText('Adding Curd')).toBeTruthy();
+    expect(screen.queryByLabelText('Add Toned Milk')).toBeNull();
+    await waitFor(() => expect(addedIds()).toEqual(['p1', 'p2']));
+
+    // The second add ends first: only its own tile is freed.
+    await answer(1, backend.ok(serverCart(FRESH_MART, [['p2', 1]])));
+    expect(await tile('Curd').findByText('1')).toBeTruthy();
+    expect(screen.getByLabelText('Adding Toned Milk')).toBeTruthy();
+
+    await answer(
+      0,
+      backend.ok(
+        serverCart(FRESH_MART, [
+          ['p2', 1],
+          ['p1', 1],
+        ]),
+      ),
+    );
+    expect(await tile('Toned Milk').findByText('1')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Adding /)).toBeNull();
+    expect(screen.getByText('2 items · ₹20')).toBeTruthy();
+    expect(addedIds()).toEqual(['p1', 'p2']);
+  });
+
+  it('ignores a second tap on a tile before its add has answered', async () => {
+    signIn(backend);
+    storeAnswers({ products: [MILK] });
+    const answer = heldAdds();
+    await showStore();
+
+    // Both taps land before the screen redraws the busy button.
+    const add = await screen.findByLabelText('Add Toned Milk');
+    act(() => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    await waitFor(() => expect(addedIds()).toEqual(['p1']));
+    await answer(0, backend.ok(serverCart(FRESH_MART, [['p1', 1]])));
+    expect(await tile('Toned Milk').findByText('1')).toBeTruthy();
+    expect(addedIds()).toEqual(['p1']);
+  });
+
+  it('adds a size from a family’s sheet while a tile’s add is still running', async () => {
+    signIn(backend);
+    storeAnswers();
+    const answer = heldAdds();
+    await showStore();
+
+    fireEvent.press(await screen.findByLabelText('Add Toned Milk'));
+    fireEvent.press(screen.getByLabelText('Add Basmati Rice'));
+    fireEvent.press(await screen.findByLabelText('Add 5 kg'));
+    expect(await screen.findByLabelText('Adding 5 kg')).toBeTruthy();
+    // Another size of the sheet is free to add too.
+    fireEvent.press(screen.getByLabelText('Add 1 kg'));
+    await waitFor(() => expect(addedIds()).toEqual(['p1', 'r3', 'r1']));
+    expect(screen.getByLabelText('Adding 5 kg')).toBeTruthy();
+
+    await answer(2, backend.ok(serverCart(FRESH_MART, [['r1', 1, 40]])));
+    expect(screen.getByLabelText('Adding 5 kg')).toBeTruthy();
+    await answer(
+      1,
+      backend.ok(
+        serverCart(FRESH_MART, [
+          ['r1', 1, 40],
+          ['r3', 1, 75],
+        ]),
+      ),
+    );
+    await answer(
+      0,
+      backend.ok(
+        serverCart(FRESH_MART, [
+          ['r1', 1, 40],
+          ['r3', 1, 75],
+          ['p1', 1, 105],
+        ]),
+      ),
+    );
+    expect(await screen.findByText('Done · 2 in cart')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Adding /)).toBeNull();
+    expect(addedIds()).toEqual(['p1', 'r3', 'r1']);
   });
 });
 

@@ -8,6 +8,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { VariantSheet } from '@/components/VariantSheet';
 import { useCart, useCartActions } from '@/context/CartProvider';
 import { useLocation } from '@/context/LocationProvider';
+import { useBusyIds } from '@/hooks/useBusyIds';
 import { colors } from '@/theme';
 import type { Product } from '@/utils/catalogue';
 
@@ -49,31 +50,27 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
   const { addToCart, updateQuantity } = useCartActions();
   const details = useStoreDetails(storeId, selectedAddress);
   const grid = useStoreProducts(storeId);
-  const [busyId, setBusyId] = useState<string | null>(null);
+  const { busyIds, run: runAdd } = useBusyIds();
   const [sheetProduct, setSheetProduct] = useState<Product | null>(null);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openCart = useCallback(
-    () => navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'now' } }),
+    () =>
+      navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'now' }, pop: true }),
     [navigation],
   );
-  const openIndia = useCallback(() => navigation.navigate('India'), [navigation]);
+  const openIndia = useCallback(
+    () => navigation.navigate('India', { screen: 'IndiaHome', pop: true }),
+    [navigation],
+  );
   const openDetails = useCallback(
     (product: Product) => navigation.navigate('ProductDetails', { product, storeId }),
     [navigation, storeId],
   );
 
   const addProduct = useCallback(
-    async (product: Product) => {
-      setBusyId(product.id);
-      try {
-        await addToCart(product, 1);
-      } finally {
-        // An add started meanwhile on another tile keeps its own mark.
-        setBusyId((current) => (current === product.id ? null : current));
-      }
-    },
-    [addToCart],
+    (product: Product) => runAdd(product.id, () => addToCart(product, 1)),
+    [runAdd, addToCart],
   );
   const closeSheet = useCallback(() => setSheetProduct(null), []);
 
@@ -84,14 +81,14 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
         product={item}
         width={TILE_WIDTH}
         quantity={tileQuantity(item, quantities)}
-        busy={busyId !== null && busyId === item.id}
+        busy={busyIds.has(item.id)}
         onOpen={openDetails}
         onAdd={addProduct}
         onChooseSize={setSheetProduct}
         onChangeQuantity={updateQuantity}
       />
     ),
-    [quantities, busyId, openDetails, addProduct, updateQuantity],
+    [quantities, busyIds, openDetails, addProduct, updateQuantity],
   );
 
   if (details.firstLoading) {
@@ -103,7 +100,8 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
     );
   }
 
-  const showsCartBar = isStoresCart(cart, storeId) && cart.totalItems > 0;
+  // A store that could not be loaded shows only its notice: nothing there leads to its cart.
+  const showsCartBar = details.error === null && isStoresCart(cart, storeId) && cart.totalItems > 0;
   return (
     <View style={styles.screen}>
       <AppHeader

@@ -1,10 +1,7 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { apiService } from '@/api/ApiService';
-import { useLatestRequest } from '@/hooks/useLatestRequest';
+import { useKept, useRelatedProductsQuery, useStoreProductQuery } from '@/state/stores';
 import { withVariant, type Product, type ProductVariant } from '@/utils/catalogue';
-
-import { RELATED_REQUEST_LIMIT, loadedProduct, relatedProducts } from './detailsModel';
 
 export interface ProductDetails {
   product: Product;
@@ -14,43 +11,29 @@ export interface ProductDetails {
   chooseVariant(variant: ProductVariant): void;
 }
 
+const NO_PRODUCTS: Product[] = [];
+
 /**
  * The shown product and the store's other products in its category. The product starts as the
- * one the screen was opened with (sold by `storeId`), and is loaded again from the backend
- * whenever its id, category or family changes. Failed loads keep what is shown.
+ * one the screen was opened with (sold by `storeId`) and becomes the backend's record of its id
+ * once that arrives; the related list is asked for after that load has ended. Answers for a
+ * size or product no longer shown are dropped, and failed loads keep what is shown.
  */
 export function useProductDetails(opened: Product, storeId: string): ProductDetails {
   const [product, setProduct] = useState<Product>(() => ({ ...opened, storeId }));
-  const [related, setRelated] = useState<Product[]>([]);
-  // Quick taps on size chips overlap loads; only the newest may set the screen, or an
-  // earlier size's answer arriving late would show that size under the newly chosen chip.
-  const track = useLatestRequest();
+  const record = useStoreProductQuery(storeId, product.id);
 
-  // The product as it is when a load starts; its family is left out of the related list.
-  const current = useEffectEvent(() => product);
+  // The backend's record replaces what is shown once, when it arrives (also from the cache);
+  // a size chosen afterwards shows until its own record is in.
+  const [taken, setTaken] = useState<Product | undefined>(undefined);
+  const loaded = record.data;
+  if (loaded !== undefined && loaded !== taken) {
+    setTaken(loaded);
+    setProduct(loaded);
+  }
 
-  const { id, category, groupId } = product;
-  useEffect(() => {
-    const start = current();
-    const isLatest = track();
-    apiService
-      .getStoreProduct(storeId, start.id)
-      .then((answer) => {
-        // A newer load (another size, or this answer's new category) asks for the rest itself.
-        if (!isLatest()) return null;
-        const loaded = loadedProduct(answer, storeId);
-        if (loaded) setProduct(loaded);
-        return apiService.getStoreProducts(storeId, {
-          category: start.category,
-          limit: RELATED_REQUEST_LIMIT,
-        });
-      })
-      .then((list) => {
-        if (list && list.success && Array.isArray(list.data) && isLatest()) {
-          setRelated(relatedProducts(list.data, start, storeId));
-        }
-      });
-  }, [storeId, id, category, groupId, track]);
+  const relatedQuery = useRelatedProductsQuery(storeId, product, !record.isPending);
+  const related = useKept(relatedQuery.data) ?? NO_PRODUCTS;
 
   const show = useCallback((next: Product) => setProduct(next), []);
   const chooseVariant = useCallback((variant: ProductVariant) => {

@@ -1,15 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { apiService, type ApiResponse } from '@/api/ApiService';
 import type { Address } from '@/context/address';
-import { toStore, type Store } from '@/utils/catalogue';
+import { failureAnswer } from '@/state/failure';
+import { positionOf, useKept, useNearbyCategoriesQuery, useStoresQuery } from '@/state/stores';
+import type { Store } from '@/utils/catalogue';
 
-import {
-  categoryNames,
-  keepOfferedCategories,
-  storesErrorText,
-  toggleCategory as toggled,
-} from './homeModel';
+import { keepOfferedCategories, storesErrorText, toggleCategory as toggled } from './homeModel';
 
 export interface StoresHome {
   stores: Store[];
@@ -24,80 +20,50 @@ export interface StoresHome {
 }
 
 const NOTHING_SELECTED: readonly string[] = [];
-
-function storesFor(address: Address, names: readonly string[]): Promise<ApiResponse> {
-  return apiService.getStores(address.latitude, address.longitude, names);
-}
-
-/** The inputs of the stores load that last ended; the placeholders show until it matches. */
-interface SettledLoad {
-  address: Address | null;
-  names: readonly string[];
-}
+const NO_STORES: Store[] = [];
+const NO_CATEGORIES: string[] = [];
 
 /**
- * The stores and nearby categories for the selected address. Answers are applied as they
- * arrive (the last to arrive sets the list); a failed load keeps the stores already shown
- * and only sets the error, which the screen shows when there is nothing listed.
+ * The stores and nearby categories for the selected address. A new address or selection loads
+ * behind the placeholders; pull to refresh and "Try again" reload quietly under the list. A
+ * failed load keeps the stores already shown and only sets the error, which the screen shows
+ * when there is nothing listed.
  */
 export function useStoresHome(address: Address | null): StoresHome {
-  const [stores, setStores] = useState<Store[]>([]);
-  const [nearbyCategories, setNearbyCategories] = useState<string[]>([]);
   const [selectedCategories, setSelectedCategories] = useState(NOTHING_SELECTED);
-  const [settled, setSettled] = useState<SettledLoad | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // The inputs of the newest load started. An older load that ends after it must not bring
-  // the placeholders back: they would then stay, with no load left to take them away.
-  const newest = useRef<SettledLoad | null>(null);
+  const position = address ? positionOf(address) : null;
 
-  // The error is settled by each answer rather than cleared up front, so "Try again" does
-  // not flash the no-stores notice while the new answer is on its way.
-  const applyStores = useCallback((answer: ApiResponse) => {
-    if (answer.success && Array.isArray(answer.data)) {
-      setStores(answer.data.map(toStore));
-      setError(null);
-    } else {
-      setError(storesErrorText(answer.message));
-    }
-  }, []);
+  const nearby = useNearbyCategoriesQuery(position);
+  const nearbyCategories = useKept(nearby.data) ?? NO_CATEGORIES;
+  // Names the new place no longer offers leave the selection (the rest keep their order), which
+  // loads the stores again for what is left.
+  const [pruned, setPruned] = useState(nearbyCategories);
+  if (pruned !== nearbyCategories) {
+    setPruned(nearbyCategories);
+    setSelectedCategories((current) => keepOfferedCategories(current, nearbyCategories));
+  }
 
-  // First show, a new address or a new selection: load behind the placeholders. Without an
-  // address there is nothing to load and the list stays as it is.
-  useEffect(() => {
-    if (!address) return;
-    const names = selectedCategories;
-    const load = { address, names };
-    newest.current = load;
-    storesFor(address, names)
-      .then(applyStores)
-      .finally(() => setSettled((previous) => (previous === newest.current ? previous : load)));
-  }, [address, selectedCategories, applyStores]);
+  const storesQuery = useStoresQuery(position, selectedCategories);
+  const stores = useKept(storesQuery.data) ?? NO_STORES;
+  const loading = position !== null && storesQuery.isFetching && !refreshing;
+  // The error stays until the next answer settles it, so "Try again" does not flash the
+  // no-stores notice while the new answer is on its way.
+  const error = storesQuery.isError
+    ? storesErrorText(failureAnswer(storesQuery.error)?.message)
+    : null;
 
-  const loading =
-    address !== null &&
-    (settled === null || settled.address !== address || settled.names !== selectedCategories);
-
-  useEffect(() => {
-    if (!address) return;
-    apiService.getNearbyCategories(address.latitude, address.longitude).then((answer) => {
-      if (!answer.success || !Array.isArray(answer.data)) return;
-      const offered = categoryNames(answer.data);
-      setNearbyCategories(offered);
-      // Dropping a vanished name changes the selection, which loads the stores again.
-      setSelectedCategories((current) => keepOfferedCategories(current, offered));
-    });
-  }, [address]);
-
+  const { refetch } = storesQuery;
+  const enabled = position !== null;
   const refresh = useCallback(async () => {
-    if (!address) return;
+    if (!enabled) return;
     setRefreshing(true);
     try {
-      applyStores(await storesFor(address, selectedCategories));
+      await refetch();
     } finally {
       setRefreshing(false);
     }
-  }, [address, applyStores, selectedCategories]);
+  }, [enabled, refetch]);
 
   const toggleCategory = useCallback((name: string) => {
     setSelectedCategories((current) => toggled(current, name));

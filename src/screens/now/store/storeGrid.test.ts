@@ -1,17 +1,16 @@
-import { INITIAL_GRID, gridReducer, isGridLoading, type GridAction } from './storeGrid';
+import { INITIAL_GRID, gridReducer, type GridAction } from './storeGrid';
 
 const run = (...actions: GridAction[]) => actions.reduce(gridReducer, INITIAL_GRID);
 
 describe('gridReducer', () => {
-  it('starts with the first load under way', () => {
-    expect(INITIAL_GRID.query).toEqual({ category: null, text: '', serial: 1 });
-    expect(isGridLoading(INITIAL_GRID)).toBe(true);
+  it('starts with the first load of the whole list', () => {
+    expect(INITIAL_GRID.query).toEqual({ category: null, text: '', serial: 1, repeat: false });
   });
 
   it('loads a new category at once with the current text, and not the same one again', () => {
     const typed = run({ type: 'changeSearch', text: 'dal' });
     const chosen = gridReducer(typed, { type: 'selectCategory', name: 'Grains' });
-    expect(chosen.query).toEqual({ category: 'Grains', text: 'dal', serial: 2 });
+    expect(chosen.query).toEqual({ category: 'Grains', text: 'dal', serial: 2, repeat: false });
     expect(gridReducer(chosen, { type: 'selectCategory', name: 'Grains' })).toBe(chosen);
     expect(gridReducer(chosen, { type: 'selectCategory', name: null }).query.category).toBeNull();
   });
@@ -25,15 +24,30 @@ describe('gridReducer', () => {
       category: null,
       text: 'mi',
       serial: 2,
+      repeat: false,
     });
   });
 
-  it('stays loading until the newest load has answered, whatever order answers arrive in', () => {
-    const two = run({ type: 'searchPaused' }, { type: 'searchPaused' });
-    expect(two.query.serial).toBe(3);
-    const newest = gridReducer(two, { type: 'settled', serial: 3 });
-    expect(isGridLoading(newest)).toBe(false);
-    expect(isGridLoading(gridReducer(newest, { type: 'settled', serial: 2 }))).toBe(false);
-    expect(isGridLoading(gridReducer(two, { type: 'settled', serial: 2 }))).toBe(true);
+  it.each([
+    ['only outer spaces were typed', ['   '], true],
+    ['the text goes back to that of an earlier load', ['rice', ''], false],
+    ['the same word rests again after an edit', ['rice', 'rice '], true],
+    ['a new word rests', ['rice', 'dal'], false],
+  ])('marks a load as a repeat of the one before when %s', (_, texts, repeat) => {
+    const paused = texts.reduce(
+      (state, text) =>
+        gridReducer(gridReducer(state, { type: 'changeSearch', text }), { type: 'searchPaused' }),
+      INITIAL_GRID,
+    );
+    expect(paused.query.repeat).toBe(repeat);
+  });
+
+  it('marks a category change as new inputs, and its pause with the same text as a repeat', () => {
+    const typed = run(
+      { type: 'changeSearch', text: 'dal' },
+      { type: 'selectCategory', name: 'Grains' },
+    );
+    expect(typed.query.repeat).toBe(false);
+    expect(gridReducer(typed, { type: 'searchPaused' }).query.repeat).toBe(true);
   });
 });

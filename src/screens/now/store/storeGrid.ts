@@ -1,13 +1,17 @@
 /**
  * The filters of the store grid and the product loads they start. A load starts at first show,
  * at every change of the category (with the current text), and when the search text has rested
- * for the pause. Each load carries a serial so the loading mark follows the newest one.
+ * for the pause. A load whose category and trimmed text are those of the load before has the
+ * same inputs, so it is marked as a repeat: the screen asks again rather than reusing the answer.
  */
+import { searchQuery } from './storeModel';
 
 export interface GridQuery {
   category: string | null;
   text: string;
   serial: number;
+  /** Same category and trimmed text as the load before. */
+  repeat: boolean;
 }
 
 export interface GridState {
@@ -18,26 +22,29 @@ export interface GridState {
   edits: number;
   /** The newest load started. */
   query: GridQuery;
-  /** The newest load whose answer has arrived. */
-  settledSerial: number;
 }
 
 export type GridAction =
   | { type: 'selectCategory'; name: string | null }
   | { type: 'changeSearch'; text: string }
-  | { type: 'searchPaused' }
-  | { type: 'settled'; serial: number };
+  | { type: 'searchPaused' };
 
 export const INITIAL_GRID: GridState = {
   category: null,
   searchText: '',
   edits: 0,
-  query: { category: null, text: '', serial: 1 },
-  settledSerial: 0,
+  query: { category: null, text: '', serial: 1, repeat: false },
 };
 
 function nextQuery(state: GridState, category: string | null): GridQuery {
-  return { category, text: state.searchText, serial: state.query.serial + 1 };
+  const { query } = state;
+  return {
+    category,
+    text: state.searchText,
+    serial: query.serial + 1,
+    repeat:
+      category === query.category && searchQuery(state.searchText) === searchQuery(query.text),
+  };
 }
 
 export function gridReducer(state: GridState, action: GridAction): GridState {
@@ -50,14 +57,5 @@ export function gridReducer(state: GridState, action: GridAction): GridState {
       return { ...state, searchText: action.text, edits: state.edits + 1 };
     case 'searchPaused':
       return { ...state, query: nextQuery(state, state.category) };
-    case 'settled':
-      // An older answer arriving late still sets the grid, but the newest is still awaited.
-      return action.serial > state.settledSerial
-        ? { ...state, settledSerial: action.serial }
-        : state;
   }
-}
-
-export function isGridLoading(state: GridState): boolean {
-  return state.settledSerial < state.query.serial;
 }

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
-import { apiService } from '@/api/ApiService';
 import { useDebouncedEffect } from '@/hooks/useDebouncedEffect';
-import { toProduct, type Product } from '@/utils/catalogue';
+import { useKept, useStoreProductsQuery } from '@/state/stores';
+import type { Product } from '@/utils/catalogue';
 
-import { INITIAL_GRID, gridReducer, isGridLoading } from './storeGrid';
+import { INITIAL_GRID, gridReducer } from './storeGrid';
 import { PRODUCT_LIMIT, SEARCH_PAUSE_MS, searchQuery } from './storeModel';
 
 export interface StoreProducts {
@@ -16,28 +16,32 @@ export interface StoreProducts {
   changeSearch(text: string): void;
 }
 
+const NO_PRODUCTS: Product[] = [];
+
 /**
  * The store's grid: one answer of at most 100 grouped products for the chosen category and the
- * trimmed search text. No load is cancelled, so the last answer to arrive sets the grid; a
- * failed load keeps what is shown.
+ * trimmed search text. The grid shows the answer for the newest inputs; while it is on its way,
+ * and when it fails, the grid keeps what it shows.
  */
 export function useStoreProducts(storeId: string): StoreProducts {
-  const [products, setProducts] = useState<Product[]>([]);
   const [state, dispatch] = useReducer(gridReducer, INITIAL_GRID);
   const { query, edits } = state;
+  const filters = useMemo(
+    () => ({
+      category: query.category ?? undefined,
+      search: searchQuery(query.text),
+      limit: PRODUCT_LIMIT,
+    }),
+    [query.category, query.text],
+  );
+  const productsQuery = useStoreProductsQuery(storeId, filters);
+  const products = useKept(productsQuery.data) ?? NO_PRODUCTS;
 
+  // New inputs load by their new key; a pause that ends on the same inputs asks again.
+  const { refetch } = productsQuery;
   useEffect(() => {
-    apiService
-      .getStoreProducts(storeId, {
-        category: query.category ?? undefined,
-        search: searchQuery(query.text),
-        limit: PRODUCT_LIMIT,
-      })
-      .then((answer) => {
-        if (answer.success && Array.isArray(answer.data)) setProducts(answer.data.map(toProduct));
-        dispatch({ type: 'settled', serial: query.serial });
-      });
-  }, [storeId, query]);
+    if (query.repeat) refetch();
+  }, [query, refetch]);
 
   // Every keystroke restarts the pause; the first render is no edit and loads nothing here.
   useDebouncedEffect(
@@ -56,7 +60,7 @@ export function useStoreProducts(storeId: string): StoreProducts {
 
   return {
     products,
-    loading: isGridLoading(state),
+    loading: productsQuery.isFetching,
     category: state.category,
     searchText: state.searchText,
     selectCategory,
