@@ -32,6 +32,19 @@ export function useAddresses() {
   });
 }
 
+/**
+ * The list as the address sheet shows it: loaded only by `refetch()` (at each opening), kept
+ * when a later load fails. Apart from the shared list so that its reloads never move the
+ * sign-in look-up or the address book.
+ */
+export function useAddressSheetList() {
+  return useQuery({
+    queryKey: queryKeys.addresses.sheet(),
+    queryFn: ({ signal }) => fetchAddresses(signal),
+    enabled: false,
+  });
+}
+
 /** One retry after a short pause: a dropped connection right after sign-in is common. */
 const LOOK_UP_RETRY_DELAY_MS = 800;
 

@@ -11,6 +11,8 @@ export const queryKeys = {
   addresses: {
     all: ['addresses'] as const,
     list: () => ['addresses', 'list'] as const,
+    /** The stores home's address sheet asks anew at each opening, apart from the shared list. */
+    sheet: () => ['addresses', 'sheet'] as const,
     detail: (addressId: string) => ['addresses', 'detail', addressId] as const,
   },
   stores: {

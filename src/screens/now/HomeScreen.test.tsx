@@ -432,7 +432,7 @@ describe('address sheet', () => {
     expect(screen.getByLabelText('Loading addresses')).toBeTruthy();
     expect(screen.queryByLabelText('Add new address')).toBeNull();
     await release(backend.ok([HOME, WORK, { ...WORK, _id: 'a3', label: '' }]));
-    expect(screen.queryByLabelText('Loading addresses')).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('Loading addresses')).toBeNull());
     expect(screen.getByLabelText('5 MG Road, Bengaluru - 560001')).toBeTruthy();
     const home = screen.getByLabelText('Home, 12 Marine Drive, Mumbai - 400020');
     const work = screen.getByLabelText('Work, 5 MG Road, Bengaluru - 560001');

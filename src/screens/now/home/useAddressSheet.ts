@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { apiService } from '@/api/ApiService';
-import { toAddress, type Address } from '@/context/address';
+import type { Address } from '@/context/address';
+import { useAddressSheetList } from '@/state/addresses';
 
 export interface AddressSheetState {
   open: boolean;
@@ -11,29 +11,22 @@ export interface AddressSheetState {
   hide(): void;
 }
 
+const NONE: Address[] = [];
+
 /**
  * The address sheet opens at once and asks for the user's addresses each time; a failed
  * answer keeps the list from before (empty the first time) and says nothing.
  */
 export function useAddressSheet(): AddressSheetState {
   const [open, setOpen] = useState(false);
-  const [addresses, setAddresses] = useState<Address[]>([]);
-  const [addressesLoading, setAddressesLoading] = useState(false);
+  const { data, isFetching, refetch } = useAddressSheetList();
 
   const show = useCallback(() => {
     setOpen(true);
-    setAddressesLoading(true);
-    apiService
-      .getAddresses()
-      .then((answer) => {
-        if (answer.success && Array.isArray(answer.data)) {
-          setAddresses(answer.data.map(toAddress));
-        }
-      })
-      .finally(() => setAddressesLoading(false));
-  }, []);
+    void refetch();
+  }, [refetch]);
 
   const hide = useCallback(() => setOpen(false), []);
 
-  return { open, addresses, addressesLoading, show, hide };
+  return { open, addresses: data ?? NONE, addressesLoading: isFetching, show, hide };
 }
