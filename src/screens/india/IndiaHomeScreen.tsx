@@ -59,7 +59,9 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
     [navigation],
   );
   const openProduct = useCallback(
-    (card: IndiaCard) => navigation.navigate('IndiaProduct', { id: card.id, name: card.name }),
+    (card: IndiaCard) => {
+      if (card.id) navigation.navigate('IndiaProduct', { id: card.id, name: card.name });
+    },
     [navigation],
   );
   const openCategory = useCallback(

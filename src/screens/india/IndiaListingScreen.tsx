@@ -51,7 +51,9 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
   );
   // Each product opens on top, so back returns to this list where it was left.
   const openProduct = useCallback(
-    (card: IndiaCard) => navigation.push('IndiaProduct', { id: card.id, name: card.name }),
+    (card: IndiaCard) => {
+      if (card.id) navigation.push('IndiaProduct', { id: card.id, name: card.name });
+    },
     [navigation],
   );
 

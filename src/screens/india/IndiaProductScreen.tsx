@@ -92,7 +92,9 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
     if (brand) openLink(brand);
   }, [brand, openLink]);
   const openCard = useCallback(
-    (card: IndiaCard) => navigation.push('IndiaProduct', { id: card.id, name: card.name }),
+    (card: IndiaCard) => {
+      if (card.id) navigation.push('IndiaProduct', { id: card.id, name: card.name });
+    },
     [navigation],
   );
   const showPincode = useCallback(() => setPincodeOpen(true), []);

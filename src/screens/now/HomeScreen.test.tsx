@@ -572,4 +572,15 @@ describe('navigation', () => {
     fireEvent.press(await screen.findByLabelText(control));
     expect(await screen.findByText(target)).toBeTruthy();
   });
+
+  it('opens nothing for a store the backend sent without an id', async () => {
+    signedIn();
+    backend.on('GET', '/stores', backend.ok([{ ...FRESH_MART, id: undefined }]));
+    backend.on('GET', '/stores/categories', categories());
+    await showHome();
+    fireEvent.press(await screen.findByLabelText('Fresh Mart'));
+    await act(async () => undefined);
+    expect(screen.queryByText(/^Store /)).toBeNull();
+    expect(screen.getByText('Fresh Mart')).toBeTruthy();
+  });
 });

@@ -32,7 +32,10 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const sheet = useAddressSheet();
 
   const openStore = useCallback(
-    (store: Store) => navigation.navigate('Store', { storeId: store.id, storeName: store.name }),
+    (store: Store) => {
+      // A record without an id names no store: nothing to open.
+      if (store.id) navigation.navigate('Store', { storeId: store.id, storeName: store.name });
+    },
     [navigation],
   );
   const openCart = useCallback(

@@ -64,7 +64,9 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
     [navigation],
   );
   const openDetails = useCallback(
-    (product: Product) => navigation.navigate('ProductDetails', { product, storeId }),
+    (product: Product) => {
+      if (product.id) navigation.navigate('ProductDetails', { product, storeId });
+    },
     [navigation, storeId],
   );
 

@@ -35,11 +35,15 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
   }, [refetch]);
 
   const openNow = useCallback(
-    (orderId: string) => navigation.navigate('OrderDetail', { orderId }),
+    (orderId: string) => {
+      if (orderId) navigation.navigate('OrderDetail', { orderId });
+    },
     [navigation],
   );
   const openIndia = useCallback(
-    (orderNumber: string) => navigation.navigate('WebOrderDetail', { orderNumber }),
+    (orderNumber: string) => {
+      if (orderNumber) navigation.navigate('WebOrderDetail', { orderNumber });
+    },
     [navigation],
   );
 
