@@ -48,6 +48,27 @@ test('a store has its own address; Back returns to the stores home, Forward and 
   await expect(page.getByPlaceholder('Search in FreshMart Bandra')).toBeVisible();
 });
 
+test('a product’s details have their own address, and open from it alone after a reload', async ({
+  page,
+  request,
+  shot,
+}) => {
+  await placeSession(page, request);
+  await openStoreFromHome(page);
+  await page.getByRole('button', { name: /^Whole Wheat Bread, 400 g/ }).click();
+  const heading = page.getByRole('heading', { name: 'Whole Wheat Bread', exact: true });
+  await expect(heading).toBeVisible();
+  expect(pathOf(page)).toBe(`${STORE_PATH}/product/fm-bread`);
+
+  await page.reload();
+  await expect(heading).toBeVisible();
+  await expect(page.getByText('Bake House', { exact: true }).first()).toBeVisible();
+  await shot('address-product-after-reload');
+
+  await page.goto(`${STORE_PATH}/product/no-such-product`);
+  await expect(page.getByText('Product not found', { exact: true })).toBeVisible();
+});
+
 test('an address the app does not know opens the stores home', async ({ page, request }) => {
   await placeSession(page, request);
   await page.goto('/no/such/screen');

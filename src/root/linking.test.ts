@@ -21,6 +21,12 @@ describe('web addresses', () => {
   it.each([
     ['/', 'HomeMain', undefined, ['HomeMain']],
     ['/store/s1', 'Store', { storeId: 's1' }, ['HomeMain', 'Store']],
+    [
+      '/store/s1/product/p9',
+      'ProductDetails',
+      { storeId: 's1', productId: 'p9' },
+      ['HomeMain', 'ProductDetails'],
+    ],
     ['/india', 'IndiaHome', undefined, ['IndiaHome']],
     [
       '/india/category/tea%20leaves',
@@ -67,7 +73,6 @@ describe('web addresses', () => {
 
   it.each([
     ['the code screen', '/login/code', 'PhoneLogin', '/login'],
-    ['a product of a store', '/store/s1/product/p9', 'Store', '/store/s1'],
     ['the editor of an address', '/account/addresses/edit/a1', 'Addresses', '/account/addresses'],
   ])('opens %s from an address alone at the screen before it', (_case, path, name, shown) => {
     const state = getStateFromPath(path);

@@ -160,12 +160,10 @@ const PAYMENT_RETURN_PREFIX = '/web-order/';
 
 /**
  * Addresses whose screen needs what an address cannot carry open the nearest screen that has
- * all it needs: the code screen needs the phone number typed on the login; the product details
- * and the address editor need their records.
+ * all it needs: the code screen needs the phone number typed on the login.
  */
 const STAND_INS: [RegExp, (match: RegExpExecArray) => string][] = [
   [/^\/login\/code(?:[/?#]|$)/, () => '/login'],
-  [/^\/store\/([^/?#]+)\/product\/[^/?#]+/, (match) => `/store/${match[1]}`],
   [/^\/account\/addresses\/edit\/[^/?#]+/, () => '/account/addresses'],
 ];
 

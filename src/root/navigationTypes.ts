@@ -25,7 +25,8 @@ export type MainTabParamList = {
 export type HomeStackParamList = {
   HomeMain: undefined;
   Store: { storeId: string; storeName: string };
-  ProductDetails: { product: Product; storeId: string };
+  /** `product` is a first paint; opened from an address alone, the screen loads `productId`. */
+  ProductDetails: { product?: Product; productId?: string; storeId: string };
 };
 
 export type IndiaListingKind = 'category' | 'brand' | 'search';

@@ -132,9 +132,16 @@ export function useStoreProductsQuery(storeId: string, filters: StoreProductFilt
  * The backend's record of one store product. A record without an id is not taken: the cart
  * and the next load need one. A record naming no store is sold by `storeId`.
  */
+/**
+ * A record this young is not asked for again when another view of the same product mounts (the
+ * details opened by id hand over to the full view at once); older ones reload on every opening.
+ */
+const JUST_LOADED_MS = 2000;
+
 export function useStoreProductQuery(storeId: string, productId: string) {
   return useQuery<Product>({
     queryKey: queryKeys.stores.product(storeId, productId),
+    staleTime: JUST_LOADED_MS,
     queryFn: async ({ signal }) => {
       const answer = await apiService.withSignal(signal).getStoreProduct(storeId, productId);
       return usable(answer, () => loadedProduct(answer, storeId) ?? undefined);

@@ -6,7 +6,12 @@ import { toProduct } from '@/utils/catalogue';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert } from '../../../test/mocks/alerts';
 
-import { renderDetails, serverCart, signIn } from '../../../test/harness/nowTestHarness';
+import {
+  renderDetails,
+  renderNowScreen,
+  serverCart,
+  signIn,
+} from '../../../test/harness/nowTestHarness';
 
 const backend = installFakeBackend();
 
@@ -71,6 +76,25 @@ function held(pathname: string) {
   backend.once('GET', pathname, () => new Promise<FakeAnswer>((resolve) => (release = resolve)));
   return (answer: FakeAnswer) => act(async () => release(answer));
 }
+
+describe('opened from an address alone', () => {
+  it('loads the product by its id, then shows it in full', async () => {
+    signIn(backend);
+    catalogue({ p1: MILK });
+    renderNowScreen({ name: 'ProductDetails', params: { productId: 'p1', storeId: 's1' } });
+    expect(await screen.findByLabelText('Loading product')).toBeTruthy();
+    expect(await screen.findByText('Toned Milk')).toBeTruthy();
+    expect(backend.sent('GET', productPath('p1'))).toHaveLength(1);
+  });
+
+  it('says so when the store has no product of that id', async () => {
+    signIn(backend);
+    catalogue({});
+    renderNowScreen({ name: 'ProductDetails', params: { productId: 'gone', storeId: 's1' } });
+    expect(await screen.findByText('Product not found')).toBeTruthy();
+    expect(screen.getByText('This product is not sold at this store any more.')).toBeTruthy();
+  });
+});
 
 describe('loading', () => {
   it('shows the opened product at once, then the backend’s record, then its related products', async () => {

@@ -1,11 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
+import { EmptyState } from '@/components/EmptyState';
 import { useCart, useCartActions } from '@/context/CartProvider';
 import { maxOrderQuantityOf } from '@/context/nowCart';
 import { colors } from '@/theme';
+import { useStoreProductQuery } from '@/state/stores';
 import { displayPrice, type Product } from '@/utils/catalogue';
 
 import { AboutCard } from './details/AboutCard';
@@ -25,13 +27,56 @@ import { RelatedRow } from './details/RelatedRow';
 import { useProductDetails } from './details/useProductDetails';
 import { STORE_SUBTITLE } from './store/storeModel';
 
-/** One product of one store in full, with its sizes, description and the store's similar items. */
-export function ProductDetailsScreen({ navigation, route }: HomeScreenProps<'ProductDetails'>) {
-  const { storeId } = route.params;
-  const { product, related, show, chooseVariant } = useProductDetails(
-    route.params.product,
-    storeId,
+type ScreenProps = HomeScreenProps<'ProductDetails'>;
+
+/**
+ * One product of one store in full. Opened from a tile it draws the tile's record at once;
+ * opened from an address alone (a reload, a shared link) it first loads the product by its id.
+ */
+export function ProductDetailsScreen(props: ScreenProps) {
+  const { product, productId, storeId } = props.route.params;
+  if (product) return <ProductDetails {...props} opened={product} />;
+  return <ProductById {...props} storeId={storeId} productId={productId ?? ''} />;
+}
+
+function ProductById({
+  navigation,
+  route,
+  storeId,
+  productId,
+}: ScreenProps & { storeId: string; productId: string }) {
+  const record = useStoreProductQuery(storeId, productId);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  if (record.data)
+    return <ProductDetails navigation={navigation} route={route} opened={record.data} />;
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="Product" subtitle={STORE_SUBTITLE} onBack={goBack} />
+      {record.isPending ? (
+        <View style={styles.waiting}>
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            accessibilityLabel="Loading product"
+          />
+        </View>
+      ) : (
+        <EmptyState
+          icon="inventory-2"
+          title="Product not found"
+          body="This product is not sold at this store any more."
+          action="Back"
+          onAction={goBack}
+        />
+      )}
+    </View>
   );
+}
+
+/** The product with its sizes, description and the store's similar items. */
+function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: Product }) {
+  const { storeId } = route.params;
+  const { product, related, show, chooseVariant } = useProductDetails(opened, storeId);
   const { cart } = useCart();
   const { addToCart, updateQuantity } = useCartActions();
   const [busy, setBusy] = useState(false);
@@ -112,4 +157,5 @@ export default ProductDetailsScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   page: { paddingBottom: FOOTER_SPACE },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
