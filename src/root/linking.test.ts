@@ -52,6 +52,12 @@ describe('web addresses', () => {
       ['OrdersList', 'WebOrderDetail'],
     ],
     ['/account/addresses', 'Addresses', undefined, ['ProfileMain', 'Addresses']],
+    [
+      '/account/addresses/edit/a1',
+      'AddEditAddress',
+      { addressId: 'a1' },
+      ['ProfileMain', 'AddEditAddress'],
+    ],
   ])('%s opens %s over the first screen of its tab', (path, name, params, stack) => {
     const route = focused(getStateFromPath(path));
     expect(route.name).toBe(name);
@@ -71,14 +77,14 @@ describe('web addresses', () => {
     expect(focused(getStateFromPath(path)).name).toBe('HomeMain');
   });
 
-  it.each([
-    ['the code screen', '/login/code', 'PhoneLogin', '/login'],
-    ['the editor of an address', '/account/addresses/edit/a1', 'Addresses', '/account/addresses'],
-  ])('opens %s from an address alone at the screen before it', (_case, path, name, shown) => {
-    const state = getStateFromPath(path);
-    expect(focused(state).name).toBe(name);
-    expect(getPathFromState(state)).toBe(shown);
-  });
+  it.each([['the code screen', '/login/code', 'PhoneLogin', '/login']])(
+    'opens %s from an address alone at the screen before it',
+    (_case, path, name, shown) => {
+      const state = getStateFromPath(path);
+      expect(focused(state).name).toBe(name);
+      expect(getPathFromState(state)).toBe(shown);
+    },
+  );
 
   it('opens a payment return at the order, whose own address then takes its place', () => {
     const state = getStateFromPath('/web-order/pbi100001');

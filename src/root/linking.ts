@@ -164,7 +164,6 @@ const PAYMENT_RETURN_PREFIX = '/web-order/';
  */
 const STAND_INS: [RegExp, (match: RegExpExecArray) => string][] = [
   [/^\/login\/code(?:[/?#]|$)/, () => '/login'],
-  [/^\/account\/addresses\/edit\/[^/?#]+/, () => '/account/addresses'],
 ];
 
 export function getStateFromPath(path: string): PartialState<NavigationState> {

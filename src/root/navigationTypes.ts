@@ -55,7 +55,8 @@ export type OrdersStackParamList = {
 export type ProfileStackParamList = {
   ProfileMain: undefined;
   Addresses: undefined;
-  AddEditAddress: { address?: Address } | undefined;
+  /** `address` is a first paint; opened from an address alone, the screen finds `addressId`. */
+  AddEditAddress: { address?: Address; addressId?: string } | undefined;
 };
 
 export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<

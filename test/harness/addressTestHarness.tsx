@@ -122,16 +122,13 @@ export async function renderAddressBook({ realEditor = false } = {}) {
   await settle();
 }
 
-/** The editor over a stand-in address book: adding, or editing `address`. */
-export async function renderEditor(address?: Address) {
+/** The editor over a stand-in address book: adding, editing `address`, or one found by id. */
+export async function renderEditor(address?: Address | { addressId: string }) {
+  const params = address === undefined ? undefined : 'addressId' in address ? address : { address };
   renderStack(
     {
       index: 2,
-      routes: [
-        { name: 'ProfileMain' },
-        { name: 'Addresses' },
-        { name: 'AddEditAddress', params: address ? { address } : undefined },
-      ],
+      routes: [{ name: 'ProfileMain' }, { name: 'Addresses' }, { name: 'AddEditAddress', params }],
     },
     { book: BookTarget, editor: AddEditAddressScreen },
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toAddress } from '@/context/address';
 
@@ -116,6 +116,22 @@ describe('AddEditAddressScreen', () => {
       expect(shownAlerts.map((alert) => alert.title)).toEqual(['Permission Denied']);
       expect(geocodeRequests()).toHaveLength(0);
       expect(coordinates()).toBe('19.076000, 72.877700');
+    });
+  });
+
+  describe('opened from an address alone', () => {
+    it('finds the saved address by its id and edits it', async () => {
+      await renderEditor({ addressId: 'a2' });
+      expect(await screen.findByText('Edit Address')).toBeTruthy();
+      await waitFor(() => expect(formValues().street).toBe('5 MG Road'));
+      expect(formValues().city).toBe('Bengaluru');
+      expect(geocodeRequests()).toHaveLength(0);
+    });
+
+    it('says so when no saved address has that id', async () => {
+      await renderEditor({ addressId: 'gone' });
+      expect(await screen.findByText('Address not found')).toBeTruthy();
+      expect(screen.queryByText('Save Address')).toBeNull();
     });
   });
 

@@ -1,8 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { ProfileScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
+import { EmptyState } from '@/components/EmptyState';
 import { reverseGeocode } from '@/components/maps/geocoding';
 import type { LatLng, MapViewHandle } from '@/components/maps/MapView';
 import {
@@ -14,7 +22,8 @@ import { GOOGLE_MAPS_CONFIG, isGoogleMapsConfigured } from '@/config/maps.config
 import { useLocation } from '@/context/LocationProvider';
 import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
-import { useSaveAddress } from '@/state/addresses';
+import type { Address } from '@/context/address';
+import { useAddresses, useSaveAddress } from '@/state/addresses';
 import { failureAnswer } from '@/state/failure';
 import { colors } from '@/theme';
 
@@ -45,9 +54,48 @@ const apiKey = GOOGLE_MAPS_CONFIG.apiKey;
 // This screen's own query settings: no `types`, so establishments are suggested as well.
 const PLACES_QUERY = { key: apiKey, language: 'en', components: 'country:in' } as const;
 
-/** Adds a saved address, or edits the one it was opened with. */
-export function AddEditAddressScreen({ navigation, route }: ProfileScreenProps<'AddEditAddress'>) {
-  const editing = route.params?.address;
+type ScreenProps = ProfileScreenProps<'AddEditAddress'>;
+
+/**
+ * Adds a saved address, or edits the one it was opened with. Opened from an address alone (a
+ * reload of the page) it finds the saved address by its id in the address book first.
+ */
+export function AddEditAddressScreen(props: ScreenProps) {
+  const { address, addressId } = props.route.params ?? {};
+  if (address || !addressId) return <AddressEditor {...props} editing={address} />;
+  return <AddressById {...props} addressId={addressId} />;
+}
+
+function AddressById({ navigation, route, addressId }: ScreenProps & { addressId: string }) {
+  const { data, isPending } = useAddresses();
+  const found = data?.find((saved) => saved.id === addressId);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  if (found) return <AddressEditor navigation={navigation} route={route} editing={found} />;
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="Edit Address" onBack={goBack} />
+      {isPending ? (
+        <View style={styles.waiting}>
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            accessibilityLabel="Loading address"
+          />
+        </View>
+      ) : (
+        <EmptyState
+          icon="location-off"
+          title="Address not found"
+          body="It may have been deleted. Your saved addresses are in the address book."
+          action="Back"
+          onAction={goBack}
+        />
+      )}
+    </View>
+  );
+}
+
+function AddressEditor({ navigation, editing }: ScreenProps & { editing: Address | undefined }) {
   const { getCurrentLocation } = useLocation();
   const { mutateAsync: saveAddress } = useSaveAddress();
   const configured = isGoogleMapsConfigured(apiKey);
@@ -256,4 +304,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 24 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
