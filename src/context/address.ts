@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/catalogueValues';
+
 /** A delivery address as the app holds it. */
 export interface Address {
   id: string;
@@ -9,10 +11,6 @@ export interface Address {
   latitude: number;
   longitude: number;
   isDefault: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

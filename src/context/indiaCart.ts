@@ -1,3 +1,5 @@
+import { finiteNumber as finite } from '@/utils/catalogueValues';
+
 /**
  * The All India cart: lines kept on the device, and the pure steps that change them. Every
  * change returns a whole new list; the holder mirrors it to the device store.
@@ -119,10 +121,6 @@ function idOf(value: unknown): string | undefined {
   if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
-}
-
-function finite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /**

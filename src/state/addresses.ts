@@ -11,10 +11,7 @@ import { toAddress, type Address } from '@/context/address';
 
 import { ApiFailure, usable } from './failure';
 import { queryKeys } from './keys';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/utils/catalogueValues';
 
 /** The mapped addresses of a list answer; members that are no records are skipped. */
 export function readAddresses(data: unknown): Address[] | undefined {

@@ -15,6 +15,7 @@ import {
   type BackendRecord,
 } from './catalogueValues';
 import type { InlineRun, RichBlock, RichLine } from './richText';
+import { finiteNumber } from '@/utils/catalogueValues';
 
 /** A valid Indian pincode: six digits, the first of them 1 to 9. */
 export const PINCODE = /^[1-9][0-9]{5}$/;
@@ -114,10 +115,6 @@ function idText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-function finiteNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /** A count: a finite number of at least 0, without its fraction. */

@@ -7,6 +7,7 @@ import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
 import { openExternalUrl } from '@/platform/linking';
 import { PENDING_ORDER_KEY } from './userDeviceKeys';
+import { isRecord, textOf as text } from '@/utils/catalogueValues';
 
 /** The `data` of a successful order start or payment retry. */
 export interface PaymentStart {
@@ -26,14 +27,6 @@ export interface PendingOrder {
 export { PENDING_ORDER_KEY };
 export const SIMULATE_MODE = 'simulate';
 export const RETURN_LINK_PREFIX = 'pebo://web-order/';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The backend's payment start, or null when it names no order. Never throws. */
 export function toPaymentStart(data: unknown): PaymentStart | null {

@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/api/types';
 import { appUpdater, type AppUpdaterModule, type AppUpdaterPort } from '@/platform/appUpdater';
 import { debugWarn } from '@/platform/debugLog';
 import { deviceStore, type DeviceStore } from '@/platform/deviceStore';
+import { isRecord } from '@/utils/catalogueValues';
 
 export const INSTALL_ID_KEY = 'appUpdate.installId';
 export const LAST_CHECK_KEY = 'appUpdate.lastCheck';
@@ -43,10 +44,6 @@ export interface DownloadProgress {
 }
 
 type ProgressListener = (fraction: number, received: number, total: number) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const integerOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) ? value : fallback;

@@ -1,6 +1,7 @@
 /** Pure rules of the pincode sheet: what the field keeps, and the saved address it offers. */
 import type { Address } from '@/context/address';
 import { isPincode } from '@/utils/indiaCatalogue';
+import { textOf } from '@/utils/catalogueValues';
 
 /** Only the digits of what was typed, at most six of them. */
 export function pincodeDigits(typed: string): string {
@@ -13,10 +14,6 @@ export interface AddressOffer {
   title: string;
   /** "{street}, {city}". */
   line: string;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /**

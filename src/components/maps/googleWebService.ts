@@ -4,17 +4,10 @@
  */
 import { formQuery, withQuery, type QueryValue } from '@/api/query';
 import { settings } from '@/config/settings';
+import { isRecord, textOf } from '@/utils/catalogueValues';
 
 export type GoogleOutcome =
   { ok: true; body: Record<string, unknown> } | { ok: false; error: Error };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
@@ -58,3 +51,5 @@ export function readAddressComponents(value: unknown): AddressComponent[] {
       : [],
   }));
 }
+
+export { isRecord, textOf };

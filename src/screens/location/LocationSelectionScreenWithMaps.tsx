@@ -43,6 +43,7 @@ import {
   isFormComplete,
   type AddressForm,
 } from './locationSelectionForm';
+import { isRecord } from '@/utils/catalogueValues';
 
 const logo = require('../../../assets/images/pebo-logo.png');
 
@@ -57,10 +58,6 @@ function closeRegion(at: LatLng): Region {
     latitudeDelta: CLOSE_DELTA,
     longitudeDelta: CLOSE_DELTA,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -3,29 +3,14 @@
  * and give a plain default for an absent, null or wrong-typed value.
  */
 
-import { isRecord, type BackendRecord } from '@/utils/catalogueValues';
+import { isRecord, type BackendRecord, textOf, numberOf } from '@/utils/catalogueValues';
 
 export { asRecord, isRecord, type BackendRecord } from '@/utils/catalogueValues';
-
-/** A text as sent, else the empty text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** An identifier: a non-empty text, or a number written out; else undefined. */
 export function idOf(value: unknown): string | undefined {
   if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-/** A finite number, or a text holding one ("49.50"); else undefined. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
   return undefined;
 }
 
@@ -45,3 +30,5 @@ export function timeOf(value: unknown): number | null {
 export function recordsOf(value: unknown): BackendRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
+
+export { textOf, numberOf };

@@ -6,7 +6,7 @@ import type { WebAddressInput } from '@/api/ApiService';
 import type { Address } from '@/context/address';
 import type { User } from '@/context/user';
 import { rupees } from '@/theme';
-import { isRecord } from '@/utils/catalogueValues';
+import { isRecord, textOf as text } from '@/utils/catalogueValues';
 import { isPincode } from '@/utils/indiaCatalogue';
 
 import { hasTotal, problemLines, quoteAllowsOrder, type IndiaQuote } from './indiaQuote';
@@ -29,10 +29,6 @@ export const EMPTY_WEB_ADDRESS: WebAddress = {
 };
 
 const FIELDS = Object.keys(EMPTY_WEB_ADDRESS) as WebAddressField[];
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Only the digits of a phone number, and of them the last ten: a country code goes. */
 export function tenDigits(phone: unknown): string {

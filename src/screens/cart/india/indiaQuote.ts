@@ -5,7 +5,7 @@
 import type { IndiaItemInput } from '@/api/ApiService';
 import type { IndiaCartLine } from '@/context/indiaCart';
 import { FREE_SHIPPING_MIN } from '@/theme';
-import { isRecord, nonEmptyText } from '@/utils/catalogueValues';
+import { isRecord, nonEmptyText, finiteNumber as finite } from '@/utils/catalogueValues';
 import type { IndiaCourier } from '@/utils/indiaCatalogue';
 
 export const PROBLEM_UNAVAILABLE = 'unavailable';
@@ -29,10 +29,6 @@ export interface IndiaQuote {
   itemTotal: number;
   /** Null when there is nothing to pay for yet (no pincode, or one the courier cannot serve). */
   totalAmount: number | null;
-}
-
-function finite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 function idText(value: unknown): string {

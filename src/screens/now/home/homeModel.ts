@@ -5,11 +5,7 @@
  */
 import type { Address } from '@/context/address';
 import type { Store } from '@/utils/catalogue';
-
-/** Text as the backend sent it; anything that is not text reads as the empty text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { textOf } from '@/utils/catalogueValues';
 
 /** The user's name up to its first space; "there" when there is none. */
 export function firstName(name: unknown): string {
@@ -137,3 +133,5 @@ export function storesErrorText(message: unknown): string {
   const text = textOf(message);
   return text === '' ? 'Could not load stores' : text;
 }
+
+export { textOf };

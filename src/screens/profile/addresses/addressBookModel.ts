@@ -1,10 +1,7 @@
 /** What the address book shows of the backend's addresses, and how it reads its answers. */
 import type { ApiResponse } from '@/api/ApiService';
 import { toAddress, type Address } from '@/context/address';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/utils/catalogueValues';
 
 /** A backend text as shown: numbers written out, anything else (absent, null, objects) empty. */
 export function shownText(value: unknown): string {
