@@ -3,6 +3,7 @@
  * authoritative cart; these functions turn its loose records into a `Cart` and work out the
  * optimistic copy shown while a change is on its way.
  */
+import { roundToPaise } from '@/theme/rupees';
 import { toProduct, toStore, type Product, type Store } from '@/utils/catalogue';
 import {
   copiedNumber,
@@ -87,7 +88,7 @@ export function withTotals(cart: Cart, items: CartItem[]): Cart {
     totalItems += item.quantity;
     totalAmount += item.product.price * item.quantity;
   }
-  return { ...cart, items, totalItems, totalAmount };
+  return { ...cart, items, totalItems, totalAmount: roundToPaise(totalAmount) };
 }
 
 /** The bound that applies to the line of this id; the default when it is not in the cart. */
