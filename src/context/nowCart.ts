@@ -126,3 +126,30 @@ const SESSION_WORDS = /token|expired|unauthori[sz]ed/i;
 export function looksLikeSessionProblem(message: string): boolean {
   return SESSION_WORDS.test(message);
 }
+
+/**
+ * The cart as the user sees it while changes are on their way: the last cart the backend
+ * answered, with each line's newest chosen quantity laid over it (0 drops the line).
+ */
+export function withChosenQuantities(base: Cart, chosen: ReadonlyMap<string, number>): Cart {
+  let cart = base;
+  chosen.forEach((quantity, productId) => {
+    cart = quantity > 0 ? withQuantity(cart, productId, quantity) : withoutItem(cart, productId);
+  });
+  return cart;
+}
+
+/**
+ * Takes one line from an answer that arrived after a newer one: the rest of that answer is
+ * older than what is shown, but it is the backend's last word on the line it changed. A line
+ * the newer cart no longer holds is not brought back.
+ */
+export function withAnsweredLine(base: Cart, answered: Cart, productId: string): Cart {
+  const line = answered.items.find((item) => item.product.id === productId);
+  if (!line) return withoutItem(base, productId);
+  if (!base.items.some((item) => item.product.id === productId)) return base;
+  return withTotals(
+    base,
+    base.items.map((item) => (item.product.id === productId ? line : item)),
+  );
+}
