@@ -305,4 +305,3 @@ export function useNowCartSummary(
   if (!hasLines || query.isError) return null;
   return query.data ?? null;
 }
-

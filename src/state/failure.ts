@@ -20,9 +20,7 @@ export function usable<T>(answer: ApiResponse, read: (data: unknown) => T | unde
     const value = read(answer.data);
     if (value !== undefined) return value;
   }
-  throw new ApiFailure(
-    answer.success === true ? { success: false, message: undefined } : answer,
-  );
+  throw new ApiFailure(answer.success === true ? { success: false, message: undefined } : answer);
 }
 
 /** The failure's answer, when the error came from a load of the channel. */

@@ -2,6 +2,7 @@
  * Test harness of the cart tab: the real holders over a fake backend, and a small navigator
  * with the routes the cart screens lead to. Used by tests only.
  */
+import type { QueryClient } from '@tanstack/react-query';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -206,10 +207,11 @@ function Tabbed() {
 export async function renderCartApp({
   loaded = '0/0',
   cartMain = CartScreen,
-}: { loaded?: string; cartMain?: CartMain } = {}) {
+  client,
+}: { loaded?: string; cartMain?: CartMain; client?: QueryClient } = {}) {
   cartMainScreen = cartMain;
   render(
-    <TestProviders>
+    <TestProviders client={client}>
       <AddressSwitch />
       <Tabbed />
     </TestProviders>,
