@@ -7,13 +7,14 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
 import type { ApiResponse } from '@/api/ApiService';
 import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
-import { createNowCartSync, EMPTY_NOW_CART, syncNowCart, useNowCartQuery } from '@/state/cart';
+import { createNowCartSync, syncNowCart, useNowCartQuery } from '@/state/cart';
 import type { Product } from '@/utils/catalogue';
 
 import { useAuth } from './AuthProvider';
@@ -95,8 +96,8 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const [sync] = useState(() => createNowCartSync(client, { onRefused: handleFailure }));
   // Every sign-in loads the server's cart through the query; a sign-out empties it at once,
   // with no request, and drops whatever was on its way.
-  const query = useNowCartQuery(sync, isAuthenticated);
-  const { cart, revision } = query.data ?? EMPTY_NOW_CART;
+  useNowCartQuery(sync, isAuthenticated);
+  const { cart, revision } = useSyncExternalStore(sync.subscribe, sync.snapshot, sync.snapshot);
 
   useEffect(() => {
     if (!isAuthenticated) sync.reset();

@@ -115,11 +115,18 @@ export function createNowCartSync(client: QueryClient, { onRefused }: NowCartSyn
     return withChosenQuantities(base, chosen);
   };
 
-  const snapshot = (): NowCartState => ({ cart: shown(), revision });
+  // What the screens show, kept as one object per revision so readers can compare it.
+  let current: NowCartState = EMPTY_NOW_CART;
+  const listeners = new Set<() => void>();
+  const snapshot = (): NowCartState => current;
 
+  // The holder reads the cart here at once, in the same turn as the change: a control that
+  // awaits a change (an add button's busy state) never draws between its end and the new cart.
   const publish = () => {
     revision += 1;
-    client.setQueryData<NowCartState>(queryKeys.cart.now(), snapshot());
+    current = replaceEqualDeep(current, { cart: shown(), revision });
+    client.setQueryData<NowCartState>(queryKeys.cart.now(), current);
+    listeners.forEach((listener) => listener());
   };
 
   /** Takes an answered cart; false when a newer answer was taken already. */
@@ -170,6 +177,12 @@ export function createNowCartSync(client: QueryClient, { onRefused }: NowCartSyn
   return {
     snapshot,
     session: () => session,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
 
     /** A new session begins empty; whatever is still on its way is dropped. */
     reset() {
