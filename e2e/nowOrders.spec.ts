@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { answerAlert, expect, test } from './fixtures';
+import { answerAlert, backendOrigin, expect, test } from './fixtures';
 import {
   FRESHMART,
   HOME_ADDRESS,
@@ -336,4 +336,80 @@ test('an open order detail sends no reload while the shopper is on another tab',
   await back;
   await expect(text(page, `Order ${FIRST_ORDER}`)).toBeVisible();
   expect(detailLoads.length).toBe(whileAway + 1);
+});
+
+test('a cart button of another tab returns to the cart under an open checkout, which is gone for good', async ({
+  page,
+  request,
+  shot,
+}) => {
+  const api = await signInShopper(page, request);
+  await api.addToCart('fm-tomato');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: FRESHMART.name, exact: true })).toBeVisible();
+  await openCheckout(page);
+
+  await tab(page, 'Pebo Fast').click();
+  await page.getByRole('button', { name: FRESHMART.name, exact: true }).click();
+  await page
+    .getByRole('button', { name: 'View cart, 1 item · ₹24, From FreshMart Bandra' })
+    .click();
+  await expect(page.getByRole('button', { name: 'Add more from FreshMart Bandra' })).toBeVisible();
+  // Not only hidden: the old checkout is gone from the Cart tab's stack, so Back cannot show it.
+  await expect(page.getByText('Payment Method', { exact: true })).toHaveCount(0);
+  await tab(page, 'Pebo Fast').click();
+  await tab(page, 'Cart').click();
+  await expect(page.getByRole('button', { name: 'Add more from FreshMart Bandra' })).toBeVisible();
+  await expect(page.getByText('Payment Method', { exact: true })).toHaveCount(0);
+  await shot('now-cart-after-jump');
+});
+
+test('a burst of taps on a slow link ends with the backend on the last quantity, the count never going back', async ({
+  page,
+  request,
+}) => {
+  const api = await signInShopper(page, request);
+  await api.addToCart('fm-tomato');
+  await page.goto('/');
+  await tab(page, 'Cart').click();
+  await expect(text(page, '1 item · 30-min delivery')).toBeVisible();
+
+  let updates = 0;
+  await page.route('**/api/cart/update', async (route) => {
+    updates += 1;
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await route.continue();
+  });
+  const counts: number[] = [];
+  const sample = async () => {
+    const note = await page
+      .getByText(/^\d+ items? · 30-min delivery$/)
+      .and(page.locator(':not([aria-hidden="true"] *)'))
+      .textContent();
+    counts.push(Number.parseInt(note ?? '0', 10));
+  };
+  const plus = page.getByRole('button', { name: 'Add one', exact: true });
+  for (let tap = 0; tap < 5; tap += 1) {
+    await plus.click();
+    await sample();
+  }
+  const serverQuantity = async () => {
+    const cart = await request.get(`${backendOrigin}/api/cart`, {
+      headers: { Authorization: `Bearer ${api.token}` },
+    });
+    const lines = (await cart.json()).data.items as { productId: string; quantity: number }[];
+    return lines.find((line) => line.productId === 'fm-tomato')?.quantity;
+  };
+  for (let round = 0; round < 40 && (await serverQuantity()) !== 6; round += 1) {
+    await sample();
+    await page.waitForTimeout(150);
+  }
+  await expect(text(page, '6 items · 30-min delivery')).toBeVisible();
+  await sample();
+
+  expect(await serverQuantity()).toBe(6);
+  expect(counts.slice(0, 5)).toEqual([2, 3, 4, 5, 6]);
+  expect(counts.every((count, index) => index === 0 || count >= counts[index - 1])).toBe(true);
+  // Taps during a change on its way are sent together once it is answered.
+  expect(updates).toBeLessThan(5);
 });

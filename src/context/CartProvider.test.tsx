@@ -43,6 +43,13 @@ const cartA = {
 const cartB = { store: storeB, items: [line('b1', 30, 1)], totalAmount: 30, totalItems: 1 };
 const bread = toProduct({ _id: 'b1', name: 'Bread', price: 30, storeId: 'sB' });
 
+/** Lets the query layer's change notices (sent on a zero timer) reach the hook. */
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 function quantities(result: { current: ReturnType<typeof useBoth> }) {
   return result.current.now.cart.items.map((item) => [item.product.id, item.quantity]);
 }
@@ -97,6 +104,7 @@ describe('loading the cart with the session', () => {
     await act(async () => {
       await result.current.auth.logout();
     });
+    await flush();
     expect(result.current.now.cart).toEqual({
       store: null,
       items: [],
@@ -117,6 +125,7 @@ describe('loading the cart with the session', () => {
       await result.current.auth.sendOTP('9000000001');
       await result.current.auth.login('9000000001', '123456');
     });
+    await flush();
     await waitFor(() => expect(result.current.now.cart.store?.name).toBe('Store B'));
     expect(backend.sent('GET', '/cart')).toHaveLength(2);
   });
@@ -127,6 +136,7 @@ describe('loading the cart with the session', () => {
     await act(async () => {
       await result.current.now.syncCart();
     });
+    await flush();
     expect(backend.sent('GET', '/cart')).toHaveLength(0);
   });
 
@@ -140,6 +150,7 @@ describe('loading the cart with the session', () => {
     await act(async () => {
       await result.current.now.syncCart();
     });
+    await flush();
     expect(result.current.now.cart.store?.name).toBe('Store A');
     expect(shownAlerts).toHaveLength(0);
   });
@@ -150,6 +161,7 @@ describe('loading the cart with the session', () => {
     await act(async () => {
       await result.current.now.syncCart();
     });
+    await flush();
     expect(result.current.now.cart).toMatchObject({ store: null, items: [], totalAmount: 0 });
   });
 
@@ -161,14 +173,17 @@ describe('loading the cart with the session', () => {
     act(() => {
       sync = result.current.now.syncCart();
     });
+    await flush();
     await waitFor(() => expect(backend.sent('GET', '/cart')).toHaveLength(2));
     await act(async () => {
       await result.current.auth.logout();
     });
+    await flush();
     await act(async () => {
       slow.release(backend.ok(cartB));
       await sync;
     });
+    await flush();
     expect(result.current.now.cart.items).toEqual([]);
   });
 });
@@ -179,6 +194,7 @@ describe('adding', () => {
     await act(async () => {
       added = await result.current.now.addToCart(bread);
     });
+    await flush();
     return added;
   }
 
@@ -205,6 +221,7 @@ describe('adding', () => {
       added = result.current.now.addToCart(bread);
       added.then(() => (settled = true));
     });
+    await flush();
     await waitFor(() => expect(lastAlert()?.title).toBe('Start a new cart?'));
     expect(lastAlert()).toMatchObject({
       message: 'Your cart has items from Store A.',
@@ -219,6 +236,7 @@ describe('adding', () => {
     await act(async () => {
       pressAlertButton('Keep current cart');
     });
+    await flush();
     await expect(added).resolves.toBe(false);
     expect(backend.sent('POST', '/cart/add')).toHaveLength(1);
     expect(result.current.now.cart.store?.name).toBe('Store A');
@@ -234,11 +252,13 @@ describe('adding', () => {
     await act(async () => {
       added = result.current.now.addToCart(bread);
     });
+    await flush();
     await waitFor(() => expect(lastAlert()?.title).toBe('Start a new cart?'));
     expect(lastAlert()?.message).toBe('Your cart has items from another store.');
     await act(async () => {
       pressAlertButton('Start new cart');
     });
+    await flush();
     await expect(added).resolves.toBe(true);
     expect(backend.sent('POST', '/cart/add').map((r) => r.body)).toEqual([
       { productId: 'b1', quantity: 1, storeId: 'sB', replaceCart: false },
@@ -273,6 +293,7 @@ describe('adding', () => {
     await act(async () => {
       added = await result.current.now.addToCart({ ...bread, maxOrderQuantity: 0 });
     });
+    await flush();
     expect(added).toBe(false);
     expect(backend.sent('POST', '/cart/add')).toHaveLength(0);
   });
@@ -287,6 +308,7 @@ describe('changing quantities', () => {
     act(() => {
       change = result.current.now.updateQuantity('a1', 3);
     });
+    await flush();
     expect(quantities(result)).toEqual([
       ['a1', 3],
       ['a2', 1],
@@ -299,6 +321,7 @@ describe('changing quantities', () => {
       );
       await change;
     });
+    await flush();
     expect(backend.sent('PUT', '/cart/update').map((r) => r.body)).toEqual([
       { productId: 'a1', quantity: 3 },
     ]);
@@ -313,11 +336,13 @@ describe('changing quantities', () => {
     act(() => {
       change = result.current.now.updateQuantity('a2', 0);
     });
+    await flush();
     expect(quantities(result)).toEqual([['a1', 2]]);
     await act(async () => {
       slow.release(backend.fail(400, 'Store is closed'));
       await change;
     });
+    await flush();
     expect(backend.sent('PUT', '/cart/update')).toHaveLength(0);
     expect(quantities(result)).toEqual([
       ['a1', 2],
@@ -337,6 +362,7 @@ describe('changing quantities', () => {
       await act(async () => {
         await result.current.now.updateQuantity('a1', 5);
       });
+      await flush();
       expect(quantities(result)).toEqual([
         ['a1', 2],
         ['a2', 1],
@@ -349,6 +375,7 @@ describe('changing quantities', () => {
       await act(async () => {
         pressAlertButton('OK');
       });
+      await flush();
       await waitFor(() => expect(result.current.auth.isAuthenticated).toBe(false));
       expect(storedToken()).toBeNull();
       expect(result.current.now.cart.items).toEqual([]);
@@ -361,6 +388,7 @@ describe('changing quantities', () => {
     await act(async () => {
       await result.current.now.removeFromCart('a1');
     });
+    await flush();
     expect(quantities(result)).toEqual([
       ['a1', 2],
       ['a2', 1],
@@ -374,6 +402,7 @@ describe('changing quantities', () => {
     await act(async () => {
       await result.current.now.updateQuantity('a1', 3);
     });
+    await flush();
     await waitFor(() => expect(result.current.auth.isAuthenticated).toBe(false));
     expect(result.current.now.cart.items).toEqual([]);
     expect(shownAlerts.map((alert) => alert.title)).toEqual(['Session Expired']);
@@ -388,6 +417,7 @@ describe('changing quantities', () => {
     await act(async () => {
       await result.current.now.updateQuantity(id, asked);
     });
+    await flush();
     expect(backend.sent('PUT', '/cart/update').map((r) => r.body)).toEqual([
       { productId: id, quantity: sent },
     ]);
@@ -405,15 +435,18 @@ describe('changing quantities', () => {
     act(() => {
       one = result.current.now.updateQuantity('a1', 4);
     });
+    await flush();
     act(() => {
       two = result.current.now.removeFromCart('a2');
     });
+    await flush();
     expect(quantities(result)).toEqual([['a1', 4]]);
 
     await act(async () => {
       second.release(backend.fail(400, 'Try again'));
       await two;
     });
+    await flush();
     expect(quantities(result)).toEqual([
       ['a1', 4],
       ['a2', 1],
@@ -423,33 +456,190 @@ describe('changing quantities', () => {
       first.release(backend.ok({ ...cartA, items: [line('a1', 40, 4), line('a2', 15, 1)] }));
       await one;
     });
+    await flush();
     expect(quantities(result)).toEqual([
       ['a1', 4],
       ['a2', 1],
     ]);
   });
 
-  it('the last answer to arrive sets the cart', async () => {
+  it('a refused change puts back only its own line, never a later success', async () => {
+    const { result } = await renderSignedIn();
+    const slowA = held();
+    backend.once('PUT', '/cart/update', slowA.handler);
+    let changeA: Promise<void> = Promise.resolve();
+    act(() => {
+      changeA = result.current.now.updateQuantity('a1', 3);
+    });
+    await flush();
+    // The backend takes B while A is still on its way.
+    backend.once(
+      'PUT',
+      '/cart/update',
+      backend.ok({ ...cartA, items: [line('a1', 40, 2), line('a2', 15, 4)], totalItems: 6 }),
+    );
+    await act(async () => {
+      await result.current.now.updateQuantity('a2', 4);
+    });
+    await flush();
+    expect(quantities(result)).toEqual([
+      ['a1', 3],
+      ['a2', 4],
+    ]);
+
+    await act(async () => {
+      slowA.release(backend.fail(400, 'Only 2 left'));
+      await changeA;
+    });
+    await flush();
+    expect(quantities(result)).toEqual([
+      ['a1', 2],
+      ['a2', 4],
+    ]);
+    expect(shownAlerts.map((alert) => [alert.title, alert.message])).toEqual([
+      ['Cart', 'Only 2 left'],
+    ]);
+
+    backend.once('PUT', '/cart/update', backend.fail(500, ''));
+    await act(async () => {
+      await result.current.now.updateQuantity('a2', 5);
+    });
+    expect(backend.sent('PUT', '/cart/update').map((r) => r.body)).toEqual([
+      { productId: 'a1', quantity: 3 },
+      { productId: 'a2', quantity: 4 },
+      { productId: 'a2', quantity: 5 },
+    ]);
+  });
+
+  it('a burst of taps on one line never goes back and ends with the backend on the last', async () => {
     const { result } = await renderSignedIn();
     const first = held();
     const second = held();
     backend.once('PUT', '/cart/update', first.handler).once('PUT', '/cart/update', second.handler);
-    let one: Promise<void> = Promise.resolve();
-    let two: Promise<void> = Promise.resolve();
+    const changes: Promise<void>[] = [];
+    const shownCounts: number[] = [];
+    const record = () => shownCounts.push(result.current.now.cart.totalItems);
+    for (const quantity of [3, 4, 5, 6, 7]) {
+      act(() => {
+        changes.push(result.current.now.updateQuantity('a1', quantity));
+      });
+      await flush();
+      record();
+    }
+    // Taps while one change is on its way only move the chosen quantity.
+    expect(backend.sent('PUT', '/cart/update').map((r) => r.body)).toEqual([
+      { productId: 'a1', quantity: 3 },
+    ]);
+
+    await act(async () =>
+      first.release(backend.ok({ ...cartA, items: [line('a1', 40, 3), line('a2', 15, 1)] })),
+    );
+    await flush();
+    record();
+    expect(backend.sent('PUT', '/cart/update').map((r) => r.body)).toEqual([
+      { productId: 'a1', quantity: 3 },
+      { productId: 'a1', quantity: 7 },
+    ]);
+
+    await act(async () => {
+      second.release(
+        backend.ok({ ...cartA, items: [line('a1', 40, 7), line('a2', 15, 1)], totalItems: 8 }),
+      );
+      await Promise.all(changes);
+    });
+    await flush();
+    record();
+    expect(shownCounts).toEqual([4, 5, 6, 7, 8, 8, 8]);
+    expect(quantities(result)).toEqual([
+      ['a1', 7],
+      ['a2', 1],
+    ]);
+  });
+
+  it('an answer sent before a newer one keeps the newer cart and updates only its own line', async () => {
+    const { result } = await renderSignedIn();
+    const slowA = held();
+    const slowB = held();
+    backend.once('PUT', '/cart/update', slowA.handler).once('PUT', '/cart/update', slowB.handler);
+    let changeA: Promise<void> = Promise.resolve();
+    let changeB: Promise<void> = Promise.resolve();
     act(() => {
-      one = result.current.now.updateQuantity('a1', 3);
-      two = result.current.now.updateQuantity('a1', 4);
+      changeA = result.current.now.updateQuantity('a1', 3);
+      changeB = result.current.now.updateQuantity('a2', 2);
     });
-    await waitFor(() => expect(backend.sent('PUT', '/cart/update')).toHaveLength(2));
+    await flush();
+    // B was taken after A: its cart holds both changes.
     await act(async () => {
-      second.release(backend.ok({ ...cartA, items: [line('a1', 40, 4)] }));
-      await two;
+      slowB.release(backend.ok({ ...cartA, items: [line('a1', 40, 3), line('a2', 15, 2)] }));
+      await changeB;
+    });
+    // A's answer was made before B reached the backend.
+    await act(async () => {
+      slowA.release(backend.ok({ ...cartA, items: [line('a1', 40, 3), line('a2', 15, 1)] }));
+      await changeA;
+    });
+    await flush();
+    expect(quantities(result)).toEqual([
+      ['a1', 3],
+      ['a2', 2],
+    ]);
+  });
+
+  it('a sync answered while a change is on its way keeps the chosen quantity', async () => {
+    const { result } = await renderSignedIn();
+    const slow = held();
+    backend.once('PUT', '/cart/update', slow.handler);
+    let change: Promise<void> = Promise.resolve();
+    act(() => {
+      change = result.current.now.updateQuantity('a1', 5);
     });
     await act(async () => {
-      first.release(backend.ok({ ...cartA, items: [line('a1', 40, 3)] }));
-      await one;
+      await result.current.now.syncCart();
     });
-    expect(quantities(result)).toEqual([['a1', 3]]);
+    await flush();
+    expect(quantities(result)).toEqual([
+      ['a1', 5],
+      ['a2', 1],
+    ]);
+    await act(async () => {
+      slow.release(backend.ok({ ...cartA, items: [line('a1', 40, 5), line('a2', 15, 1)] }));
+      await change;
+    });
+    await flush();
+    expect(quantities(result)).toEqual([
+      ['a1', 5],
+      ['a2', 1],
+    ]);
+  });
+
+  it('clearing empties the cart at once; a refusal brings it back with the alert', async () => {
+    const { result } = await renderSignedIn();
+    const slow = held();
+    backend.once('DELETE', '/cart/clear', slow.handler);
+    let clearing: Promise<void> = Promise.resolve();
+    act(() => {
+      clearing = result.current.now.clearCart();
+    });
+    await flush();
+    expect(result.current.now.cart.items).toEqual([]);
+    await act(async () => {
+      slow.release(backend.fail(500, 'Try again'));
+      await clearing;
+    });
+    await flush();
+    expect(quantities(result)).toEqual([
+      ['a1', 2],
+      ['a2', 1],
+    ]);
+    expect(lastAlert()).toMatchObject({ title: 'Cart', message: 'Try again' });
+
+    backend.once('DELETE', '/cart/clear', backend.ok({ items: [], totalAmount: 0, totalItems: 0 }));
+    await act(async () => {
+      await result.current.now.clearCart();
+    });
+    await flush();
+    expect(result.current.now.cart.items).toEqual([]);
+    expect(backend.sent('DELETE', '/cart/clear')).toHaveLength(2);
   });
 });
 
@@ -471,6 +661,7 @@ describe('the holder', () => {
     await act(async () => {
       await result.current.updateQuantity('a1', 3);
     });
+    await flush();
     expect(backend.sent('PUT', '/cart/update')).toHaveLength(1);
     expect(renders).toBe(settled);
   });

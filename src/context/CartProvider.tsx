@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -10,22 +11,14 @@ import {
   type ReactNode,
 } from 'react';
 
-import { apiService, type ApiResponse } from '@/api/ApiService';
+import type { ApiResponse } from '@/api/ApiService';
 import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
+import { createNowCartSync, syncNowCart, useNowCartQuery } from '@/state/cart';
 import type { Product } from '@/utils/catalogue';
 
 import { useAuth } from './AuthProvider';
-import {
-  EMPTY_CART,
-  answeredCart,
-  looksLikeSessionProblem,
-  maxOrderQuantityOf,
-  quantityBoundIn,
-  withQuantity,
-  withoutItem,
-  type Cart,
-} from './nowCart';
+import { looksLikeSessionProblem, maxOrderQuantityOf, type Cart } from './nowCart';
 
 export type { Cart, CartItem } from './nowCart';
 
@@ -35,12 +28,16 @@ export interface CartActions {
   /** Shown at once, rolled back when refused; 0 or less removes the line. */
   updateQuantity(productId: string, quantity: number): Promise<void>;
   removeFromCart(productId: string): Promise<void>;
+  /** Empties the cart at once, brought back when refused. */
+  clearCart(): Promise<void>;
   /** Reloads the cart from the backend; silent on failure. */
   syncCart(): Promise<void>;
 }
 
 export interface CartContextValue extends CartActions {
   cart: Cart;
+  /** Bumped at every new cart, the optimistic ones included: what is derived from it asks again. */
+  revision: number;
 }
 
 const CartContext = createContext<CartContextValue | null>(null);
@@ -71,157 +68,85 @@ function askToStartNewCart(message: string): Promise<boolean> {
   });
 }
 
-/**
- * The cart lives outside React state so that every change reads the latest cart at once (two
- * changes in one tick each take the right snapshot).
- */
-function createCartStore() {
-  let current: Cart = EMPTY_CART;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => current,
-    set(next: Cart) {
-      current = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
 export function CartProvider({ children }: { children: ReactNode }) {
   const { isAuthenticated, logout } = useAuth();
-  const [store] = useState(createCartStore);
-  const cart = useSyncExternalStore(store.subscribe, store.get, store.get);
-  // Bumped at every sign-in and sign-out: an answer for an earlier session must never show
-  // its cart (or its rollback, or its alert) to whoever is signed in now.
-  const generation = useRef(0);
+  const client = useQueryClient();
   const logoutRef = useRef(logout);
 
   useEffect(() => {
     logoutRef.current = logout;
   }, [logout]);
 
-  const handleFailure = useCallback(
-    (message: string, snapshot?: Cart) => {
-      if (snapshot) store.set(snapshot);
-      if (message === '') return;
-      if (looksLikeSessionProblem(message)) {
-        showAlert('Session Expired', 'Your session has expired. Please log in again.', [
-          {
-            text: 'OK',
-            onPress: () => {
-              logoutRef.current().catch(() => undefined);
-            },
+  const handleFailure = useCallback((message: string) => {
+    if (message === '') return;
+    if (looksLikeSessionProblem(message)) {
+      showAlert('Session Expired', 'Your session has expired. Please log in again.', [
+        {
+          text: 'OK',
+          onPress: () => {
+            logoutRef.current().catch(() => undefined);
           },
-        ]);
-      } else {
-        showAlert('Cart', message);
-      }
-    },
-    [store],
-  );
+        },
+      ]);
+    } else {
+      showAlert('Cart', message);
+    }
+  }, []);
+
+  const [sync] = useState(() => createNowCartSync(client, { onRefused: handleFailure }));
+  // Every sign-in loads the server's cart through the query; a sign-out empties it at once,
+  // with no request, and drops whatever was on its way.
+  useNowCartQuery(sync, isAuthenticated);
+  const { cart, revision } = useSyncExternalStore(sync.subscribe, sync.snapshot, sync.snapshot);
+
+  useEffect(() => {
+    if (!isAuthenticated) sync.reset();
+  }, [isAuthenticated, sync]);
 
   const addToCart = useCallback(
     async (product: Product, quantity = 1) => {
-      const startedIn = generation.current;
       const amount = Math.min(quantity, maxOrderQuantityOf(product));
       if (!(amount >= 1)) return false;
       let replaceCart = false;
       for (;;) {
-        const answer = await apiService.addToCart(
-          product.id,
-          amount,
-          product.storeId ?? '',
-          replaceCart,
-        );
-        if (startedIn !== generation.current) return false;
-        const next = answeredCart(answer);
-        if (next) {
-          store.set(next);
-          return true;
-        }
+        const outcome = await sync.add(product.id, amount, product.storeId ?? '', replaceCart);
+        if (outcome.kind === 'added') return true;
+        if (outcome.kind === 'dropped') return false;
+        const { answer } = outcome;
         if (answer.code !== DIFFERENT_STORE) {
           debugLog('Add to cart refused:', answer.code ?? 'no code');
           handleFailure(messageOf(answer));
           return false;
         }
+        const session = sync.session();
         const startNew = await askToStartNewCart(messageOf(answer));
-        if (!startNew || startedIn !== generation.current) return false;
+        // A sign-out while the question was open ends the add.
+        if (!startNew || session !== sync.session()) return false;
         replaceCart = true;
       }
     },
-    [handleFailure, store],
-  );
-
-  /** Shows `optimistic` at once, then the backend's cart, or the snapshot when refused. */
-  const change = useCallback(
-    async (optimistic: (current: Cart) => Cart, send: () => Promise<ApiResponse>) => {
-      const startedIn = generation.current;
-      const snapshot = store.get();
-      store.set(optimistic(snapshot));
-      const answer = await send();
-      if (startedIn !== generation.current) return;
-      const next = answeredCart(answer);
-      if (next) store.set(next);
-      else handleFailure(messageOf(answer), snapshot);
-    },
-    [handleFailure, store],
-  );
-
-  const removeFromCart = useCallback(
-    (productId: string) =>
-      change(
-        (current) => withoutItem(current, productId),
-        () => apiService.removeFromCart(productId),
-      ),
-    [change],
+    [handleFailure, sync],
   );
 
   const updateQuantity = useCallback(
-    (productId: string, quantity: number) => {
-      if (quantity <= 0) return removeFromCart(productId);
-      const bound = Math.max(quantityBoundIn(store.get(), productId), 1);
-      const bounded = Math.min(quantity, bound);
-      return change(
-        (current) => withQuantity(current, productId, bounded),
-        () => apiService.updateCartItem(productId, bounded),
-      );
-    },
-    [change, removeFromCart, store],
+    (productId: string, quantity: number) => sync.setQuantity(productId, quantity),
+    [sync],
   );
-
-  const syncCart = useCallback(async () => {
-    const startedIn = generation.current;
-    let token: string | null = null;
-    try {
-      token = await apiService.getToken();
-    } catch (error) {
-      debugLog('Cart sync could not read the sign-in:', error);
-    }
-    if (!token) return;
-    const answer = await apiService.getCart();
-    if (startedIn !== generation.current) return;
-    const next = answeredCart(answer);
-    if (next) store.set(next);
-  }, [store]);
-
-  useEffect(() => {
-    generation.current += 1;
-    // Every sign-in loads the server's cart; a sign-out empties it at once, with no request.
-    if (isAuthenticated) syncCart();
-    else store.set(EMPTY_CART);
-  }, [isAuthenticated, store, syncCart]);
+  const removeFromCart = useCallback(
+    (productId: string) => sync.setQuantity(productId, 0),
+    [sync],
+  );
+  const clearCart = useCallback(() => sync.clear(), [sync]);
+  const syncCart = useCallback(() => syncNowCart(client), [client]);
 
   const actions = useMemo<CartActions>(
-    () => ({ addToCart, updateQuantity, removeFromCart, syncCart }),
-    [addToCart, updateQuantity, removeFromCart, syncCart],
+    () => ({ addToCart, updateQuantity, removeFromCart, clearCart, syncCart }),
+    [addToCart, updateQuantity, removeFromCart, clearCart, syncCart],
   );
-  const value = useMemo<CartContextValue>(() => ({ cart, ...actions }), [cart, actions]);
+  const value = useMemo<CartContextValue>(
+    () => ({ cart, revision, ...actions }),
+    [cart, revision, actions],
+  );
 
   return (
     <CartActionsContext.Provider value={actions}>

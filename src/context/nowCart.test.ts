@@ -122,6 +122,12 @@ describe('optimistic changes', () => {
     expect(cart.items).toHaveLength(2);
   });
 
+  it('withTotals works out the amount in whole paise', () => {
+    const items = convertApiCart({ items: [line('x', 0.14, 50), line('y', 8.96, 1)] }).items;
+    expect(withTotals(cart, items).totalAmount).toBe(15.96);
+    expect(withTotals(cart, items.slice(0, 1)).totalAmount).toBe(7);
+  });
+
   it('a new quantity changes that line and the local totals only', () => {
     const next = withQuantity(cart, 'a', 3);
     expect(next.items.map((item) => item.quantity)).toEqual([3, 4]);

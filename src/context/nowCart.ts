@@ -3,6 +3,7 @@
  * authoritative cart; these functions turn its loose records into a `Cart` and work out the
  * optimistic copy shown while a change is on its way.
  */
+import { roundToPaise } from '@/theme/rupees';
 import { toProduct, toStore, type Product, type Store } from '@/utils/catalogue';
 import {
   copiedNumber,
@@ -87,7 +88,7 @@ export function withTotals(cart: Cart, items: CartItem[]): Cart {
     totalItems += item.quantity;
     totalAmount += item.product.price * item.quantity;
   }
-  return { ...cart, items, totalItems, totalAmount };
+  return { ...cart, items, totalItems, totalAmount: roundToPaise(totalAmount) };
 }
 
 /** The bound that applies to the line of this id; the default when it is not in the cart. */
@@ -124,4 +125,31 @@ const SESSION_WORDS = /token|expired|unauthori[sz]ed/i;
 /** A refusal whose message reads like an ended session rather than a cart problem. */
 export function looksLikeSessionProblem(message: string): boolean {
   return SESSION_WORDS.test(message);
+}
+
+/**
+ * The cart as the user sees it while changes are on their way: the last cart the backend
+ * answered, with each line's newest chosen quantity laid over it (0 drops the line).
+ */
+export function withChosenQuantities(base: Cart, chosen: ReadonlyMap<string, number>): Cart {
+  let cart = base;
+  chosen.forEach((quantity, productId) => {
+    cart = quantity > 0 ? withQuantity(cart, productId, quantity) : withoutItem(cart, productId);
+  });
+  return cart;
+}
+
+/**
+ * Takes one line from an answer that arrived after a newer one: the rest of that answer is
+ * older than what is shown, but it is the backend's last word on the line it changed. A line
+ * the newer cart no longer holds is not brought back.
+ */
+export function withAnsweredLine(base: Cart, answered: Cart, productId: string): Cart {
+  const line = answered.items.find((item) => item.product.id === productId);
+  if (!line) return withoutItem(base, productId);
+  if (!base.items.some((item) => item.product.id === productId)) return base;
+  return withTotals(
+    base,
+    base.items.map((item) => (item.product.id === productId ? line : item)),
+  );
 }

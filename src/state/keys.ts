@@ -34,7 +34,16 @@ export const queryKeys = {
   cart: {
     all: ['cart'] as const,
     now: () => ['cart', 'now'] as const,
-    summary: (position: Position) => ['cart', 'summary', position] as const,
+    /** The summary of one shown cart (its revision) at a position. */
+    summary: (position: Position, revision: number) =>
+      ['cart', 'summary', position, revision] as const,
+    /** Mutation keys of the cart's changes: add, update, remove, clear. */
+    change: (kind: string) => ['cart', 'change', kind] as const,
+  },
+  checkout: {
+    all: ['checkout'] as const,
+    /** The checkout's own summary, asked once per visit where the address lay when it opened. */
+    summary: (position: Position) => ['checkout', 'summary', position] as const,
   },
   india: {
     all: ['india'] as const,

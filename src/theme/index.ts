@@ -10,7 +10,7 @@ export {
   type ColorName,
   type RadiusName,
 } from './colors';
-export { rupees } from './rupees';
+export { roundToPaise, rupees } from './rupees';
 
 /** A Material Icons glyph name, the app's way of naming every icon. */
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -2,7 +2,9 @@
  * Test harness of the cart tab: the real holders over a fake backend, and a small navigator
  * with the routes the cart screens lead to. Used by tests only.
  */
+import type { QueryClient } from '@tanstack/react-query';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -119,7 +121,8 @@ export function signIn(backend: FakeBackend, { cart, addresses = [HOME], indiaCa
 
 export const navigation = createNavigationContainerRef<MainTabParamList>();
 
-const Tabs = createNativeStackNavigator<MainTabParamList>();
+// Tabs as in the app, so a jump to another tab lands in that tab's own stack.
+const Tabs = createBottomTabNavigator<MainTabParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const CartStack = createNativeStackNavigator<CartStackParamList>();
 const OrdersStack = createNativeStackNavigator<OrdersStackParamList>();
@@ -187,7 +190,7 @@ function Tabbed() {
   if (!addressLoaded) return null;
   return (
     <NavigationContainer ref={navigation}>
-      <Tabs.Navigator screenOptions={noHeader}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
         <Tabs.Screen name="Now" component={NowTab} />
         <Tabs.Screen name="India" component={IndiaTarget} />
         <Tabs.Screen name="Cart" component={CartTab} />
@@ -204,10 +207,11 @@ function Tabbed() {
 export async function renderCartApp({
   loaded = '0/0',
   cartMain = CartScreen,
-}: { loaded?: string; cartMain?: CartMain } = {}) {
+  client,
+}: { loaded?: string; cartMain?: CartMain; client?: QueryClient } = {}) {
   cartMainScreen = cartMain;
   render(
-    <TestProviders>
+    <TestProviders client={client}>
       <AddressSwitch />
       <Tabbed />
     </TestProviders>,
@@ -221,6 +225,8 @@ export async function openCart(section?: CartSection) {
     navigation.navigate('Cart', {
       screen: 'CartMain',
       params: section === undefined ? undefined : { section },
+      // As every cart button of the app: return to the cart under an open checkout.
+      pop: true,
     });
   });
 }
@@ -230,4 +236,12 @@ export async function openCheckout() {
   await act(async () => {
     navigation.navigate('Cart', { screen: 'Checkout', initial: false });
   });
+}
+
+/** The route names of one tab's stack, bottom first. */
+export function stackOf(tab: keyof MainTabParamList): string[] | undefined {
+  return navigation
+    .getRootState()
+    ?.routes.find((route) => route.name === tab)
+    ?.state?.routes.map((route) => route.name);
 }

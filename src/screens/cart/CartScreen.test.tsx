@@ -11,6 +11,7 @@ import {
   renderCartApp,
   serverCart,
   signIn,
+  stackOf,
 } from '../../../test/harness/cartTestHarness';
 
 const backend = installFakeBackend();
@@ -206,12 +207,16 @@ describe('the Now cart view', () => {
   });
 
   it('asks for one summary per new list of lines and per new address', async () => {
-    backend.on('PUT', '/cart/update', backend.ok(serverCart([MILK, { ...BREAD, quantity: 2 }])));
+    let accept: (answer: FakeAnswer) => void = () => undefined;
+    backend.once('PUT', '/cart/update', () => new Promise((resolve) => (accept = resolve)));
     await showNowCart();
     // The lines on opening, then the cart the focus sync brought.
     expect(summaries()).toHaveLength(2);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Add one' })[1]);
+    await settle();
+    expect(summaries()).toHaveLength(3);
+    await act(async () => accept(backend.ok(serverCart([MILK, { ...BREAD, quantity: 2 }]))));
     await settle();
     // The optimistic lines and the backend's answer.
     expect(summaries()).toHaveLength(4);
@@ -222,7 +227,7 @@ describe('the Now cart view', () => {
     expect(summaries()[4].query.toString()).toBe('latitude=12.97&longitude=77.59');
   });
 
-  it('shows the summary whose answer arrives last', async () => {
+  it('never shows the summary of an older cart over the summary of the newer one', async () => {
     signIn(backend, { cart: CART });
     const first = heldSummary();
     const second = heldSummary();
@@ -233,8 +238,9 @@ describe('the Now cart view', () => {
     await second({ ...SUMMARY, itemTotal: 136 });
     expect(await screen.findByText('₹100')).toBeTruthy();
     await first(SUMMARY);
-    expect(await screen.findByText('₹200')).toBeTruthy();
-    expect(screen.queryByText('₹100')).toBeNull();
+    await settle();
+    expect(screen.getByText('₹100')).toBeTruthy();
+    expect(screen.queryByText('₹200')).toBeNull();
   });
 
   it("stops a line's plus at the item's order limit, and at 50 when it names none", async () => {
@@ -273,6 +279,34 @@ describe('leaving the Now cart view', () => {
     await openCart('now');
     fireEvent.press(await screen.findByRole('button', { name: 'Browse stores' }));
     expect(navigation.getCurrentRoute()?.name).toBe('HomeMain');
+  });
+
+  it('browses stores back to the stores home, never over a store left open', async () => {
+    signIn(backend);
+    await renderCartApp();
+    await act(async () =>
+      navigation.navigate('Now', { screen: 'Store', params: { storeId: 's1', storeName: 'A' } }),
+    );
+    expect(stackOf('Now')).toEqual(['HomeMain', 'Store']);
+    await openCart('now');
+    fireEvent.press(await screen.findByRole('button', { name: 'Browse stores' }));
+    expect(stackOf('Now')).toEqual(['HomeMain']);
+  });
+
+  it('returns to the cart under an open checkout when a cart button of another tab is used', async () => {
+    await showNowCart();
+    fireEvent.press(checkoutButton());
+    await settle();
+    expect(stackOf('Cart')).toEqual(['CartMain', 'Checkout']);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    fireEvent.press(checkoutButton());
+    await settle();
+    await act(async () => navigation.navigate('Now', { screen: 'HomeMain' }));
+    await openCart('now');
+    await settle();
+    expect(stackOf('Cart')).toEqual(['CartMain']);
+    expect(navigation.getCurrentRoute()?.name).toBe('CartMain');
   });
 
   it('adds more from the cart’s store and opens the checkout', async () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiService } from '@/api/ApiService';
+import { queryKeys } from '@/state/keys';
+import { createQueryClient } from '@/state/queryClient';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
@@ -134,9 +136,14 @@ describe('loading the summary', () => {
   });
 
   it('an unexpected failure shows its own message and goes back', async () => {
-    const spy = jest
-      .spyOn(apiService, 'getCheckoutSummary')
-      .mockRejectedValueOnce(new Error('boom'));
+    // The summary is asked through a view of the channel bound to the screen's abort signal.
+    const withSignal = apiService.withSignal;
+    const spy = jest.spyOn(apiService, 'withSignal').mockImplementation((signal) => {
+      const scoped = withSignal(signal);
+      return Object.assign(Object.create(scoped), {
+        getCheckoutSummary: () => Promise.reject(new Error('boom')),
+      });
+    });
     await showCheckout();
     expect(lastAlert()).toMatchObject({
       title: 'Error',
@@ -383,6 +390,60 @@ describe('placing the order', () => {
     expect(syncs()).toBe(before);
     expect(route()?.name).toBe('Checkout');
     expect(orderButton('Pay & Place Order')).toBeEnabled();
+  });
+
+  it('a retry after a refused confirmation pays the order already placed, never a second one', async () => {
+    const client = createQueryClient();
+    const ordersKey = queryKeys.orders.nowList({});
+    client.setQueryData(ordersKey, []);
+    backend.on(
+      'POST',
+      '/checkout/online',
+      backend.ok({ _id: 'o5', paymentSessionId: 'sess_1', order: { orderNumber: 'PB5' } }),
+    );
+    backend.once('POST', '/checkout/confirm/PB5', backend.fail(409, 'Payment failed'));
+    backend.on('POST', '/checkout/confirm/PB5', backend.ok({ _id: 'o5' }));
+    signIn(backend, { cart: serverCart([MILK, BREAD]) });
+    backend.on(
+      'GET',
+      '/checkout/summary',
+      backend.ok({ ...SUMMARY, payOnDeliveryAvailable: false }),
+    );
+    await renderCartApp({ loaded: '3/0', cartMain: CartMainTarget, client });
+    await openCheckout();
+    await settle();
+
+    fireEvent.press(orderButton('Pay & Place Order'));
+    await settle();
+    await act(async () => pressAlertButton('Confirm Payment'));
+    await settle();
+    expect(route()?.name).toBe('Checkout');
+    // The order exists unpaid: the orders lists load it anew.
+    expect(client.getQueryState(ordersKey)?.isInvalidated).toBe(true);
+
+    fireEvent.press(orderButton('Pay & Place Order'));
+    await settle();
+    expect(lastAlert()?.title).toBe('Payment Required');
+    await act(async () => pressAlertButton('Confirm Payment'));
+    await settle();
+    expect(backend.sent('POST', '/checkout/online')).toHaveLength(1);
+    expect(backend.sent('POST', '/checkout/confirm/PB5')).toHaveLength(2);
+    expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o5' } });
+  });
+
+  it('does not take a payment without an order number for a placed order', async () => {
+    backend.on('POST', '/checkout/online', backend.ok({ _id: 'o7', paymentSessionId: 'sess_7' }));
+    await showCheckout({ ...SUMMARY, payOnDeliveryAvailable: false });
+    const before = syncs();
+    fireEvent.press(orderButton('Pay & Place Order'));
+    await settle();
+    expect(shownAlerts.map((alert) => [alert.title, alert.message])).toEqual([
+      ['Could not place order', 'Failed to place order'],
+    ]);
+    expect(backend.requests.filter((r) => r.pathname.startsWith('/checkout/confirm'))).toEqual([]);
+    expect(syncs()).toBe(before + 1);
+    expect(summaries()).toHaveLength(2);
+    expect(route()?.name).toBe('Checkout');
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { CartScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
-import { useCartActions } from '@/context/CartProvider';
 import { useLocation } from '@/context/LocationProvider';
 import { colors } from '@/theme';
 
@@ -21,7 +20,6 @@ import { useCheckout } from './useCheckout';
 /** Places the Pebo Fast cart's order, paid on delivery or online. */
 export function CheckoutScreen({ navigation }: CartScreenProps<'Checkout'>) {
   const { selectedAddress } = useLocation();
-  const { syncCart } = useCartActions();
 
   const openOrder = useCallback(
     (orderId: string | undefined) => {
@@ -34,9 +32,10 @@ export function CheckoutScreen({ navigation }: CartScreenProps<'Checkout'>) {
           screen: 'OrderDetail',
           params: { orderId },
           initial: false,
+          pop: true,
         });
       } else {
-        navigation.navigate('Orders', { screen: 'OrdersList' });
+        navigation.navigate('Orders', { screen: 'OrdersList', pop: true });
       }
     },
     [navigation],
@@ -46,7 +45,7 @@ export function CheckoutScreen({ navigation }: CartScreenProps<'Checkout'>) {
     else navigation.navigate('CartMain');
   }, [navigation]);
 
-  const checkout = useCheckout({ selectedAddress, syncCart, openOrder, leave });
+  const checkout = useCheckout({ selectedAddress, openOrder, leave });
   const { summary } = checkout;
   const header = <AppHeader title="Checkout" onBack={() => navigation.goBack()} />;
 

@@ -7,25 +7,24 @@ import { EmptyState } from '@/components/EmptyState';
 import { useCart } from '@/context/CartProvider';
 import { useLocation } from '@/context/LocationProvider';
 import { maxOrderQuantityOf } from '@/context/nowCart';
+import { useNowCartSummary } from '@/state/cart';
 import { colors, radius, shadow } from '@/theme';
 
 import { isBlocked } from './checkoutSummary';
 import { cartBill, footerNote, isShortOfStock, storeWarning } from './nowCartModel';
 import { BillCard, CheckoutFooter, LineRow, StoreCard, StoreWarning } from './NowCartSections';
-import { useNowCartSummary } from './useNowCartSummary';
 
 type Navigation = CartScreenProps<'CartMain'>['navigation'];
 
 /** The Pebo Fast half of the cart tab: the server's cart, its blockers and its bill. */
 export function NowCart() {
   const navigation = useNavigation<Navigation>();
-  const { cart, syncCart, updateQuantity } = useCart();
+  const { cart, revision, syncCart, updateQuantity } = useCart();
   const { selectedAddress } = useLocation();
-  const summary = useNowCartSummary(
-    cart.items,
-    selectedAddress?.latitude,
-    selectedAddress?.longitude,
-  );
+  const summary = useNowCartSummary(revision, cart.items.length > 0, {
+    latitude: selectedAddress?.latitude,
+    longitude: selectedAddress?.longitude,
+  });
 
   // Runs when the view appears on a focused screen and each time the screen regains focus.
   useFocusEffect(
@@ -48,7 +47,7 @@ export function NowCart() {
         title="Your Pebo Fast cart is empty"
         body="Pick a store near you and get it delivered in 30 minutes."
         action="Browse stores"
-        onAction={() => navigation.navigate('Now', { screen: 'HomeMain' })}
+        onAction={() => navigation.navigate('Now', { screen: 'HomeMain', pop: true })}
       />
     );
   }
@@ -68,6 +67,7 @@ export function NowCart() {
                 screen: 'Store',
                 params: { storeId: store.id, storeName: store.name },
                 initial: false,
+                pop: true,
               })
             }
           />

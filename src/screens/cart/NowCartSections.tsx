@@ -7,7 +7,7 @@ import { FastBadge } from '@/components/FastBadge';
 import { Stepper } from '@/components/Stepper';
 import { colors, radius, rupees, shadow, shadowStrong } from '@/theme';
 
-import { LOW_STOCK_NOTE, type CartBill } from './nowCartModel';
+import { LOW_STOCK_NOTE, lineAmount, type CartBill } from './nowCartModel';
 
 export function StoreCard({ name, onPress }: { name: string; onPress: () => void }) {
   return (
@@ -85,7 +85,7 @@ export const LineRow = memo(function LineRow({
           {name}
         </Text>
         {brand ? <Text style={styles.brand}>{brand}</Text> : null}
-        <Text style={styles.amount}>{rupees(price * quantity)}</Text>
+        <Text style={styles.amount}>{rupees(lineAmount(price, quantity))}</Text>
         {shortOfStock ? <Text style={styles.stockNote}>{LOW_STOCK_NOTE}</Text> : null}
       </View>
       <Stepper quantity={quantity} max={max} onChange={onChange} />

@@ -1,25 +1,16 @@
 /** The Now checkout's pure rules: money text, bill rows, the store's red lines, payment choice. */
 import type { DeliveryAddressInput } from '@/api/ApiService';
 import type { Address } from '@/context/address';
+import { roundToPaise } from '@/theme/rupees';
 import { isRecord } from '@/utils/catalogueValues';
 
 import type { CheckoutSummary } from './checkoutSummary';
 
 export type PaymentChoice = 'cod' | 'online';
 
-/**
- * Rounds to the paisa, halves upward. Going through 15 significant digits first removes the
- * binary noise that would turn 1.005 (stored as 1.00499…) into 1.00.
- */
-function roundToPaise(amount: number): number {
-  if (!Number.isFinite(amount)) return 0;
-  return Math.round(Number((amount * 100).toPrecision(15))) / 100;
-}
-
 /** "₹1234.50": the checkout writes every amount with exactly two decimals, without grouping. */
 export function money(amount: number): string {
-  const rounded = roundToPaise(amount);
-  return `₹${(rounded === 0 ? 0 : rounded).toFixed(2)}`;
+  return `₹${roundToPaise(amount).toFixed(2)}`;
 }
 
 export type BillRowKind = 'normal' | 'muted' | 'highlight' | 'total';

@@ -8,6 +8,7 @@ import {
   footerNote,
   initialSection,
   isShortOfStock,
+  lineAmount,
   storeWarning,
 } from './nowCartModel';
 
@@ -86,12 +87,31 @@ describe('cartBill', () => {
       ],
       105.9,
     ],
+    [
+      'amounts whose difference and sum carry binary noise',
+      summary({ itemTotal: 8.96, productGstTotal: 1.96, platformFee: 5, platformFeeGst: 0.04 }),
+      [
+        ['Item total', '₹7'],
+        ['Platform fee', '₹5'],
+        ['GST', '₹2'],
+      ],
+      0,
+    ],
     ['no summary', null, [['Item total', '₹105']], 105],
   ])('%s', (_case, given, rows, toPay) => {
     const bill = cartBill(given, cart);
     expect(bill.rows.map((row) => [row.label, row.value])).toEqual(rows);
     expect(bill.toPay).toBe(toPay);
   });
+});
+
+it.each([
+  [30, 2, 60],
+  [0.14, 50, 7],
+  [1.1, 50, 55],
+  [2.345, 1, 2.35],
+])('the line amount of %p × %p is %p', (price, quantity, amount) => {
+  expect(lineAmount(price, quantity)).toBe(amount);
 });
 
 it.each([

@@ -1,7 +1,7 @@
 /** What the Now cart view shows, worked out from the cart and its checkout summary. */
 import type { Cart } from '@/context/CartProvider';
 import type { CartSection } from '@/root/navigationTypes';
-import { rupees } from '@/theme';
+import { roundToPaise, rupees } from '@/theme';
 
 import type { CheckoutSummary } from './checkoutSummary';
 
@@ -57,9 +57,9 @@ export function cartBill(summary: CheckoutSummary | null, cart: Cart): CartBill 
   }
   const rows: CartBillLine[] = [
     // The item total includes GST on products; the bill lists that GST on its own row.
-    { label: 'Item total', value: rupees(summary.itemTotal - summary.productGstTotal) },
+    { label: 'Item total', value: rupees(roundToPaise(summary.itemTotal - summary.productGstTotal)) },
     { label: 'Platform fee', value: rupees(summary.platformFee) },
-    { label: 'GST', value: rupees(summary.productGstTotal + summary.platformFeeGst) },
+    { label: 'GST', value: rupees(roundToPaise(summary.productGstTotal + summary.platformFeeGst)) },
   ];
   if (summary.outstandingFee > 0) {
     rows.push({
@@ -68,6 +68,11 @@ export function cartBill(summary: CheckoutSummary | null, cart: Cart): CartBill 
     });
   }
   return { rows, toPay: summary.totalAmount };
+}
+
+/** A line's amount: one item's price times the quantity, in whole paise. */
+export function lineAmount(price: number, quantity: number): number {
+  return roundToPaise(price * quantity);
 }
 
 /** "3 items · 30-min delivery", with "item" for one. */

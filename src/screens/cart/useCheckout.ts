@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiService, type ApiResponse } from '@/api/ApiService';
+import type { ApiResponse } from '@/api/ApiService';
 import type { Address } from '@/context/address';
 import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
+import { useCheckoutSummary, useConfirmPayment, usePlaceOrder } from '@/state/checkout';
+import { failureAnswer } from '@/state/failure';
 
 import {
   cashAllowed,
@@ -14,7 +16,7 @@ import {
   recordIdOf,
   type PaymentChoice,
 } from './checkoutModel';
-import { answeredSummary, isBlocked, type CheckoutSummary } from './checkoutSummary';
+import { isBlocked, type CheckoutSummary } from './checkoutSummary';
 
 export const PAYMENT_ALERT_TITLE = 'Payment Required';
 export const PAYMENT_ALERT_MESSAGE =
@@ -22,7 +24,6 @@ export const PAYMENT_ALERT_MESSAGE =
 
 export interface CheckoutDeps {
   selectedAddress: Address | null;
-  syncCart: () => Promise<void>;
   /** Opens the placed order; undefined when the backend named none. */
   openOrder: (orderId: string | undefined) => void;
   /** Leaves the checkout after its summary could not be loaded. */
@@ -44,19 +45,29 @@ function messageOf(answer: ApiResponse): string {
   return typeof answer.message === 'string' ? answer.message : '';
 }
 
+/** An online order the backend placed whose payment is not confirmed yet. */
+interface UnpaidOrder {
+  orderNumber: string;
+  orderId: string | undefined;
+}
+
 /**
  * The checkout's work: the summary (loaded once, and again after a refused order), the
  * payment choice and placing the order. The summary is asked for where the address selected
  * at that moment lies; the order always goes to the address selected when it is placed.
  */
-export function useCheckout({
-  selectedAddress,
-  syncCart,
-  openOrder,
-  leave,
-}: CheckoutDeps): CheckoutState {
-  const [summary, setSummary] = useState<CheckoutSummary | null>(null);
-  const [loading, setLoading] = useState(true);
+export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps): CheckoutState {
+  const [position] = useState(() => ({
+    latitude: selectedAddress?.latitude,
+    longitude: selectedAddress?.longitude,
+  }));
+  const summaryQuery = useCheckoutSummary(position);
+  const summary = summaryQuery.data ?? null;
+  const loading = summaryQuery.isPending || summaryQuery.isFetching;
+  const { refetch: reloadSummary } = summaryQuery;
+  const place = usePlaceOrder();
+  const confirm = useConfirmPayment();
+
   const [placing, setPlacing] = useState(false);
   const [choice, setChoice] = useState<PaymentChoice>('cod');
   const allowed = cashAllowed(summary);
@@ -70,9 +81,12 @@ export function useCheckout({
   const mounted = useRef(true);
   // A second tap arrives before `placing` is drawn; this keeps it from placing a second order.
   const placingNow = useRef(false);
-  const latest = useRef({ selectedAddress, syncCart, openOrder, leave });
+  // Once placed, an online order is paid, never placed again: a retry after a refused
+  // confirmation asks to pay the same order.
+  const unpaid = useRef<UnpaidOrder | null>(null);
+  const latest = useRef({ selectedAddress, openOrder, leave });
   useEffect(() => {
-    latest.current = { selectedAddress, syncCart, openOrder, leave };
+    latest.current = { selectedAddress, openOrder, leave };
   });
   useEffect(() => {
     mounted.current = true;
@@ -81,58 +95,57 @@ export function useCheckout({
     };
   }, []);
 
-  /** Asks for the summary while `loading` is already set. */
-  const fetchSummary = useCallback(async () => {
-    const address = latest.current.selectedAddress;
-    try {
-      const answer = await apiService.getCheckoutSummary(address?.latitude, address?.longitude);
-      // After the user has left, going back again would leave the screen under this one.
-      if (!mounted.current) return;
-      const next = answeredSummary(answer);
-      if (next) {
-        setSummary(next);
-      } else {
-        showAlert('Error', messageOf(answer) || 'Failed to load checkout');
-        latest.current.leave();
-      }
-    } catch (error) {
-      debugLog('Checkout summary failed:', error);
-      if (!mounted.current) return;
-      showAlert('Error', 'Failed to load checkout summary');
-      latest.current.leave();
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
-
+  const { error, errorUpdatedAt } = summaryQuery;
   useEffect(() => {
-    fetchSummary();
-  }, [fetchSummary]);
+    if (!error) return;
+    const answer = failureAnswer(error);
+    if (answer) {
+      showAlert('Error', messageOf(answer) || 'Failed to load checkout');
+    } else {
+      debugLog('Checkout summary failed:', error);
+      showAlert('Error', 'Failed to load checkout summary');
+    }
+    latest.current.leave();
+  }, [error, errorUpdatedAt]);
 
-  const loadSummary = useCallback(() => {
-    setLoading(true);
-    fetchSummary();
-  }, [fetchSummary]);
-
-  const orderPlaced = useCallback((orderId: string | undefined) => {
-    latest.current.syncCart();
-    latest.current.openOrder(orderId);
-  }, []);
-
-  const confirmPayment = useCallback(
-    async (orderNumber: string, placedId: string | undefined) => {
-      try {
-        const answer = await apiService.confirmPayment(orderNumber);
-        if (answer.success === true) orderPlaced(recordIdOf(answer.data) ?? placedId);
-      } catch (error) {
-        debugLog('Payment confirmation failed:', error);
-      }
+  const payFor = useCallback(
+    (order: UnpaidOrder) => {
+      const confirmPayment = async () => {
+        let answer: ApiResponse;
+        try {
+          answer = await confirm.mutateAsync(order.orderNumber);
+        } catch (failure) {
+          debugLog('Payment confirmation failed:', failure);
+          return;
+        }
+        if (answer.success !== true || !mounted.current) return;
+        unpaid.current = null;
+        latest.current.openOrder(recordIdOf(answer.data) ?? order.orderId);
+      };
+      showAlert(
+        PAYMENT_ALERT_TITLE,
+        PAYMENT_ALERT_MESSAGE,
+        [{ text: 'Confirm Payment', onPress: () => confirmPayment() }],
+        { cancelable: false },
+      );
     },
-    [orderPlaced],
+    [confirm],
+  );
+
+  const refused = useCallback(
+    (message: string) => {
+      showAlert('Could not place order', message || 'Failed to place order');
+      reloadSummary();
+    },
+    [reloadSummary],
   );
 
   const placeOrder = useCallback(async () => {
     if (placingNow.current) return;
+    if (unpaid.current) {
+      payFor(unpaid.current);
+      return;
+    }
     const address = latest.current.selectedAddress;
     if (!address) {
       showAlert('Error', 'Please select a delivery address');
@@ -143,39 +156,34 @@ export function useCheckout({
     const method = choice;
     let answer: ApiResponse;
     try {
-      const deliveryAddress = deliveryAddressOf(address);
-      answer =
-        method === 'cod'
-          ? await apiService.placeOrderCOD(deliveryAddress)
-          : await apiService.placeOrderOnline(deliveryAddress);
-    } catch (error) {
-      debugLog('Placing the order failed:', error);
+      answer = await place.mutateAsync({ method, deliveryAddress: deliveryAddressOf(address) });
+    } catch (failure) {
+      debugLog('Placing the order failed:', failure);
       showAlert('Error', 'Failed to place order. Please try again.');
       return;
     } finally {
       placingNow.current = false;
       if (mounted.current) setPlacing(false);
     }
+    if (!mounted.current) return;
 
     if (answer.success !== true) {
-      showAlert('Could not place order', messageOf(answer) || 'Failed to place order');
-      latest.current.syncCart();
-      loadSummary();
+      refused(messageOf(answer));
       return;
     }
     const placed = placedOrderOf(answer.data);
-    if (method === 'online' && placed.paymentSessionId && placed.orderNumber) {
-      const orderNumber = placed.orderNumber;
-      showAlert(
-        PAYMENT_ALERT_TITLE,
-        PAYMENT_ALERT_MESSAGE,
-        [{ text: 'Confirm Payment', onPress: () => confirmPayment(orderNumber, placed.orderId) }],
-        { cancelable: false },
-      );
+    if (method === 'online' && placed.paymentSessionId) {
+      // A payment without the order's number could never be confirmed.
+      if (!placed.orderNumber) {
+        refused('');
+        return;
+      }
+      unpaid.current = { orderNumber: placed.orderNumber, orderId: placed.orderId };
+      payFor(unpaid.current);
       return;
     }
-    orderPlaced(placed.orderId);
-  }, [choice, confirmPayment, loadSummary, orderPlaced]);
+    latest.current.openOrder(placed.orderId);
+  }, [choice, payFor, place, refused]);
 
   const choose = useCallback(
     (picked: PaymentChoice) => setChoice((current) => pickedChoice(current, picked, allowed)),
