@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { backendOrigin, expect } from './fixtures';
 import { ASSAM_TEA, indiaLine, placeIndiaCart } from './helpers/india';
+import { signInShopper, tab } from './helpers/nowOrders';
 import { placeSession, test } from './helpers/nowShopping';
 
 /** Lets the request reach the backend, then drops the connection before the answer arrives. */
@@ -34,4 +35,33 @@ test('an All India checkout whose answer is lost ends with one order, opened fro
 
   const orders = (await session.api('GET', '/web/orders')) as { orderNumber: string }[];
   expect(orders.map((order) => order.orderNumber)).toEqual(['PBI100001']);
+});
+
+test('a Pebo Fast cash order whose answer is lost ends with one order, opened at once', async ({
+  page,
+  request,
+}) => {
+  const api = await signInShopper(page, request);
+  await api.addToCart('fm-tomato');
+  await loseAnswersOf(page, '/api/checkout/cod');
+  await page.goto('/');
+  await tab(page, 'Cart').click();
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  const place = page.getByRole('button', { name: 'Place Order', exact: true });
+  await expect(place).toBeEnabled();
+  await place.click();
+
+  const dialog = page.getByRole('alertdialog', { name: 'Your order was placed' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Order PF240103', { exact: true })).toBeVisible();
+
+  const orders = await request.get(`${backendOrigin}/api/orders`, {
+    headers: { Authorization: `Bearer ${api.token}` },
+  });
+  const numbers = ((await orders.json()).data as { orderNumber: string }[]).map(
+    (o) => o.orderNumber,
+  );
+  expect(numbers.filter((n) => n === 'PF240103')).toHaveLength(1);
+  expect(numbers).not.toContain('PF240104');
 });

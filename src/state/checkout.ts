@@ -7,6 +7,7 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 
 import { apiService, type ApiResponse, type DeliveryAddressInput } from '@/api/ApiService';
 import { answeredSummary } from '@/screens/cart/checkoutSummary';
+import { orderOfAttempt, type FoundOrder, type OrderAttempt } from '@/utils/orderAttempt';
 
 import { usable } from './failure';
 import { queryKeys } from './keys';
@@ -39,6 +40,8 @@ export type OrderMethod = 'cod' | 'online';
 export interface PlaceOrderInput {
   method: OrderMethod;
   deliveryAddress: DeliveryAddressInput;
+  /** The shopper's attempt key: the same while the same order is retried. */
+  idempotencyKey?: string;
 }
 
 /** After an order was answered: the cart is reloaded, its summaries and the orders go stale. */
@@ -53,12 +56,31 @@ export function usePlaceOrder() {
   const client = useQueryClient();
   return useMutation({
     mutationKey: ['checkout', 'place'],
-    mutationFn: ({ method, deliveryAddress }: PlaceOrderInput): Promise<ApiResponse> =>
+    mutationFn: ({
+      method,
+      deliveryAddress,
+      idempotencyKey,
+    }: PlaceOrderInput): Promise<ApiResponse> =>
       method === 'cod'
-        ? apiService.placeOrderCOD(deliveryAddress)
-        : apiService.placeOrderOnline(deliveryAddress),
+        ? apiService.placeOrderCOD(deliveryAddress, idempotencyKey)
+        : apiService.placeOrderOnline(deliveryAddress, idempotencyKey),
+    // Every answer resolves here, a lost one too (which may still have placed the order).
     onSuccess: () => afterOrder(client),
   });
+}
+
+/**
+ * After a lost answer: the Pebo Fast order the attempt placed, if the backend has one (the
+ * newest of its recent orders made since the attempt began, with its total); null when none,
+ * or when the list cannot be had either.
+ */
+export async function lookUpNowOrder(
+  attempt: Pick<OrderAttempt, 'startedAt'>,
+  total: number,
+): Promise<FoundOrder | null> {
+  const answer = await apiService.getOrders({ page: 1, limit: 10 });
+  if (answer.success !== true || !Array.isArray(answer.data)) return null;
+  return orderOfAttempt(answer.data, attempt, total);
 }
 
 /** Confirms the payment of a placed online order; a refusal leaves it unpaid in the orders. */

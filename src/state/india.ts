@@ -241,7 +241,7 @@ export async function lookUpIndiaOrder(
 ): Promise<string | null> {
   const answer = await apiService.getWebOrders(1);
   if (answer.success !== true || !Array.isArray(answer.data)) return null;
-  return orderOfAttempt(answer.data, attempt, total);
+  return orderOfAttempt(answer.data, attempt, total)?.orderNumber ?? null;
 }
 
 // Lists: a category, a brand or a search, page by page

@@ -16,13 +16,16 @@ describe('order attempts', () => {
     (_case, expected) => {
       const orders = [
         { orderNumber: 'PBI1', createdAt: '2026-12-25T10:00:05Z', totalAmount: 639 },
-        { orderNumber: 'PBI2', createdAt: '2026-12-25T10:00:09Z', totalAmount: 639 },
+        { _id: 'o2', orderNumber: 'PBI2', createdAt: '2026-12-25T10:00:09Z', totalAmount: 639 },
         { orderNumber: 'PBI0', createdAt: '2026-12-24T10:00:00Z', totalAmount: 639 },
         { orderNumber: 'PBI3', createdAt: '2026-12-25T10:00:10Z', totalAmount: 640 },
         null,
         { orderNumber: 7, createdAt: '2026-12-25T10:00:11Z', totalAmount: 639 },
       ];
-      expect(orderOfAttempt(orders, { startedAt: started }, 639)).toBe(expected);
+      expect(orderOfAttempt(orders, { startedAt: started }, 639)).toEqual({
+        orderNumber: 'PBI2',
+        id: 'o2',
+      });
     },
   );
 

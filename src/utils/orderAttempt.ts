@@ -28,10 +28,10 @@ export function attemptFor(
 /** Allowed difference between the device's clock and the backend's when matching an order. */
 const CLOCK_SLACK_MS = 5 * 60_000;
 
-interface ListedOrder {
-  orderNumber?: unknown;
-  createdAt?: unknown;
-  totalAmount?: unknown;
+export interface FoundOrder {
+  orderNumber: string;
+  /** The backend's record id, when the list names one. */
+  id?: string;
 }
 
 /**
@@ -42,16 +42,20 @@ export function orderOfAttempt(
   orders: readonly unknown[],
   attempt: Pick<OrderAttempt, 'startedAt'>,
   total: number,
-): string | null {
-  let best: { orderNumber: string; createdAt: number } | null = null;
+): FoundOrder | null {
+  let best: (FoundOrder & { createdAt: number }) | null = null;
   for (const entry of orders) {
     if (typeof entry !== 'object' || entry === null) continue;
-    const { orderNumber, createdAt, totalAmount } = entry as ListedOrder;
+    const { orderNumber, createdAt, totalAmount, _id } = entry as Record<string, unknown>;
     if (typeof orderNumber !== 'string' || orderNumber === '') continue;
     const created = typeof createdAt === 'string' ? Date.parse(createdAt) : Number.NaN;
     if (!Number.isFinite(created) || created < attempt.startedAt - CLOCK_SLACK_MS) continue;
     if (typeof totalAmount !== 'number' || Math.abs(totalAmount - total) > 0.005) continue;
-    if (!best || created > best.createdAt) best = { orderNumber, createdAt: created };
+    if (!best || created > best.createdAt) {
+      best = { orderNumber, createdAt: created, ...(typeof _id === 'string' ? { id: _id } : {}) };
+    }
   }
-  return best?.orderNumber ?? null;
+  if (!best) return null;
+  const { createdAt: _created, ...found } = best;
+  return found;
 }

@@ -298,6 +298,53 @@ describe('placing the order', () => {
     expect(cartStack()).toEqual(['CartMain']);
   });
 
+  describe('when the answer is lost on the way back', () => {
+    it('finds the cash order the backend placed and opens it', async () => {
+      backend.on('POST', '/checkout/cod', () => 'network-error');
+      backend.on(
+        'GET',
+        '/orders',
+        backend.ok([
+          {
+            _id: 'o9',
+            orderNumber: 'PB9',
+            createdAt: new Date().toISOString(),
+            totalAmount: SUMMARY.totalAmount,
+          },
+        ]),
+      );
+      await showCheckout();
+      fireEvent.press(orderButton());
+      await settle();
+
+      expect(backend.sent('POST', '/checkout/cod')).toHaveLength(1);
+      expect(backend.sent('POST', '/checkout/cod')[0].headers['Idempotency-Key']).toMatch(/^att-/);
+      expect(lastAlert()).toMatchObject({ title: 'Your order was placed' });
+      expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
+    });
+
+    it('says the order may have been placed, and a retry sends the same attempt key', async () => {
+      backend.on('POST', '/checkout/cod', () => 'network-error');
+      backend.on('GET', '/orders', backend.ok([]));
+      await showCheckout();
+      fireEvent.press(orderButton());
+      await settle();
+      expect(lastAlert()).toMatchObject({
+        title: 'Your order may have been placed',
+        message:
+          "We couldn't confirm it. Check Orders, or tap Place Order again: the same order is never placed twice.",
+      });
+
+      backend.on('POST', '/checkout/cod', backend.ok({ _id: 'o9', orderNumber: 'PB9' }));
+      fireEvent.press(orderButton());
+      await settle();
+      const sent = backend.sent('POST', '/checkout/cod');
+      expect(sent).toHaveLength(2);
+      expect(sent[1].headers['Idempotency-Key']).toBe(sent[0].headers['Idempotency-Key']);
+      expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
+    });
+  });
+
   it('sends one order for two taps that land before the button is redrawn', async () => {
     backend.on('POST', '/checkout/cod', backend.ok({ _id: 'o9' }));
     await showCheckout();

@@ -2,9 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '@/api/ApiService';
 import type { Address } from '@/context/address';
+import { useCart } from '@/context/CartProvider';
 import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
-import { useCheckoutSummary, useConfirmPayment, usePlaceOrder } from '@/state/checkout';
+import {
+  lookUpNowOrder,
+  useCheckoutSummary,
+  useConfirmPayment,
+  usePlaceOrder,
+} from '@/state/checkout';
 import { failureAnswer } from '@/state/failure';
 
 import {
@@ -17,6 +23,7 @@ import {
   type PaymentChoice,
 } from './checkoutModel';
 import { isBlocked, type CheckoutSummary } from './checkoutSummary';
+import { attemptFor, type FoundOrder, type OrderAttempt } from '@/utils/orderAttempt';
 
 export const PAYMENT_ALERT_TITLE = 'Payment Required';
 export const PAYMENT_ALERT_MESSAGE =
@@ -84,9 +91,12 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
   // Once placed, an online order is paid, never placed again: a retry after a refused
   // confirmation asks to pay the same order.
   const unpaid = useRef<UnpaidOrder | null>(null);
-  const latest = useRef({ selectedAddress, openOrder, leave });
+  // Kept while the same order is retried, so a retry after a lost answer never orders twice.
+  const attempt = useRef<OrderAttempt | null>(null);
+  const { cart } = useCart();
+  const latest = useRef({ selectedAddress, openOrder, leave, summary, cart });
   useEffect(() => {
-    latest.current = { selectedAddress, openOrder, leave };
+    latest.current = { selectedAddress, openOrder, leave, summary, cart };
   });
   useEffect(() => {
     mounted.current = true;
@@ -154,9 +164,30 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
     placingNow.current = true;
     setPlacing(true);
     const method = choice;
+    const deliveryAddress = deliveryAddressOf(address);
+    const shown = latest.current.summary;
+    const total = shown?.totalAmount;
+    // The same cart, address, total and payment: the same attempt.
+    const thisAttempt = attemptFor(
+      attempt.current,
+      JSON.stringify({
+        method,
+        deliveryAddress,
+        total,
+        lines: latest.current.cart.items.map((item) => [item.product.id, item.quantity]),
+      }),
+    );
+    attempt.current = thisAttempt;
     let answer: ApiResponse;
+    let found: FoundOrder | null = null;
     try {
-      answer = await place.mutateAsync({ method, deliveryAddress: deliveryAddressOf(address) });
+      answer = await place.mutateAsync({
+        method,
+        deliveryAddress,
+        idempotencyKey: thisAttempt.key,
+      });
+      // The request may have reached the backend: look for the order before offering a retry.
+      if (answer.lost && total !== undefined) found = await lookUpNowOrder(thisAttempt, total);
     } catch (failure) {
       debugLog('Placing the order failed:', failure);
       showAlert('Error', 'Failed to place order. Please try again.');
@@ -167,10 +198,29 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
     }
     if (!mounted.current) return;
 
+    if (answer.lost) {
+      if (!found?.id) {
+        showAlert(
+          'Your order may have been placed',
+          "We couldn't confirm it. Check Orders, or tap Place Order again: the same order is never placed twice.",
+        );
+        return;
+      }
+      attempt.current = null;
+      if (method === 'online') {
+        unpaid.current = { orderNumber: found.orderNumber, orderId: found.id };
+        payFor(unpaid.current);
+        return;
+      }
+      showAlert('Your order was placed', 'The connection dropped, but the order reached us.');
+      latest.current.openOrder(found.id);
+      return;
+    }
     if (answer.success !== true) {
       refused(messageOf(answer));
       return;
     }
+    attempt.current = null;
     const placed = placedOrderOf(answer.data);
     if (method === 'online' && placed.paymentSessionId) {
       // A payment without the order's number could never be confirmed.
