@@ -6,6 +6,7 @@ import {
   maxOrderQuantityOf,
   quantityBoundIn,
   withQuantity,
+  withAnsweredLine,
   withTotals,
   withoutItem,
   type Cart,
@@ -161,5 +162,66 @@ describe('optimistic changes', () => {
     expect(quantityBoundIn(cart, 'b')).toBe(5);
     expect(quantityBoundIn(cart, 'a')).toBe(50);
     expect(quantityBoundIn(cart, 'zz')).toBe(50);
+  });
+});
+
+describe('an answer that arrives after a newer one', () => {
+  const cartOf = (lines: [string, number][], store: object | null = storeRecord) => {
+    const cart = convertApiCart({
+      store,
+      items: lines.map(([id, quantity]) => line(id, 10, quantity)),
+    });
+    return withTotals(cart, cart.items);
+  };
+  const quantities = (cart: Cart) => cart.items.map((item) => [item.product.id, item.quantity]);
+
+  it.each([
+    [
+      'an update takes its own line',
+      cartOf([
+        ['p1', 1],
+        ['p2', 4],
+      ]),
+      cartOf([['p1', 3]]),
+      'p1',
+      false,
+      [
+        ['p1', 3],
+        ['p2', 4],
+      ],
+    ],
+    [
+      'an update brings back no line the newer cart dropped',
+      cartOf([['p2', 4]]),
+      cartOf([['p1', 3]]),
+      'p1',
+      false,
+      [['p2', 4]],
+    ],
+    [
+      'an add brings its line next to the newer add',
+      cartOf([['p2', 1]]),
+      cartOf([['p1', 1]]),
+      'p1',
+      true,
+      [
+        ['p2', 1],
+        ['p1', 1],
+      ],
+    ],
+    [
+      'an add of another store is not mixed in',
+      cartOf([['p2', 1]]),
+      cartOf([['p1', 1]], { ...storeRecord, id: 's9' }),
+      'p1',
+      true,
+      [['p2', 1]],
+    ],
+  ])('%s', (_case, newer, older, productId, added, expected) => {
+    const merged = withAnsweredLine(newer, older, productId, added);
+    expect(quantities(merged)).toEqual(expected);
+    expect(merged.totalItems).toBe(
+      expected.reduce((sum, [, quantity]) => sum + Number(quantity), 0),
+    );
   });
 });

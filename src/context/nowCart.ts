@@ -142,12 +142,22 @@ export function withChosenQuantities(base: Cart, chosen: ReadonlyMap<string, num
 /**
  * Takes one line from an answer that arrived after a newer one: the rest of that answer is
  * older than what is shown, but it is the backend's last word on the line it changed. A line
- * the newer cart no longer holds is not brought back.
+ * the newer cart no longer holds is not brought back, except the line of an add (`added`): two
+ * adds on their way side by side each bring their own line, whichever answers first.
  */
-export function withAnsweredLine(base: Cart, answered: Cart, productId: string): Cart {
+export function withAnsweredLine(
+  base: Cart,
+  answered: Cart,
+  productId: string,
+  added = false,
+): Cart {
   const line = answered.items.find((item) => item.product.id === productId);
-  if (!line) return withoutItem(base, productId);
-  if (!base.items.some((item) => item.product.id === productId)) return base;
+  if (!line) return added ? base : withoutItem(base, productId);
+  if (!base.items.some((item) => item.product.id === productId)) {
+    const sameStore = base.store === null || base.store.id === answered.store?.id;
+    if (!added || !sameStore) return base;
+    return withTotals({ ...base, store: base.store ?? answered.store }, [...base.items, line]);
+  }
   return withTotals(
     base,
     base.items.map((item) => (item.product.id === productId ? line : item)),

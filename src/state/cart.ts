@@ -130,14 +130,14 @@ export function createNowCartSync(client: QueryClient, { onRefused }: NowCartSyn
   };
 
   /** Takes an answered cart; false when a newer answer was taken already. */
-  const receive = (sentAs: number, cart: Cart, changedLine?: string): boolean => {
+  const receive = (sentAs: number, cart: Cart, changedLine?: string, added = false): boolean => {
     if (sentAs > baseSentAs) {
       base = cart;
       baseSentAs = sentAs;
       return true;
     }
     if (changedLine === undefined) return false;
-    base = withAnsweredLine(base, cart, changedLine);
+    base = withAnsweredLine(base, cart, changedLine, added);
     return true;
   };
 
@@ -246,7 +246,8 @@ export function createNowCartSync(client: QueryClient, { onRefused }: NowCartSyn
       if (startedIn !== session) return { kind: 'dropped' };
       const cart = answeredCart(answer);
       if (!cart) return { kind: 'refused', answer };
-      if (receive(sentAs, cart)) publish();
+      // A new cart of another store (replaceCart) is only ever taken whole, as the newest.
+      if (receive(sentAs, cart, replaceCart ? undefined : productId, true)) publish();
       return { kind: 'added' };
     },
 
