@@ -30,6 +30,7 @@ import type {
   RequestOptions,
   StoreProductFilters,
 } from './types';
+import { isRecord } from '@/utils/catalogueValues';
 
 export type {
   AddressInput,
@@ -109,10 +110,6 @@ function bounded(
 
 type Answer<T> = Promise<ApiResponse<T>>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The failure's own description, or "Unknown error" when it carries none. */
 function failureText(error: unknown): string {
   // Not `instanceof Error`: errors made in another realm (native modules, test hosts) fail it.
@@ -171,8 +168,7 @@ function sendOnce(body: object, idempotencyKey: string | undefined): RequestOpti
  * the backend and from links opened in the app; encoding keeps a "/", "?" or "#" inside one
  * from turning the request into another endpoint, and leaves well-formed ids unchanged.
  *
- * Operations are arrow-function fields so that they can be handed around unbound
- * (`useLatestRequest(apiService.getStores)`).
+ * Operations are arrow-function fields so that they can be handed around unbound.
  */
 export class ApiService {
   private readonly baseUrl: string;

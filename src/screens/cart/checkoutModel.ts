@@ -2,7 +2,7 @@
 import type { DeliveryAddressInput } from '@/api/ApiService';
 import type { Address } from '@/context/address';
 import { roundToPaise } from '@/theme/rupees';
-import { isRecord } from '@/utils/catalogueValues';
+import { isRecord, textOf as text } from '@/utils/catalogueValues';
 
 import type { CheckoutSummary } from './checkoutSummary';
 
@@ -108,10 +108,6 @@ export function pickedChoice(
 
 export function orderButtonLabel(choice: PaymentChoice): string {
   return choice === 'cod' ? 'Place Order' : 'Pay & Place Order';
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The lines of the address section; the label only when the address has one. */

@@ -2,7 +2,7 @@
  * The backend's checkout summary of the Now cart at a delivery position, read from its loose
  * record. Both the cart view and the checkout read it; neither ever throws on what arrives.
  */
-import { isRecord, textsOf } from '@/utils/catalogueValues';
+import { isRecord, textsOf, numberOf, textOf } from '@/utils/catalogueValues';
 
 export interface SummaryStore {
   name: string;
@@ -35,20 +35,6 @@ export interface CheckoutSummary {
 }
 
 export const DEFAULT_ACCEPT_TIMEOUT_MINS = 10;
-
-/** A finite number, or a text holding one ("49.50"); else undefined. */
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The summary of the answer's `data`, or null when it is not a record. */
 export function toCheckoutSummary(data: unknown): CheckoutSummary | null {
