@@ -12,8 +12,9 @@ import { gzipSync } from 'node:zlib';
 const BUDGET = {
   rawBytes: 1_450_000,
   gzipBytes: 400_000,
-  // Measured at 354.2 kB with the icon subset; a little headroom for ordinary growth.
-  startupGzipBytes: 365_000,
+  // Measured at 287.9 kB once each tab, the map picker and the update prompt load on demand
+  // (354.2 kB before); a little headroom for ordinary growth.
+  startupGzipBytes: 295_000,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };
