@@ -80,9 +80,11 @@ function held(pathname: string) {
 describe('opened from an address alone', () => {
   it('loads the product by its id, then shows it in full', async () => {
     signIn(backend);
-    catalogue({ p1: MILK });
+    catalogue({});
+    const release = held(productPath('p1'));
     renderNowScreen({ name: 'ProductDetails', params: { productId: 'p1', storeId: 's1' } });
     expect(await screen.findByLabelText('Loading product')).toBeTruthy();
+    await release(backend.ok(MILK));
     expect(await screen.findByText('Toned Milk')).toBeTruthy();
     expect(backend.sent('GET', productPath('p1'))).toHaveLength(1);
   });
