@@ -75,10 +75,18 @@ async function showStore() {
 describe('first load', () => {
   it('shows placeholders under the given name, then the store, asking for each list once', async () => {
     signIn(backend);
+    let answerStore: () => void = () => undefined;
+    const storeHeld = new Promise<void>((resolve) => (answerStore = resolve));
     storeAnswers();
+    // The store's own record waits, so the placeholders are seen under the given name alone.
+    backend.once('GET', '/stores/s1', async () => {
+      await storeHeld;
+      return backend.ok(FRESH_MART);
+    });
     renderStore();
     expect(await screen.findByTestId('store-loading')).toBeTruthy();
     expect(screen.getByText('Fresh Mart')).toBeTruthy();
+    await act(async () => answerStore());
 
     expect(await screen.findByPlaceholderText('Search in Fresh Mart')).toBeTruthy();
     expect(screen.queryByTestId('store-loading')).toBeNull();
