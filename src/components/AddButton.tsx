@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, radius, tints } from '@/theme';
 
 import { DEFAULT_ADD_MAX, addButtonState, canIncrement } from './productTileModel';
 
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', justifyContent: 'space-between' },
   stepperIcon: { padding: 2 },
   stepperCount: {
-    color: '#FFFFFF',
+    color: tints.onFill,
     fontSize: 15,
     fontWeight: '800',
     minWidth: 24,
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     borderWidth: 1.5,
     borderColor: colors.primary,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     overflow: 'hidden',
   },
   band: {
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   bandLg: { minHeight: 45 },
-  bandText: { color: '#FFFFFF', fontSize: 14, fontWeight: '800', letterSpacing: 0.5 },
+  bandText: { color: tints.onFill, fontSize: 14, fontWeight: '800', letterSpacing: 0.5 },
   textLg: { fontSize: 17 },
   optionsText: {
     color: colors.primaryDeep,

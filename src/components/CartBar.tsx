@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, rupees, shadowStrong } from '@/theme';
+import { colors, radius, rupees, shadowStrong, tints } from '@/theme';
 
 export interface CartBarProps {
   count: number;
@@ -74,12 +74,12 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: radius.sm,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, minWidth: 0 },
-  line: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  note: { color: '#FFFFFF', fontSize: 12, opacity: 0.9, marginTop: 1 },
-  view: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  line: { color: tints.onFill, fontSize: 15, fontWeight: '700' },
+  note: { color: tints.onFill, fontSize: 12, opacity: 0.9, marginTop: 1 },
+  view: { color: tints.onFill, fontSize: 14, fontWeight: '700' },
 });

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
   },
-  chipInactive: { backgroundColor: '#FFFFFF', borderColor: colors.lineStrong },
+  chipInactive: { backgroundColor: colors.card, borderColor: colors.lineStrong },
   chipActive: { backgroundColor: colors.primarySoft, borderColor: colors.primary },
   label: { maxWidth: 180, fontSize: 14 },
   labelInactive: { color: colors.ink, fontWeight: '500' },

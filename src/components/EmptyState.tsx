@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, type IconName } from '@/theme';
+import { colors, radius, type IconName, tints } from '@/theme';
 
 export interface EmptyStateProps {
   icon: IconName;
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  actionText: { color: tints.onFill, fontSize: 15, fontWeight: '700' },
   secondary: { marginTop: 14, paddingVertical: 6 },
   secondaryText: { color: colors.primaryDeep, fontSize: 14, fontWeight: '700' },
 });

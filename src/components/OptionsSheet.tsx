@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, rupees } from '@/theme';
+import { colors, radius, rupees, tints } from '@/theme';
 
 import { AddButton } from './AddButton';
 import {
@@ -266,7 +266,7 @@ const OptionRowCard = memo(function OptionRowCard({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: tints.backdrop },
   sheet: {
     maxHeight: '80%',
     backgroundColor: colors.card,
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: radius.sm,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
   headerTexts: { flex: 1, minWidth: 0 },
   title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
   },
   rowInCart: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
   rowLeft: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rowImage: { width: 48, height: 48, borderRadius: radius.sm, backgroundColor: '#FFFFFF' },
+  rowImage: { width: 48, height: 48, borderRadius: radius.sm, backgroundColor: colors.card },
   rowTexts: { flex: 1, minWidth: 0 },
   rowLabel: { color: colors.ink, fontSize: 15, fontWeight: '700' },
   rowDetail: { color: colors.inkSoft, fontSize: 12, marginTop: 2 },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, rupees } from '@/theme';
+import { colors, radius, rupees, tints } from '@/theme';
 
 import { discountLabel, sameWidgetProps, showsMrp } from './productTileModel';
 
@@ -109,7 +109,7 @@ const NAME_LINE = 18;
 
 const styles = StyleSheet.create({
   picture: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     borderRadius: radius.lg,
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderBottomRightRadius: radius.sm,
   },
-  tagText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
+  tagText: { color: tints.onFill, fontSize: 11, fontWeight: '800' },
   info: { paddingTop: ADD_SLOT_HEIGHT - ADD_SLOT_OVERLAP, paddingHorizontal: 2 },
   name: {
     color: colors.ink,

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, type IconName } from '@/theme';
+import { colors, radius, type IconName, tints } from '@/theme';
 
 export interface SegmentedOption<T extends string> {
   value: T;
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: radius.pill,
   },
-  segmentSelected: { backgroundColor: '#FFFFFF' },
+  segmentSelected: { backgroundColor: colors.card },
   label: { flexShrink: 1, color: colors.onBarMuted, fontSize: 14, fontWeight: '500' },
   labelSelected: { color: colors.ink, fontWeight: '700' },
   badge: {
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   },
   badgeSelected: { backgroundColor: colors.primary },
   badgeIdle: { backgroundColor: colors.inkMuted },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: tints.onFill, fontSize: 11, fontWeight: '700' },
 });

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { radius } from '@/theme';
+import { radius, tints } from '@/theme';
 
-export const SKELETON_COLOR = '#E9E8E4';
+export const SKELETON_COLOR = tints.skeleton;
 /** Each half of the pulse: 0.5 → 1, then 1 → 0.5. */
 export const SKELETON_PULSE_MS = 700;
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAlertQueue } from './alertQueue';
 import type { AlertButton, AlertOptions, AlertRequest } from './alerts.types';
+import { colors, tints } from '@/theme';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alerts.types';
 
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: tints.backdropLight,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -73,17 +74,17 @@ const styles = StyleSheet.create({
   dialog: {
     width: '84%',
     maxWidth: 360,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderRadius: 16,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#141414' },
-  message: { marginTop: 8, fontSize: 15, color: '#4F555C', lineHeight: 21 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.ink },
+  message: { marginTop: 8, fontSize: 15, color: colors.inkSoft, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
   button: { paddingVertical: 12, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#B80000' },
-  cancelText: { color: '#4F555C', fontWeight: '600' },
-  destructiveText: { color: '#D93025' },
+  buttonText: { fontSize: 15, fontWeight: '700', color: colors.primaryDeep },
+  cancelText: { color: colors.inkSoft, fontWeight: '600' },
+  destructiveText: { color: colors.danger },
 });

@@ -19,6 +19,6 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 250, height: 100, marginBottom: 24 },
 });

@@ -32,6 +32,20 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
+/**
+ * Colours the widgets need beyond the named table: text on the red and dark fills, the
+ * placeholder grey, the dimmed backdrop under sheets, and the browser map's own drawing.
+ */
+export const tints = {
+  onFill: '#FFFFFF',
+  skeleton: '#E9E8E4',
+  backdrop: 'rgba(0,0,0,0.5)',
+  backdropLight: 'rgba(0,0,0,0.45)',
+  mapGround: '#E7EFE4',
+  mapGridLine: 'rgba(60, 90, 60, 0.14)',
+  mapUserDot: '#1A73E8',
+} as const;
+
 export const radius = { sm: 8, md: 12, lg: 16, xl: 22, pill: 999 } as const;
 
 export type RadiusName = keyof typeof radius;

@@ -6,6 +6,7 @@ export {
   radius,
   shadow,
   shadowStrong,
+  tints,
   FREE_SHIPPING_MIN,
   type ColorName,
   type RadiusName,

@@ -1,5 +1,8 @@
 const WHOLE = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-const PAISE = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const PAISE = new Intl.NumberFormat('en-IN', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
 
 /**
  * An amount rounded to whole paise, halves away from zero (2.345 → 2.35, -2.345 → -2.35).

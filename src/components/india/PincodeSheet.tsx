@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { useLocation } from '@/context/LocationProvider';
-import { colors, radius } from '@/theme';
+import { colors, radius, tints } from '@/theme';
 import { isPincode } from '@/utils/indiaCatalogue';
 
 import { addressOffer, pincodeDigits, type AddressOffer } from './pincodeModel';
@@ -147,7 +147,7 @@ function AddressOfferRow({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: tints.backdrop },
   sheet: {
     backgroundColor: colors.card,
     borderTopLeftRadius: radius.xl,
@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   faded: { opacity: 0.4 },
-  applyText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
+  applyText: { color: tints.onFill, fontSize: 16, fontWeight: '800' },
 });

@@ -12,7 +12,7 @@ import {
 import { FIX_OPTIONS, PERMISSION_RATIONALE } from '@/context/LocationProvider';
 import { debugWarn } from '@/platform/debugLog';
 import { getCurrentPosition, requestFineLocationPermission } from '@/platform/location';
-import { colors, radius, shadow } from '@/theme/colors';
+import { colors, radius, shadow, tints } from '@/theme/colors';
 
 import {
   coordinateToPoint,
@@ -29,10 +29,10 @@ export type { LatLng, MapViewHandle, MapViewProps, Region } from './mapTypes';
 
 const GRID_STEP = 48;
 const PIN_SIZE = 48;
-const GROUND = '#E7EFE4';
-const GRID_LINE = 'rgba(60, 90, 60, 0.14)';
+const GROUND = tints.mapGround;
+const GRID_LINE = tints.mapGridLine;
 const USER_DOT_SIZE = 16;
-const USER_DOT = '#1A73E8';
+const USER_DOT = tints.mapUserDot;
 const LOCATE_BUTTON_SIZE = 40;
 // How long the locate-me button takes to bring the map to the user's position.
 const LOCATE_MS = 500;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '@/context/address';
-import { colors, radius, shadow, type IconName } from '@/theme';
+import { colors, radius, shadow, type IconName, tints } from '@/theme';
 
 import {
   acceptancePromise,
@@ -317,5 +317,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   orderButtonDimmed: { opacity: 0.5 },
-  orderButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  orderButtonText: { color: tints.onFill, fontSize: 16, fontWeight: '700' },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BillRow } from '@/components/BillRow';
 import { FastBadge } from '@/components/FastBadge';
 import { Stepper } from '@/components/Stepper';
-import { colors, radius, rupees, shadow, shadowStrong } from '@/theme';
+import { colors, radius, rupees, shadow, shadowStrong, tints } from '@/theme';
 
 import { LOW_STOCK_NOTE, lineAmount, type CartBill } from './nowCartModel';
 
@@ -216,5 +216,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   checkoutBlocked: { opacity: 0.4 },
-  checkoutText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  checkoutText: { color: tints.onFill, fontSize: 16, fontWeight: '700' },
 });

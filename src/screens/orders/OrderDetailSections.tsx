@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openExternalUrl } from '@/platform/linking';
-import { colors, radius, shadow, type IconName } from '@/theme';
+import { colors, radius, shadow, type IconName, tints } from '@/theme';
 
 import {
   PART_CANCELLED_NOTICE,
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: radius.pill,
   },
-  pillText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  pillText: { color: tints.onFill, fontSize: 12, fontWeight: '700' },
   statusRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { useForeground } from '@/hooks/useForeground';
 import { onBackPress, exitApp } from '@/platform/backHandler';
 import { debugWarn } from '@/platform/debugLog';
 import { openExternalUrl } from '@/platform/linking';
-import { colors, radius } from '@/theme/colors';
+import { colors, radius, tints } from '@/theme/colors';
 import { isCancelled, isRefusedUrl, type LatestBuild, type UpdaterBridge } from '@/utils/updater';
 
 import { UpdatePromptBody } from './UpdatePromptBody';
@@ -215,7 +215,7 @@ function SheetFrame({ onBack, children }: FrameProps) {
 const styles = StyleSheet.create({
   statusStrip: { backgroundColor: colors.bar },
   fullScreen: { flex: 1, backgroundColor: colors.card, justifyContent: 'center' },
-  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: tints.backdropLight },
   sheet: {
     backgroundColor: colors.card,
     borderTopLeftRadius: radius.xl,

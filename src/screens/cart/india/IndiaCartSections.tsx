@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { BillRow } from '@/components/BillRow';
 import { Stepper } from '@/components/Stepper';
 import { MAX_LINE_QUANTITY, type IndiaCartLine } from '@/context/indiaCart';
-import { colors, radius, rupees, shadow, shadowStrong } from '@/theme';
+import { colors, radius, rupees, shadow, shadowStrong, tints } from '@/theme';
 
 import type { BillValue, FreeDelivery } from './indiaCartModel';
 
@@ -287,5 +287,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.india,
   },
   dimmed: { opacity: 0.4 },
-  checkoutText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  checkoutText: { color: tints.onFill, fontSize: 16, fontWeight: '700' },
 });

@@ -14,7 +14,7 @@ import {
 
 import { BillRow } from '@/components/BillRow';
 import type { IndiaCartLine } from '@/context/indiaCart';
-import { colors, radius, rupees, shadow, shadowStrong } from '@/theme';
+import { colors, radius, rupees, shadow, shadowStrong, tints } from '@/theme';
 
 import {
   PAY_NOTE,
@@ -376,5 +376,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.india,
   },
   dimmed: { opacity: 0.4 },
-  payText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
+  payText: { color: tints.onFill, fontSize: 16, fontWeight: '800' },
 });

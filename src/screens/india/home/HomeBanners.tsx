@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FREE_SHIPPING_MIN, colors, radius, rupees, shadow } from '@/theme';
+import { FREE_SHIPPING_MIN, colors, radius, rupees, shadow, tints } from '@/theme';
 
 /** The courier mode's welcome at the top of the grid. */
 export function CourierBanner() {
@@ -49,11 +49,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   globe: { position: 'absolute', right: -24, bottom: -30, opacity: 0.14 },
-  kicker: { color: '#FFFFFF', fontSize: 11, fontWeight: '800', letterSpacing: 1.5, opacity: 0.9 },
+  kicker: {
+    color: tints.onFill,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1.5,
+    opacity: 0.9,
+  },
   courierTitle: {
     marginTop: 6,
     maxWidth: '80%',
-    color: '#FFFFFF',
+    color: tints.onFill,
     fontSize: 20,
     fontWeight: '800',
     lineHeight: 25,
@@ -67,7 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: radius.pill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
   pillText: { color: colors.india, fontSize: 12, fontWeight: '800' },
   fast: {

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius } from '@/theme';
+import { colors, radius, tints } from '@/theme';
 
 import { SORT_OPTIONS, type IndiaSort, type SortOption } from './indiaListingModel';
 
@@ -87,7 +87,7 @@ function SortRow({ option, selected, onChoose }: SortRowProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: tints.backdrop },
   sheet: {
     backgroundColor: colors.card,
     borderTopLeftRadius: radius.xl,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddButton } from '@/components/AddButton';
 import { MAX_LINE_QUANTITY } from '@/context/IndiaCartProvider';
-import { colors, radius, shadowStrong } from '@/theme';
+import { colors, radius, shadowStrong, tints } from '@/theme';
 
 export const FAST_ONLY_TEXT = 'Available on Pebo Fast only';
 /** Room left under the page so its end is not hidden behind the footer. */
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  darkText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
+  darkText: { color: tints.onFill, fontSize: 16, fontWeight: '800' },
   faded: { opacity: 0.4 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageCarousel } from '@/components/ImageCarousel';
 import { discountLabel } from '@/components/productTileModel';
-import { colors, radius } from '@/theme';
+import { colors, radius, tints } from '@/theme';
 
 export interface DetailsGalleryProps {
   /** The shown product's id: a new product gets a new gallery, starting at its first picture. */
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.discount,
   },
-  tagText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
+  tagText: { color: tints.onFill, fontSize: 12, fontWeight: '800' },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { Address } from '@/context/address';
-import { colors, radius } from '@/theme';
+import { colors, radius, tints } from '@/theme';
 
 import { addressRowText, isSelectedAddress, textOf } from './homeModel';
 
@@ -130,7 +130,7 @@ export function AddressSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: tints.backdropLight },
   dimmed: { flex: 1 },
   sheet: {
     backgroundColor: colors.card,

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, rupees } from '@/theme';
+import { colors, radius, rupees, tints } from '@/theme';
 
 import type { WebOrder } from './webOrderModel';
 
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pay: { backgroundColor: colors.india },
-  payText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  payText: { color: tints.onFill, fontSize: 15, fontWeight: '800' },
   outline: { borderWidth: 1.5, backgroundColor: colors.card },
   cart: { borderColor: colors.ink },
   cartText: { color: colors.ink, fontSize: 15, fontWeight: '700' },
