@@ -7,6 +7,7 @@ import {
   isPincode,
   quickLineFor,
   toIndiaCard,
+  productsOfPages,
   toIndiaCards,
   toIndiaDelivery,
   toIndiaListingPage,
@@ -110,7 +111,7 @@ describe('toIndiaListingPage', () => {
       total: 110,
       brands: [{ id: 'b1', name: 'Nilgiri Leaf', count: 3 }, 'x'],
     });
-    expect(page.products.map((p) => p.id)).toEqual(['a', 'b']);
+    expect(page.products.map((card) => card.id)).toEqual(['a', 'b']);
     expect(page).toMatchObject({
       pages: 5,
       total: 110,
@@ -411,5 +412,15 @@ describe('never throwing', () => {
         );
       }),
     );
+  });
+});
+
+describe('the products of a list’s pages', () => {
+  it('keeps the order and each product once, a later page repeating an earlier one’s', () => {
+    const cards = (...ids: string[]) =>
+      toIndiaCards(ids.map((id) => ({ id, name: id, price: 10 })));
+    expect(
+      productsOfPages([cards('a', 'b'), cards('b', 'c', 'c', 'd'), []]).map((card) => card.id),
+    ).toEqual(['a', 'b', 'c', 'd']);
   });
 });

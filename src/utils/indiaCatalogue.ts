@@ -356,3 +356,17 @@ export function toProductVariant(variant: IndiaVariant): ProductVariant {
     isAvailable: true,
   };
 }
+
+/** The products of a list's pages in order, each once: a later page may repeat an earlier one's. */
+export function productsOfPages(pages: readonly (readonly IndiaCard[])[]): IndiaCard[] {
+  const seen = new Set<string>();
+  const products: IndiaCard[] = [];
+  for (const page of pages) {
+    for (const product of page) {
+      if (seen.has(product.id)) continue;
+      seen.add(product.id);
+      products.push(product);
+    }
+  }
+  return products;
+}

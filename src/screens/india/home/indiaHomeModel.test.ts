@@ -1,24 +1,14 @@
 import * as fc from 'fast-check';
 
-import type { ApiResponse } from '@/api/ApiService';
-import { toIndiaCards } from '@/utils/indiaCatalogue';
-
 import {
-  INITIAL_HOME,
-  appendPage,
-  applyLoad,
   freeDeliveryNote,
   gridTileWidth,
-  hasMorePages,
   productsSubtitle,
   rowTileWidth,
   seeAllTitle,
   toIndiaHomeData,
-  type HomeState,
 } from './indiaHomeModel';
 
-const ok = (data: unknown): ApiResponse => ({ success: true, data });
-const failed = (message?: string): ApiResponse => ({ success: false, message });
 const cards = (...ids: string[]) => ids.map((id) => ({ id, name: id, price: 10 }));
 
 describe('toIndiaHomeData', () => {
@@ -69,72 +59,6 @@ describe('toIndiaHomeData', () => {
         expect(Array.isArray(home.sections)).toBe(true);
       }),
     );
-  });
-});
-
-describe('applyLoad', () => {
-  const shown: HomeState = {
-    ...INITIAL_HOME,
-    home: toIndiaHomeData({ sections: [{ key: 's', title: 'Old', products: [] }] }),
-  };
-
-  it('takes both answers', () => {
-    const next = applyLoad(
-      { ...shown, error: 'Down', products: toIndiaCards(cards('old')), page: 3 },
-      ok({ categories: [{ slug: 'tea', name: 'Tea' }] }),
-      ok({ products: cards('a', 'b'), pages: 4, total: 90 }),
-    );
-    expect(next.error).toBeNull();
-    expect(next.home?.categories.map((c) => c.slug)).toEqual(['tea']);
-    expect(next.products.map((p) => p.id)).toEqual(['a', 'b']);
-    expect(next).toMatchObject({ page: 1, pages: 4, total: 90 });
-  });
-
-  it.each([
-    ['with its message', failed('Service unavailable'), 'Service unavailable'],
-    ['without one', failed(), 'Could not load All India'],
-    ['that succeeds without data', ok(null), 'Could not load All India'],
-    [
-      'that succeeds without data but with words',
-      { success: true, message: 'OK' },
-      'Could not load All India',
-    ],
-  ])('keeps the home shown on a failure %s', (_case, answer, error) => {
-    const next = applyLoad(shown, answer, failed());
-    expect(next.home).toBe(shown.home);
-    expect(next.error).toBe(error);
-  });
-
-  it('leaves the grid as it is when the listing fails', () => {
-    const filled = { ...shown, products: toIndiaCards(cards('x')), page: 2, pages: 3, total: 50 };
-    const next = applyLoad(filled, ok({}), failed('Down'));
-    expect(next).toMatchObject({ products: filled.products, page: 2, pages: 3, total: 50 });
-  });
-});
-
-describe('further pages', () => {
-  const first = applyLoad(
-    INITIAL_HOME,
-    failed(),
-    ok({ products: cards('a', 'b'), pages: 3, total: 60 }),
-  );
-
-  it('appends only products the grid does not hold, and moves the page on', () => {
-    const next = appendPage(first, ok({ products: cards('b', 'c', 'c', 'd') }), 2);
-    expect(next.products.map((p) => p.id)).toEqual(['a', 'b', 'c', 'd']);
-    expect(next.page).toBe(2);
-  });
-
-  it('changes nothing on a failure', () => {
-    expect(appendPage(first, failed('Down'), 2)).toBe(first);
-  });
-
-  it.each([
-    [1, 3, true],
-    [3, 3, false],
-    [1, 1, false],
-  ])('page %p of %p has more: %p', (page, pages, more) => {
-    expect(hasMorePages(page, pages)).toBe(more);
   });
 });
 

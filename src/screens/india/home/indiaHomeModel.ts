@@ -1,12 +1,10 @@
 /**
  * The All India home's data and the pure rules of the screen: the home record, the grid's
- * pages, and the texts that depend on numbers.
+ * state, and the texts that depend on numbers.
  */
-import type { ApiResponse } from '@/api/ApiService';
-import { hasData, refusalText } from '@/api/answers';
 import { FREE_SHIPPING_MIN, rupees } from '@/theme';
 import { asRecord, copiedText, isRecord, nonEmptyText } from '@/utils/catalogueValues';
-import { toIndiaCards, toIndiaListingPage, type IndiaCard } from '@/utils/indiaCatalogue';
+import { toIndiaCards, type IndiaCard } from '@/utils/indiaCatalogue';
 
 export interface IndiaHomeCategory {
   slug: string;
@@ -89,42 +87,6 @@ export const INITIAL_HOME: HomeState = {
   pages: 1,
   total: 0,
 };
-
-const failureText = (answer: ApiResponse) => refusalText(answer, HOME_ERROR_TEXT);
-
-/**
- * Both first-page answers applied together. A failed home answer keeps the home data shown
- * before and sets the error; a failed listing answer changes nothing.
- */
-export function applyLoad(
-  state: HomeState,
-  homeAnswer: ApiResponse,
-  listingAnswer: ApiResponse,
-): HomeState {
-  const next: HomeState = hasData(homeAnswer)
-    ? { ...state, home: toIndiaHomeData(homeAnswer.data), error: null }
-    : { ...state, error: failureText(homeAnswer) };
-  if (!hasData(listingAnswer)) return next;
-  const page = toIndiaListingPage(listingAnswer.data);
-  return { ...next, products: page.products, page: 1, pages: page.pages, total: page.total };
-}
-
-/** Another page is worth asking for only while the last one loaded is below the count. */
-export function hasMorePages(page: number, pages: number): boolean {
-  return page < pages;
-}
-
-/** The products of a further page that the grid does not hold yet, appended in order. */
-export function appendPage(state: HomeState, answer: ApiResponse, page: number): HomeState {
-  if (!hasData(answer)) return state;
-  const seen = new Set(state.products.map((product) => product.id));
-  const fresh = toIndiaListingPage(answer.data).products.filter((product) => {
-    if (seen.has(product.id)) return false;
-    seen.add(product.id);
-    return true;
-  });
-  return { ...state, products: [...state.products, ...fresh], page };
-}
 
 const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 

@@ -2,9 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { refusalText } from '@/api/answers';
 import { useIndiaHomeQuery, useRefreshIndiaHome, type IndiaHomeFirst } from '@/state/india';
-import type { IndiaCard } from '@/utils/indiaCatalogue';
 
 import { HOME_ERROR_TEXT, INITIAL_HOME, type HomeState } from './indiaHomeModel';
+import { productsOfPages } from '@/utils/indiaCatalogue';
 
 export interface IndiaHome extends HomeState {
   refreshing: boolean;
@@ -28,15 +28,9 @@ export function useIndiaHome(): IndiaHome {
   const state = useMemo<HomeState>(() => {
     const first = data?.pages[0] as IndiaHomeFirst | undefined;
     if (!first) return INITIAL_HOME;
-    const seen = new Set<string>();
-    const products: IndiaCard[] = [];
-    for (const page of data?.pages ?? []) {
-      for (const product of page.listing?.products ?? []) {
-        if (seen.has(product.id)) continue;
-        seen.add(product.id);
-        products.push(product);
-      }
-    }
+    const products = productsOfPages(
+      (data?.pages ?? []).map((page) => page.listing?.products ?? []),
+    );
     return {
       home: first.home,
       error: first.homeFailure ? refusalText(first.homeFailure, HOME_ERROR_TEXT) : null,

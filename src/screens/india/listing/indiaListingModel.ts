@@ -1,11 +1,9 @@
 /**
  * The pure rules of an All India listing: sort options, the texts of the header, the brands
- * offered as chips, and how first pages and further pages change what the grid shows.
+ * offered as chips, and the shape of what the grid shows.
  */
-import type { ApiResponse, IndiaListingParams } from '@/api/ApiService';
-import { hasData, refusalText } from '@/api/answers';
 import type { IndiaListingKind } from '@/root/navigationTypes';
-import { toIndiaListingPage, type IndiaBrandRef, type IndiaCard } from '@/utils/indiaCatalogue';
+import type { IndiaBrandRef, IndiaCard } from '@/utils/indiaCatalogue';
 
 export type IndiaSort = 'featured' | 'newest' | 'price_asc' | 'price_desc';
 
@@ -61,19 +59,6 @@ export function sameQuery(a: ListingQuery, b: ListingQuery): boolean {
   return a.sort === b.sort && a.brand === b.brand;
 }
 
-/** The request parameters of one page of a listing. */
-export function listingParams(
-  route: { slug?: string; q?: string },
-  query: ListingQuery,
-  page: number,
-): IndiaListingParams {
-  const params: IndiaListingParams = { sort: query.sort, page };
-  if (route.slug !== undefined) params.slug = route.slug;
-  if (route.q !== undefined) params.q = route.q;
-  if (query.brand !== null) params.brand = query.brand;
-  return params;
-}
-
 export interface ListingState {
   products: IndiaCard[];
   /** The page loaded last. */
@@ -87,58 +72,4 @@ export interface ListingState {
   loading: boolean;
   loadingMore: boolean;
   error: string | null;
-}
-
-export const INITIAL_LISTING: ListingState = {
-  products: [],
-  page: 1,
-  pages: 1,
-  total: null,
-  brands: [],
-  loading: true,
-  loadingMore: false,
-  error: null,
-};
-
-const failureText = (answer: ApiResponse) => refusalText(answer, LISTING_ERROR_TEXT);
-
-/**
- * A first page applied. A failure keeps the products shown and sets the error text; brands
- * are taken only from an answer to an unfiltered list, so the chips stay while a brand is
- * chosen.
- */
-export function applyFirstPage(
-  state: ListingState,
-  answer: ApiResponse,
-  brandFiltered: boolean,
-): ListingState {
-  if (!hasData(answer)) return { ...state, loading: false, error: failureText(answer) };
-  const page = toIndiaListingPage(answer.data);
-  return {
-    ...state,
-    products: page.products,
-    page: 1,
-    pages: page.pages,
-    total: page.total,
-    brands: page.brands !== undefined && !brandFiltered ? page.brands : state.brands,
-    loading: false,
-    error: null,
-  };
-}
-
-/** Another page is worth asking for only while the last one loaded is below the count. */
-export function hasMorePages(state: Pick<ListingState, 'page' | 'pages'>): boolean {
-  return state.page < state.pages;
-}
-
-/** A further page: the products the grid does not hold yet are appended in their order. */
-export function appendPage(state: ListingState, answer: ApiResponse, page: number): ListingState {
-  if (!hasData(answer)) return state;
-  const seen = new Set(state.products.map((product) => product.id));
-  const fresh = toIndiaListingPage(answer.data).products.filter((product) => {
-    if (seen.has(product.id)) return false;
-    seen.add(product.id);
-    return true;
-  });
-  return { ...state, products: [...state.products, ...fresh], page };
 }

@@ -14,6 +14,7 @@ import {
   type ListingQuery,
   type ListingState,
 } from './indiaListingModel';
+import { productsOfPages } from '@/utils/indiaCatalogue';
 
 export interface IndiaListingRoute {
   kind: IndiaListingKind;
@@ -35,14 +36,7 @@ const NO_BRANDS: readonly IndiaBrandRef[] = [];
 
 /** The products of the pages in order, each product once. */
 function productsOf(pages: readonly IndiaListingPage[]): IndiaCard[] {
-  const seen = new Set<string>();
-  return pages.flatMap((page) =>
-    page.products.filter((product) => {
-      if (seen.has(product.id)) return false;
-      seen.add(product.id);
-      return true;
-    }),
-  );
+  return productsOfPages(pages.map((page) => page.products));
 }
 
 interface Shown {
