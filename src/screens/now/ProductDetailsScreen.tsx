@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
-import { EmptyState } from '@/components/EmptyState';
+import { MissingRecord } from '@/components/MissingRecord';
 import { useCart, useCartActions } from '@/context/CartProvider';
 import { maxOrderQuantityOf } from '@/context/nowCart';
 import { colors } from '@/theme';
@@ -47,29 +47,20 @@ function ProductById({
 }: ScreenProps & { storeId: string; productId: string }) {
   const record = useStoreProductQuery(storeId, productId);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  if (record.data)
+  if (record.data) {
     return <ProductDetails navigation={navigation} route={route} opened={record.data} />;
+  }
   return (
-    <View style={styles.screen}>
-      <AppHeader title="Product" subtitle={STORE_SUBTITLE} onBack={goBack} />
-      {record.isPending ? (
-        <View style={styles.waiting}>
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            accessibilityLabel="Loading product"
-          />
-        </View>
-      ) : (
-        <EmptyState
-          icon="inventory-2"
-          title="Product not found"
-          body="This product is not sold at this store any more."
-          action="Back"
-          onAction={goBack}
-        />
-      )}
-    </View>
+    <MissingRecord
+      title="Product"
+      subtitle={STORE_SUBTITLE}
+      onBack={goBack}
+      pending={record.isPending}
+      loadingLabel="Loading product"
+      icon="inventory-2"
+      missingTitle="Product not found"
+      missingBody="This product is not sold at this store any more."
+    />
   );
 }
 
@@ -157,5 +148,4 @@ export default ProductDetailsScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   page: { paddingBottom: FOOTER_SPACE },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

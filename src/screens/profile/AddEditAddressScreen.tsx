@@ -1,16 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { ProfileScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
-import { EmptyState } from '@/components/EmptyState';
+import { MissingRecord } from '@/components/MissingRecord';
 import { reverseGeocode } from '@/components/maps/geocoding';
 import type { LatLng, MapViewHandle } from '@/components/maps/MapView';
 import {
@@ -72,26 +65,15 @@ function AddressById({ navigation, route, addressId }: ScreenProps & { addressId
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (found) return <AddressEditor navigation={navigation} route={route} editing={found} />;
   return (
-    <View style={styles.screen}>
-      <AppHeader title="Edit Address" onBack={goBack} />
-      {isPending ? (
-        <View style={styles.waiting}>
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            accessibilityLabel="Loading address"
-          />
-        </View>
-      ) : (
-        <EmptyState
-          icon="location-off"
-          title="Address not found"
-          body="It may have been deleted. Your saved addresses are in the address book."
-          action="Back"
-          onAction={goBack}
-        />
-      )}
-    </View>
+    <MissingRecord
+      title="Edit Address"
+      onBack={goBack}
+      pending={isPending}
+      loadingLabel="Loading address"
+      icon="location-off"
+      missingTitle="Address not found"
+      missingBody="It may have been deleted. Your saved addresses are in the address book."
+    />
   );
 }
 
@@ -304,5 +286,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 24 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
