@@ -19,27 +19,9 @@ import { AddEditAddressScreen } from '@/screens/profile/AddEditAddressScreen';
 import { AddressesScreen } from '@/screens/profile/AddressesScreen';
 import { TestProviders } from '../providers';
 
-export const HOME = {
-  _id: 'a1',
-  label: 'Home',
-  street: '12 Hill Road',
-  city: 'Mumbai',
-  state: 'MH',
-  pincode: '400050',
-  latitude: 19.076,
-  longitude: 72.8777,
-  isDefault: true,
-};
-export const WORK = {
-  _id: 'a2',
-  street: '5 MG Road',
-  city: 'Bengaluru',
-  state: 'KA',
-  pincode: '560001',
-  latitude: 12.97,
-  longitude: 77.59,
-  isDefault: false,
-};
+import { HOME, WORK } from '../addressRecords';
+
+export { HOME, WORK };
 
 /** Signs a user in whose address list is `addresses` (the first look-up picks the default). */
 export function signIn(backend: FakeBackend, addresses: object[] = [HOME, WORK]) {

@@ -32,27 +32,9 @@ import { CartScreen } from '@/screens/cart/CartScreen';
 import { CheckoutScreen } from '@/screens/cart/CheckoutScreen';
 import { TestProviders } from '../providers';
 
-export const HOME = {
-  _id: 'a1',
-  label: 'Home',
-  street: '12 Hill Road',
-  city: 'Mumbai',
-  state: 'MH',
-  pincode: '400050',
-  latitude: 19.076,
-  longitude: 72.8777,
-  isDefault: true,
-};
-export const WORK = {
-  _id: 'a2',
-  street: '5 MG Road',
-  city: 'Bengaluru',
-  state: 'KA',
-  pincode: '560001',
-  latitude: 12.97,
-  longitude: 77.59,
-  isDefault: false,
-};
+import { HOME, WORK } from '../addressRecords';
+
+export { HOME, WORK };
 
 export interface ServerLine {
   productId: string;

@@ -1,0 +1,22 @@
+/** Two saved addresses as the backend sends them: a default at home, another at work. */
+export const HOME = {
+  _id: 'a1',
+  label: 'Home',
+  street: '12 Hill Road',
+  city: 'Mumbai',
+  state: 'MH',
+  pincode: '400050',
+  latitude: 19.076,
+  longitude: 72.8777,
+  isDefault: true,
+};
+export const WORK = {
+  _id: 'a2',
+  street: '5 MG Road',
+  city: 'Bengaluru',
+  state: 'KA',
+  pincode: '560001',
+  latitude: 12.97,
+  longitude: 77.59,
+  isDefault: false,
+};
