@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { choiceState } from './ui/selection';
 import { colors, radius, type IconName } from '@/theme';
 
 export interface ChipProps {
@@ -26,8 +27,7 @@ export const Chip = memo(function Chip({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      {...choiceState(active)}
       style={[styles.chip, active ? styles.chipActive : styles.chipInactive]}
     >
       {icon ? <MaterialIcons name={icon} size={18} color={iconColor} /> : null}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { choiceState } from './ui/selection';
 import { colors, radius, type IconName, tints } from '@/theme';
 
 export interface SegmentedOption<T extends string> {
@@ -57,8 +58,7 @@ function Segment<T extends string>({ option, selected, onPress }: SegmentProps<T
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={option.label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...choiceState(selected)}
       style={[styles.segment, selected && styles.segmentSelected]}
     >
       {option.icon ? <MaterialIcons name={option.icon} size={16} color={tint} /> : null}

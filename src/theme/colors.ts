@@ -46,6 +46,19 @@ export const tints = {
   mapUserDot: '#1A73E8',
 } as const;
 
+/**
+ * Text colours that read on the app's light grounds (4.5:1 or more on white, `bg`, `chip` and the
+ * soft tints). `inkMuted`, `success` and `danger` stay in the table for icons, fills and lines;
+ * as the colour of text they are drawn in these darker shades of the same hue.
+ */
+export const textShades = {
+  muted: '#676D74',
+  success: '#0B7A55',
+  danger: '#B42318',
+} as const;
+
+export type TextShadeName = keyof typeof textShades;
+
 export const radius = { sm: 8, md: 12, lg: 16, xl: 22, pill: 999 } as const;
 
 export type RadiusName = keyof typeof radius;

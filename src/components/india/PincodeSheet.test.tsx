@@ -7,7 +7,12 @@ import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { storedValues } from '../../../test/mocks/deviceStore';
 
-import { HOME_ADDRESS, renderInIndia, signInForIndia, type IndiaSignIn } from '../../../test/harness/indiaTestHarness';
+import {
+  HOME_ADDRESS,
+  renderInIndia,
+  signInForIndia,
+  type IndiaSignIn,
+} from '../../../test/harness/indiaTestHarness';
 import { PincodeBar } from './PincodeBar';
 import { PincodeSheet } from './PincodeSheet';
 import { useIndiaEta } from './useIndiaEta';

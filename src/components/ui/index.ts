@@ -1,0 +1,11 @@
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Card, type CardProps } from './Card';
+export { FooterBar, type FooterBarProps } from './FooterBar';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { pressableWeb } from './pressable';
+export { Screen, type ScreenProps } from './Screen';
+export { Text, textStyles, toneColor, type TextProps, type TextTone } from './Text';
+export { TextField, type TextFieldProps } from './TextField';
+export { choiceState } from './selection';
+export { Spinner, type SpinnerProps } from './Spinner';
