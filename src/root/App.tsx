@@ -8,9 +8,11 @@ import { SessionCacheContext } from '@/state/sessionCache';
 import { appSessionCache, loadAppArea, useLoadedAppArea } from './appAreaLoader';
 import { lazyScreen } from './lazyScreen';
 import { SafeFrame } from './SafeFrame';
+import { startMetrics } from './startMetrics';
 import { StartNavigator } from './StartNavigator';
 
 const ConfigErrorScreen = lazyScreen(loadAppArea, (m) => m.ConfigErrorScreen);
+const metrics = startMetrics();
 
 /** The update check mounts as soon as the app area is there; it never asks for it itself. */
 function UpdateCheck() {
@@ -28,7 +30,7 @@ export default function App() {
   if (configProblems.length > 0) {
     // Nothing that asks the backend is mounted: a rejected URL setting is never used.
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <SafeFrame>
           <ConfigErrorScreen problems={configProblems} />
         </SafeFrame>
@@ -36,7 +38,7 @@ export default function App() {
     );
   }
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <SafeFrame>
         <SessionCacheContext.Provider value={appSessionCache}>
           <AuthProvider>
