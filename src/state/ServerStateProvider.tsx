@@ -7,8 +7,10 @@ import { presentSessionCache, SessionCacheContext } from './sessionCache';
 
 /**
  * The query layer's root, and the session store's way to the same client. It sits outside
- * AuthProvider, which clears the cache at sign-out, and outside every holder and screen that
- * loads backend data. Tests hand in a client of their own.
+ * every holder and screen that loads backend data. In the app it comes with the app area,
+ * inside AuthProvider, which reaches the client through the area's loader instead (it draws
+ * the login before the area arrives); tests put it outside AuthProvider with a client of their
+ * own.
  */
 export function ServerStateProvider({
   children,

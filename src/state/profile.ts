@@ -1,4 +1,4 @@
-import { queryOptions, useMutation, type MutationOptions } from '@tanstack/react-query';
+import { queryOptions, type MutationOptions } from '@tanstack/react-query';
 
 import { apiService } from '@/api/ApiService';
 import { toUser, type User } from '@/context/user';
@@ -43,7 +43,3 @@ export const updateProfileMutation = (): MutationOptions<
     return answer;
   },
 });
-
-export function useUpdateProfile() {
-  return useMutation(updateProfileMutation());
-}
