@@ -14,7 +14,6 @@ import {
   type UpdaterBridge,
 } from '@/utils/updater';
 
-
 /**
  * The current verdict, kept fresh: a check at start, every 30 minutes in the foreground, and on
  * a return to the foreground 10 minutes after the last one. Builds that cannot update themselves

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Screen, Text } from '@/components/ui';
 
 import { problemText, type ConfigProblem } from '@/config/urlRules';
-import { colors, radius } from '@/theme';
+import { colors, radius, space } from '@/theme';
 
 export const CONFIG_ERROR_TITLE = 'This build is not configured correctly';
 
@@ -12,30 +14,32 @@ export const CONFIG_ERROR_TITLE = 'This build is not configured correctly';
  */
 export function ConfigErrorScreen({ problems }: { problems: readonly ConfigProblem[] }) {
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      testID="config-error-screen"
-    >
+    <Screen padding="xxl" centered testID="config-error-screen">
       <View style={styles.disc}>
         <MaterialIcons name="error-outline" size={40} color={colors.primary} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text
+        preset="title"
+        weight="bold"
+        align="center"
+        style={styles.title}
+        accessibilityRole="header"
+      >
         {CONFIG_ERROR_TITLE}
       </Text>
-      <Text style={styles.body}>The app cannot start until these settings are fixed:</Text>
+      <Text preset="callout" tone="inkSoft" align="center" style={styles.body}>
+        The app cannot start until these settings are fixed:
+      </Text>
       {problems.map((problem) => (
         <Text key={problem.setting} style={styles.problem}>
           {problemText(problem)}
         </Text>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   disc: {
     alignSelf: 'center',
     width: 80,
@@ -44,24 +48,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: space.lg,
   },
-  title: {
-    color: colors.ink,
-    fontSize: 20,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  body: { color: colors.inkSoft, fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  title: { marginBottom: space.md },
+  body: { marginBottom: space.lg },
   problem: {
-    color: colors.ink,
-    fontSize: 14,
     backgroundColor: colors.card,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.line,
-    padding: 12,
-    marginBottom: 8,
+    padding: space.md,
+    marginBottom: space.sm,
   },
 });

@@ -1,24 +1,28 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Spinner } from '@/components/ui/Spinner';
 
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/tokens';
 
 const logo = require('../../assets/images/pebo-logo.png');
 
 export function LoadingScreen() {
   return (
-    <View style={styles.screen} testID="loading-screen" accessibilityLabel="Loading">
+    <View style={styles.screen} testID="loading-screen">
       <Image
         source={logo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <ActivityIndicator size="large" color={colors.primary} />
+      <Spinner size="large" color={colors.primary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 250, height: 100, marginBottom: 24 },
+  // The logo's box is fixed by the product rules.
+  logo: { width: 250, height: 100, marginBottom: space.xxl },
 });

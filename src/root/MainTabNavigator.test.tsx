@@ -210,17 +210,14 @@ describe('payment-return links', () => {
     'not a url',
     // One character past the longest order number.
     `pebo://web-order/PB${'1'.repeat(39)}`,
-  ])(
-    'changes nothing for %p',
-    async (url) => {
-      linkingState.initialUrl = url;
-      signedIn();
-      await renderTabs();
-      act(() => receiveLink(url));
-      await act(async () => undefined);
-      expect(currentRoute()).toEqual({ name: 'HomeMain', params: undefined });
-    },
-  );
+  ])('changes nothing for %p', async (url) => {
+    linkingState.initialUrl = url;
+    signedIn();
+    await renderTabs();
+    act(() => receiveLink(url));
+    await act(async () => undefined);
+    expect(currentRoute()).toEqual({ name: 'HomeMain', params: undefined });
+  });
 
   it('ignores a launch URL that cannot be read and still listens', async () => {
     linkingState.initialFails = true;

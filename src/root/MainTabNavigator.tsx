@@ -11,7 +11,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useCart } from '@/context/CartProvider';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
-import { colors, radius } from '@/theme';
+import { colors, radius, tints } from '@/theme';
 
 import type { MainTabParamList } from './navigationTypes';
 import { usePaymentReturnLinks } from './paymentReturn';
@@ -22,8 +22,6 @@ import { OrdersStackNavigator } from './stacks/OrdersStackNavigator';
 import { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-const INACTIVE_TINT = 'rgba(255,255,255,0.55)';
 
 function itemCount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
@@ -86,7 +84,8 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarHideOnKeyboard: true,
   tabBarLabelPosition: 'below-icon',
   tabBarActiveTintColor: colors.onBar,
-  tabBarInactiveTintColor: INACTIVE_TINT,
+  tabBarInactiveTintColor: tints.tabInactive,
+  // The bar's metrics and label sizes are fixed by the product rules.
   tabBarStyle: {
     backgroundColor: colors.bar,
     borderTopColor: colors.bar,

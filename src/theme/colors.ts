@@ -38,6 +38,8 @@ export type ColorName = keyof typeof colors;
  */
 export const tints = {
   onFill: '#FFFFFF',
+  /** The tab bar's labels and icons of the tabs not shown: white at 55 %. */
+  tabInactive: 'rgba(255,255,255,0.55)',
   skeleton: '#E9E8E4',
   backdrop: 'rgba(0,0,0,0.5)',
   backdropLight: 'rgba(0,0,0,0.45)',
