@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, textShades } from '@/theme';
 
 import { Segmented, type SegmentedOption } from './Segmented';
 
@@ -65,7 +65,7 @@ describe('Segmented', () => {
     const badgeColor = (value: Section) =>
       StyleSheet.flatten(screen.getByTestId(`segment-badge-${value}`).props.style).backgroundColor;
     expect(screen.getByText('5')).toBeOnTheScreen();
-    expect(badgeColor('now')).toBe(colors.inkMuted);
+    expect(badgeColor('now')).toBe(textShades.muted);
     expect(badgeColor('india')).toBe(colors.primary);
   });
 });
