@@ -114,7 +114,7 @@ it('redraws only the tapped line among 30 when its plus is tapped, and the bill 
   await showCart();
   const accept = heldUpdate();
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Add one' })[3]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Add one / })[3]);
   await settle();
   // The tapped line shows its new quantity at once.
   expect(rowDraws()).toEqual({ 'Item 3': 1 });
@@ -137,7 +137,7 @@ it('asks for one summary for the changed lines and one for the backend’s answe
   const before = summaries().length;
   const accept = heldUpdate();
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Add one' })[3]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Add one / })[3]);
   await settle();
   expect(summaries()).toHaveLength(before + 1);
 
