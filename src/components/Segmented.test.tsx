@@ -21,11 +21,16 @@ describe('Segmented', () => {
     const selectedLabels = () =>
       screen
         .getAllByRole('button')
-        .map((b) => [b.props.accessibilityLabel, b.props.accessibilityState]);
+        .map((b) => [
+          b.props.accessibilityLabel,
+          { selected: b.props.accessibilityState.selected },
+        ]);
+    // A segment that shows a count is named by its texts, the count included.
     expect(selectedLabels()).toEqual([
-      ['Pebo Fast', { selected: true }],
+      [undefined, { selected: true }],
       ['All India', { selected: false }],
     ]);
+    expect(screen.getByRole('button', { name: 'Pebo Fast', selected: true })).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('Pebo Fast').props.style)).toMatchObject({
       color: colors.ink,
       fontWeight: '700',

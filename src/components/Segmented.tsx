@@ -60,7 +60,9 @@ function Segment<T extends string>({ option, selected, onPress }: SegmentProps<T
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={option.label}
+      // With a count shown the name comes from the texts themselves ("All India 2"), so that it
+      // holds everything the segment shows.
+      accessibilityLabel={showBadge ? undefined : option.label}
       {...choiceState(selected)}
       style={[styles.segment, selected && styles.segmentSelected, pressableWeb]}
     >

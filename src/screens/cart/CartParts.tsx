@@ -38,15 +38,16 @@ export function CartCard({ title, icon, children, list = false, style }: CartCar
   );
 }
 
-/** A whole card that is one control (the store, the pincode). */
+/**
+ * A whole card that is one control (the store, the pincode). Its name is the texts it shows, in
+ * their order: a label of its own would leave out some of what a sighted user reads on it.
+ */
 export function CartCardButton({
   onPress,
-  accessibilityLabel,
   accessibilityHint,
   children,
 }: {
   onPress: () => void;
-  accessibilityLabel: string;
   accessibilityHint?: string;
   children: ReactNode;
 }) {
@@ -55,7 +56,6 @@ export function CartCardButton({
       raised
       padding="md"
       onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       style={[styles.card, styles.cardRow]}
     >

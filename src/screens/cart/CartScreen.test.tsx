@@ -311,7 +311,7 @@ describe('leaving the Now cart view', () => {
 
   it('adds more from the cart’s store and opens the checkout', async () => {
     await showNowCart();
-    fireEvent.press(screen.getByRole('button', { name: 'Fresh Mart, + Add more' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fresh Mart' }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'Store',
       params: { storeId: 's1', storeName: 'Fresh Mart' },

@@ -299,9 +299,7 @@ describe('the quote and the summary', () => {
       ),
     });
     // The success green's text shade: the table's own green reads 3.4:1 on white.
-    expect(StyleSheet.flatten(screen.getByText('FREE').props.style).color).toBe(
-      textShades.success,
-    );
+    expect(StyleSheet.flatten(screen.getByText('FREE').props.style).color).toBe(textShades.success);
     expect(screen.queryByText(/Arrives by/)).toBeNull();
   });
 });

@@ -9,7 +9,13 @@ import { deferred } from '../../../test/harness/indiaTestHarness';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 
-import { openCart, renderCartApp, serverCart, signIn, type ServerLine } from '../../../test/harness/cartTestHarness';
+import {
+  openCart,
+  renderCartApp,
+  serverCart,
+  signIn,
+  type ServerLine,
+} from '../../../test/harness/cartTestHarness';
 import type * as Sections from './NowCartSections';
 
 // Every draw of a line row, by its product's name. The counter replaces only the row's body

@@ -12,7 +12,7 @@ import { LOW_STOCK_NOTE, lineAmount, type CartBill as CartBillFigures } from './
 
 export function StoreCard({ name, onPress }: { name: string; onPress: () => void }) {
   return (
-    <CartCardButton onPress={onPress} accessibilityLabel={`${name}, + Add more`}>
+    <CartCardButton onPress={onPress}>
       <MaterialIcons name="storefront" size={size.iconLg} color={colors.ink} />
       <View style={styles.storeTexts}>
         <Text preset="callout" weight="bold" numberOfLines={2}>

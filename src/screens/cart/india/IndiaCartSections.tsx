@@ -18,11 +18,7 @@ interface PincodeCardProps {
 
 export function PincodeCard({ title, line, onPress }: PincodeCardProps) {
   return (
-    <CartCardButton
-      onPress={onPress}
-      accessibilityLabel={line ? `${title}, ${line}` : title}
-      accessibilityHint="Change the delivery pincode"
-    >
+    <CartCardButton onPress={onPress} accessibilityHint="Change the delivery pincode">
       <MaterialIcons name="location-on" size={size.iconLg} color={colors.india} />
       <View style={styles.pincodeTexts}>
         <Text preset="callout" weight="bold" numberOfLines={2}>
