@@ -311,7 +311,7 @@ describe('paying', () => {
 
     fireEvent.press(payButton());
     fireEvent.press(payButton());
-    expect(screen.getByLabelText('Starting payment')).toBeTruthy();
+    expect(payButton().props.accessibilityState).toMatchObject({ busy: true });
     await settle();
 
     expect(starts()).toHaveLength(1);
