@@ -55,7 +55,7 @@ test('two products from the store grid, paid on delivery, followed until deliver
   ).toBeVisible();
 
   await tab(page, 'Cart').click();
-  await expect(page.getByRole('button', { name: 'Add more from FreshMart Bandra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /FreshMart Bandra.*\+ Add more/ })).toBeVisible();
   await expect(text(page, 'Tomato Hybrid')).toBeVisible();
   await expect(text(page, 'Masti Dahi')).toBeVisible();
   // The item total is shown without the GST on products, which the GST row adds back.
@@ -354,12 +354,12 @@ test('a cart button of another tab returns to the cart under an open checkout, w
   await page
     .getByRole('button', { name: 'View cart, 1 item · ₹24, From FreshMart Bandra' })
     .click();
-  await expect(page.getByRole('button', { name: 'Add more from FreshMart Bandra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /FreshMart Bandra.*\+ Add more/ })).toBeVisible();
   // Not only hidden: the old checkout is gone from the Cart tab's stack, so Back cannot show it.
   await expect(page.getByText('Payment Method', { exact: true })).toHaveCount(0);
   await tab(page, 'Pebo Fast').click();
   await tab(page, 'Cart').click();
-  await expect(page.getByRole('button', { name: 'Add more from FreshMart Bandra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /FreshMart Bandra.*\+ Add more/ })).toBeVisible();
   await expect(page.getByText('Payment Method', { exact: true })).toHaveCount(0);
   await shot('now-cart-after-jump');
 });
@@ -388,7 +388,7 @@ test('a burst of taps on a slow link ends with the backend on the last quantity,
       .textContent();
     counts.push(Number.parseInt(note ?? '0', 10));
   };
-  const plus = page.getByRole('button', { name: 'Add one', exact: true });
+  const plus = page.getByRole('button', { name: 'Add one Tomato Hybrid', exact: true });
   for (let tap = 0; tap < 5; tap += 1) {
     await plus.click();
     await sample();

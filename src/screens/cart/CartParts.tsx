@@ -25,13 +25,17 @@ interface CartCardProps {
 export function CartCard({ title, icon, children, list = false, style }: CartCardProps) {
   return (
     <Card raised padding="md" style={[styles.card, list && styles.list, style]}>
-      {title ? (
+      {title && icon ? (
         <View style={styles.cardHead}>
-          {icon ? <MaterialIcons name={icon} size={size.icon} color={colors.primary} /> : null}
+          <MaterialIcons name={icon} size={size.icon} color={colors.primary} />
           <Text preset="callout" weight="bold" accessibilityRole="header" style={styles.grow}>
             {title}
           </Text>
         </View>
+      ) : title ? (
+        <Text preset="callout" weight="bold" accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
       ) : null}
       {children}
     </Card>
@@ -297,6 +301,7 @@ const styles = StyleSheet.create({
     marginBottom: space.xs,
   },
   grow: { flex: 1, minWidth: 0 },
+  title: { marginBottom: space.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   dividerStrong: { backgroundColor: colors.lineStrong, marginVertical: space.xs },
   picture: {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Segmented } from '@/components/Segmented';
-import { PixelRatio, StyleSheet, type ReactTestInstance } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { installFakeBackend } from '../../../test/fakeBackend';
 import {
@@ -48,8 +48,10 @@ async function settle() {
   }
 }
 
-const hostTexts = (root: ReactTestInstance) =>
-  root.findAll((node) => typeof node.type === 'string' && node.type === 'Text');
+type Host = ReturnType<typeof screen.getByText>;
+
+const hostTexts = (root: Host) =>
+  root.findAll((node: Host) => typeof node.type === 'string' && node.type === 'Text');
 
 beforeEach(() => {
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(FONT_SCALE);
