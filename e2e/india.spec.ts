@@ -507,7 +507,9 @@ test('the India cart quotes each change, follows the pincode sheet and blocks ch
   await expect(text(page, 'All India · courier delivery')).toHaveCount(0);
   mark = api.mark();
   requote = nextRequest(page, 'POST', QUOTE);
-  await cartLine(page, SOAN_PAPDI).getByRole('button', { name: /^Remove (?!one)/ }).click();
+  await cartLine(page, SOAN_PAPDI)
+    .getByRole('button', { name: /^Remove (?!one)/ })
+    .click();
   expect(bodyOf(await requote)).toEqual({
     items: [{ productId: ASSAM_TEA.halfKilo, quantity: 3 }],
     pincode: HOME_PINCODE,
