@@ -26,6 +26,17 @@ async function expectWhole(page: Page, control: Locator): Promise<void> {
   expect(clipped).toBe(false);
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+function expectApart(a: Box, b: Box): void {
+  const apart =
+    a.x + a.width <= b.x + 0.5 ||
+    b.x + b.width <= a.x + 0.5 ||
+    a.y + a.height <= b.y + 0.5 ||
+    b.y + b.height <= a.y + 0.5;
+  expect(apart).toBe(true);
+}
+
 test('the Pebo Fast cart and checkout at 200 % zoom keep their buttons whole and rows apart', async ({
   page,
   request,
@@ -39,10 +50,10 @@ test('the Pebo Fast cart and checkout at 200 % zoom keep their buttons whole and
 
   const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
   await expectWhole(page, checkout);
-  // The amount and the button share the footer without covering each other.
-  const amount = await boxOf(text(page, '2 items · 30-min delivery'));
-  const button = await boxOf(checkout);
-  expect(amount.x + amount.width).toBeLessThanOrEqual(button.x + 0.5);
+  // The amount stays on one line, and it and the button do not cover each other.
+  const amount = await boxOf(text(page, '₹65.90'));
+  expect(amount.height).toBeLessThan(40);
+  expectApart(amount, await boxOf(checkout));
   await expectWhole(page, page.getByRole('button', { name: 'Remove one Tomato Hybrid' }));
   await shot('now-cart-zoom-200');
 
@@ -50,6 +61,9 @@ test('the Pebo Fast cart and checkout at 200 % zoom keep their buttons whole and
   await expect(text(page, 'Payment Method')).toBeVisible();
   const place = page.getByRole('button', { name: 'Place Order', exact: true });
   await expectWhole(page, place);
+  const total = await boxOf(text(page, '₹65.90'));
+  expect(total.height).toBeLessThan(40);
+  expectApart(total, await boxOf(place));
   await expectWhole(page, page.getByRole('radio', { name: /Pay on Delivery/ }));
   await shot('now-checkout-zoom-200');
 });

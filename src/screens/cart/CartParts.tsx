@@ -253,7 +253,7 @@ export function CartFooter({
     </Text>
   );
   return (
-    <FooterBar>
+    <FooterBar style={styles.footer}>
       <View style={styles.footerTexts}>
         {waitingLabel ? (
           <Spinner accessibilityLabel={waitingLabel} style={styles.footerSpinner} />
@@ -329,9 +329,17 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.warnSoft,
   },
-  footerTexts: { flex: 1, minWidth: 0 },
+  // Where the amount and the button do not fit side by side (a large font, a zoomed page), the
+  // button moves under the amount instead of squeezing it to a column of single letters.
+  footer: { flexWrap: 'wrap' },
+  footerTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   footerSpinner: { alignSelf: 'flex-start' },
   // Grows with its label at a large font size instead of cutting it; the amount gives way.
-  footerButton: { flexShrink: 1, borderRadius: radius.pill, paddingHorizontal: space.xl },
+  footerButton: {
+    flexShrink: 1,
+    marginLeft: 'auto',
+    borderRadius: radius.pill,
+    paddingHorizontal: space.xl,
+  },
   wide: { flexDirection: 'column', alignItems: 'stretch' },
 });
