@@ -51,7 +51,7 @@ test('the Pebo Fast cart and checkout at 200 % zoom keep their buttons whole and
   const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
   await expectWhole(page, checkout);
   // The amount stays on one line, and it and the button do not cover each other.
-  const amount = await boxOf(text(page, '₹65.90'));
+  const amount = await boxOf(text(page, '₹65.90').last());
   expect(amount.height).toBeLessThan(40);
   expectApart(amount, await boxOf(checkout));
   await expectWhole(page, page.getByRole('button', { name: 'Remove one Tomato Hybrid' }));

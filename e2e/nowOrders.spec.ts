@@ -269,13 +269,12 @@ test('the orders list puts the newest order first and filters by kind', async ({
   await page.goto('/');
   await tab(page, 'Orders').click();
 
-  const rows = page.getByRole('button', { name: /^Pebo Fast order #/ });
+  // A row is named by its texts: the kind first, the number and date near the end.
+  const rows = page.getByRole('button', { name: /^\W*Pebo Fast\W.*#PF\d+ · / });
   const expectOrders = async (numbers: string[]) => {
     await expect(rows).toHaveCount(numbers.length);
     for (const [index, number] of numbers.entries()) {
-      await expect(rows.nth(index)).toHaveAccessibleName(
-        new RegExp(`^Pebo Fast order #${number} · `),
-      );
+      await expect(rows.nth(index)).toHaveAccessibleName(new RegExp(`#${number} · `));
     }
   };
   await expectOrders([SECOND_ORDER, FIRST_ORDER, 'PF240102', 'PF240101']);
@@ -319,7 +318,7 @@ test('an open order detail sends no reload while the shopper is on another tab',
 
   await page.goto('/');
   await tab(page, 'Orders').click();
-  await page.getByRole('button', { name: new RegExp(`^Pebo Fast order #${FIRST_ORDER}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`#${FIRST_ORDER} · `) }).click();
   await expect(text(page, `Order ${FIRST_ORDER}`)).toBeVisible();
   await expect(text(page, 'LIVE')).toBeVisible();
   // The 5 s reload runs while the detail is in view.

@@ -44,14 +44,7 @@ export function AppHeader({
         />
       ) : null}
       <View style={[styles.titles, !onBack && styles.titlesFlush]}>
-        <Text
-          preset="heading"
-          weight="bold"
-          tone="onBar"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          accessibilityRole="header"
-        >
+        <Text preset="heading" weight="bold" tone="onBar" numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
         {subtitle ? (
