@@ -61,7 +61,7 @@ test('the Pebo Fast cart and checkout at 200 % zoom keep their buttons whole and
   await expect(text(page, 'Payment Method')).toBeVisible();
   const place = page.getByRole('button', { name: 'Place Order', exact: true });
   await expectWhole(page, place);
-  const total = await boxOf(text(page, '₹65.90'));
+  const total = await boxOf(text(page, '₹65.90').last());
   expect(total.height).toBeLessThan(40);
   expectApart(total, await boxOf(place));
   await expectWhole(page, page.getByRole('radio', { name: /Pay on Delivery/ }));
