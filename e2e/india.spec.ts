@@ -32,7 +32,7 @@ function bodyOf(request: Request): unknown {
 /** Opens the India half of the cart tab. */
 async function openIndiaCart(page: Page): Promise<void> {
   await tab(page, 'Cart').click();
-  await page.getByRole('button', { name: 'All India', exact: true }).click();
+  await page.getByRole('button', { name: /^\W*All India/ }).click();
   await expect(text(page, 'Bill details')).toBeVisible();
 }
 
@@ -391,7 +391,7 @@ test('the India cart quotes each change, follows the pincode sheet and blocks ch
     pincode: HOME_PINCODE,
   });
   const pincodeCard = (title: string, line: string) =>
-    page.getByRole('button', { name: `${title}, ${line}`, exact: true });
+    page.getByRole('button', { name: new RegExp(`${title}\\W+${line}\\W+Change`) });
   await expect(pincodeCard(`Deliver to ${HOME_PINCODE}`, `Arrives by ${mumbai}`)).toBeVisible();
   // The bar reports no value to assistive technology on web, so its fill is measured.
   const filled = () =>
@@ -507,7 +507,9 @@ test('the India cart quotes each change, follows the pincode sheet and blocks ch
   await expect(text(page, 'All India · courier delivery')).toHaveCount(0);
   mark = api.mark();
   requote = nextRequest(page, 'POST', QUOTE);
-  await cartLine(page, SOAN_PAPDI).getByRole('button', { name: 'Remove', exact: true }).click();
+  await cartLine(page, SOAN_PAPDI)
+    .getByRole('button', { name: /^Remove (?!one)/ })
+    .click();
   expect(bodyOf(await requote)).toEqual({
     items: [{ productId: ASSAM_TEA.halfKilo, quantity: 3 }],
     pincode: HOME_PINCODE,
@@ -633,7 +635,7 @@ test('checkout fills the address from the account, pays on the storefront page a
 
   mark = api.mark();
   await tab(page, 'Cart').click();
-  await page.getByRole('button', { name: 'All India', exact: true }).click();
+  await page.getByRole('button', { name: /^\W*All India/ }).click();
   await expect(text(page, 'Your All India cart is empty')).toBeVisible();
   await expect(
     text(page, "Products that ship anywhere in India, from Pebo's warehouse in Mumbai."),

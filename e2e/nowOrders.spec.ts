@@ -55,7 +55,7 @@ test('two products from the store grid, paid on delivery, followed until deliver
   ).toBeVisible();
 
   await tab(page, 'Cart').click();
-  await expect(page.getByRole('button', { name: 'Add more from FreshMart Bandra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /FreshMart Bandra.*\+ Add more/ })).toBeVisible();
   await expect(text(page, 'Tomato Hybrid')).toBeVisible();
   await expect(text(page, 'Masti Dahi')).toBeVisible();
   // The item total is shown without the GST on products, which the GST row adds back.
@@ -269,13 +269,12 @@ test('the orders list puts the newest order first and filters by kind', async ({
   await page.goto('/');
   await tab(page, 'Orders').click();
 
-  const rows = page.getByRole('button', { name: /^Pebo Fast order #/ });
+  // A row is named by its texts: the kind first, the number and date near the end.
+  const rows = page.getByRole('button', { name: /^\W*Pebo Fast\W.*#PF\d+ · / });
   const expectOrders = async (numbers: string[]) => {
     await expect(rows).toHaveCount(numbers.length);
     for (const [index, number] of numbers.entries()) {
-      await expect(rows.nth(index)).toHaveAccessibleName(
-        new RegExp(`^Pebo Fast order #${number} · `),
-      );
+      await expect(rows.nth(index)).toHaveAccessibleName(new RegExp(`#${number} · `));
     }
   };
   await expectOrders([SECOND_ORDER, FIRST_ORDER, 'PF240102', 'PF240101']);
@@ -319,7 +318,7 @@ test('an open order detail sends no reload while the shopper is on another tab',
 
   await page.goto('/');
   await tab(page, 'Orders').click();
-  await page.getByRole('button', { name: new RegExp(`^Pebo Fast order #${FIRST_ORDER}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`#${FIRST_ORDER} · `) }).click();
   await expect(text(page, `Order ${FIRST_ORDER}`)).toBeVisible();
   await expect(text(page, 'LIVE')).toBeVisible();
   // The 5 s reload runs while the detail is in view.
@@ -354,12 +353,12 @@ test('a cart button of another tab returns to the cart under an open checkout, w
   await page
     .getByRole('button', { name: 'View cart, 1 item · ₹24, From FreshMart Bandra' })
     .click();
-  await expect(page.getByRole('button', { name: 'Add more from FreshMart Bandra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /FreshMart Bandra.*\+ Add more/ })).toBeVisible();
   // Not only hidden: the old checkout is gone from the Cart tab's stack, so Back cannot show it.
   await expect(page.getByText('Payment Method', { exact: true })).toHaveCount(0);
   await tab(page, 'Pebo Fast').click();
   await tab(page, 'Cart').click();
-  await expect(page.getByRole('button', { name: 'Add more from FreshMart Bandra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /FreshMart Bandra.*\+ Add more/ })).toBeVisible();
   await expect(page.getByText('Payment Method', { exact: true })).toHaveCount(0);
   await shot('now-cart-after-jump');
 });
@@ -388,7 +387,7 @@ test('a burst of taps on a slow link ends with the backend on the last quantity,
       .textContent();
     counts.push(Number.parseInt(note ?? '0', 10));
   };
-  const plus = page.getByRole('button', { name: 'Add one', exact: true });
+  const plus = page.getByRole('button', { name: 'Add one Tomato Hybrid', exact: true });
   for (let tap = 0; tap < 5; tap += 1) {
     await plus.click();
     await sample();

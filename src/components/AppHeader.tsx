@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { CartIcon } from './CartIcon';
+import { IconButton } from './ui/IconButton';
+import { Text } from './ui/Text';
 
 export interface AppHeaderProps {
   title: string;
@@ -18,6 +19,9 @@ export interface AppHeaderProps {
   right?: ReactNode;
 }
 
+// At least this high, fixed by the product rules.
+const BAR_MIN_HEIGHT = 56;
+
 /** The dark screen header; each button appears only when its handler is given. */
 export function AppHeader({
   title,
@@ -30,57 +34,57 @@ export function AppHeader({
 }: AppHeaderProps) {
   return (
     <View style={styles.bar}>
-      {onBack ? <HeaderButton icon="arrow-back" label="Back" onPress={onBack} /> : null}
+      {onBack ? (
+        <IconButton
+          icon="arrow-back"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          color="onBar"
+          iconSize={24}
+        />
+      ) : null}
       <View style={[styles.titles, !onBack && styles.titlesFlush]}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text preset="heading" weight="bold" tone="onBar" numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
         {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            preset="caption"
+            tone="onBarMuted"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.subtitle}
+          >
             {subtitle}
           </Text>
         ) : null}
       </View>
       {right}
-      {onSearch ? <HeaderButton icon="search" label="Search" onPress={onSearch} /> : null}
+      {onSearch ? (
+        <IconButton
+          icon="search"
+          accessibilityLabel="Search"
+          onPress={onSearch}
+          color="onBar"
+          iconSize={24}
+        />
+      ) : null}
       {onCart ? <CartIcon count={cartCount} onPress={onCart} /> : null}
     </View>
   );
 }
 
-interface HeaderButtonProps {
-  icon: 'arrow-back' | 'search';
-  label: string;
-  onPress: () => void;
-}
-
-function HeaderButton({ icon, label, onPress }: HeaderButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      style={styles.button}
-    >
-      <MaterialIcons name={icon} size={24} color={colors.onBar} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: {
-    minHeight: 56,
+    minHeight: BAR_MIN_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    gap: space.xs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
     backgroundColor: colors.bar,
   },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, minWidth: 0, paddingHorizontal: 4 },
-  titlesFlush: { paddingLeft: 8 },
-  title: { color: colors.onBar, fontSize: 17, fontWeight: '700' },
-  subtitle: { color: colors.onBarMuted, fontSize: 12, marginTop: 1 },
+  titles: { flex: 1, minWidth: 0, paddingHorizontal: space.xs },
+  titlesFlush: { paddingLeft: space.sm },
+  subtitle: { marginTop: space.xxs },
 });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, textShades } from '@/theme';
 
 import { BillRow } from './BillRow';
 
@@ -14,13 +14,14 @@ describe('BillRow', () => {
     expect(styleOf('₹200')).toMatchObject({ fontSize: 14, color: colors.ink });
   });
 
-  it('draws a strong row larger and heavier, and a green value in the success colour', () => {
+  it('draws a strong row larger and heavier, and a green value in the success text shade', () => {
     render(<BillRow label="To pay" value="FREE" strong green />);
     expect(styleOf('To pay')).toMatchObject({ fontSize: 16, fontWeight: '800' });
     expect(styleOf('FREE')).toMatchObject({
       fontSize: 16,
       fontWeight: '800',
-      color: colors.success,
+      // The success colour's text shade: the table's green reads 3.4:1 on white.
+      color: textShades.success,
     });
   });
 });

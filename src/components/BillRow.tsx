@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { space } from '@/theme';
+
+import { Text } from './ui/Text';
 
 export interface BillRowProps {
   label: string;
@@ -22,22 +24,34 @@ export const BillRow = memo(function BillRow({
 }: BillRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, strong && styles.strong]}>{label}</Text>
-      <Text style={[styles.value, strong && styles.strong, green && styles.green]}>{value}</Text>
+      <Text
+        preset={strong ? 'heading' : 'body'}
+        tone={strong ? 'ink' : 'inkSoft'}
+        style={styles.label}
+      >
+        {label}
+      </Text>
+      <Text
+        preset={strong ? 'heading' : 'body'}
+        weight={strong ? undefined : 'medium'}
+        tone={green ? 'success' : 'ink'}
+        style={styles.value}
+      >
+        {value}
+      </Text>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // minHeight, not height: a label that wraps at a large font size pushes the row down.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 5,
+    gap: space.md,
+    paddingVertical: space.xs,
   },
-  label: { flexShrink: 1, color: colors.inkSoft, fontSize: 14 },
-  value: { color: colors.ink, fontSize: 14, fontWeight: '500' },
-  strong: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  green: { color: colors.success },
+  label: { flexShrink: 1 },
+  value: { flexShrink: 0, textAlign: 'right' },
 });

@@ -1,7 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, type IconName, tints } from '@/theme';
+import { colors, radius, size, space, type IconName } from '@/theme';
+
+import { Button } from './ui/Button';
+import { pressableWeb } from './ui/pressable';
+import { Text } from './ui/Text';
 
 export interface EmptyStateProps {
   icon: IconName;
@@ -12,6 +16,10 @@ export interface EmptyStateProps {
   secondary?: string;
   onSecondary?: () => void;
 }
+
+// The disc and its icon are the block's picture, sized by the product rules' look.
+const DISC = 88;
+const DISC_ICON = 40;
 
 /** The centred notice of an empty or failed screen; each button needs both its label and handler. */
 export function EmptyState({
@@ -26,29 +34,30 @@ export function EmptyState({
   return (
     <View style={styles.block}>
       <View style={styles.disc}>
-        <MaterialIcons name={icon} size={40} color={colors.primary} />
+        <MaterialIcons name={icon} size={DISC_ICON} color={colors.primary} />
       </View>
-      <Text style={styles.title}>{title}</Text>
-      {body ? <Text style={styles.body}>{body}</Text> : null}
+      <Text preset="subtitle" align="center" accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      {body ? (
+        <Text tone="inkSoft" align="center" style={styles.body}>
+          {body}
+        </Text>
+      ) : null}
       {action && onAction ? (
-        <Pressable
-          onPress={onAction}
-          accessibilityRole="button"
-          accessibilityLabel={action}
-          style={styles.action}
-        >
-          <Text style={styles.actionText}>{action}</Text>
-        </Pressable>
+        <Button label={action} onPress={onAction} style={styles.action} />
       ) : null}
       {secondary && onSecondary ? (
         <Pressable
           onPress={onSecondary}
           accessibilityRole="button"
           accessibilityLabel={secondary}
-          hitSlop={8}
-          style={styles.secondary}
+          hitSlop={space.sm}
+          style={[styles.secondary, pressableWeb]}
         >
-          <Text style={styles.secondaryText}>{secondary}</Text>
+          <Text preset="label" tone="primaryDeep" align="center">
+            {secondary}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -59,35 +68,19 @@ const styles = StyleSheet.create({
   block: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    paddingVertical: 40,
+    paddingHorizontal: space.xxxl,
+    paddingVertical: space.huge,
   },
   disc: {
-    width: 88,
-    height: 88,
+    width: DISC,
+    height: DISC,
     borderRadius: radius.pill,
     backgroundColor: colors.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    marginTop: 16,
-    color: colors.ink,
-    fontSize: 18,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  body: { marginTop: 6, color: colors.inkSoft, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  action: {
-    marginTop: 20,
-    minHeight: 46,
-    paddingHorizontal: 24,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionText: { color: tints.onFill, fontSize: 15, fontWeight: '700' },
-  secondary: { marginTop: 14, paddingVertical: 6 },
-  secondaryText: { color: colors.primaryDeep, fontSize: 14, fontWeight: '700' },
+  title: { marginTop: space.lg },
+  body: { marginTop: space.sm },
+  action: { marginTop: space.xl, borderRadius: radius.pill, paddingHorizontal: space.xxl },
+  secondary: { marginTop: space.md, minHeight: size.hit, justifyContent: 'center' },
 });

@@ -1,9 +1,11 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, type IconName } from '@/theme';
+import type { IconName } from '@/theme';
 
 import { AppHeader } from './AppHeader';
 import { EmptyState } from './EmptyState';
+import { Screen } from './ui/Screen';
+import { Spinner } from './ui/Spinner';
 
 export interface MissingRecordProps {
   title: string;
@@ -33,15 +35,10 @@ export function MissingRecord({
   missingBody,
 }: MissingRecordProps) {
   return (
-    <View style={styles.screen}>
-      <AppHeader title={title} subtitle={subtitle} onBack={onBack} />
+    <Screen preset="fixed" header={<AppHeader title={title} subtitle={subtitle} onBack={onBack} />}>
       {pending ? (
         <View style={styles.waiting}>
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            accessibilityLabel={loadingLabel}
-          />
+          <Spinner size="large" accessibilityLabel={loadingLabel} />
         </View>
       ) : (
         <EmptyState
@@ -52,11 +49,10 @@ export function MissingRecord({
           onAction={onBack}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

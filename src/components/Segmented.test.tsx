@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, textShades } from '@/theme';
 
 import { Segmented, type SegmentedOption } from './Segmented';
 
@@ -21,11 +21,16 @@ describe('Segmented', () => {
     const selectedLabels = () =>
       screen
         .getAllByRole('button')
-        .map((b) => [b.props.accessibilityLabel, b.props.accessibilityState]);
+        .map((b) => [
+          b.props.accessibilityLabel,
+          { selected: b.props.accessibilityState.selected },
+        ]);
+    // A segment that shows a count is named by its texts, the count included.
     expect(selectedLabels()).toEqual([
-      ['Pebo Fast', { selected: true }],
+      [undefined, { selected: true }],
       ['All India', { selected: false }],
     ]);
+    expect(screen.getByRole('button', { name: 'Pebo Fast', selected: true })).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('Pebo Fast').props.style)).toMatchObject({
       color: colors.ink,
       fontWeight: '700',
@@ -65,7 +70,7 @@ describe('Segmented', () => {
     const badgeColor = (value: Section) =>
       StyleSheet.flatten(screen.getByTestId(`segment-badge-${value}`).props.style).backgroundColor;
     expect(screen.getByText('5')).toBeOnTheScreen();
-    expect(badgeColor('now')).toBe(colors.inkMuted);
+    expect(badgeColor('now')).toBe(textShades.muted);
     expect(badgeColor('india')).toBe(colors.primary);
   });
 });

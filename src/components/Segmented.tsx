@@ -1,8 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors, radius, size, space, textShades, type IconName } from '@/theme';
+
+import { pressableWeb } from './ui/pressable';
 import { choiceState } from './ui/selection';
-import { colors, radius, type IconName, tints } from '@/theme';
+import { Text } from './ui/Text';
 
 export interface SegmentedOption<T extends string> {
   value: T;
@@ -57,12 +60,21 @@ function Segment<T extends string>({ option, selected, onPress }: SegmentProps<T
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={option.label}
+      // With a count shown the name comes from the texts themselves ("All India 2"), so that it
+      // holds everything the segment shows.
+      accessibilityLabel={showBadge ? undefined : option.label}
       {...choiceState(selected)}
-      style={[styles.segment, selected && styles.segmentSelected]}
+      style={[styles.segment, selected && styles.segmentSelected, pressableWeb]}
     >
-      {option.icon ? <MaterialIcons name={option.icon} size={16} color={tint} /> : null}
-      <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1}>
+      {option.icon ? <MaterialIcons name={option.icon} size={size.iconSm} color={tint} /> : null}
+      {/* Two lines at most: a large system font wraps the label instead of cutting it. */}
+      <Text
+        weight={selected ? 'bold' : 'medium'}
+        tone={selected ? 'ink' : 'onBarMuted'}
+        align="center"
+        numberOfLines={2}
+        style={styles.label}
+      >
         {option.label}
       </Text>
       {showBadge ? (
@@ -70,17 +82,22 @@ function Segment<T extends string>({ option, selected, onPress }: SegmentProps<T
           testID={`segment-badge-${option.value}`}
           style={[styles.badge, selected ? styles.badgeSelected : styles.badgeIdle]}
         >
-          <Text style={styles.badgeText}>{option.badge}</Text>
+          <Text preset="micro" tone="onBar">
+            {option.badge}
+          </Text>
         </View>
       ) : null}
     </Pressable>
   );
 }
 
+// The badge's round count: a small fixed disc that grows sideways for more digits.
+const BADGE = 18;
+
 const styles = StyleSheet.create({
   track: {
     flexDirection: 'row',
-    padding: 4,
+    padding: space.xs,
     borderRadius: radius.pill,
     backgroundColor: colors.barSoft,
   },
@@ -89,23 +106,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    minHeight: 36,
-    paddingHorizontal: 8,
+    gap: space.xs,
+    minHeight: size.controlSm,
+    paddingHorizontal: space.sm,
     borderRadius: radius.pill,
   },
   segmentSelected: { backgroundColor: colors.card },
-  label: { flexShrink: 1, color: colors.onBarMuted, fontSize: 14, fontWeight: '500' },
-  labelSelected: { color: colors.ink, fontWeight: '700' },
+  label: { flexShrink: 1 },
   badge: {
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 5,
+    minWidth: BADGE,
+    minHeight: BADGE,
+    paddingHorizontal: space.xs,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeSelected: { backgroundColor: colors.primary },
-  badgeIdle: { backgroundColor: colors.inkMuted },
-  badgeText: { color: tints.onFill, fontSize: 11, fontWeight: '700' },
+  // The muted grey of the rules as a ground under white digits, in its darker text shade (the
+  // lighter one reads 3.2:1 with white).
+  badgeIdle: { backgroundColor: textShades.muted },
 });

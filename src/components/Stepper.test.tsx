@@ -40,4 +40,15 @@ describe('Stepper', () => {
       expect(StyleSheet.flatten(plus.props.style)).toMatchObject({ opacity: 0.35 });
     }
   });
+
+  it.each([
+    [1, 'Remove Amul Butter'],
+    [3, 'Remove one Amul Butter'],
+  ])('at %p names the line it changes: "%s" and "Add one Amul Butter"', (quantity, minus) => {
+    const onChange = jest.fn();
+    render(<Stepper quantity={quantity} onChange={onChange} itemName="Amul Butter" />);
+    fireEvent.press(screen.getByRole('button', { name: minus }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add one Amul Butter' }));
+    expect(onChange.mock.calls).toEqual([[quantity - 1], [quantity + 1]]);
+  });
 });

@@ -1,8 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, radius, size, space } from '@/theme';
+
+import { pressableWeb } from './ui/pressable';
+import { Text } from './ui/Text';
 
 export interface StepperProps {
   quantity: number;
@@ -10,15 +13,25 @@ export interface StepperProps {
   onChange: (quantity: number) => void;
   /** Plus is disabled at or above this; 50 when not given. */
   max?: number;
+  /** The line's product, so each button says what it does to it ("Add one Amul Butter"). */
+  itemName?: string;
 }
 
 export const STEPPER_DEFAULT_MAX = 50;
+
+// The buttons' square, kept small so the stepper fits beside a cart line's texts.
+const BUTTON = 32;
+
+/** "Remove one" or "Remove one Amul Butter". */
+const named = (action: string, itemName: string | undefined) =>
+  itemName ? `${action} ${itemName}` : action;
 
 /** The quantity control of a cart line: minus (or remove at 1), the count, plus. */
 export const Stepper = memo(function Stepper({
   quantity,
   onChange,
   max = STEPPER_DEFAULT_MAX,
+  itemName,
 }: StepperProps) {
   const removes = quantity <= 1;
   const atMax = quantity >= max;
@@ -27,27 +40,29 @@ export const Stepper = memo(function Stepper({
       <Pressable
         onPress={() => onChange(quantity - 1)}
         accessibilityRole="button"
-        accessibilityLabel={removes ? 'Remove' : 'Remove one'}
+        accessibilityLabel={named(removes ? 'Remove' : 'Remove one', itemName)}
         hitSlop={6}
-        style={styles.button}
+        style={[styles.button, pressableWeb]}
       >
         <MaterialIcons
           name={removes ? 'delete-outline' : 'remove'}
-          size={18}
+          size={size.iconSm + 2}
           color={colors.primary}
         />
       </Pressable>
-      <Text style={styles.quantity}>{quantity}</Text>
+      <Text preset="label" tone="primaryDeep" align="center" style={styles.quantity}>
+        {quantity}
+      </Text>
       <Pressable
         onPress={() => onChange(quantity + 1)}
         disabled={atMax}
         accessibilityRole="button"
-        accessibilityLabel="Add one"
+        accessibilityLabel={named('Add one', itemName)}
         accessibilityState={{ disabled: atMax }}
         hitSlop={6}
-        style={[styles.button, atMax && styles.dimmed]}
+        style={[styles.button, atMax && styles.dimmed, pressableWeb]}
       >
-        <MaterialIcons name="add" size={18} color={colors.primary} />
+        <MaterialIcons name="add" size={size.iconSm + 2} color={colors.primary} />
       </Pressable>
     </View>
   );
@@ -62,13 +77,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.card,
   },
-  button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  // Drawn at 35 % at the limit, as the product rules fix it.
   dimmed: { opacity: 0.35 },
-  quantity: {
-    minWidth: 24,
-    textAlign: 'center',
-    color: colors.primaryDeep,
-    fontSize: 14,
-    fontWeight: '700',
-  },
+  quantity: { minWidth: space.xxl },
 });

@@ -32,3 +32,11 @@ export {
 
 /** A Material Icons glyph name, the app's way of naming every icon. */
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export {
+  detailStatusColors,
+  liveColor,
+  nowListStatusColors,
+  webStatusColors,
+  type DetailStatusColor,
+  type StatusInk,
+} from './status';

@@ -1,4 +1,4 @@
-import type { IconName } from '@/theme';
+import { webStatusColors as ink, type IconName } from '@/theme';
 
 export interface WebStatusStyle {
   label: string;
@@ -11,17 +11,12 @@ export interface WebStatusStyle {
 
 /** The statuses of an All India order, with the badge each one is drawn with. */
 export const WEB_STATUS = {
-  pending_payment: { label: 'Awaiting payment', color: '#92400E', bg: '#FEF3C7', icon: 'schedule' },
-  payment_failed: {
-    label: 'Payment failed',
-    color: '#B91C1C',
-    bg: '#FDECEA',
-    icon: 'error-outline',
-  },
-  confirmed: { label: 'Confirmed', color: '#1E40AF', bg: '#E0EAFF', icon: 'check-circle' },
-  shipped: { label: 'Shipped', color: '#5B21B6', bg: '#EDE9FE', icon: 'local-shipping' },
-  delivered: { label: 'Delivered', color: '#047857', bg: '#D1FAE5', icon: 'inventory' },
-  cancelled: { label: 'Cancelled', color: '#4B5563', bg: '#ECECEC', icon: 'cancel' },
+  pending_payment: { label: 'Awaiting payment', ...ink.pending_payment, icon: 'schedule' },
+  payment_failed: { label: 'Payment failed', ...ink.payment_failed, icon: 'error-outline' },
+  confirmed: { label: 'Confirmed', ...ink.confirmed, icon: 'check-circle' },
+  shipped: { label: 'Shipped', ...ink.shipped, icon: 'local-shipping' },
+  delivered: { label: 'Delivered', ...ink.delivered, icon: 'inventory' },
+  cancelled: { label: 'Cancelled', ...ink.cancelled, icon: 'cancel' },
 } as const satisfies Record<string, WebStatusStyle>;
 
 export type WebOrderStatus = keyof typeof WEB_STATUS;

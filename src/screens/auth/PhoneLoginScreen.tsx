@@ -21,7 +21,6 @@ import { nextPhoneText, PHONE_LENGTH } from './phoneInput';
 
 const logo = require('../../../assets/images/pebo-logo.png');
 
-
 export type PhoneLoginScreenProps = NativeStackScreenProps<RootStackParamList, 'PhoneLogin'>;
 
 /** Takes the mobile number and asks for an OTP to it. */

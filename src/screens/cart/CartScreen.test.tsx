@@ -197,7 +197,7 @@ describe('the Now cart view', () => {
     expect(checkoutButton()).toBeDisabled();
 
     backend.on('GET', '/checkout/summary', backend.ok(SUMMARY));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove one' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove one Milk' }));
     await settle();
     expect(screen.queryByText('Not enough stock. Reduce the quantity or remove it.')).toBeNull();
     expect(checkoutButton()).toBeEnabled();
@@ -213,7 +213,7 @@ describe('the Now cart view', () => {
     // The lines on opening, then the cart the focus sync brought.
     expect(summaries()).toHaveLength(2);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Add one' })[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add one Bread' }));
     await settle();
     expect(summaries()).toHaveLength(3);
     await act(async () => accept(backend.ok(serverCart([MILK, { ...BREAD, quantity: 2 }]))));
@@ -247,7 +247,7 @@ describe('the Now cart view', () => {
     const limited = { ...MILK, quantity: 3, maxOrderQuantity: 3 };
     const eggs = { productId: 'p3', name: 'Eggs', price: 6, quantity: 49 };
     await showNowCart(SUMMARY, serverCart([limited, { ...BREAD, quantity: 50 }, eggs]));
-    const [atLimit, atDefault, belowDefault] = screen.getAllByRole('button', { name: 'Add one' });
+    const [atLimit, atDefault, belowDefault] = screen.getAllByRole('button', { name: /^Add one / });
     expect(atLimit).toBeDisabled();
     expect(atDefault).toBeDisabled();
     expect(belowDefault).toBeEnabled();
@@ -261,7 +261,7 @@ describe('the Now cart view', () => {
     await showNowCart(SUMMARY, serverCart([BREAD]));
     const sentBefore = summaries().length;
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Bread' }));
     expect(await screen.findByText('Your Pebo Fast cart is empty')).toBeTruthy();
     expect(
       screen.getByText('Pick a store near you and get it delivered in 30 minutes.'),
@@ -311,7 +311,7 @@ describe('leaving the Now cart view', () => {
 
   it('adds more from the cart’s store and opens the checkout', async () => {
     await showNowCart();
-    fireEvent.press(screen.getByRole('button', { name: 'Add more from Fresh Mart' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fresh Mart' }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'Store',
       params: { storeId: 's1', storeName: 'Fresh Mart' },

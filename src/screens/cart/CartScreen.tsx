@@ -6,7 +6,8 @@ import { AppHeader } from '@/components/AppHeader';
 import { Segmented, type SegmentedOption } from '@/components/Segmented';
 import { useCart } from '@/context/CartProvider';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
-import { colors } from '@/theme';
+import { Screen } from '@/components/ui';
+import { colors, space } from '@/theme';
 
 import { IndiaCart } from './IndiaCartView';
 import { NowCart } from './NowCart';
@@ -38,18 +39,26 @@ export function CartScreen({ route }: CartScreenProps<'CartMain'>) {
   );
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.header}>
-        <AppHeader title="Cart" />
-        <Segmented value={section} options={options} onChange={setSection} style={styles.switch} />
-      </View>
+    <Screen
+      preset="fixed"
+      header={
+        <View style={styles.header}>
+          <AppHeader title="Cart" />
+          <Segmented
+            value={section}
+            options={options}
+            onChange={setSection}
+            style={styles.switch}
+          />
+        </View>
+      }
+    >
       {section === 'now' ? <NowCart /> : <IndiaCart />}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  header: { backgroundColor: colors.bar, paddingBottom: 12 },
-  switch: { marginHorizontal: 12 },
+  header: { backgroundColor: colors.bar, paddingBottom: space.md },
+  switch: { marginHorizontal: space.md },
 });

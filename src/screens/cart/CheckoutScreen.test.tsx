@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiService } from '@/api/ApiService';
 import { queryKeys } from '@/state/keys';
 import { createQueryClient } from '@/state/queryClient';
+import { textShades } from '@/theme';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
@@ -238,7 +239,8 @@ describe('the checkout page', () => {
     ],
   ])('%s is named in red and blocks the order', async (_case, extra, line) => {
     await showCheckout({ ...SUMMARY, ...extra });
-    expect(screen.getByText(line)).toHaveStyle({ color: '#D93025' });
+    // The danger red's text shade, which reads on white.
+    expect(screen.getByText(line)).toHaveStyle({ color: textShades.danger });
     expect(orderButton()).toBeDisabled();
   });
 
@@ -363,7 +365,7 @@ describe('placing the order', () => {
     await showCheckout();
     fireEvent.press(orderButton());
     await settle();
-    expect(screen.getByTestId('placing-order')).toBeTruthy();
+    expect(orderButton().props.accessibilityState).toMatchObject({ busy: true });
     expect(orderButton()).toBeDisabled();
     await act(async () => release(backend.ok({ _id: 'o9' })));
     await settle();
@@ -394,7 +396,9 @@ describe('placing the order', () => {
     });
     expect(lastAlert()?.buttons?.map((button) => button.text)).toEqual(['Confirm Payment']);
     // Placing is over once the order is answered, before the payment.
-    expect(screen.queryByTestId('placing-order')).toBeNull();
+    expect(orderButton('Pay & Place Order').props.accessibilityState).toMatchObject({
+      busy: false,
+    });
     expect(route()?.name).toBe('Checkout');
 
     await act(async () => pressAlertButton('Confirm Payment'));

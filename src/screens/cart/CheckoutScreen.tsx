@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CartScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { useLocation } from '@/context/LocationProvider';
-import { colors } from '@/theme';
+import { Screen, Spinner, Text } from '@/components/ui';
+import { space } from '@/theme';
 
 import { orderButtonLabel } from './checkoutModel';
 import {
@@ -51,48 +52,50 @@ export function CheckoutScreen({ navigation }: CartScreenProps<'Checkout'>) {
 
   if (checkout.loading) {
     return (
-      <View style={styles.screen}>
-        {header}
+      <Screen preset="fixed" header={header}>
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={styles.loadingText}>Loading checkout...</Text>
+          <Spinner size="large" accessibilityLabel="Loading checkout" />
+          <Text tone="inkSoft">Loading checkout...</Text>
         </View>
-      </View>
+      </Screen>
     );
   }
 
+  if (!summary)
+    return (
+      <Screen preset="fixed" header={header}>
+        {null}
+      </Screen>
+    );
+
   return (
-    <View style={styles.screen}>
-      {header}
-      {summary ? (
-        <>
-          <ScrollView contentContainerStyle={styles.body}>
-            <AddressSection address={selectedAddress} />
-            <StoreSection summary={summary} />
-            <OrderSummarySection totalItems={summary.totalItems} />
-            <PaymentSection
-              choice={checkout.choice}
-              cashAllowed={checkout.cashAllowed}
-              onChoose={checkout.choose}
-            />
-            <BillSection summary={summary} />
-          </ScrollView>
-          <OrderFooter
-            totalAmount={summary.totalAmount}
-            label={orderButtonLabel(checkout.choice)}
-            placing={checkout.placing}
-            disabled={checkout.placing || checkout.blocked}
-            onPlace={checkout.placeOrder}
-          />
-        </>
-      ) : null}
-    </View>
+    <Screen
+      header={header}
+      contentStyle={styles.body}
+      footer={
+        <OrderFooter
+          totalAmount={summary.totalAmount}
+          label={orderButtonLabel(checkout.choice)}
+          placing={checkout.placing}
+          disabled={checkout.placing || checkout.blocked}
+          onPlace={checkout.placeOrder}
+        />
+      }
+    >
+      <AddressSection address={selectedAddress} />
+      <StoreSection summary={summary} />
+      <OrderSummarySection totalItems={summary.totalItems} />
+      <PaymentSection
+        choice={checkout.choice}
+        cashAllowed={checkout.cashAllowed}
+        onChoose={checkout.choose}
+      />
+      <BillSection summary={summary} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { color: colors.inkSoft, fontSize: 14 },
-  body: { paddingBottom: 16 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
+  body: { paddingBottom: space.lg },
 });

@@ -1,10 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text, pressableWeb } from '@/components/ui';
 import type { Address } from '@/context/address';
-import { colors, radius, shadow, type IconName, tints } from '@/theme';
+import { colors, radius, size, space, type IconName } from '@/theme';
+import { plainDirection } from '@/utils/bidi';
 
+import { CartCard, CartFooter } from './CartParts';
 import {
   acceptancePromise,
   addressLines,
@@ -15,7 +18,6 @@ import {
   type PaymentChoice,
 } from './checkoutModel';
 import type { CheckoutSummary } from './checkoutSummary';
-import { plainDirection } from '@/utils/bidi';
 
 function Section({
   icon,
@@ -27,13 +29,9 @@ function Section({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.section}>
-      <View style={styles.sectionHead}>
-        <MaterialIcons name={icon} size={20} color={colors.primary} />
-        <Text style={styles.sectionTitle}>{title}</Text>
-      </View>
+    <CartCard icon={icon} title={title} style={styles.section}>
       {children}
-    </View>
+    </CartCard>
   );
 }
 
@@ -42,12 +40,16 @@ export function AddressSection({ address }: { address: Address | null }) {
     <Section icon="location-on" title="Delivery Address">
       {address ? (
         addressLines(address).map((line, index) => (
-          <Text key={index} style={index === 0 && address.label ? styles.strongText : styles.text}>
+          <Text
+            key={index}
+            weight={index === 0 && address.label ? 'bold' : undefined}
+            tone={index === 0 && address.label ? 'ink' : 'inkSoft'}
+          >
             {line}
           </Text>
         ))
       ) : (
-        <Text style={styles.text}>No address selected</Text>
+        <Text tone="inkSoft">No address selected</Text>
       )}
     </Section>
   );
@@ -57,13 +59,15 @@ export function StoreSection({ summary }: { summary: CheckoutSummary }) {
   if (!summary.store) return null;
   return (
     <Section icon="storefront" title={`From ${plainDirection(summary.store.name)}`}>
-      {summary.store.address ? <Text style={styles.text}>{summary.store.address}</Text> : null}
+      {summary.store.address ? <Text tone="inkSoft">{summary.store.address}</Text> : null}
       {storeProblems(summary).map((line) => (
-        <Text key={line} style={styles.problem}>
+        <Text key={line} preset="footnote" weight="semibold" tone="danger">
           {line}
         </Text>
       ))}
-      <Text style={styles.promise}>{acceptancePromise(summary.storeAcceptTimeoutMins)}</Text>
+      <Text preset="caption" tone="muted" style={styles.promise}>
+        {acceptancePromise(summary.storeAcceptTimeoutMins)}
+      </Text>
     </Section>
   );
 }
@@ -71,7 +75,7 @@ export function StoreSection({ summary }: { summary: CheckoutSummary }) {
 export function OrderSummarySection({ totalItems }: { totalItems: number }) {
   return (
     <Section icon="receipt" title="Order Summary">
-      <Text style={styles.text}>{`${totalItems} item(s) in cart`}</Text>
+      <Text tone="inkSoft">{`${totalItems} item(s) in cart`}</Text>
     </Section>
   );
 }
@@ -94,21 +98,33 @@ function PaymentOption({
   onPress,
 }: PaymentOptionProps) {
   return (
+    // Named by its texts, the title first: a label of its own would leave the description out.
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityHint={description}
       accessibilityState={{ checked: selected, disabled }}
       aria-checked={selected}
       aria-disabled={disabled}
-      style={[styles.option, selected && styles.optionSelected, disabled && styles.optionDisabled]}
+      style={[
+        styles.option,
+        selected && styles.optionSelected,
+        disabled && styles.optionDisabled,
+        pressableWeb,
+      ]}
     >
-      <MaterialIcons name={icon} size={24} color={selected ? colors.primary : colors.inkSoft} />
+      <MaterialIcons
+        name={icon}
+        size={size.iconLg}
+        color={selected ? colors.primary : colors.inkSoft}
+      />
       <View style={styles.optionTexts}>
-        <Text style={styles.optionTitle}>{title}</Text>
-        <Text style={styles.optionDescription}>{description}</Text>
+        <Text preset="callout" weight="semibold">
+          {title}
+        </Text>
+        <Text preset="caption" tone="inkSoft" style={styles.optionDescription}>
+          {description}
+        </Text>
       </View>
       <View style={[styles.radio, selected && styles.radioSelected]}>
         {selected ? <View style={styles.radioDot} /> : null}
@@ -126,31 +142,42 @@ interface PaymentSectionProps {
 export function PaymentSection({ choice, cashAllowed, onChoose }: PaymentSectionProps) {
   return (
     <Section icon="payment" title="Payment Method">
-      <PaymentOption
-        icon="money"
-        title="Pay on Delivery"
-        description={
-          cashAllowed
-            ? 'Pay by UPI or cash when your order arrives'
-            : 'Not available: this store takes online payment only'
-        }
-        selected={choice === 'cod'}
-        disabled={!cashAllowed}
-        onPress={() => onChoose('cod')}
-      />
-      <PaymentOption
-        icon="credit-card"
-        title="Pay Online"
-        description="UPI, Cards, Net Banking"
-        selected={choice === 'online'}
-        onPress={() => onChoose('online')}
-      />
+      <View accessibilityRole="radiogroup" style={styles.options}>
+        <PaymentOption
+          icon="money"
+          title="Pay on Delivery"
+          description={
+            cashAllowed
+              ? 'Pay by UPI or cash when your order arrives'
+              : 'Not available: this store takes online payment only'
+          }
+          selected={choice === 'cod'}
+          disabled={!cashAllowed}
+          onPress={() => onChoose('cod')}
+        />
+        <PaymentOption
+          icon="credit-card"
+          title="Pay Online"
+          description="UPI, Cards, Net Banking"
+          selected={choice === 'online'}
+          onPress={() => onChoose('online')}
+        />
+      </View>
     </Section>
   );
 }
 
+const BILL_TONES = {
+  normal: { label: 'inkSoft', value: 'ink' },
+  muted: { label: 'muted', value: 'muted' },
+  highlight: { label: 'inkSoft', value: 'ink' },
+  total: { label: 'ink', value: 'ink' },
+} as const;
+
 function BillLine({ row }: { row: CheckoutBillRow }) {
   const total = row.kind === 'total';
+  const tones = BILL_TONES[row.kind];
+  const preset = total ? 'heading' : row.kind === 'muted' ? 'caption' : 'body';
   return (
     <View
       style={[
@@ -160,24 +187,19 @@ function BillLine({ row }: { row: CheckoutBillRow }) {
       ]}
     >
       <View style={styles.billLabels}>
-        <Text
-          style={[
-            styles.billLabel,
-            row.kind === 'muted' && styles.billMuted,
-            total && styles.billTotalText,
-          ]}
-        >
+        <Text preset={preset} tone={tones.label}>
           {row.label}
         </Text>
-        {row.note ? <Text style={styles.billNote}>{row.note}</Text> : null}
+        {row.note ? (
+          <Text preset="micro" weight="regular" tone="warnInk" style={styles.billNote}>
+            {row.note}
+          </Text>
+        ) : null}
       </View>
       <Text
-        style={[
-          styles.billValue,
-          row.kind === 'muted' && styles.billMuted,
-          row.value === 'FREE' && styles.free,
-          total && styles.billTotalText,
-        ]}
+        preset={preset}
+        weight={total ? undefined : row.value === 'FREE' ? 'bold' : 'medium'}
+        tone={row.value === 'FREE' ? 'success' : tones.value}
       >
         {row.value}
       </Text>
@@ -205,50 +227,27 @@ interface OrderFooterProps {
 
 export function OrderFooter({ totalAmount, label, placing, disabled, onPlace }: OrderFooterProps) {
   return (
-    <View style={styles.footer}>
-      <View style={styles.footerTexts}>
-        <Text style={styles.footerLabel}>Total</Text>
-        <Text style={styles.footerAmount}>{money(totalAmount)}</Text>
-      </View>
-      <Pressable
-        onPress={onPlace}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled, busy: placing }}
-        style={[styles.orderButton, disabled && styles.orderButtonDimmed]}
-      >
-        {placing ? (
-          <ActivityIndicator color="#FFFFFF" testID="placing-order" />
-        ) : (
-          <Text style={styles.orderButtonText}>{label}</Text>
-        )}
-      </Pressable>
-    </View>
+    <CartFooter
+      noteFirst
+      note="Total"
+      amount={money(totalAmount)}
+      label={label}
+      busy={placing}
+      disabled={disabled}
+      onPress={onPlace}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  section: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
-    gap: 6,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-    ...shadow,
-  },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  sectionTitle: { color: colors.ink, fontSize: 16, fontWeight: '700', flexShrink: 1 },
-  text: { color: colors.inkSoft, fontSize: 14, lineHeight: 20 },
-  strongText: { color: colors.ink, fontSize: 14, fontWeight: '700' },
-  problem: { color: colors.danger, fontSize: 13, lineHeight: 18, fontWeight: '600' },
-  promise: { color: colors.inkMuted, fontSize: 12, lineHeight: 17, marginTop: 4 },
+  section: { gap: space.sm },
+  promise: { marginTop: space.xs },
+  options: { gap: space.sm },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: space.md,
+    padding: space.md,
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: radius.md,
@@ -256,66 +255,41 @@ const styles = StyleSheet.create({
   optionSelected: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
   optionDisabled: { opacity: 0.5 },
   optionTexts: { flex: 1, minWidth: 0 },
-  optionTitle: { color: colors.ink, fontSize: 15, fontWeight: '600' },
-  optionDescription: { color: colors.inkSoft, fontSize: 12, marginTop: 2 },
+  optionDescription: { marginTop: space.xxs },
   radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    width: size.icon,
+    height: size.icon,
+    borderRadius: radius.pill,
     borderWidth: 2,
     borderColor: colors.lineStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   radioSelected: { borderColor: colors.primary },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  radioDot: {
+    width: size.icon / 2,
+    height: size.icon / 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primary,
+  },
   billRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 4,
+    gap: space.md,
+    paddingVertical: space.xs,
   },
   billHighlight: {
     backgroundColor: colors.warnSoft,
     borderRadius: radius.sm,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
   billTotal: {
-    marginTop: 6,
-    paddingTop: 10,
+    marginTop: space.xs,
+    paddingTop: space.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.lineStrong,
   },
   billLabels: { flex: 1, minWidth: 0 },
-  billLabel: { color: colors.inkSoft, fontSize: 14 },
-  billNote: { color: colors.warnInk, fontSize: 11, marginTop: 1 },
-  billValue: { color: colors.ink, fontSize: 14, fontWeight: '500' },
-  billMuted: { color: colors.inkMuted, fontSize: 12 },
-  billTotalText: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  free: { color: colors.success, fontWeight: '700' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-  },
-  footerTexts: { flex: 1, minWidth: 0 },
-  footerLabel: { color: colors.inkSoft, fontSize: 12 },
-  footerAmount: { color: colors.ink, fontSize: 20, fontWeight: '800' },
-  orderButton: {
-    minWidth: 170,
-    minHeight: 48,
-    paddingHorizontal: 20,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  orderButtonDimmed: { opacity: 0.5 },
-  orderButtonText: { color: tints.onFill, fontSize: 16, fontWeight: '700' },
+  billNote: { marginTop: space.xxs },
 });

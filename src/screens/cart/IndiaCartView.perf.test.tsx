@@ -68,7 +68,7 @@ function quoteOf(request: SentRequest) {
 }
 
 const plusOf = (productId: string) =>
-  within(screen.getByTestId(`india-line-${productId}`)).getByRole('button', { name: 'Add one' });
+  within(screen.getByTestId(`india-line-${productId}`)).getByRole('button', { name: /^Add one / });
 
 async function showQuotedCart() {
   signInForIndia(backend, { cart: LINES });

@@ -134,7 +134,7 @@ describe('a quoted cart', () => {
 
     const mug = lineRow('mug');
     for (let tap = 0; tap < 5; tap += 1) {
-      fireEvent.press(mug.getByRole('button', { name: 'Add one' }));
+      fireEvent.press(mug.getByRole('button', { name: 'Add one Mug' }));
       await advance(40);
     }
     expect(quotes()).toHaveLength(1);
@@ -328,7 +328,7 @@ describe('lines that cannot be bought', () => {
     expect(screen.getAllByText(text)).toHaveLength(1);
     expect(isDisabled()).toBe(true);
 
-    fireEvent.press(lineRow('mug').getByRole('button', { name: 'Remove' }));
+    fireEvent.press(lineRow('mug').getByRole('button', { name: 'Remove Mug' }));
     await advance(250);
     expect(screen.queryByText('Mug')).toBeNull();
     expect(screen.queryByText(text)).toBeNull();
@@ -349,7 +349,7 @@ describe('answers', () => {
     await advance(250);
     expect(screen.getAllByText('₹949')).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Add one' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add one Steel Kettle' }));
     await advance(250);
     expect(quotes()).toHaveLength(2);
     expect(screen.getAllByText('₹949')).toHaveLength(2);
@@ -378,7 +378,7 @@ describe('answers', () => {
     await renderIndiaCartApp();
     await advance(250);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Add one' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add one Steel Kettle' }));
     await advance(250);
     expect(screen.getAllByText('₹1,849')).toHaveLength(2);
 
@@ -392,7 +392,7 @@ describe('answers', () => {
 
   it('removing the last line shows the empty cart and forgets the quote', async () => {
     await showQuotedCart({ cart: [KETTLE] }, quoteData([{ productId: 'kettle' }]));
-    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Steel Kettle' }));
     await advance(1000);
 
     expect(screen.getByText('Your All India cart is empty')).toBeTruthy();

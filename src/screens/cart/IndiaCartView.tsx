@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CartScreenProps } from '@/root/navigationTypes';
 import { EmptyState } from '@/components/EmptyState';
 import { PincodeSheet } from '@/components/india/PincodeSheet';
 import type { IndiaCartLine } from '@/context/indiaCart';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
-import { colors, radius, shadow } from '@/theme';
+import { Screen } from '@/components/ui';
+import { rupees, space } from '@/theme';
 
 import {
   checkoutAllowed,
@@ -19,10 +20,10 @@ import {
   pincodeTitle,
   toPayText,
 } from './india/indiaCartModel';
+import { CartCard, CartFooter, Divider } from './CartParts';
 import {
   FreeDeliveryCard,
   IndiaBillCard,
-  IndiaCartFooter,
   IndiaLineRow,
   PincodeCard,
 } from './india/IndiaCartSections';
@@ -75,9 +76,26 @@ export function IndiaCart() {
     else navigation.navigate('IndiaCheckout');
   };
 
+  // Without a pincode the button takes a tap though drawn dimmed: it leads to the pincode sheet.
+  const responds = allowed || !pincode;
   return (
     <View style={styles.fill} testID="india-cart">
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen
+        contentStyle={styles.page}
+        footer={
+          <CartFooter
+            waitingLabel={quoting && quote === null ? 'Getting the price' : undefined}
+            amount={rupees(footerAmount(quote, itemTotal))}
+            note={footerNote(count)}
+            label="Checkout"
+            forward
+            disabled={!responds}
+            dimmed={!allowed}
+            accessibilityHint={pincode ? undefined : 'Add a delivery pincode first'}
+            onPress={onCheckout}
+          />
+        }
+      >
         <PincodeCard
           title={pincodeTitle(pincode)}
           line={pincodeLine(pincode, quote, quoting)}
@@ -87,12 +105,12 @@ export function IndiaCart() {
         {quote?.delivery?.serviceable === true ? (
           <FreeDeliveryCard free={freeDeliveryOf(quote)} />
         ) : null}
-        <View style={styles.lines}>
+        <CartCard list>
           {lines.map((line, index) => {
             const problem = quoteLineFor(quote, line.productId)?.problem;
             return (
               <Fragment key={line.productId}>
-                {index > 0 ? <View style={styles.separator} /> : null}
+                {index > 0 ? <Divider /> : null}
                 <IndiaLineRow
                   line={line}
                   amount={lineAmount(quote, line)}
@@ -103,21 +121,13 @@ export function IndiaCart() {
               </Fragment>
             );
           })}
-        </View>
+        </CartCard>
         <IndiaBillCard
           itemTotal={itemTotal}
           delivery={deliveryBillValue(pincode, quote)}
           toPay={toPayText(quote)}
         />
-      </ScrollView>
-      <IndiaCartFooter
-        waiting={quoting && quote === null}
-        amount={footerAmount(quote, itemTotal)}
-        note={footerNote(count)}
-        allowed={allowed}
-        asksPincode={!pincode}
-        onCheckout={onCheckout}
-      />
+      </Screen>
       <PincodeSheet visible={sheetOpen} onClose={closeSheet} />
     </View>
   );
@@ -125,18 +135,6 @@ export function IndiaCart() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Room at the end so the last card can scroll clear of the fixed footer.
-  page: { paddingBottom: 120 },
-  lines: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-    ...shadow,
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.line,
-    marginHorizontal: 14,
-  },
+  // The footer sits under the scroll, so the end needs only a little room.
+  page: { paddingBottom: space.xxl },
 });

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { textShades } from '@/theme';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, shownAlerts } from '../../../test/mocks/alerts';
@@ -296,9 +298,8 @@ describe('the quote and the summary', () => {
         }),
       ),
     });
-    expect(screen.getByText('FREE').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: '#0E9F6E' })]),
-    );
+    // The success green's text shade: the table's own green reads 3.4:1 on white.
+    expect(StyleSheet.flatten(screen.getByText('FREE').props.style).color).toBe(textShades.success);
     expect(screen.queryByText(/Arrives by/)).toBeNull();
   });
 });
@@ -310,7 +311,7 @@ describe('paying', () => {
 
     fireEvent.press(payButton());
     fireEvent.press(payButton());
-    expect(screen.getByLabelText('Starting payment')).toBeTruthy();
+    expect(payButton().props.accessibilityState).toMatchObject({ busy: true });
     await settle();
 
     expect(starts()).toHaveLength(1);

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CartScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
-import { colors } from '@/theme';
+import { Screen } from '@/components/ui';
+import { space } from '@/theme';
 
 import { payLabel } from './india/indiaCheckoutModel';
 import {
@@ -40,39 +41,40 @@ export function IndiaCheckoutScreen({ navigation }: CartScreenProps<'IndiaChecko
   const { form, quote } = checkout;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <AppHeader
-        title="Checkout"
-        subtitle="All India · courier delivery"
-        onBack={() => navigation.goBack()}
-      />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <SavedAddressesCard saved={checkout.saved} form={form} onChoose={checkout.choose} />
-        <AddressFormCard form={form} onEdit={checkout.edit} />
-        <OrderSummaryCard
-          lines={lines}
-          cartTotal={total}
-          pincode={form.pincode}
-          quote={quote}
-          quoting={checkout.quoting}
+    <Screen
+      avoidKeyboard
+      contentStyle={styles.body}
+      header={
+        <AppHeader
+          title="Checkout"
+          subtitle="All India · courier delivery"
+          onBack={() => navigation.goBack()}
         />
-        <PayNote />
-      </ScrollView>
-      <PayButton
-        label={payLabel(quote)}
-        paying={checkout.paying}
-        enabled={checkout.payEnabled}
-        onPay={checkout.pay}
+      }
+      footer={
+        <PayButton
+          label={payLabel(quote)}
+          paying={checkout.paying}
+          enabled={checkout.payEnabled}
+          onPay={checkout.pay}
+        />
+      }
+    >
+      <SavedAddressesCard saved={checkout.saved} form={form} onChoose={checkout.choose} />
+      <AddressFormCard form={form} onEdit={checkout.edit} />
+      <OrderSummaryCard
+        lines={lines}
+        cartTotal={total}
+        pincode={form.pincode}
+        quote={quote}
+        quoting={checkout.quoting}
       />
-    </KeyboardAvoidingView>
+      <PayNote />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  // Room at the end so the note can scroll clear of the fixed pay button.
-  body: { paddingBottom: 110 },
+  // The pay button sits under the scroll, so the end needs only a little room.
+  body: { paddingBottom: space.xxl },
 });

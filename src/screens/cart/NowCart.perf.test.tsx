@@ -9,7 +9,13 @@ import { deferred } from '../../../test/harness/indiaTestHarness';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 
-import { openCart, renderCartApp, serverCart, signIn, type ServerLine } from '../../../test/harness/cartTestHarness';
+import {
+  openCart,
+  renderCartApp,
+  serverCart,
+  signIn,
+  type ServerLine,
+} from '../../../test/harness/cartTestHarness';
 import type * as Sections from './NowCartSections';
 
 // Every draw of a line row, by its product's name. The counter replaces only the row's body
@@ -114,7 +120,7 @@ it('redraws only the tapped line among 30 when its plus is tapped, and the bill 
   await showCart();
   const accept = heldUpdate();
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Add one' })[3]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Add one / })[3]);
   await settle();
   // The tapped line shows its new quantity at once.
   expect(rowDraws()).toEqual({ 'Item 3': 1 });
@@ -137,7 +143,7 @@ it('asks for one summary for the changed lines and one for the backend’s answe
   const before = summaries().length;
   const accept = heldUpdate();
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Add one' })[3]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Add one / })[3]);
   await settle();
   expect(summaries()).toHaveLength(before + 1);
 

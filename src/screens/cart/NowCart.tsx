@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CartScreenProps } from '@/root/navigationTypes';
 import { EmptyState } from '@/components/EmptyState';
@@ -8,11 +8,13 @@ import { useCart } from '@/context/CartProvider';
 import { useLocation } from '@/context/LocationProvider';
 import { maxOrderQuantityOf } from '@/context/nowCart';
 import { useNowCartSummary } from '@/state/cart';
-import { colors, radius, shadow } from '@/theme';
+import { Screen } from '@/components/ui';
+import { rupees, space } from '@/theme';
 
 import { isBlocked } from './checkoutSummary';
 import { cartBill, footerNote, isShortOfStock, storeWarning } from './nowCartModel';
-import { BillCard, CheckoutFooter, LineRow, StoreCard, StoreWarning } from './NowCartSections';
+import { CartCard, CartFooter, Divider, WarningNotice } from './CartParts';
+import { BillCard, LineRow, StoreCard } from './NowCartSections';
 
 type Navigation = CartScreenProps<'CartMain'>['navigation'];
 
@@ -57,66 +59,57 @@ export function NowCart() {
   const bill = cartBill(summary, cart);
 
   return (
-    <View style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.page}>
-        {store ? (
-          <StoreCard
-            name={store.name}
-            onPress={() =>
-              navigation.navigate('Now', {
-                screen: 'Store',
-                params: { storeId: store.id, storeName: store.name },
-                initial: false,
-                pop: true,
-              })
-            }
-          />
-        ) : null}
-        {warning ? <StoreWarning text={warning} /> : null}
-        <View style={styles.lines}>
-          {cart.items.map((item, index) => (
-            <Fragment key={item.product.id}>
-              {index > 0 ? <View style={styles.separator} /> : null}
-              <LineRow
-                productId={item.product.id}
-                name={item.product.name}
-                brand={item.product.brand}
-                imageUrl={item.product.imageUrl}
-                price={item.product.price}
-                quantity={item.quantity}
-                max={maxOrderQuantityOf(item.product)}
-                shortOfStock={isShortOfStock(summary, item.product.name)}
-                onQuantity={onQuantity}
-              />
-            </Fragment>
-          ))}
-        </View>
-        <BillCard bill={bill} />
-      </ScrollView>
-      <CheckoutFooter
-        toPay={bill.toPay}
-        note={footerNote(cart.totalItems)}
-        blocked={isBlocked(summary)}
-        onCheckout={() => navigation.navigate('Checkout')}
-      />
-    </View>
+    <Screen
+      contentStyle={styles.page}
+      footer={
+        <CartFooter
+          amount={rupees(bill.toPay)}
+          note={footerNote(cart.totalItems)}
+          label="Checkout"
+          forward
+          disabled={isBlocked(summary)}
+          onPress={() => navigation.navigate('Checkout')}
+        />
+      }
+    >
+      {store ? (
+        <StoreCard
+          name={store.name}
+          onPress={() =>
+            navigation.navigate('Now', {
+              screen: 'Store',
+              params: { storeId: store.id, storeName: store.name },
+              initial: false,
+              pop: true,
+            })
+          }
+        />
+      ) : null}
+      {warning ? <WarningNotice icon="info-outline" text={warning} /> : null}
+      <CartCard list>
+        {cart.items.map((item, index) => (
+          <Fragment key={item.product.id}>
+            {index > 0 ? <Divider /> : null}
+            <LineRow
+              productId={item.product.id}
+              name={item.product.name}
+              brand={item.product.brand}
+              imageUrl={item.product.imageUrl}
+              price={item.product.price}
+              quantity={item.quantity}
+              max={maxOrderQuantityOf(item.product)}
+              shortOfStock={isShortOfStock(summary, item.product.name)}
+              onQuantity={onQuantity}
+            />
+          </Fragment>
+        ))}
+      </CartCard>
+      <BillCard bill={bill} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // Room at the end so the last card can scroll clear of the fixed footer.
-  page: { paddingBottom: 120 },
-  lines: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-    ...shadow,
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.line,
-    marginHorizontal: 14,
-  },
+  // The footer sits under the scroll, so the end needs only a little room.
+  page: { paddingBottom: space.xxl },
 });

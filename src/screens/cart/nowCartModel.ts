@@ -57,7 +57,10 @@ export function cartBill(summary: CheckoutSummary | null, cart: Cart): CartBill 
   }
   const rows: CartBillLine[] = [
     // The item total includes GST on products; the bill lists that GST on its own row.
-    { label: 'Item total', value: rupees(roundToPaise(summary.itemTotal - summary.productGstTotal)) },
+    {
+      label: 'Item total',
+      value: rupees(roundToPaise(summary.itemTotal - summary.productGstTotal)),
+    },
     { label: 'Platform fee', value: rupees(summary.platformFee) },
     { label: 'GST', value: rupees(roundToPaise(summary.productGstTotal + summary.platformFeeGst)) },
   ];

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { Text } from '@/components/ui';
 
-import { Section, StatusPill, sectionStyles } from './OrderDetailSections';
+import { colors, radius, size, space } from '@/theme';
+
+import { Section, StatusPill } from './OrderDetailSections';
 import { deliveredAtText, getSubOrderStatusIcon, type FulfillmentOrder } from './orderDetailModel';
 
 function SubOrderCard({ sub }: { sub: FulfillmentOrder }) {
@@ -11,21 +13,23 @@ function SubOrderCard({ sub }: { sub: FulfillmentOrder }) {
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <Text style={styles.number}>{sub.subOrderNumber}</Text>
+        <Text weight="bold" style={styles.number}>
+          {sub.subOrderNumber}
+        </Text>
         <StatusPill status={sub.status} icon={getSubOrderStatusIcon(sub.status)} />
       </View>
       {sub.centreName ? (
         <View style={styles.centre}>
-          <MaterialIcons name="store" size={16} color={colors.inkSoft} />
-          <Text style={sectionStyles.muted}>{sub.centreName}</Text>
+          <MaterialIcons name="store" size={size.iconSm} color={colors.inkSoft} />
+          <Text preset="footnote" tone="muted">
+            {sub.centreName}
+          </Text>
         </View>
       ) : null}
       {sub.items.map((item, index) => (
-        <Text key={index} style={sectionStyles.body}>
-          {`${item.name} x${item.acceptedQuantity ?? item.quantity}`}
-        </Text>
+        <Text key={index}>{`${item.name} x${item.acceptedQuantity ?? item.quantity}`}</Text>
       ))}
-      {delivered ? <Text style={sectionStyles.muted}>{`Delivered: ${delivered}`}</Text> : null}
+      {delivered ? <Text preset="footnote" tone="muted">{`Delivered: ${delivered}`}</Text> : null}
     </View>
   );
 }
@@ -42,13 +46,19 @@ export function FulfillmentSection({ subOrders }: { subOrders: readonly Fulfillm
 
 const styles = StyleSheet.create({
   card: {
-    padding: 12,
-    gap: 6,
+    padding: space.md,
+    gap: space.xs,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  number: { flexShrink: 1, color: colors.ink, fontSize: 14, fontWeight: '700' },
-  centre: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+  },
+  number: { flexShrink: 1 },
+  centre: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
 });

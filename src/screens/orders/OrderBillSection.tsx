@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { Text, type TextTone } from '@/components/ui';
+
+import { colors, radius, size, space, type FontWeightName } from '@/theme';
 
 import { Section } from './OrderDetailSections';
 import { billFigures, money, paymentBlock, type Order } from './orderDetailModel';
@@ -17,11 +19,15 @@ interface BillLineProps {
 
 // A bill row of this screen; the cart views draw theirs with the shared cart widgets.
 function BillLine({ label, amount, tone = 'plain', struck = false }: BillLineProps) {
-  const toneStyle = TONES[tone];
+  const look = TONES[tone];
   return (
     <View style={styles.line}>
-      <Text style={[styles.label, toneStyle]}>{label}</Text>
-      <Text style={[styles.amount, toneStyle, struck && styles.struck]}>{amount}</Text>
+      <Text tone={look.label} weight={look.weight} style={styles.label}>
+        {label}
+      </Text>
+      <Text tone={look.amount} weight={look.weight} style={struck && styles.struck}>
+        {amount}
+      </Text>
     </View>
   );
 }
@@ -32,14 +38,18 @@ function PaymentSummary({ order }: { order: Order }) {
   if (block.kind === 'held') {
     return (
       <View style={styles.held}>
-        <MaterialIcons name="lock" size={18} color={colors.warnInk} />
-        <Text style={styles.heldText}>{block.notice}</Text>
+        <MaterialIcons name="lock" size={size.icon} color={colors.warnInk} />
+        <Text preset="footnote" tone="warnInk" style={styles.label}>
+          {block.notice}
+        </Text>
       </View>
     );
   }
   return (
     <View style={styles.summary}>
-      <Text style={styles.summaryTitle}>Payment Summary</Text>
+      <Text preset="label" weight="heavy">
+        Payment Summary
+      </Text>
       <BillLine label="Pre-Authorised" amount={money(block.authorised)} />
       <BillLine label="Amount Charged" amount={money(block.charged)} tone="bold" />
       {block.released !== undefined ? (
@@ -85,30 +95,27 @@ export function OrderBillSection({ order }: { order: Order }) {
   );
 }
 
-const TONES: Record<BillTone, TextStyle> = {
-  plain: {},
-  bold: { color: colors.ink, fontWeight: '800' },
-  muted: { color: colors.inkMuted },
-  danger: { color: colors.danger },
-  success: { color: colors.success },
+const TONES: Record<BillTone, { label: TextTone; amount: TextTone; weight?: FontWeightName }> = {
+  plain: { label: 'inkSoft', amount: 'ink' },
+  bold: { label: 'ink', amount: 'ink', weight: 'heavy' },
+  muted: { label: 'muted', amount: 'muted' },
+  danger: { label: 'danger', amount: 'danger' },
+  success: { label: 'success', amount: 'success' },
 };
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { color: colors.inkSoft, fontSize: 14 },
-  amount: { color: colors.ink, fontSize: 14 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
+  label: { flex: 1, minWidth: 0 },
   struck: { textDecorationLine: 'line-through' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lineStrong },
-  summary: { marginTop: 8, gap: 8 },
-  summaryTitle: { color: colors.ink, fontSize: 14, fontWeight: '800' },
+  summary: { marginTop: space.sm, gap: space.sm },
   held: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 8,
-    marginTop: 8,
-    padding: 10,
-    borderRadius: 8,
+    gap: space.sm,
+    marginTop: space.sm,
+    padding: space.sm,
+    borderRadius: radius.sm,
     backgroundColor: colors.warnSoft,
   },
-  heldText: { flex: 1, color: colors.warnInk, fontSize: 13, lineHeight: 19 },
 });

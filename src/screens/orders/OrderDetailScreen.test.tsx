@@ -111,7 +111,9 @@ async function advance(ms: number) {
 
 /** The pill of a status, with its colour and its icon's name. */
 function pill(label: string) {
-  const box = screen.getByText(label).parent!.parent!;
+  // The badge is the nearest view around its label.
+  let box = screen.getByText(label).parent!;
+  while (box.type !== 'View') box = box.parent!;
   const icons = within(box).UNSAFE_queryAllByType(MaterialIcons);
   return { box, icon: icons[0]?.props.name as string | undefined };
 }
@@ -153,7 +155,8 @@ describe('showing the order', () => {
       'Kolkata, West Bengal - 700016',
       'Cancel Order',
     ].forEach((text) => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
-    expect(pill('Placed').box).toHaveStyle({ backgroundColor: '#4A90D9' });
+    // #4A90D9 darkened until its white label reads 4.5:1.
+    expect(pill('Placed').box).toHaveStyle({ backgroundColor: '#3E79B6' });
     expect(screen.queryByText('Revised Total')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Call store'));
@@ -291,7 +294,8 @@ describe('cancellations in the bill and notices', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText('₹0.00')).toBeTruthy();
-    expect(pill('Cancelled').box).toHaveStyle({ backgroundColor: '#FF6B6B' });
+    // #FF6B6B darkened until its white label reads 4.5:1.
+    expect(pill('Cancelled').box).toHaveStyle({ backgroundColor: '#C35252' });
   });
 
   it('tells a pre-authorised online order that only fulfilled items are charged', async () => {

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OrdersScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
@@ -9,7 +8,8 @@ import { showAlert } from '@/platform/alerts';
 import { failureAnswer } from '@/state/failure';
 import { useCancelOrder, useNowOrder } from '@/state/orders';
 import { useReloadOnRefocus } from '@/state/refetchOnFocus';
-import { colors, radius } from '@/theme';
+import { Button, IconButton, Screen, Spinner, Text } from '@/components/ui';
+import { liveColor, radius, space } from '@/theme';
 
 import { FulfillmentSection } from './FulfillmentSection';
 import { OrderBillSection } from './OrderBillSection';
@@ -99,52 +99,55 @@ export function OrderDetailScreen({ navigation, route }: Props) {
 
   if (loading || !order) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title="Order Details" onBack={goBack} />
+      <Screen preset="fixed" header={<AppHeader title="Order Details" onBack={goBack} />}>
         {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            style={styles.spinner}
-            accessibilityLabel="Loading order"
-          />
+          <Spinner size="large" style={styles.spinner} accessibilityLabel="Loading order" />
         ) : (
-          <Text style={styles.notFound}>Order not found</Text>
+          <Text
+            preset="heading"
+            weight="regular"
+            tone="inkSoft"
+            align="center"
+            style={styles.notFound}
+          >
+            Order not found
+          </Text>
         )}
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen}>
-      <AppHeader
-        title={`Order ${order.orderNumber}`}
-        onBack={goBack}
-        right={<HeaderControls live={live} onRefresh={() => void reload()} />}
-      />
-      <ScrollView contentContainerStyle={styles.content}>
-        <StatusSection order={order} />
-        {order.store ? <StoreSection store={order.store} /> : null}
-        <OrderNotices order={order} />
-        <OrderItemsSection items={order.items} />
-        <OrderBillSection order={order} />
-        {order.fulfillmentOrders.length > 0 ? (
-          <FulfillmentSection subOrders={order.fulfillmentOrders} />
-        ) : null}
-        {order.deliveryAddress ? <DeliveryAddressSection address={order.deliveryAddress} /> : null}
-        {isCancellable(order) ? (
-          <Pressable
-            onPress={confirmCancel}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel Order"
-            style={styles.cancel}
-          >
-            <MaterialIcons name="cancel" size={20} color={colors.danger} />
-            <Text style={styles.cancelText}>Cancel Order</Text>
-          </Pressable>
-        ) : null}
-      </ScrollView>
-    </View>
+    <Screen
+      contentStyle={styles.content}
+      header={
+        <AppHeader
+          title={`Order ${order.orderNumber}`}
+          onBack={goBack}
+          right={<HeaderControls live={live} onRefresh={() => void reload()} />}
+        />
+      }
+    >
+      <StatusSection order={order} />
+      {order.store ? <StoreSection store={order.store} /> : null}
+      <OrderNotices order={order} />
+      <OrderItemsSection items={order.items} />
+      <OrderBillSection order={order} />
+      {order.fulfillmentOrders.length > 0 ? (
+        <FulfillmentSection subOrders={order.fulfillmentOrders} />
+      ) : null}
+      {order.deliveryAddress ? <DeliveryAddressSection address={order.deliveryAddress} /> : null}
+      {isCancellable(order) ? (
+        <Button
+          label="Cancel Order"
+          icon="cancel"
+          variant="outline"
+          tone="danger"
+          onPress={confirmCancel}
+          style={styles.cancel}
+        />
+      ) : null}
+    </Screen>
   );
 }
 
@@ -152,46 +155,40 @@ function HeaderControls({ live, onRefresh }: { live: boolean; onRefresh: () => v
   return (
     <View style={styles.controls}>
       {live ? (
-        <View style={styles.live} accessibilityLabel="Updating live">
+        // A plain view may not carry a name on web: the mark is read as its text, "LIVE".
+        <View style={styles.live}>
           <View style={styles.liveDot} />
-          <Text style={styles.liveText}>LIVE</Text>
+          <Text preset="micro" weight="heavy" style={styles.liveText}>
+            LIVE
+          </Text>
         </View>
       ) : null}
-      <Pressable
-        onPress={onRefresh}
-        accessibilityRole="button"
+      <IconButton
+        icon="refresh"
         accessibilityLabel="Refresh"
-        hitSlop={8}
-        style={styles.refresh}
-      >
-        <MaterialIcons name="refresh" size={22} color={colors.onBar} />
-      </Pressable>
+        color="onBar"
+        iconSize={22}
+        onPress={onRefresh}
+      />
     </View>
   );
 }
 
+// The live dot, a small fixed mark beside its word.
+const LIVE_DOT = 8;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  spinner: { marginTop: 48 },
-  notFound: { marginTop: 48, textAlign: 'center', color: colors.inkSoft, fontSize: 16 },
-  content: { paddingBottom: 32 },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  live: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  liveDot: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: '#22C55E' },
-  liveText: { color: '#22C55E', fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
-  refresh: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  cancel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 48,
-    marginHorizontal: 16,
-    marginTop: 20,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: colors.danger,
-    backgroundColor: colors.card,
+  spinner: { marginTop: space.giant },
+  notFound: { marginTop: space.giant },
+  content: { paddingBottom: space.xxxl },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  live: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  liveDot: {
+    width: LIVE_DOT,
+    height: LIVE_DOT,
+    borderRadius: radius.pill,
+    backgroundColor: liveColor,
   },
-  cancelText: { color: colors.danger, fontSize: 15, fontWeight: '700' },
+  liveText: { color: liveColor, letterSpacing: 0.5 },
+  cancel: { marginHorizontal: space.lg, marginTop: space.xl },
 });

@@ -1,17 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Card, IconButton, Text } from '@/components/ui';
 
 import { openExternalUrl } from '@/platform/linking';
-import { colors, radius, shadow, type IconName, tints } from '@/theme';
+import { colors, radius, size, space, textShades, webStatusColors, type IconName } from '@/theme';
 
 import {
   PART_CANCELLED_NOTICE,
   awaitingNotice,
   cancellationNotice,
-  getStatusColor,
   isAwaitingAcceptance,
   placedAtText,
+  statusBadgeGround,
   statusLabel,
   type Order,
   type OrderAddress,
@@ -20,10 +22,14 @@ import {
 
 export function Section({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <View style={styles.section}>
-      {title ? <Text style={styles.sectionTitle}>{title}</Text> : null}
+    <Card raised padding="md" style={styles.section}>
+      {title ? (
+        <Text preset="heading" accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -32,9 +38,11 @@ export function StatusPill({ status, icon }: { status: string; icon?: IconName }
   const label = statusLabel(status);
   if (label === '') return null;
   return (
-    <View style={[styles.pill, { backgroundColor: getStatusColor(status) }]}>
-      {icon ? <MaterialIcons name={icon} size={14} color="#FFFFFF" /> : null}
-      <Text style={styles.pillText}>{label}</Text>
+    <View style={[styles.pill, { backgroundColor: statusBadgeGround(status) }]}>
+      {icon ? <MaterialIcons name={icon} size={size.iconSm - 2} color={colors.onBar} /> : null}
+      <Text preset="caption" weight="bold" tone="onBar">
+        {label}
+      </Text>
     </View>
   );
 }
@@ -46,13 +54,17 @@ export function StatusSection({ order }: { order: Order }) {
     <Section>
       <View style={styles.statusRow}>
         <StatusPill status={order.status} />
-        <Text style={sectionStyles.muted}>{placedAtText(order.createdAt)}</Text>
+        <Text preset="footnote" tone="muted">
+          {placedAtText(order.createdAt)}
+        </Text>
       </View>
       <View style={styles.iconRow}>
-        <MaterialIcons name={cod ? 'money' : 'credit-card'} size={18} color={colors.inkSoft} />
-        <Text style={sectionStyles.body}>
-          {order.paymentStatus === '' ? payment : `${payment} • ${order.paymentStatus}`}
-        </Text>
+        <MaterialIcons
+          name={cod ? 'money' : 'credit-card'}
+          size={size.icon}
+          color={colors.inkSoft}
+        />
+        <Text>{order.paymentStatus === '' ? payment : `${payment} • ${order.paymentStatus}`}</Text>
       </View>
     </Section>
   );
@@ -63,25 +75,25 @@ export function StoreSection({ store }: { store: OrderStore }) {
   return (
     <Section>
       <View style={styles.iconRow}>
-        <MaterialIcons name="storefront" size={22} color={colors.primary} />
+        <MaterialIcons name="storefront" size={size.iconLg} color={colors.primary} />
         <View style={styles.grow}>
-          <Text style={styles.strong}>{store.name}</Text>
+          <Text preset="callout" weight="bold">
+            {store.name}
+          </Text>
           {store.address ? (
-            <Text style={sectionStyles.muted} numberOfLines={2}>
+            <Text preset="footnote" tone="muted" numberOfLines={2}>
               {store.address}
             </Text>
           ) : null}
         </View>
         {phone ? (
-          <Pressable
-            onPress={() => openExternalUrl(`tel:${phone}`)}
-            accessibilityRole="button"
+          <IconButton
+            icon="call"
             accessibilityLabel="Call store"
-            hitSlop={8}
+            color="primary"
+            onPress={() => openExternalUrl(`tel:${phone}`)}
             style={styles.call}
-          >
-            <MaterialIcons name="call" size={20} color={colors.primary} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </Section>
@@ -98,16 +110,19 @@ export function Notice({ icon, text, tone }: NoticeProps) {
   const look = NOTICE_TONES[tone];
   return (
     <View style={[styles.notice, { backgroundColor: look.bg }]}>
-      <MaterialIcons name={icon} size={20} color={look.ink} />
-      <Text style={[styles.noticeText, { color: look.ink }]}>{text}</Text>
+      <MaterialIcons name={icon} size={size.icon} color={look.ink} />
+      <Text preset="footnote" style={[styles.grow, { color: look.ink }]}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 const NOTICE_TONES = {
   warn: { bg: colors.warnSoft, ink: colors.warnInk },
-  danger: { bg: colors.dangerSoft, ink: colors.danger },
-  info: { bg: '#E0EAFF', ink: '#1E40AF' },
+  // The danger red reads 4.2:1 on its soft ground; its text shade reads 5.8:1.
+  danger: { bg: colors.dangerSoft, ink: textShades.danger },
+  info: { bg: webStatusColors.confirmed.bg, ink: webStatusColors.confirmed.color },
 } as const;
 
 /** The waiting, cancellation and part-cancellation notices that apply to the order. */
@@ -129,65 +144,42 @@ export function OrderNotices({ order }: { order: Order }) {
 export function DeliveryAddressSection({ address }: { address: OrderAddress }) {
   return (
     <Section title="Delivery Address">
-      <Text style={sectionStyles.body}>{address.street}</Text>
-      <Text style={sectionStyles.muted}>
+      <Text>{address.street}</Text>
+      <Text preset="footnote" tone="muted">
         {`${address.city}, ${address.state} - ${address.pincode}`}
       </Text>
     </Section>
   );
 }
 
-export const sectionStyles = StyleSheet.create({
-  body: { color: colors.ink, fontSize: 14 },
-  muted: { color: colors.inkMuted, fontSize: 13 },
-});
-
 const styles = StyleSheet.create({
-  section: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-    gap: 8,
-    ...shadow,
-  },
-  sectionTitle: { color: colors.ink, fontSize: 16, fontWeight: '800' },
+  section: { marginHorizontal: space.lg, marginTop: space.md, gap: space.sm },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     alignSelf: 'flex-start',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
     borderRadius: radius.pill,
   },
-  pillText: { color: tints.onFill, fontSize: 12, fontWeight: '700' },
   statusRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: space.sm,
   },
-  iconRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1, minWidth: 0 },
-  strong: { color: colors.ink, fontSize: 15, fontWeight: '700' },
-  call: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  call: { backgroundColor: colors.primarySoft },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 12,
+    gap: space.sm,
+    marginHorizontal: space.lg,
+    marginTop: space.md,
+    padding: space.md,
     borderRadius: radius.md,
   },
-  noticeText: { flex: 1, fontSize: 13, lineHeight: 19 },
 });

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { Text } from '@/components/ui';
+
+import { space } from '@/theme';
 
 import { Section } from './OrderDetailSections';
 import { itemLineView, type OrderItem } from './orderDetailModel';
@@ -11,13 +13,27 @@ function ItemLine({ item }: { item: OrderItem }) {
   return (
     <View style={[styles.row, line.fullyCancelled && styles.dimmed]}>
       <View style={styles.left}>
-        <Text style={[styles.name, struck]}>{item.name}</Text>
-        {item.brand ? <Text style={styles.brand}>{item.brand}</Text> : null}
-        {line.cancelNote ? <Text style={styles.cancelNote}>{line.cancelNote}</Text> : null}
+        <Text weight="semibold" style={struck}>
+          {item.name}
+        </Text>
+        {item.brand ? (
+          <Text preset="caption" tone="muted" style={styles.below}>
+            {item.brand}
+          </Text>
+        ) : null}
+        {line.cancelNote ? (
+          <Text preset="caption" weight="semibold" tone="danger" style={styles.below}>
+            {line.cancelNote}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.right}>
-        <Text style={[styles.quantity, struck]}>{line.quantityText}</Text>
-        <Text style={[styles.price, struck]}>{line.priceText}</Text>
+        <Text preset="footnote" tone="inkSoft" style={struck}>
+          {line.quantityText}
+        </Text>
+        <Text preset="label" style={[styles.below, struck]}>
+          {line.priceText}
+        </Text>
       </View>
     </View>
   );
@@ -34,14 +50,10 @@ export function OrderItemsSection({ items }: { items: readonly OrderItem[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: space.xs },
   dimmed: { opacity: 0.5 },
   struck: { textDecorationLine: 'line-through' },
   left: { flex: 1, minWidth: 0 },
   right: { alignItems: 'flex-end' },
-  name: { color: colors.ink, fontSize: 14, fontWeight: '600' },
-  brand: { marginTop: 2, color: colors.inkMuted, fontSize: 12 },
-  cancelNote: { marginTop: 3, color: colors.danger, fontSize: 12, fontWeight: '600' },
-  quantity: { color: colors.inkSoft, fontSize: 13 },
-  price: { marginTop: 2, color: colors.ink, fontSize: 14, fontWeight: '700' },
+  below: { marginTop: space.xxs },
 });

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, radius, shadow, type IconName } from '@/theme';
+import { Card, Text } from '@/components/ui';
+
+import { colors, radius, size, space, type IconName } from '@/theme';
 
 import { indiaRowView, nowRowView, type BadgeLook, type OrderEntry } from './ordersModel';
 
@@ -10,7 +12,7 @@ export function StatusBadge({ look }: { look: BadgeLook }) {
   if (look.label === '') return null;
   return (
     <View style={[styles.badge, { backgroundColor: look.bg }]}>
-      <Text style={[styles.badgeText, { color: look.color }]} numberOfLines={1}>
+      <Text preset="caption" weight="bold" style={{ color: look.color }} numberOfLines={1}>
         {look.label}
       </Text>
     </View>
@@ -27,8 +29,10 @@ interface KindChipProps {
 function KindChip({ icon, label, color, bg }: KindChipProps) {
   return (
     <View style={[styles.kind, { backgroundColor: bg }]}>
-      <MaterialIcons name={icon} size={14} color={color} />
-      <Text style={[styles.kindText, { color }]}>{label}</Text>
+      <MaterialIcons name={icon} size={size.iconSm - 2} color={color} />
+      <Text preset="caption" weight="bold" style={{ color }}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -45,11 +49,11 @@ export const NowOrderRow = memo(function NowOrderRow({ entry, onOpen }: NowRowPr
   const view = nowRowView(entry);
   const { id } = view;
   return (
-    <Pressable
-      onPress={id === undefined ? undefined : () => onOpen(id)}
-      disabled={id === undefined}
-      accessibilityRole="button"
-      accessibilityLabel={`Pebo Fast order ${view.footnote}`}
+    // Named by its texts, in the order shown.
+    <Card
+      raised
+      padding="md"
+      onPress={id === undefined ? NOTHING : () => onOpen(id)}
       style={styles.card}
     >
       <View style={styles.top}>
@@ -59,26 +63,34 @@ export const NowOrderRow = memo(function NowOrderRow({ entry, onOpen }: NowRowPr
       <View style={styles.middle}>
         <View style={styles.left}>
           {view.storeName ? (
-            <Text style={styles.store} numberOfLines={1}>
+            <Text preset="callout" weight="bold" numberOfLines={1}>
               {view.storeName}
             </Text>
           ) : null}
-          <Text style={styles.names} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            preset="footnote"
+            tone="inkSoft"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.below}
+          >
             {view.itemNames}
           </Text>
         </View>
         <View style={styles.right}>
-          <Text style={styles.total}>{view.total}</Text>
-          <Text style={styles.note}>{view.payment}</Text>
+          <Text preset="heading">{view.total}</Text>
+          <Text preset="caption" tone="muted" style={styles.below}>
+            {view.payment}
+          </Text>
         </View>
       </View>
       <View style={styles.bottom}>
-        <Text style={styles.footnote} numberOfLines={1}>
+        <Text preset="caption" tone="muted" numberOfLines={1} style={styles.footnote}>
           {view.footnote}
         </Text>
-        <MaterialIcons name="chevron-right" size={20} color={colors.inkMuted} />
+        <MaterialIcons name="chevron-right" size={size.icon} color={colors.inkMuted} />
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
@@ -90,11 +102,10 @@ export const IndiaOrderRow = memo(function IndiaOrderRow({ entry, onOpen }: Indi
   const view = indiaRowView(entry);
   const { orderNumber } = view;
   return (
-    <Pressable
-      onPress={orderNumber === '' ? undefined : () => onOpen(orderNumber)}
-      disabled={orderNumber === ''}
-      accessibilityRole="button"
-      accessibilityLabel={`All India order ${view.footnote}`}
+    <Card
+      raised
+      padding="md"
+      onPress={orderNumber === '' ? NOTHING : () => onOpen(orderNumber)}
       style={styles.card}
     >
       <View style={styles.top}>
@@ -117,60 +128,69 @@ export const IndiaOrderRow = memo(function IndiaOrderRow({ entry, onOpen }: Indi
           ))}
           {view.moreCount > 0 ? (
             <View style={[styles.thumb, styles.more]}>
-              <Text style={styles.moreText}>+{view.moreCount}</Text>
+              <Text preset="footnote" weight="bold" tone="chipInk">
+                +{view.moreCount}
+              </Text>
             </View>
           ) : null}
         </View>
         <View style={styles.right}>
-          <Text style={styles.total}>{view.total}</Text>
-          <Text style={styles.note}>{view.countText}</Text>
+          <Text preset="heading">{view.total}</Text>
+          <Text preset="caption" tone="muted" style={styles.below}>
+            {view.countText}
+          </Text>
         </View>
       </View>
       <View style={styles.bottom}>
-        <Text style={styles.footnote} numberOfLines={1}>
+        <Text preset="caption" tone="muted" numberOfLines={1} style={styles.footnote}>
           {view.footnote}
         </Text>
         {view.canPay ? (
-          <Text style={styles.payNow}>Pay now</Text>
+          <Text preset="footnote" weight="heavy" tone="india">
+            Pay now
+          </Text>
         ) : (
-          <MaterialIcons name="chevron-right" size={20} color={colors.inkMuted} />
+          <MaterialIcons name="chevron-right" size={size.icon} color={colors.inkMuted} />
         )}
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
+// An order without its number or id opens nothing.
+const NOTHING = () => undefined;
+
+// The thumbnails' square, fixed by the row's look.
 const THUMB = 44;
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-    ...shadow,
+  card: { marginHorizontal: space.lg, marginTop: space.md },
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   kind: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    gap: space.xs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
     borderRadius: radius.pill,
   },
-  kindText: { fontSize: 12, fontWeight: '700' },
-  badge: { flexShrink: 1, paddingHorizontal: 10, paddingVertical: 3, borderRadius: radius.pill },
-  badgeText: { fontSize: 12, fontWeight: '700' },
-  middle: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
+  badge: {
+    flexShrink: 1,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+    borderRadius: radius.pill,
+  },
+  middle: { flexDirection: 'row', alignItems: 'center', marginTop: space.md, gap: space.md },
   left: { flex: 1, minWidth: 0 },
   right: { alignItems: 'flex-end' },
-  store: { color: colors.ink, fontSize: 15, fontWeight: '700' },
-  names: { marginTop: 2, color: colors.inkSoft, fontSize: 13 },
-  total: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  note: { marginTop: 2, color: colors.inkMuted, fontSize: 12 },
-  thumbs: { flexDirection: 'row', gap: 6 },
+  below: { marginTop: space.xxs },
+  thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
   thumb: {
     width: THUMB,
     height: THUMB,
@@ -182,18 +202,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  thumbImage: { width: THUMB - 4, height: THUMB - 4 },
+  thumbImage: { width: THUMB - space.xs, height: THUMB - space.xs },
   more: { backgroundColor: colors.chip },
-  moreText: { color: colors.chipInk, fontSize: 13, fontWeight: '700' },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 12,
-    paddingTop: 10,
+    marginTop: space.md,
+    paddingTop: space.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.lineStrong,
   },
-  footnote: { flex: 1, color: colors.inkMuted, fontSize: 12 },
-  payNow: { color: colors.india, fontSize: 13, fontWeight: '800' },
+  footnote: { flex: 1 },
 });

@@ -79,8 +79,13 @@ function answerLists(now: unknown, india: unknown) {
   );
 }
 
+// A row is named by its texts; it is told here by its kind and its footnote.
 const rowTexts = () =>
-  screen.getAllByRole('button', { name: /order #/ }).map((row) => row.props.accessibilityLabel);
+  screen.getAllByRole('button', { name: /^#/ }).map((row) => {
+    const kind = within(row).getByText(/^(Pebo Fast|All India)$/).props.children;
+    const footnote = within(row).getByText(/^#/).props.children;
+    return `${kind} order ${footnote}`;
+  });
 
 beforeEach(() => {
   // Fake timers keep the list's batched cell rendering inside act().
@@ -249,7 +254,7 @@ describe('the rows', () => {
       [],
     );
     renderOrders();
-    const row = await screen.findByRole('button', { name: 'Pebo Fast order #PB-n1 · 1 Mar 2025' });
+    const row = await screen.findByRole('button', { name: '#PB-n1 · 1 Mar 2025' });
     const inRow = within(row);
     ['Pebo Fast', 'Being packed', 'Fresh Mart', 'Milk, Bread', '₹120', 'Paid online'].forEach(
       (text) => expect(inRow.getByText(text)).toBeTruthy(),
@@ -271,7 +276,7 @@ describe('the rows', () => {
       );
       renderOrders();
       const row = await screen.findByRole('button', {
-        name: 'Pebo Fast order #PB-n1 · 1 Mar 2025',
+        name: '#PB-n1 · 1 Mar 2025',
       });
       expect(within(row).getByText(text)).toBeTruthy();
       expect(within(row).queryByText('Paid online')).toBeNull();
@@ -295,7 +300,7 @@ describe('the rows', () => {
       ],
     );
     renderOrders();
-    const row = await screen.findByRole('button', { name: 'All India order #W9 · 3 Mar 2025' });
+    const row = await screen.findByRole('button', { name: '#W9 · 3 Mar 2025' });
     const inRow = within(row);
     ['All India', 'Awaiting payment', '+2', '₹2,500', '15 items', 'Pay now'].forEach((text) =>
       expect(inRow.getByText(text)).toBeTruthy(),

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { OrdersScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
@@ -7,7 +7,8 @@ import { EmptyState } from '@/components/EmptyState';
 import { Segmented, type SegmentedOption } from '@/components/Segmented';
 import { useOrdersList } from '@/state/orders';
 import { useReloadOnRefocus } from '@/state/refetchOnFocus';
-import { colors } from '@/theme';
+import { Screen, Spinner } from '@/components/ui';
+import { colors, space } from '@/theme';
 
 import { IndiaOrderRow, NowOrderRow } from './OrderRows';
 import { emptyOrdersFor, entryKey, filterEntries, type OrdersFilter } from './ordersModel';
@@ -51,11 +52,17 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
   const empty = emptyOrdersFor(filter);
 
   return (
-    <View style={styles.screen}>
-      <AppHeader title="Orders" />
-      <View style={styles.filterBar}>
-        <Segmented value={filter} options={FILTERS} onChange={setFilter} />
-      </View>
+    <Screen
+      preset="fixed"
+      header={
+        <>
+          <AppHeader title="Orders" />
+          <View style={styles.filterBar}>
+            <Segmented value={filter} options={FILTERS} onChange={setFilter} />
+          </View>
+        </>
+      }
+    >
       {entries === undefined && isError && !refreshing ? (
         <EmptyState
           icon="cloud-off"
@@ -65,12 +72,7 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
           onAction={refresh}
         />
       ) : entries === undefined ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.primary}
-          style={styles.spinner}
-          accessibilityLabel="Loading orders"
-        />
+        <Spinner size="large" style={styles.spinner} accessibilityLabel="Loading orders" />
       ) : (
         <FlatList
           testID="orders-list"
@@ -103,14 +105,13 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
           }
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  filterBar: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: colors.bar },
-  spinner: { marginTop: 48 },
-  content: { paddingBottom: 24 },
+  filterBar: { paddingHorizontal: space.lg, paddingBottom: space.md, backgroundColor: colors.bar },
+  spinner: { marginTop: space.giant },
+  content: { paddingBottom: space.xxl },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -711,7 +711,9 @@ describe('paying', () => {
     fireEvent.press(pay);
     fireEvent.press(pay);
     await settle();
-    expect(screen.getByLabelText('Opening payment')).toBeTruthy();
+    expect(screen.getByLabelText('Pay ₹1,000').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
     expect(screen.getByLabelText('Cancel order')).toBeDisabled();
     expect(backend.sent('POST', PAY_PATH)).toHaveLength(1);
 

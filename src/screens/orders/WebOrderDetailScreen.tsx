@@ -1,9 +1,10 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import type { OrdersScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyState } from '@/components/EmptyState';
-import { colors } from '@/theme';
+import { Screen, Spinner } from '@/components/ui';
+import { colors, space } from '@/theme';
 
 import { useWebOrder } from './webOrder/useWebOrder';
 import { useWebOrderActions } from './webOrder/useWebOrderActions';
@@ -39,10 +40,9 @@ function WebOrderDetail({ navigation, route }: Props) {
 
   if (!order) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title={`Order ${orderNumber}`} onBack={goBack} />
+      <Screen preset="fixed" header={<AppHeader title={`Order ${orderNumber}`} onBack={goBack} />}>
         {error === undefined ? (
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={colors.india}
             style={styles.spinner}
@@ -57,18 +57,25 @@ function WebOrderDetail({ navigation, route }: Props) {
             onAction={() => void load(true)}
           />
         )}
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen}>
-      <AppHeader
-        title={`Order ${order.orderNumber || orderNumber}`}
-        subtitle={headerSubtitle(order.createdAt)}
-        onBack={goBack}
-      />
+    <Screen
+      preset="fixed"
+      header={
+        <AppHeader
+          title={`Order ${order.orderNumber || orderNumber}`}
+          subtitle={headerSubtitle(order.createdAt)}
+          onBack={goBack}
+        />
+      }
+    >
+      {/* Its own scroll: it is pulled to refresh. Focusable so a keyboard reaches it. */}
       <ScrollView
+        focusable
+        tabIndex={0}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.india]} />
@@ -90,14 +97,13 @@ function WebOrderDetail({ navigation, route }: Props) {
         {order.shippingAddress ? <WebOrderAddress address={order.shippingAddress} /> : null}
         <SupportLine />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 export default WebOrderDetailScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  spinner: { marginTop: 48 },
-  content: { paddingBottom: 32 },
+  spinner: { marginTop: space.giant },
+  content: { paddingBottom: space.xxxl },
 });

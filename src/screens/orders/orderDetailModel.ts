@@ -1,4 +1,4 @@
-import type { IconName } from '@/theme';
+import { detailStatusColors, type DetailStatusColor, type IconName } from '@/theme';
 
 import {
   amountOf,
@@ -179,23 +179,33 @@ export function statusLabel(status: string): string {
     .join(' ');
 }
 
-/** Badge background (with white text) of orders and sub-orders alike. */
-export function getStatusColor(status: string): string {
+/** The colours of a status, of orders and sub-orders alike. */
+export function statusColors(status: string): DetailStatusColor {
   switch (status) {
     case 'delivered':
-      return '#00B894';
+      return detailStatusColors.delivered;
     case 'processing':
     case 'packed':
     case 'fulfilled':
-      return '#E00000';
+      return detailStatusColors.working;
     case 'placed':
-      return '#4A90D9';
+      return detailStatusColors.placed;
     case 'cancelled':
     case 'partially_cancelled':
-      return '#FF6B6B';
+      return detailStatusColors.cancelled;
     default:
-      return '#666';
+      return detailStatusColors.other;
   }
+}
+
+/** The status's own colour (icons, dots). */
+export function getStatusColor(status: string): string {
+  return statusColors(status).fill;
+}
+
+/** The ground of a status badge's white label: the status colour, darkened where white fails on it. */
+export function statusBadgeGround(status: string): string {
+  return statusColors(status).text;
 }
 
 export function getSubOrderStatusIcon(status: string): IconName {

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/api/ApiService';
-import { colors, rupees } from '@/theme';
+import { colors, nowListStatusColors as ink, rupees } from '@/theme';
 import { webStatusStyle } from '@/utils/webOrderStatus';
 
 import { amountOf, idOf, recordsOf, textOf, timeOf, type BackendRecord } from './orderValues';
@@ -82,13 +82,13 @@ export interface BadgeLook {
 
 // The list's own wording; the detail screen labels the same statuses differently.
 const NOW_LIST_STATUS: Record<string, BadgeLook> = {
-  placed: { label: 'Placed', color: '#1E40AF', bg: '#E0EAFF' },
-  processing: { label: 'Being packed', color: '#9A3412', bg: '#FFEDD5' },
-  partially_fulfilled: { label: 'On the way', color: '#9A3412', bg: '#FFEDD5' },
-  fulfilled: { label: 'On the way', color: '#9A3412', bg: '#FFEDD5' },
-  delivered: { label: 'Delivered', color: '#047857', bg: '#D1FAE5' },
-  cancelled: { label: 'Cancelled', color: '#4B5563', bg: '#ECECEC' },
-  partially_cancelled: { label: 'Partly cancelled', color: '#B45309', bg: '#FEF3C7' },
+  placed: { label: 'Placed', ...ink.placed },
+  processing: { label: 'Being packed', ...ink.processing },
+  partially_fulfilled: { label: 'On the way', ...ink.onTheWay },
+  fulfilled: { label: 'On the way', ...ink.onTheWay },
+  delivered: { label: 'Delivered', ...ink.delivered },
+  cancelled: { label: 'Cancelled', ...ink.cancelled },
+  partially_cancelled: { label: 'Partly cancelled', ...ink.partlyCancelled },
 };
 
 function neutralBadge(status: unknown): BadgeLook {

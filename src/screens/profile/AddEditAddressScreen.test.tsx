@@ -6,7 +6,13 @@ import { captureDebugLog } from '../../../test/debugLog';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
 import { getCurrentPosition, locationMock } from '../../../test/mocks/location';
-import { HOME, renderEditor, selectedText, settle, signIn } from '../../../test/harness/addressTestHarness';
+import {
+  HOME,
+  renderEditor,
+  selectedText,
+  settle,
+  signIn,
+} from '../../../test/harness/addressTestHarness';
 
 jest.mock('@/config/settings', () => {
   const actual = jest.requireActual('@/config/settings');

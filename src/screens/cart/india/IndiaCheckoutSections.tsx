@@ -1,20 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { BillRow } from '@/components/BillRow';
+import { Button, Spinner, Text, TextField, choiceState, pressableWeb } from '@/components/ui';
 import type { IndiaCartLine } from '@/context/indiaCart';
-import { colors, radius, rupees, shadow, shadowStrong, tints } from '@/theme';
+import { colors, radius, rupees, size, space } from '@/theme';
 
 import {
   PAY_NOTE,
@@ -30,17 +20,14 @@ import {
 } from './indiaCheckoutModel';
 import { toPayText } from './indiaCartModel';
 import { itemTotalOf, type IndiaQuote } from './indiaQuote';
-
-function Card({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.card}>
-      <Text style={styles.cardTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
+import {
+  CartCard as Card,
+  CartLine,
+  Divider,
+  LinePicture,
+  SUMMARY_PICTURE,
+  WideFooter,
+} from '../CartParts';
 
 interface SavedAddressesProps {
   saved: WebAddress[];
@@ -61,23 +48,22 @@ export function SavedAddressesCard({ saved, form, onChoose }: SavedAddressesProp
           const texts = savedAddressTexts(address);
           const chosen = isChosen(address, form);
           return (
+            // Named by its texts; the chosen one is a pressed toggle on web, selected on phones.
             <Pressable
               key={`${address.name}|${address.line1}|${address.pincode}|${index}`}
               onPress={() => onChoose(address)}
               accessibilityRole="button"
-              accessibilityLabel={`${texts.name}, ${texts.street}, ${texts.place}`}
               accessibilityHint="Deliver to this address"
-              accessibilityState={{ selected: chosen }}
-              aria-selected={chosen}
-              style={[styles.saved, chosen && styles.savedChosen]}
+              {...choiceState(chosen)}
+              style={[styles.saved, chosen && styles.savedChosen, pressableWeb]}
             >
-              <Text style={styles.savedName} numberOfLines={1}>
+              <Text weight="bold" numberOfLines={1}>
                 {texts.name}
               </Text>
-              <Text style={styles.savedStreet} numberOfLines={2}>
+              <Text preset="footnote" tone="inkSoft" numberOfLines={2}>
                 {texts.street}
               </Text>
-              <Text style={styles.savedPlace} numberOfLines={1}>
+              <Text preset="footnote" tone="inkSoft" numberOfLines={1}>
                 {texts.place}
               </Text>
             </Pressable>
@@ -133,23 +119,16 @@ function FormField({ field, form, onEdit, half = false }: FieldProps) {
   const { label, ...keyboard } = FIELD_SETUP[field];
   const error = fieldError(field, form);
   return (
-    <View style={[styles.field, half && styles.half]}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        value={form[field]}
-        onChangeText={(typed) => onEdit(field, typed)}
-        accessibilityLabel={label}
-        autoCorrect={false}
-        placeholderTextColor={colors.inkMuted}
-        style={[styles.input, error !== undefined && styles.inputError]}
-        {...keyboard}
-      />
-      {error ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    <TextField
+      label={label}
+      value={form[field]}
+      onChangeText={(typed) => onEdit(field, typed)}
+      autoCorrect={false}
+      invalid={error !== undefined}
+      helper={error}
+      style={[styles.field, half && styles.half]}
+      {...keyboard}
+    />
   );
 }
 
@@ -190,52 +169,42 @@ export function OrderSummaryCard({ lines, cartTotal, pincode, quote, quoting }: 
   const courier = quote?.delivery;
   return (
     <Card title="Order summary">
-      {lines.map((line) => (
-        <View key={line.productId} style={styles.item}>
-          <View style={styles.picture}>
-            {line.image ? (
-              <Image
-                source={{ uri: line.image }}
-                style={styles.image}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
-          </View>
-          <View style={styles.itemTexts}>
-            <Text style={styles.itemName} numberOfLines={2}>
-              {line.name}
-            </Text>
-            <Text style={styles.itemQuantity}>
-              {lineQuantityText(line.variantLabel, line.quantity)}
-            </Text>
-          </View>
+      {lines.map((line, index) => (
+        <View key={line.productId}>
+          {index > 0 ? <Divider /> : null}
+          <CartLine
+            picture={<LinePicture uri={line.image} size={SUMMARY_PICTURE} />}
+            name={line.name}
+            detail={lineQuantityText(line.variantLabel, line.quantity)}
+          />
         </View>
       ))}
-      {problems ? <Text style={styles.problems}>{problems}</Text> : null}
+      {problems ? (
+        <Text preset="footnote" tone="danger" style={styles.problems}>
+          {problems}
+        </Text>
+      ) : null}
       {quoting ? (
-        <ActivityIndicator
-          color={colors.india}
-          style={styles.spinner}
-          accessibilityLabel="Getting the price"
-        />
+        <Spinner style={styles.spinner} accessibilityLabel="Getting the price" />
       ) : (
         <View style={styles.amounts}>
           <BillRow label="Items" value={rupees(itemTotalOf(quote, cartTotal))} />
           <BillRow label="Delivery" value={delivery.value} green={delivery.green} />
           {courier?.serviceable && courier.etdLabel ? (
             <View style={styles.eta}>
-              <MaterialIcons name="local-shipping" size={18} color={colors.success} />
-              <Text style={styles.etaText}>
-                Arrives by <Text style={styles.bold}>{courier.etdLabel}</Text>
+              <MaterialIcons name="local-shipping" size={size.iconSm + 2} color={colors.success} />
+              <Text preset="footnote" style={styles.grow}>
+                Arrives by <Text weight="heavy">{courier.etdLabel}</Text>
                 {courier.estimated ? ' (estimate)' : ''}
               </Text>
             </View>
           ) : null}
           {courier && !courier.serviceable ? (
-            <Text style={styles.problems}>{notServiceableText(pincode)}</Text>
+            <Text preset="footnote" tone="danger" style={styles.problems}>
+              {notServiceableText(pincode)}
+            </Text>
           ) : null}
-          <View style={styles.divider} />
+          <Divider strong />
           <BillRow label="To pay" value={toPayText(quote)} strong />
         </View>
       )}
@@ -246,8 +215,10 @@ export function OrderSummaryCard({ lines, cartTotal, pincode, quote, quoting }: 
 export function PayNote() {
   return (
     <View style={styles.note}>
-      <MaterialIcons name="lock" size={16} color={colors.inkSoft} />
-      <Text style={styles.noteText}>{PAY_NOTE}</Text>
+      <MaterialIcons name="lock" size={size.iconSm} color={colors.inkSoft} />
+      <Text preset="caption" tone="inkSoft" style={styles.grow}>
+        {PAY_NOTE}
+      </Text>
     </View>
   );
 }
@@ -261,120 +232,46 @@ interface PayButtonProps {
 
 export function PayButton({ label, paying, enabled, onPay }: PayButtonProps) {
   return (
-    <View style={styles.footer}>
-      <Pressable
+    <WideFooter>
+      <Button
+        label={label}
+        icon="lock"
         onPress={onPay}
-        disabled={!enabled}
-        accessibilityRole="button"
-        accessibilityLabel={paying ? 'Starting payment' : label}
-        accessibilityState={{ disabled: !enabled, busy: paying }}
-        aria-disabled={!enabled}
-        style={[styles.pay, !enabled && styles.dimmed]}
-      >
-        {paying ? (
-          <ActivityIndicator color="#FFFFFF" />
-        ) : (
-          <>
-            <MaterialIcons name="lock" size={18} color="#FFFFFF" />
-            <Text style={styles.payText}>{label}</Text>
-          </>
-        )}
-      </Pressable>
-    </View>
+        busy={paying}
+        // Drawn dimmed while it cannot pay; while paying the spinner says why it waits.
+        disabled={!enabled && !paying}
+        style={styles.pay}
+      />
+    </WideFooter>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-    ...shadow,
-  },
-  cardTitle: { color: colors.ink, fontSize: 15, fontWeight: '700', marginBottom: 8 },
-  savedRow: { gap: 10, paddingRight: 4 },
+  savedRow: { gap: space.sm, paddingRight: space.xs },
+  // A saved address's card: wide enough for a street on two lines, fixed by its look.
   saved: {
     width: 200,
-    padding: 12,
+    padding: space.md,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.lineStrong,
     backgroundColor: colors.card,
-    gap: 2,
+    gap: space.xxs,
   },
   savedChosen: { borderColor: colors.india, backgroundColor: colors.indiaSoft },
-  savedName: { color: colors.ink, fontSize: 14, fontWeight: '700' },
-  savedStreet: { color: colors.inkSoft, fontSize: 13 },
-  savedPlace: { color: colors.inkSoft, fontSize: 13 },
-  field: { marginTop: 8 },
+  field: { marginTop: space.sm },
   half: { flex: 1 },
-  pair: { flexDirection: 'row', gap: 10 },
-  label: { color: colors.inkSoft, fontSize: 12, fontWeight: '600', marginBottom: 4 },
-  input: {
-    minHeight: 46,
-    paddingHorizontal: 12,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.lineStrong,
-    color: colors.ink,
-    fontSize: 15,
-  },
-  inputError: { borderColor: colors.danger },
-  error: { marginTop: 4, color: colors.danger, fontSize: 12 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-  picture: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.sm,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-    backgroundColor: colors.chip,
-    overflow: 'hidden',
-  },
-  image: { width: 48, height: 48 },
-  itemTexts: { flex: 1, minWidth: 0 },
-  itemName: { color: colors.ink, fontSize: 14, fontWeight: '600' },
-  itemQuantity: { marginTop: 2, color: colors.inkMuted, fontSize: 12 },
-  problems: { marginTop: 8, color: colors.danger, fontSize: 13, lineHeight: 18 },
-  spinner: { marginVertical: 16 },
-  amounts: { marginTop: 8 },
-  eta: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
-  etaText: { flex: 1, color: colors.ink, fontSize: 13 },
-  bold: { fontWeight: '800' },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.lineStrong,
-    marginVertical: 6,
-  },
+  pair: { flexDirection: 'row', gap: space.sm },
+  problems: { marginTop: space.sm },
+  spinner: { marginVertical: space.lg },
+  amounts: { marginTop: space.sm },
+  eta: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingVertical: space.xs },
+  grow: { flex: 1, minWidth: 0 },
   note: {
     flexDirection: 'row',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 14,
+    gap: space.sm,
+    marginHorizontal: space.lg,
+    marginTop: space.md,
   },
-  noteText: { flex: 1, color: colors.inkSoft, fontSize: 12, lineHeight: 17 },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: colors.card,
-    ...shadowStrong,
-  },
-  pay: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 50,
-    borderRadius: radius.pill,
-    backgroundColor: colors.india,
-  },
-  dimmed: { opacity: 0.4 },
-  payText: { color: tints.onFill, fontSize: 16, fontWeight: '800' },
+  pay: { borderRadius: radius.pill },
 });

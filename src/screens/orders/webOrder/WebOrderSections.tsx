@@ -1,8 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BillRow } from '@/components/BillRow';
 import { settings } from '@/config/settings';
-import { colors, radius, rupees } from '@/theme';
+import { Text } from '@/components/ui';
+import { colors, rupees, space } from '@/theme';
+
+import { CartLine, LinePicture } from '../../cart/CartParts';
 
 import { Section } from '../OrderDetailSections';
 import { itemCountText } from '../ordersModel';
@@ -15,22 +18,17 @@ import {
   type WebShippingAddress,
 } from './webOrderModel';
 
+// The thumbnails of an order's items, fixed by the card's look.
+const THUMB = 52;
+
 function ItemRow({ item }: { item: WebOrderItem }) {
   return (
-    <View style={styles.item}>
-      <View style={styles.thumb}>
-        {item.image !== '' ? (
-          <Image source={{ uri: item.image }} resizeMode="contain" style={styles.image} />
-        ) : null}
-      </View>
-      <View style={styles.grow}>
-        <Text style={styles.name} numberOfLines={2}>
-          {item.name}
-        </Text>
-        <Text style={styles.muted}>{itemLineText(item)}</Text>
-      </View>
-      <Text style={styles.lineTotal}>{rupees(item.lineTotal)}</Text>
-    </View>
+    <CartLine
+      picture={<LinePicture uri={item.image} size={THUMB} />}
+      name={item.name}
+      detail={itemLineText(item)}
+      trailing={<Text preset="label">{rupees(item.lineTotal)}</Text>}
+    />
   );
 }
 
@@ -50,7 +48,7 @@ export function WebOrderItems({ order }: { order: WebOrder }) {
         green={order.freeShipping}
       />
       <BillRow label="Total" value={rupees(order.totalAmount)} strong />
-      {method !== '' ? <Text style={styles.muted}>{`Paid by ${method}`}</Text> : null}
+      {method !== '' ? <Text preset="footnote" tone="muted">{`Paid by ${method}`}</Text> : null}
     </Section>
   );
 }
@@ -59,9 +57,9 @@ export function WebOrderAddress({ address }: { address: WebShippingAddress }) {
   const [first, ...rest] = addressLines(address);
   return (
     <Section title="Delivering to">
-      {first ? <Text style={styles.strong}>{first}</Text> : null}
+      {first ? <Text weight="bold">{first}</Text> : null}
       {rest.map((line) => (
-        <Text key={line} style={styles.body}>
+        <Text key={line} tone="inkSoft">
           {line}
         </Text>
       ))}
@@ -72,42 +70,17 @@ export function WebOrderAddress({ address }: { address: WebShippingAddress }) {
 /** The support address is shown as text, for the user to copy into their mail app. */
 export function SupportLine() {
   return (
-    <Text style={styles.support} selectable>
+    <Text preset="footnote" tone="muted" align="center" style={styles.support} selectable>
       {'Need help? Email '}
-      <Text style={styles.email}>{settings.supportEmail}</Text>
+      <Text weight="bold" tone="ink">
+        {settings.supportEmail}
+      </Text>
       {' with your order number.'}
     </Text>
   );
 }
 
-const THUMB = 52;
-
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
-  thumb: {
-    width: THUMB,
-    height: THUMB,
-    borderRadius: radius.sm,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lineStrong,
-    backgroundColor: colors.card,
-    overflow: 'hidden',
-  },
-  image: { width: '100%', height: '100%' },
-  grow: { flex: 1, minWidth: 0, gap: 2 },
-  name: { color: colors.ink, fontSize: 14, fontWeight: '600' },
-  muted: { color: colors.inkMuted, fontSize: 13 },
-  lineTotal: { color: colors.ink, fontSize: 14, fontWeight: '700' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lineStrong },
-  strong: { color: colors.ink, fontSize: 14, fontWeight: '700' },
-  body: { color: colors.inkSoft, fontSize: 14 },
-  support: {
-    marginHorizontal: 24,
-    marginTop: 20,
-    color: colors.inkMuted,
-    fontSize: 13,
-    lineHeight: 19,
-    textAlign: 'center',
-  },
-  email: { color: colors.ink, fontWeight: '700' },
+  support: { marginHorizontal: space.xxl, marginTop: space.xl },
 });

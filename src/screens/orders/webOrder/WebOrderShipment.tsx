@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, pressableWeb } from '@/components/ui';
 
 import { openExternalUrl } from '@/platform/linking';
-import { colors, radius } from '@/theme';
+import { colors, radius, size, space } from '@/theme';
 
 import { Section } from '../OrderDetailSections';
 import {
@@ -21,8 +23,12 @@ function EventRow({ event }: { event: TrackingEvent }) {
     <View style={styles.event}>
       <View style={styles.eventDot} />
       <View style={styles.grow}>
-        <Text style={styles.eventText}>{eventLabel(event)}</Text>
-        {time !== '' ? <Text style={styles.eventTime}>{time}</Text> : null}
+        <Text>{eventLabel(event)}</Text>
+        {time !== '' ? (
+          <Text preset="caption" tone="muted" style={styles.time}>
+            {time}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -39,8 +45,8 @@ export function WebOrderShipment({ shipment, tracking }: Props) {
   const trackUrl = tracking?.trackUrl ?? '';
   return (
     <Section title="Shipment">
-      <Text style={styles.courier}>{courierLine(shipment)}</Text>
-      {tracking?.status ? <Text style={styles.status}>{`Status: ${tracking.status}`}</Text> : null}
+      <Text weight="bold">{courierLine(shipment)}</Text>
+      {tracking?.status ? <Text tone="inkSoft">{`Status: ${tracking.status}`}</Text> : null}
       {events.length > 0 ? (
         <View style={styles.events}>
           {events.map((event, index) => (
@@ -54,31 +60,38 @@ export function WebOrderShipment({ shipment, tracking }: Props) {
           accessibilityRole="link"
           accessibilityLabel="Track on the courier's site"
           hitSlop={6}
-          style={styles.link}
+          style={[styles.link, pressableWeb]}
         >
-          <MaterialIcons name="open-in-new" size={16} color={colors.india} />
-          <Text style={styles.linkText}>{"Track on the courier's site"}</Text>
+          <MaterialIcons name="open-in-new" size={size.iconSm} color={colors.india} />
+          <Text preset="label" tone="india">
+            {"Track on the courier's site"}
+          </Text>
         </Pressable>
       ) : null}
     </Section>
   );
 }
 
+// The dot before each tracking event, fixed by its look.
+const DOT = 10;
+
 const styles = StyleSheet.create({
-  courier: { color: colors.ink, fontSize: 14, fontWeight: '700' },
-  status: { color: colors.inkSoft, fontSize: 14 },
-  events: { gap: 10, marginTop: 4 },
-  event: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  events: { gap: space.sm, marginTop: space.xs },
+  event: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   eventDot: {
-    width: 10,
-    height: 10,
-    marginTop: 4,
+    width: DOT,
+    height: DOT,
+    marginTop: space.xs,
     borderRadius: radius.pill,
     backgroundColor: colors.india,
   },
   grow: { flex: 1, minWidth: 0 },
-  eventText: { color: colors.ink, fontSize: 14 },
-  eventTime: { marginTop: 2, color: colors.inkMuted, fontSize: 12 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
-  linkText: { color: colors.india, fontSize: 14, fontWeight: '700' },
+  time: { marginTop: space.xxs },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    alignSelf: 'flex-start',
+    minHeight: size.hit,
+  },
 });

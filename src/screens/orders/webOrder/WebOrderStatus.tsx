@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { Text } from '@/components/ui';
+
+import { colors, radius, size, space } from '@/theme';
 
 import {
   CHECKING_PAYMENT_NOTE,
@@ -24,14 +26,22 @@ export function WebOrderStatusBlock({ order }: { order: WebOrder }) {
   return (
     <View style={[styles.block, { backgroundColor: look.bg }]}>
       <View style={styles.labelRow}>
-        <MaterialIcons name={look.icon} size={22} color={look.color} />
-        <Text style={[styles.label, { color: look.color }]}>{look.label.toUpperCase()}</Text>
+        <MaterialIcons name={look.icon} size={size.iconLg} color={look.color} />
+        <Text preset="footnote" weight="heavy" style={[styles.label, { color: look.color }]}>
+          {look.label.toUpperCase()}
+        </Text>
       </View>
-      {headline !== '' ? <Text style={styles.headline}>{headline}</Text> : null}
+      {headline !== '' ? <Text preset="subtitle">{headline}</Text> : null}
       {isAwaitingPayment(order.status) ? (
-        <Text style={styles.note}>{CHECKING_PAYMENT_NOTE}</Text>
+        <Text preset="footnote" tone="inkSoft">
+          {CHECKING_PAYMENT_NOTE}
+        </Text>
       ) : null}
-      {refundedAt !== '' ? <Text style={styles.note}>{refundNote(refundedAt)}</Text> : null}
+      {refundedAt !== '' ? (
+        <Text preset="footnote" tone="inkSoft">
+          {refundNote(refundedAt)}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -62,9 +72,18 @@ export function WebOrderProgress({ status }: { status: string }) {
             {index > 0 ? <View style={[styles.joint, done && styles.jointDone]} /> : null}
             <View style={styles.step}>
               <View style={[styles.dot, done && styles.dotDone]}>
-                {done ? <MaterialIcons name="check" size={14} color="#FFFFFF" /> : null}
+                {done ? (
+                  <MaterialIcons name="check" size={size.iconSm - 2} color={colors.onBar} />
+                ) : null}
               </View>
-              <Text style={[styles.stepLabel, done && styles.stepLabelDone]}>{label}</Text>
+              <Text
+                preset="caption"
+                weight={done ? 'heavy' : undefined}
+                tone={done ? 'ink' : 'muted'}
+                align="center"
+              >
+                {label}
+              </Text>
             </View>
           </Fragment>
         );
@@ -76,22 +95,27 @@ export function WebOrderProgress({ status }: { status: string }) {
 const DOT = 22;
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 16, marginTop: 12, padding: 16, borderRadius: radius.lg, gap: 6 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { fontSize: 13, fontWeight: '800', letterSpacing: 0.6 },
-  headline: { color: colors.ink, fontSize: 18, fontWeight: '800' },
-  note: { color: colors.inkSoft, fontSize: 13, lineHeight: 19 },
+  block: {
+    marginHorizontal: space.lg,
+    marginTop: space.md,
+    padding: space.lg,
+    borderRadius: radius.lg,
+    gap: space.xs,
+  },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  label: { letterSpacing: 0.6 },
   progress: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 8,
+    marginHorizontal: space.lg,
+    marginTop: space.md,
+    paddingVertical: space.md,
+    paddingHorizontal: space.sm,
     borderRadius: radius.lg,
     backgroundColor: colors.card,
   },
-  step: { alignItems: 'center', width: 68, gap: 6 },
+  // Each step's column, wide enough for "Confirmed", fixed by the line's look.
+  step: { alignItems: 'center', width: 68, gap: space.xs },
   dot: {
     width: DOT,
     height: DOT,
@@ -111,6 +135,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lineStrong,
   },
   jointDone: { backgroundColor: colors.india },
-  stepLabel: { color: colors.inkMuted, fontSize: 12 },
-  stepLabelDone: { color: colors.ink, fontWeight: '800' },
 });
