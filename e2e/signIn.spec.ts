@@ -15,7 +15,7 @@ async function expectMainTabs(page: Page): Promise<void> {
   }
 }
 
-const otpBox = (page: Page, n: number) => page.getByLabel(`OTP digit ${n}`, { exact: true });
+const otpBox = (page: Page, n: number) => page.getByLabel(`OTP digit ${n} of 6`, { exact: true });
 
 async function expectOtpBoxes(page: Page, code: string): Promise<void> {
   for (let n = 1; n <= 6; n += 1) await expect(otpBox(page, n)).toHaveValue(code[n - 1] ?? '');
