@@ -61,6 +61,11 @@ export const profileScreens: {
   ProfileMain: lazyScreen(profileTab, (m) => m.ProfileScreen),
   Addresses: lazyScreen(profileTab, (m) => m.AddressesScreen),
   AddEditAddress: lazyScreen(profileTab, (m) => m.AddEditAddressScreen),
+  EditProfile: lazyScreen(profileTab, (m) => m.EditProfileScreen),
+  PaymentMethods: lazyScreen(profileTab, (m) => m.PaymentMethodsScreen),
+  Notifications: lazyScreen(profileTab, (m) => m.NotificationsScreen),
+  HelpSupport: lazyScreen(profileTab, (m) => m.HelpSupportScreen),
+  About: lazyScreen(profileTab, (m) => m.AboutScreen),
 };
 
 /** Screens draw their own headers. */

@@ -41,6 +41,8 @@ async function renderProfile() {
     </TestProviders>,
   );
   await waitFor(() => expect(backend.sent('GET', '/addresses')).toHaveLength(1));
+  // The tab's screens load on demand; the first load of a run may take a moment.
+  await screen.findByText('Logout');
   await act(async () => undefined);
 }
 
@@ -69,7 +71,7 @@ describe('ProfileScreen', () => {
       ['Help & Support', 'FAQs and customer support'],
       ['About', 'Terms, privacy and app info'],
     ]) {
-      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+      expect(screen.getByRole('button', { name: `${title}, ${subtitle}` })).toBeTruthy();
       expect(screen.getByText(subtitle)).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
@@ -98,25 +100,45 @@ describe('ProfileScreen', () => {
     signedIn(asha);
     await renderProfile();
 
-    fireEvent.press(screen.getByRole('button', { name: 'My Addresses' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'My Addresses, Manage delivery addresses' }),
+    );
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Addresses'));
   });
 
   it.each([
-    ['Payment Methods', 'Navigate to payments'],
-    ['Notifications', 'Navigate to notifications'],
-    ['Help & Support', 'Navigate to support'],
-    ['About', 'Navigate to about'],
-  ])('"%s" only writes "%s" to the debug log', async (title, line) => {
+    ['Payment Methods', 'PaymentMethods', 'Navigate to payments', 'No cards stored'],
+    ['Notifications', 'Notifications', 'Navigate to notifications', 'Live order status'],
+    ['Help & Support', 'HelpSupport', 'Navigate to support', 'When will my order arrive?'],
+    ['About', 'About', 'Navigate to about', 'Terms of Service'],
+  ])(
+    '"%s" opens %s, noting "%s" in the debug log, and Back returns',
+    async (title, route, line, shown) => {
+      signedIn(asha);
+      await renderProfile();
+      const log = captureDebugLog();
+
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}, `) }));
+
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+      expect(log.text()).toBe(line);
+      log.stop();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileMain'));
+    },
+  );
+
+  it('the pencil opens the profile editor with the name and e-mail filled in', async () => {
     signedIn(asha);
     await renderProfile();
-    const log = captureDebugLog();
 
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
 
-    expect(log.text()).toBe(line);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileMain');
-    log.stop();
+    expect(await screen.findByDisplayValue('asha Rao')).toBeTruthy();
+    expect(screen.getByDisplayValue('asha@pebo.in')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('EditProfile');
   });
 
   describe('sign-out', () => {
