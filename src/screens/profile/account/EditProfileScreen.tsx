@@ -1,6 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import {
+  DEFAULT_FAILURE_MESSAGE,
+  NETWORK_FAILURE_MESSAGE,
+  UNREADABLE_ANSWER_MESSAGE,
+} from '@/api/ApiService';
 import { Card, Text } from '@/components/ui';
 import { useAuth } from '@/context/AuthProvider';
 import { showAlert } from '@/platform/alerts';
@@ -15,11 +20,18 @@ import { shownText } from './accountText';
 
 export const SAVE_FAILED = 'Failed to save profile. Please try again.';
 
-/** The backend's own words when it refused; the screen's text when no answer came. */
+// The request channel's own words for a failure: not the backend's, so the screen says its own.
+const CHANNEL_TEXTS: readonly string[] = [
+  DEFAULT_FAILURE_MESSAGE,
+  NETWORK_FAILURE_MESSAGE,
+  UNREADABLE_ANSWER_MESSAGE,
+];
+
+/** The backend's own words when it refused; the screen's text otherwise. */
 function saveFailureText(error: unknown): string {
   const answer = failureAnswer(error);
   const message = answer && !answer.lost ? shownText(answer.message).trim() : '';
-  return message || SAVE_FAILED;
+  return message && !CHANNEL_TEXTS.includes(message) ? message : SAVE_FAILED;
 }
 
 /** Changes the name and e-mail address, under the same rules as profile completion. */
