@@ -42,7 +42,9 @@ export function AccountRow({
       <IconDisc icon={icon} />
       <View style={styles.texts}>
         <Text preset="callout" weight="bold">
-          {title}
+          {/* The space keeps title and subtitle two words in the row's text on web, where the
+              browser's text of a control joins its block texts without one. */}
+          {subtitle ? `${title} ` : title}
         </Text>
         {subtitle ? (
           <Text preset="caption" tone="muted" style={styles.subtitle}>
