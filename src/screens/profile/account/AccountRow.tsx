@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { pressableWeb, Text } from '@/components/ui';
 import { colors, size, space, type IconName } from '@/theme';
@@ -40,18 +40,21 @@ export function AccountRow({
       ]}
     >
       <IconDisc icon={icon} />
-      <View style={styles.texts}>
+      {/* One text of two lines: on web the line break is what keeps title and subtitle two
+          words in the control's text, which must match its name. */}
+      <Text style={styles.texts}>
         <Text preset="callout" weight="bold">
-          {/* The space keeps title and subtitle two words in the row's text on web, where the
-              browser's text of a control joins its block texts without one. */}
-          {subtitle ? `${title} ` : title}
+          {title}
         </Text>
         {subtitle ? (
-          <Text preset="caption" tone="muted" style={styles.subtitle}>
-            {subtitle}
-          </Text>
+          <>
+            {'\n'}
+            <Text preset="caption" tone="muted">
+              {subtitle}
+            </Text>
+          </>
         ) : null}
-      </View>
+      </Text>
       <MaterialIcons
         name={role === 'link' ? 'open-in-new' : 'chevron-right'}
         size={role === 'link' ? size.icon : size.iconLg}
@@ -72,6 +75,5 @@ const styles = StyleSheet.create({
   },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   texts: { flex: 1, minWidth: 0 },
-  subtitle: { marginTop: space.xxs },
   pressed: { opacity: 0.7 },
 });
