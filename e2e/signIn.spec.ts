@@ -99,6 +99,9 @@ test('a new number signs in with the development code, completes the profile and
   await page.goto('/');
   await expect(page.getByText('Welcome to Pebo', { exact: true })).toBeVisible();
   await page.getByPlaceholder('Enter phone number').fill('9000000001');
+  // The field's brand border is its one focus style: no browser rectangle inside it.
+  await expect(page.getByPlaceholder('Enter phone number')).toBeFocused();
+  await expect(page.getByPlaceholder('Enter phone number')).toHaveCSS('outline-style', 'none');
   await shot('signin-phone');
 
   await holdTimers(page);

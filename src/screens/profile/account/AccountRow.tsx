@@ -40,15 +40,15 @@ export function AccountRow({
       ]}
     >
       <IconDisc icon={icon} />
-      {/* One text of two lines: on web the line break is what keeps title and subtitle two
-          words in the control's text, which must match its name. */}
+      {/* One text of two lines. The space before the line break keeps title and subtitle two
+          words in the control's text as the browser's checks read it, to match its name. */}
       <Text style={styles.texts}>
         <Text preset="callout" weight="bold">
           {title}
         </Text>
         {subtitle ? (
           <>
-            {'\n'}
+            {' \n'}
             <Text preset="caption" tone="muted">
               {subtitle}
             </Text>
