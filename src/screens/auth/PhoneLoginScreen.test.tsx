@@ -32,6 +32,17 @@ async function renderSignIn() {
 }
 
 const sent = () => backend.sent('POST', '/auth/send-otp');
+
+/** Keeps the send's answer back; the returned function lets it through. */
+function holdSendAnswers(): (value: FakeAnswer) => void {
+  let release: (value: FakeAnswer) => void = () => undefined;
+  backend.on(
+    'POST',
+    '/auth/send-otp',
+    () => new Promise<FakeAnswer>((resolve) => (release = resolve)),
+  );
+  return (value) => release(value);
+}
 const typeNumber = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Phone number, 10 digits'), text);
 const pressSend = async () => {
@@ -69,12 +80,7 @@ describe('PhoneLoginScreen', () => {
   });
 
   it('looks ready short of ten characters but responds only to ten, and is pale while sending', async () => {
-    let answer: (value: FakeAnswer) => void = () => undefined;
-    backend.on(
-      'POST',
-      '/auth/send-otp',
-      () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
-    );
+    const answer = holdSendAnswers();
     await renderSignIn();
     const button = () => screen.getByRole('button', { name: /Send OTP|Sending\.\.\./ });
     const opacity = () => StyleSheet.flatten(button().props.style).opacity;
@@ -106,12 +112,7 @@ describe('PhoneLoginScreen', () => {
   });
 
   it('ignores taps while the request runs and reads "Sending..."', async () => {
-    let answer: (value: FakeAnswer) => void = () => undefined;
-    backend.on(
-      'POST',
-      '/auth/send-otp',
-      () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
-    );
+    const answer = holdSendAnswers();
     await renderSignIn();
 
     typeNumber('9876543210');

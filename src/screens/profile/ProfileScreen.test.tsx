@@ -1,18 +1,18 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureDebugLog } from '../../../test/debugLog';
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
-import { resetCredentialStore, storedToken } from '../../../test/mocks/credentialStore';
-import { resetDeviceStore, storedValues } from '../../../test/mocks/deviceStore';
-
-import type { ProfileStackParamList } from '@/root/navigationTypes';
-import { ProfileStackNavigator } from '@/root/stacks/ProfileStackNavigator';
-import { TestProviders } from '../../../test/providers';
+import { storedToken } from '../../../test/mocks/credentialStore';
+import { storedValues } from '../../../test/mocks/deviceStore';
+import {
+  accountNavigation,
+  renderAccountTab,
+  signedInAs,
+} from '../../../test/harness/accountTestHarness';
 
 const backend = installFakeBackend();
-const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
+const navigationRef = accountNavigation;
 
 const address = {
   _id: 'a1',
@@ -26,23 +26,12 @@ const address = {
 };
 
 function signedIn(profile: object, addresses: object[] = [address]) {
-  resetDeviceStore({ '@pebo_user_session': '{}' });
-  resetCredentialStore('tok');
-  backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', ...profile }));
-  backend.on('GET', '/addresses', backend.ok(addresses));
+  signedInAs(backend, profile, addresses);
 }
 
 async function renderProfile() {
-  render(
-    <TestProviders holders={['location']}>
-      <NavigationContainer ref={navigationRef}>
-        <ProfileStackNavigator />
-      </NavigationContainer>
-    </TestProviders>,
-  );
+  await renderAccountTab();
   await waitFor(() => expect(backend.sent('GET', '/addresses')).toHaveLength(1));
-  // The tab's screens load on demand; the first load of a run may take a moment.
-  await screen.findByText('Logout');
   await act(async () => undefined);
 }
 

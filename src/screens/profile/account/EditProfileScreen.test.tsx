@@ -1,33 +1,24 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ProfileStackParamList } from '@/root/navigationTypes';
-import { ProfileStackNavigator } from '@/root/stacks/ProfileStackNavigator';
 import { installFakeBackend, type FakeAnswer } from '../../../../test/fakeBackend';
+import {
+  accountNavigation,
+  renderAccountTab,
+  signedInAs,
+} from '../../../../test/harness/accountTestHarness';
 import { lastAlert, shownAlerts } from '../../../../test/mocks/alerts';
-import { resetCredentialStore } from '../../../../test/mocks/credentialStore';
-import { resetDeviceStore, storedValues } from '../../../../test/mocks/deviceStore';
-import { TestProviders } from '../../../../test/providers';
+import { storedValues } from '../../../../test/mocks/deviceStore';
 
 const backend = installFakeBackend();
-const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
+const navigationRef = accountNavigation;
 
-const asha = { _id: 'u1', name: 'Asha Rao', email: 'asha@pebo.in', phoneNumber: '9876543210' };
+const asha = { name: 'Asha Rao', email: 'asha@pebo.in', phoneNumber: '9876543210' };
 
 /** Signed in as Asha, on the profile editor opened from the account screen's pencil. */
 async function openEditor() {
-  resetDeviceStore({ '@pebo_user_session': '{}' });
-  resetCredentialStore('tok');
-  backend.on('GET', '/users/profile', backend.ok(asha));
-  backend.on('GET', '/addresses', backend.ok([]));
-  render(
-    <TestProviders holders={['location']}>
-      <NavigationContainer ref={navigationRef}>
-        <ProfileStackNavigator />
-      </NavigationContainer>
-    </TestProviders>,
-  );
-  fireEvent.press(await screen.findByRole('button', { name: 'Edit profile' }));
+  signedInAs(backend, asha);
+  await renderAccountTab();
+  fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
   await screen.findByDisplayValue('Asha Rao');
 }
 

@@ -6,8 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MainTabParamList, OrdersStackParamList } from '@/root/navigationTypes';
 import { ProfileStackNavigator } from '@/root/stacks/ProfileStackNavigator';
 import { installFakeBackend } from '../../../../test/fakeBackend';
-import { resetCredentialStore } from '../../../../test/mocks/credentialStore';
-import { resetDeviceStore } from '../../../../test/mocks/deviceStore';
+import { signedInAs } from '../../../../test/harness/accountTestHarness';
 import { TestProviders } from '../../../../test/providers';
 import { RouteNameScreen } from '../../../../test/RouteNameScreen';
 
@@ -25,10 +24,7 @@ function OrdersTab() {
 }
 
 it('"View my orders" opens the orders list of the Orders tab', async () => {
-  resetDeviceStore({ '@pebo_user_session': '{}' });
-  resetCredentialStore('tok');
-  backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', name: 'Asha', email: 'a@b.in' }));
-  backend.on('GET', '/addresses', backend.ok([]));
+  signedInAs(backend, { name: 'Asha', email: 'a@b.in' });
   render(
     <TestProviders holders={['location']}>
       <NavigationContainer ref={navigationRef}>

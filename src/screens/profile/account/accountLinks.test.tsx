@@ -1,16 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 import { isOpenableUrl } from '@/platform/safeUrl';
-import type { ProfileStackParamList } from '@/root/navigationTypes';
-import { ProfileStackNavigator } from '@/root/stacks/ProfileStackNavigator';
 import { installFakeBackend } from '../../../../test/fakeBackend';
+import {
+  accountNavigation,
+  renderAccountTab,
+  signedInAs,
+} from '../../../../test/harness/accountTestHarness';
 import { lastAlert, shownAlerts } from '../../../../test/mocks/alerts';
-import { resetCredentialStore } from '../../../../test/mocks/credentialStore';
-import { resetDeviceStore } from '../../../../test/mocks/deviceStore';
 import { openExternalUrl } from '../../../../test/mocks/linking';
-import { TestProviders } from '../../../../test/providers';
 
 import { appIdentity } from './AboutScreen';
 import { storefrontPageUrl, supportMailUrl } from './accountLinks';
@@ -22,22 +21,11 @@ jest.mock('expo-constants', () => ({
 }));
 
 const backend = installFakeBackend();
-const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
 
 async function openPage(route: 'HelpSupport' | 'About', shown: string) {
-  resetDeviceStore({ '@pebo_user_session': '{}' });
-  resetCredentialStore('tok');
-  backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', name: 'Asha', email: 'a@b.in' }));
-  backend.on('GET', '/addresses', backend.ok([]));
-  render(
-    <TestProviders holders={['location']}>
-      <NavigationContainer ref={navigationRef}>
-        <ProfileStackNavigator />
-      </NavigationContainer>
-    </TestProviders>,
-  );
-  await screen.findByText('Logout');
-  act(() => navigationRef.navigate(route));
+  signedInAs(backend, { name: 'Asha', email: 'a@b.in' });
+  await renderAccountTab();
+  act(() => accountNavigation.navigate(route));
   await screen.findByText(shown);
 }
 
