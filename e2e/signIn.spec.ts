@@ -15,7 +15,7 @@ async function expectMainTabs(page: Page): Promise<void> {
   }
 }
 
-const otpBox = (page: Page, n: number) => page.getByLabel(`OTP digit ${n}`, { exact: true });
+const otpBox = (page: Page, n: number) => page.getByLabel(`OTP digit ${n} of 6`, { exact: true });
 
 async function expectOtpBoxes(page: Page, code: string): Promise<void> {
   for (let n = 1; n <= 6; n += 1) await expect(otpBox(page, n)).toHaveValue(code[n - 1] ?? '');
@@ -99,6 +99,9 @@ test('a new number signs in with the development code, completes the profile and
   await page.goto('/');
   await expect(page.getByText('Welcome to Pebo', { exact: true })).toBeVisible();
   await page.getByPlaceholder('Enter phone number').fill('9000000001');
+  // The field's brand border is its one focus style: no browser rectangle inside it.
+  await expect(page.getByPlaceholder('Enter phone number')).toBeFocused();
+  await expect(page.getByPlaceholder('Enter phone number')).toHaveCSS('outline-style', 'none');
   await shot('signin-phone');
 
   await holdTimers(page);

@@ -137,7 +137,7 @@ export async function openAddressBook(page: Page): Promise<void> {
       response.request().method() === 'GET' &&
       new URL(response.url()).pathname === '/api/addresses',
   );
-  await button(page, 'My Addresses').click();
+  await button(page, 'My Addresses, Manage delivery addresses').click();
   await loaded;
   await expect(text(page, 'My Addresses')).toBeVisible();
 }

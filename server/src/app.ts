@@ -1,7 +1,7 @@
 /**
  * The Pebo dev backend: the app's API under /api, Google's Geocoding and Places fakes under
- * /maps/api, generated pictures under /images, the storefront payment page, dev switches
- * under /__dev, and the exported web app at / when it has been built.
+ * /maps/api, generated pictures under /images, the storefront's payment, terms and privacy
+ * pages, dev switches under /__dev, and the exported web app at / when it has been built.
  */
 import path from 'node:path';
 
@@ -18,6 +18,7 @@ import { registerNowRoutes } from './now';
 import { badRequest, body, RequestError, text } from './now/request';
 import { registerIdempotency } from './idempotency';
 import { createStaticSite } from './static';
+import { registerStorefrontPages } from './storefrontPages';
 
 export const DEFAULT_ORIGIN = 'http://127.0.0.1:4100';
 export const DEFAULT_STATIC_DIR = path.resolve(__dirname, '..', '..', 'dist');
@@ -179,6 +180,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   ];
   registerGoogleRoutes(app);
   registerImageRoutes(app);
+  registerStorefrontPages(app);
 
   const reset = () => {
     clock.reset();

@@ -19,6 +19,8 @@ export const OTP_MAX_ATTEMPTS = 5;
 /** One code per number this often, the app's resend countdown. */
 export const OTP_RESEND_INTERVAL_MS = 30 * 1000;
 export const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+/** The longest name a profile keeps; the app's name field stops at the same length. */
+export const NAME_MAX_LENGTH = 60;
 
 /** Indian mobile numbers: ten digits, the first 6 to 9, without the +91 prefix. */
 const PHONE = /^[6-9]\d{9}$/;
@@ -229,7 +231,7 @@ export function createAuth(clock: DevClock, options: AuthOptions = {}): AuthModu
       const userId = requireUser(request, reply);
       if (!userId) return reply;
       const fields = body(request);
-      const name = requiredText(fields, 'name', { max: 100, label: 'Name' });
+      const name = requiredText(fields, 'name', { max: NAME_MAX_LENGTH, label: 'Name' });
       const email = requiredText(fields, 'email', { max: 254, label: 'Email' }).toLowerCase();
       if (!EMAIL.test(email))
         throw badRequest('Please enter a valid email address', 'invalid_email');

@@ -176,6 +176,17 @@ describe('bearer tokens', () => {
 });
 
 describe('profile', () => {
+  it('keeps a name of exactly the longest length', async () => {
+    const token = await server.login('9000000003');
+    const name = 'N'.repeat(60);
+    const saved = await server.call('PUT', '/api/users/profile', {
+      token,
+      body: { name: ` ${name} `, email: 'n@b.in' },
+    });
+    assert.equal(saved.status, 200);
+    assert.equal(saved.body.data.name, name);
+  });
+
   it('saves a trimmed name and a lower-case e-mail', async () => {
     const token = await server.login('9000000002');
     const saved = await server.call('PUT', '/api/users/profile', {
@@ -196,6 +207,8 @@ describe('profile', () => {
     [{ name: 'A', email: 'not-an-email' }, 'Please enter a valid email address'],
     [{ name: 'A', email: 'a@b' }, 'Please enter a valid email address'],
     [{ name: 42, email: 'a@b.in' }, 'Name must be text'],
+    [{ name: 'N'.repeat(61), email: 'a@b.in' }, 'Name must be at most 60 characters'],
+    [{ name: 'A', email: `${'e'.repeat(250)}@b.in` }, 'Email must be at most 254 characters'],
   ] as const) {
     it(`refuses ${JSON.stringify(fields)}`, async () => {
       const token = await server.login();

@@ -48,14 +48,14 @@ it('signs in while the rest of the app is still on its way, which follows once i
   backend.on('GET', /^\/stores/, backend.ok([]));
   render(<App />);
 
-  fireEvent.changeText(await screen.findByLabelText('Phone number'), PHONE);
+  fireEvent.changeText(await screen.findByLabelText('Phone number, 10 digits'), PHONE);
   await act(async () => {
     fireEvent.press(screen.getByText('Send OTP'));
   });
   await screen.findByText(`Enter the 6-digit code sent to ${PHONE}`);
   for (const [n, digit] of ['1', '2', '3', '4', '5', '6'].entries()) {
     await act(async () => {
-      fireEvent.changeText(screen.getByLabelText(`OTP digit ${n + 1}`), digit);
+      fireEvent.changeText(screen.getByLabelText(`OTP digit ${n + 1} of 6`), digit);
     });
   }
 

@@ -52,6 +52,11 @@ describe('web addresses', () => {
       ['OrdersList', 'WebOrderDetail'],
     ],
     ['/account/addresses', 'Addresses', undefined, ['ProfileMain', 'Addresses']],
+    ['/account/edit', 'EditProfile', undefined, ['ProfileMain', 'EditProfile']],
+    ['/account/payments', 'PaymentMethods', undefined, ['ProfileMain', 'PaymentMethods']],
+    ['/account/notifications', 'Notifications', undefined, ['ProfileMain', 'Notifications']],
+    ['/account/help', 'HelpSupport', undefined, ['ProfileMain', 'HelpSupport']],
+    ['/account/about', 'About', undefined, ['ProfileMain', 'About']],
     [
       '/account/addresses/edit/a1',
       'AddEditAddress',

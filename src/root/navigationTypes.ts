@@ -57,6 +57,11 @@ export type ProfileStackParamList = {
   Addresses: undefined;
   /** `address` is a first paint; opened from an address alone, the screen finds `addressId`. */
   AddEditAddress: { address?: Address; addressId?: string } | undefined;
+  EditProfile: undefined;
+  PaymentMethods: undefined;
+  Notifications: undefined;
+  HelpSupport: undefined;
+  About: undefined;
 };
 
 export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<

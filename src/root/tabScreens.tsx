@@ -60,6 +60,11 @@ export const profileScreens: {
   ProfileMain: profileTab.ProfileScreen,
   Addresses: profileTab.AddressesScreen,
   AddEditAddress: profileTab.AddEditAddressScreen,
+  EditProfile: profileTab.EditProfileScreen,
+  PaymentMethods: profileTab.PaymentMethodsScreen,
+  Notifications: profileTab.NotificationsScreen,
+  HelpSupport: profileTab.HelpSupportScreen,
+  About: profileTab.AboutScreen,
 };
 
 /** Screens draw their own headers. */

@@ -27,6 +27,8 @@ export interface ButtonProps {
   disabled?: boolean;
   /** Drawn in the disabled look without being disabled (the screens decide when). */
   dimmed?: boolean;
+  /** A disabled button keeps its normal look unless `dimmed` (a screen whose rule says so). */
+  keepLookWhenDisabled?: boolean;
   /** Shows a spinner in place of the icon and ignores taps while an action runs. */
   busy?: boolean;
   /** Where the label alone does not say it all; it must start with the label. */
@@ -56,6 +58,7 @@ export function Button({
   icon,
   disabled = false,
   dimmed = false,
+  keepLookWhenDisabled = false,
   busy = false,
   accessibilityLabel,
   accessibilityHint,
@@ -84,7 +87,7 @@ export function Button({
         variant === 'dark' && styles.dark,
         variant === 'outline' && [styles.outline, { borderColor: FILL[tone] }],
         variant === 'link' && styles.link,
-        (disabled || dimmed) && styles.dimmed,
+        ((disabled && !keepLookWhenDisabled) || dimmed) && styles.dimmed,
         pressed && !inactive && styles.pressed,
         pressableWeb,
         style,

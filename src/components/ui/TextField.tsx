@@ -35,7 +35,10 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 // The browser's own focus rectangle is drawn inside the rounded field; the field draws its own.
-const noBrowserOutline: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
+// Chrome draws its `auto` ring whatever the width, so the style goes too; React Native's types
+// know no `none`, which React Native Web hands to the browser as it is.
+const noBrowserOutline: TextStyle =
+  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 /**
  * A text field with one focus style on every platform: the border turns brand red and thicker

@@ -45,7 +45,7 @@ async function openOtpScreen(sendAnswer: Record<string, unknown> = { sessionId: 
       </NavigationContainer>
     </TestProviders>,
   );
-  fireEvent.changeText(screen.getByLabelText('Phone number'), PHONE);
+  fireEvent.changeText(screen.getByLabelText('Phone number, 10 digits'), PHONE);
   await act(async () => {
     fireEvent.press(screen.getByText('Send OTP'));
   });
@@ -53,7 +53,7 @@ async function openOtpScreen(sendAnswer: Record<string, unknown> = { sessionId: 
   focus.mockClear();
 }
 
-const box = (n: number) => screen.getByLabelText(`OTP digit ${n}`);
+const box = (n: number) => screen.getByLabelText(`OTP digit ${n} of 6`);
 const boxValues = () => [1, 2, 3, 4, 5, 6].map((n) => box(n).props.value);
 const verifyRequests = () => backend.sent('POST', '/auth/verify-otp');
 
@@ -94,12 +94,12 @@ describe('OTPVerificationScreen', () => {
       await openOtpScreen();
 
       await type(1, '1');
-      expect(focusedBox()).toBe('OTP digit 2');
+      expect(focusedBox()).toBe('OTP digit 2 of 6');
       await type(2, '2');
       await type(3, '3');
       await type(4, '4');
       await type(5, '5');
-      expect(focusedBox()).toBe('OTP digit 6');
+      expect(focusedBox()).toBe('OTP digit 6 of 6');
       expect(verifyRequests()).toHaveLength(0);
       focus.mockClear();
       await type(6, '6');
@@ -127,7 +127,7 @@ describe('OTPVerificationScreen', () => {
     // The key's own deletion is held back only where the focus moves: there it would land in the
     // box that takes the focus (as browsers do) and erase the character that box keeps.
     it.each([
-      ['an empty box moves the focus back one box', 3, 2, 'OTP digit 2', true],
+      ['an empty box moves the focus back one box', 3, 2, 'OTP digit 2 of 6', true],
       ['a filled box keeps the focus', 2, 2, undefined, false],
       ['the first box never moves the focus', 1, 0, undefined, false],
     ])('backspace in %s', async (_case, boxNumber, filledCount, expected, heldBack) => {
@@ -166,7 +166,7 @@ describe('OTPVerificationScreen', () => {
       message: 'Please check the OTP and try again.',
     });
     expect(boxValues()).toEqual(['', '', '', '', '', '']);
-    expect(focusedBox()).toBe('OTP digit 1');
+    expect(focusedBox()).toBe('OTP digit 1 of 6');
     expect(screen.getByText('Resend OTP in 25s')).toBeTruthy();
     await pass(1000);
     expect(screen.getByText('Resend OTP in 24s')).toBeTruthy();
@@ -175,7 +175,7 @@ describe('OTPVerificationScreen', () => {
     // Closing the alert (which takes the focus on web) puts it back on the first box.
     focus.mockClear();
     await act(async () => pressAlertButton('OK'));
-    expect(focusedBox()).toBe('OTP digit 1');
+    expect(focusedBox()).toBe('OTP digit 1 of 6');
   });
 
   it('reads "Verifying..." and does not respond while the check runs', async () => {

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/root/navigationTypes';
 import { useAuth, type OtpSessionState, type SignInResult } from '@/context/AuthProvider';
 import { useInterval } from '@/hooks/useInterval';
 import { showAlert } from '@/platform/alerts';
-import { colors, radius } from '@/theme/colors';
+import { Button, Text } from '@/components/ui';
+import { colors, fontSize, fontWeight, radius, size, space } from '@/theme';
 
-import { AuthButton } from './AuthButton';
 import {
   EMPTY_BOXES,
   OTP_LENGTH,
@@ -18,8 +18,13 @@ import {
   typeInBox,
   type OtpBoxes,
 } from './otpBoxes';
+import { SignInLayout } from './SignInLayout';
+import { TextLink } from './TextLink';
 
-const logo = require('../../../assets/images/pebo-logo.png');
+/** Each box says which digit of the code it takes. */
+export function otpBoxName(index: number): string {
+  return `OTP digit ${index + 1} of ${OTP_LENGTH}`;
+}
 
 export const RESEND_SECONDS = 30;
 /** The development code is typed in after this pause, and checked this long after that. */
@@ -155,28 +160,26 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
   const canVerify = allFilled(boxes) && !verifying;
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <SignInLayout
+      title="Verify Phone Number"
+      subtitle={`Enter the 6-digit code sent to ${phoneNumber}`}
+      top={
+        <View style={styles.back}>
+          <TextLink label="← Back" accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+        </View>
+      }
     >
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.back}
-      >
-        <Text style={styles.backText}>← Back</Text>
-      </Pressable>
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pebo" />
-      <Text style={styles.title}>Verify Phone Number</Text>
-      <Text style={styles.subtitle}>Enter the 6-digit code sent to {phoneNumber}</Text>
-
       {devCode !== null ? (
         <View style={styles.banner}>
-          <Text style={styles.bannerLabel}>🔧 Development OTP:</Text>
-          <Text style={styles.bannerCode}>{devCode}</Text>
-          <Text style={styles.bannerHint}>Tap to copy ↑</Text>
+          <Text preset="footnote" weight="semibold" tone="warnInk">
+            🔧 Development OTP:
+          </Text>
+          <Text preset="display" weight="heavy" style={styles.bannerCode}>
+            {devCode}
+          </Text>
+          <Text preset="caption" tone="warnInk">
+            Tap to copy ↑
+          </Text>
         </View>
       ) : null}
 
@@ -196,85 +199,60 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
             keyboardType="number-pad"
             maxLength={1}
             selectTextOnFocus
-            accessibilityLabel={`OTP digit ${index + 1}`}
+            accessibilityLabel={otpBoxName(index)}
             style={[styles.box, box.length > 0 ? styles.boxFilled : null]}
           />
         ))}
       </View>
 
-      <AuthButton
+      <Button
         label={verifying ? 'Verifying...' : 'Verify OTP'}
         onPress={() => {
           if (allFilled(boxesRef.current)) verify(boxesRef.current.join(''));
         }}
         disabled={!canVerify}
-        pale={!canVerify}
       />
 
       <View style={styles.resend}>
         {canResend ? (
-          <Pressable
-            onPress={handleResend}
-            accessibilityRole="button"
-            accessibilityLabel="Resend OTP"
-          >
-            <Text style={styles.resendLink}>Resend OTP</Text>
-          </Pressable>
+          <TextLink label="Resend OTP" onPress={handleResend} />
         ) : (
-          <Text style={styles.resendWait}>Resend OTP in {countdown}s</Text>
+          <Text preset="callout" tone="muted" style={styles.resendWait}>
+            Resend OTP in {countdown}s
+          </Text>
         )}
       </View>
-    </ScrollView>
+    </SignInLayout>
   );
 }
 
 export default OTPVerificationScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.card },
-  content: { flexGrow: 1, padding: 24 },
-  back: { alignSelf: 'flex-start', paddingVertical: 8, marginBottom: 16 },
-  backText: { color: colors.primary, fontSize: 16, fontWeight: '600' },
-  logo: { width: 180, height: 70, alignSelf: 'center', marginBottom: 24 },
-  title: { fontSize: 24, fontWeight: '800', color: colors.ink, textAlign: 'center' },
-  subtitle: {
-    fontSize: 15,
-    color: colors.inkSoft,
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 24,
-  },
+  back: { alignSelf: 'flex-start', marginBottom: space.lg },
   banner: {
     backgroundColor: colors.warnSoft,
     borderRadius: radius.md,
-    padding: 14,
+    padding: space.md,
     alignItems: 'center',
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
-  bannerLabel: { color: colors.warnInk, fontSize: 13, fontWeight: '600' },
-  bannerCode: {
-    color: colors.ink,
-    fontSize: 28,
-    fontWeight: '800',
-    letterSpacing: 8,
-    marginVertical: 6,
-  },
-  bannerHint: { color: colors.warnInk, fontSize: 12 },
-  boxes: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 28 },
+  // Wide letter spacing keeps the six digits apart, as the code is read aloud or copied.
+  bannerCode: { letterSpacing: space.sm, marginVertical: space.xs },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.xxl },
   box: {
-    width: 48,
-    height: 56,
+    width: size.control,
+    height: size.field,
     borderWidth: 1.5,
     borderColor: colors.lineStrong,
     borderRadius: radius.sm,
     textAlign: 'center',
-    fontSize: 22,
-    fontWeight: '700',
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
     color: colors.ink,
     backgroundColor: colors.card,
   },
   boxFilled: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
-  resend: { alignItems: 'center', marginTop: 24 },
-  resendLink: { color: colors.primary, fontSize: 15, fontWeight: '700' },
-  resendWait: { color: colors.inkMuted, fontSize: 15 },
+  resend: { alignItems: 'center', marginTop: space.xxl, minHeight: size.hit },
+  resendWait: { lineHeight: size.hit },
 });

@@ -1,6 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { textShades } from '@/theme';
 
 import type { RootStackParamList } from '@/root/navigationTypes';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
@@ -29,8 +32,19 @@ async function renderSignIn() {
 }
 
 const sent = () => backend.sent('POST', '/auth/send-otp');
+
+/** Keeps the send's answer back; the returned function lets it through. */
+function holdSendAnswers(): (value: FakeAnswer) => void {
+  let release: (value: FakeAnswer) => void = () => undefined;
+  backend.on(
+    'POST',
+    '/auth/send-otp',
+    () => new Promise<FakeAnswer>((resolve) => (release = resolve)),
+  );
+  return (value) => release(value);
+}
 const typeNumber = (text: string) =>
-  fireEvent.changeText(screen.getByLabelText('Phone number'), text);
+  fireEvent.changeText(screen.getByLabelText('Phone number, 10 digits'), text);
 const pressSend = async () => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: /Send OTP|Sending\.\.\./ }));
@@ -43,9 +57,11 @@ describe('PhoneLoginScreen', () => {
     expect(screen.getByText('Welcome to Pebo')).toBeTruthy();
     expect(screen.getByText('Enter your phone number to continue')).toBeTruthy();
     expect(screen.getByText('+91')).toBeTruthy();
-    expect(
-      screen.getByText('By continuing, you agree to our Terms of Service and Privacy Policy'),
-    ).toBeTruthy();
+    const terms = screen.getByText(
+      'By continuing, you agree to our Terms of Service and Privacy Policy',
+    );
+    // The darker grey of small text, which reads on white.
+    expect(StyleSheet.flatten(terms.props.style).color).toBe(textShades.muted);
   });
 
   it('responds only to exactly ten characters and sends them unchanged, without the prefix', async () => {
@@ -63,13 +79,40 @@ describe('PhoneLoginScreen', () => {
     expect(await screen.findByText('Enter the 6-digit code sent to 98765-4321')).toBeTruthy();
   });
 
+  it('looks ready short of ten characters but responds only to ten, and is pale while sending', async () => {
+    const answer = holdSendAnswers();
+    await renderSignIn();
+    const button = () => screen.getByRole('button', { name: /Send OTP|Sending\.\.\./ });
+    const opacity = () => StyleSheet.flatten(button().props.style).opacity;
+
+    typeNumber('987654321');
+    expect(button()).toBeDisabled();
+    expect(opacity()).toBeUndefined();
+
+    typeNumber('9876543210');
+    expect(button()).toBeEnabled();
+    await pressSend();
+    expect(button()).toBeDisabled();
+    expect(opacity()).toBe(0.45);
+    await act(async () => answer(backend.ok({ sessionId: 's-1' })));
+  });
+
+  it("sends from the keyboard's done key as from the button", async () => {
+    backend.on('POST', '/auth/send-otp', backend.ok({ sessionId: 's-1' }));
+    await renderSignIn();
+
+    typeNumber('987654321');
+    fireEvent(screen.getByLabelText('Phone number, 10 digits'), 'submitEditing');
+    expect(sent()).toHaveLength(0);
+    typeNumber('9876543210');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Phone number, 10 digits'), 'submitEditing');
+    });
+    expect(sent()).toHaveLength(1);
+  });
+
   it('ignores taps while the request runs and reads "Sending..."', async () => {
-    let answer: (value: FakeAnswer) => void = () => undefined;
-    backend.on(
-      'POST',
-      '/auth/send-otp',
-      () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
-    );
+    const answer = holdSendAnswers();
     await renderSignIn();
 
     typeNumber('9876543210');
@@ -95,7 +138,7 @@ describe('PhoneLoginScreen', () => {
       message: 'Failed to send OTP. Please try again.',
       buttons: [{ text: 'OK' }],
     });
-    expect(screen.getByLabelText('Phone number').props.value).toBe('9876543210');
+    expect(screen.getByLabelText('Phone number, 10 digits').props.value).toBe('9876543210');
     expect(screen.getByText('Send OTP')).toBeTruthy();
   });
 
@@ -108,7 +151,7 @@ describe('PhoneLoginScreen', () => {
     fireEvent.press(await screen.findByText('← Back'));
 
     expect(await screen.findByText('Send OTP')).toBeTruthy();
-    expect(screen.getByLabelText('Phone number').props.value).toBe('9876543210');
+    expect(screen.getByLabelText('Phone number, 10 digits').props.value).toBe('9876543210');
     await pressSend();
     expect(sent()).toHaveLength(2);
   });
@@ -122,7 +165,7 @@ describe('PhoneLoginScreen', () => {
     await renderSignIn();
 
     typeNumber(pasted);
-    expect(screen.getByLabelText('Phone number').props.value).toBe(shown);
+    expect(screen.getByLabelText('Phone number, 10 digits').props.value).toBe(shown);
     await pressSend();
     expect(sent().map((request) => request.body)).toEqual([{ phoneNumber: shown }]);
   });
@@ -132,9 +175,9 @@ describe('PhoneLoginScreen', () => {
     typeNumber('987654321');
     typeNumber('9876543210');
     typeNumber('98765432109');
-    expect(screen.getByLabelText('Phone number').props.value).toBe('9876543210');
+    expect(screen.getByLabelText('Phone number, 10 digits').props.value).toBe('9876543210');
     typeNumber('98765432');
     typeNumber('98765432x');
-    expect(screen.getByLabelText('Phone number').props.value).toBe('98765432');
+    expect(screen.getByLabelText('Phone number, 10 digits').props.value).toBe('98765432');
   });
 });

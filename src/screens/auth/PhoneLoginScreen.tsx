@@ -1,25 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/root/navigationTypes';
 import { useAuth } from '@/context/AuthProvider';
 import { showAlert } from '@/platform/alerts';
-import { colors, radius } from '@/theme/colors';
+import { Button, Text, TextField } from '@/components/ui';
+import { space } from '@/theme';
 
-import { AuthButton } from './AuthButton';
 import { nextPhoneText, PHONE_LENGTH } from './phoneInput';
+import { SignInLayout } from './SignInLayout';
 
-const logo = require('../../../assets/images/pebo-logo.png');
+/** The field's name tells its rule: the prefix is shown only, ten digits follow it. */
+export const PHONE_FIELD_NAME = 'Phone number, 10 digits';
 
 export type PhoneLoginScreenProps = NativeStackScreenProps<RootStackParamList, 'PhoneLogin'>;
 
@@ -53,65 +46,48 @@ export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    <SignInLayout
+      logoSize="large"
+      title="Welcome to Pebo"
+      titleTone="primary"
+      subtitle="Enter your phone number to continue"
+      centered
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pebo" />
-        <Text style={styles.title}>Welcome to Pebo</Text>
-        <Text style={styles.subtitle}>Enter your phone number to continue</Text>
-        <View style={styles.phoneRow}>
-          <Text style={styles.prefix}>+91</Text>
-          <TextInput
-            value={phoneNumber}
-            // No maxLength: it would cut a pasted "+91 98765 43210" before we could read it whole.
-            onChangeText={(text) => setPhoneNumber((previous) => nextPhoneText(previous, text))}
-            placeholder="Enter phone number"
-            placeholderTextColor={colors.inkMuted}
-            accessibilityLabel="Phone number"
-            keyboardType="phone-pad"
-            style={styles.input}
-          />
-        </View>
-        <AuthButton
-          label={sending ? 'Sending...' : 'Send OTP'}
-          onPress={handleSend}
-          disabled={!canSend}
-          pale={sending}
-        />
-        <Text style={styles.terms}>
-          By continuing, you agree to our Terms of Service and Privacy Policy
-        </Text>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <TextField
+        value={phoneNumber}
+        // No maxLength: it would cut a pasted "+91 98765 43210" before we could read it whole.
+        onChangeText={(text) => setPhoneNumber((previous) => nextPhoneText(previous, text))}
+        placeholder="Enter phone number"
+        accessibilityLabel={PHONE_FIELD_NAME}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        returnKeyType="done"
+        onSubmitEditing={handleSend}
+        leading={
+          <Text preset="callout" weight="semibold">
+            +91
+          </Text>
+        }
+        style={styles.field}
+      />
+      <Button
+        label={sending ? 'Sending...' : 'Send OTP'}
+        onPress={handleSend}
+        disabled={!canSend}
+        // Pale only while a request runs; short of ten digits it looks ready but does not respond.
+        keepLookWhenDisabled
+        dimmed={sending}
+      />
+      <Text preset="caption" tone="muted" align="center" style={styles.terms}>
+        By continuing, you agree to our Terms of Service and Privacy Policy
+      </Text>
+    </SignInLayout>
   );
 }
 
 export default PhoneLoginScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.card },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  logo: { width: 200, height: 80, alignSelf: 'center', marginBottom: 24 },
-  title: { fontSize: 26, fontWeight: '800', color: colors.primary, textAlign: 'center' },
-  subtitle: {
-    fontSize: 15,
-    color: colors.inkSoft,
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 32,
-  },
-  phoneRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.lineStrong,
-    borderRadius: radius.md,
-    paddingHorizontal: 14,
-    marginBottom: 20,
-  },
-  prefix: { fontSize: 16, fontWeight: '600', color: colors.ink, marginRight: 10 },
-  input: { flex: 1, height: 52, fontSize: 16, color: colors.ink },
-  terms: { fontSize: 12, color: colors.inkMuted, textAlign: 'center', marginTop: 20 },
+  field: { marginBottom: space.xl },
+  terms: { marginTop: space.xl },
 });

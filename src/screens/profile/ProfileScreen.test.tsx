@@ -1,18 +1,18 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureDebugLog } from '../../../test/debugLog';
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
-import { resetCredentialStore, storedToken } from '../../../test/mocks/credentialStore';
-import { resetDeviceStore, storedValues } from '../../../test/mocks/deviceStore';
-
-import type { ProfileStackParamList } from '@/root/navigationTypes';
-import { ProfileStackNavigator } from '@/root/stacks/ProfileStackNavigator';
-import { TestProviders } from '../../../test/providers';
+import { storedToken } from '../../../test/mocks/credentialStore';
+import { storedValues } from '../../../test/mocks/deviceStore';
+import {
+  accountNavigation,
+  renderAccountTab,
+  signedInAs,
+} from '../../../test/harness/accountTestHarness';
 
 const backend = installFakeBackend();
-const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
+const navigationRef = accountNavigation;
 
 const address = {
   _id: 'a1',
@@ -26,20 +26,11 @@ const address = {
 };
 
 function signedIn(profile: object, addresses: object[] = [address]) {
-  resetDeviceStore({ '@pebo_user_session': '{}' });
-  resetCredentialStore('tok');
-  backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', ...profile }));
-  backend.on('GET', '/addresses', backend.ok(addresses));
+  signedInAs(backend, profile, addresses);
 }
 
 async function renderProfile() {
-  render(
-    <TestProviders holders={['location']}>
-      <NavigationContainer ref={navigationRef}>
-        <ProfileStackNavigator />
-      </NavigationContainer>
-    </TestProviders>,
-  );
+  await renderAccountTab();
   await waitFor(() => expect(backend.sent('GET', '/addresses')).toHaveLength(1));
   await act(async () => undefined);
 }
@@ -69,7 +60,7 @@ describe('ProfileScreen', () => {
       ['Help & Support', 'FAQs and customer support'],
       ['About', 'Terms, privacy and app info'],
     ]) {
-      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+      expect(screen.getByRole('button', { name: `${title}, ${subtitle}` })).toBeTruthy();
       expect(screen.getByText(subtitle)).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
@@ -98,25 +89,45 @@ describe('ProfileScreen', () => {
     signedIn(asha);
     await renderProfile();
 
-    fireEvent.press(screen.getByRole('button', { name: 'My Addresses' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'My Addresses, Manage delivery addresses' }),
+    );
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Addresses'));
   });
 
   it.each([
-    ['Payment Methods', 'Navigate to payments'],
-    ['Notifications', 'Navigate to notifications'],
-    ['Help & Support', 'Navigate to support'],
-    ['About', 'Navigate to about'],
-  ])('"%s" only writes "%s" to the debug log', async (title, line) => {
+    ['Payment Methods', 'PaymentMethods', 'Navigate to payments', 'No cards stored'],
+    ['Notifications', 'Notifications', 'Navigate to notifications', 'Live order status'],
+    ['Help & Support', 'HelpSupport', 'Navigate to support', 'When will my order arrive?'],
+    ['About', 'About', 'Navigate to about', 'Terms of Service'],
+  ])(
+    '"%s" opens %s, noting "%s" in the debug log, and Back returns',
+    async (title, route, line, shown) => {
+      signedIn(asha);
+      await renderProfile();
+      const log = captureDebugLog();
+
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}, `) }));
+
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+      expect(log.text()).toBe(line);
+      log.stop();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileMain'));
+    },
+  );
+
+  it('the pencil opens the profile editor with the name and e-mail filled in', async () => {
     signedIn(asha);
     await renderProfile();
-    const log = captureDebugLog();
 
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
 
-    expect(log.text()).toBe(line);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileMain');
-    log.stop();
+    expect(await screen.findByDisplayValue('asha Rao')).toBeTruthy();
+    expect(screen.getByDisplayValue('asha@pebo.in')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('EditProfile');
   });
 
   describe('sign-out', () => {

@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { pressableWeb, Text } from '@/components/ui';
+import { size } from '@/theme';
+
+export interface TextLinkProps {
+  label: string;
+  /** Where the visible text carries a sign the name leaves out ("← Back" is "Back"). */
+  accessibilityLabel?: string;
+  onPress: () => void;
+}
+
+/** A tappable line of brand-red text (the sign-in screens' back and resend). */
+export function TextLink({ label, accessibilityLabel, onPress }: TextLinkProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      style={[styles.link, pressableWeb]}
+    >
+      <Text preset="callout" weight="bold" tone="primary">
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { minHeight: size.hit, justifyContent: 'center', alignSelf: 'center' },
+});

@@ -1,0 +1,79 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  DEFAULT_FAILURE_MESSAGE,
+  NETWORK_FAILURE_MESSAGE,
+  UNREADABLE_ANSWER_MESSAGE,
+} from '@/api/ApiService';
+import { Card, Text } from '@/components/ui';
+import { useAuth } from '@/context/AuthProvider';
+import { showAlert } from '@/platform/alerts';
+import type { ProfileScreenProps } from '@/root/navigationTypes';
+import { ProfileForm } from '@/screens/auth/ProfileForm';
+import type { ProfileTexts } from '@/screens/auth/profileRules';
+import { failureAnswer } from '@/state/failure';
+import { space } from '@/theme';
+
+import { AccountPage, useBackToAccount } from './AccountPage';
+import { shownText } from './accountText';
+
+export const SAVE_FAILED = 'Failed to save profile. Please try again.';
+
+// The request channel's own words for a failure: not the backend's, so the screen says its own.
+const CHANNEL_TEXTS: readonly string[] = [
+  DEFAULT_FAILURE_MESSAGE,
+  NETWORK_FAILURE_MESSAGE,
+  UNREADABLE_ANSWER_MESSAGE,
+];
+
+/** The backend's own words when it refused; the screen's text otherwise. */
+function saveFailureText(error: unknown): string {
+  const answer = failureAnswer(error);
+  const message = answer && !answer.lost ? shownText(answer.message).trim() : '';
+  return message && !CHANNEL_TEXTS.includes(message) ? message : SAVE_FAILED;
+}
+
+/** Changes the name and e-mail address, under the same rules as profile completion. */
+export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfile'>) {
+  const { user, updateUser } = useAuth();
+  const back = useBackToAccount();
+  const phone = shownText(user?.phoneNumber);
+
+  const save = useCallback(
+    async (changes: ProfileTexts) => {
+      try {
+        await updateUser(changes);
+      } catch (error) {
+        showAlert('Error', saveFailureText(error));
+        return;
+      }
+      // The user may have gone back while the save ran; then there is nothing to leave.
+      if (navigation.isFocused()) back();
+    },
+    [back, navigation, updateUser],
+  );
+
+  return (
+    <AccountPage title="Edit profile">
+      <Card outlined>
+        {phone ? (
+          <Text preset="footnote" tone="muted" style={styles.phone}>
+            {`Signed in with ${phone}`}
+          </Text>
+        ) : null}
+        <ProfileForm
+          initial={{ name: shownText(user?.name), email: shownText(user?.email) }}
+          actionLabel="Save"
+          onSave={save}
+        />
+      </Card>
+    </AccountPage>
+  );
+}
+
+export default EditProfileScreen;
+
+const styles = StyleSheet.create({
+  phone: { marginBottom: space.lg },
+});
