@@ -1,131 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
 
-import { colors, radius, size, space, tints, type IconName } from '@/theme';
+import type { IconName } from '@/theme';
 
-import { pressableWeb } from './pressable';
-import { Text, toneColor, type TextTone } from './Text';
+import { TextButton, type TextButtonProps } from './TextButton';
 
-export type ButtonVariant = 'filled' | 'outline' | 'link' | 'dark';
+export type { ButtonVariant } from './TextButton';
 
-export interface ButtonProps {
-  label: string;
-  onPress: () => void;
-  variant?: ButtonVariant;
-  /** Smaller height for buttons inside rows and cards. */
-  compact?: boolean;
+export interface ButtonProps extends Omit<TextButtonProps, 'leading'> {
+  /** A Material Icons glyph before the label, in the label's colour. */
   icon?: IconName;
-  /** Taps are ignored and the button says so to screen readers. */
-  disabled?: boolean;
-  /** Drawn in the disabled look without being disabled (the screens decide when). */
-  dimmed?: boolean;
-  /** A disabled button keeps its normal look unless `dimmed` (a screen whose rule says so). */
-  keepLookWhenDisabled?: boolean;
-  /** Shows a spinner in place of the icon and ignores taps while an action runs. */
-  busy?: boolean;
-  /** Where the label alone does not say it all; it must start with the label. */
-  accessibilityLabel?: string;
-  accessibilityHint?: string;
-  /** The filled colour; the brand red unless the screen's rule says otherwise. */
-  tone?: 'primary' | 'danger' | 'success';
-  trailing?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
-const FILL = { primary: colors.primary, danger: colors.danger, success: colors.success } as const;
-// Outline and link labels in the darker text shade of their colour, so they read on white.
-const INK: Record<NonNullable<ButtonProps['tone']>, TextTone> = {
-  primary: 'primaryDeep',
-  danger: 'danger',
-  success: 'success',
-} as const;
-
-/** The app's button: filled (the brand action), outline, link or dark. */
-export function Button({
-  label,
-  onPress,
-  variant = 'filled',
-  compact = false,
-  icon,
-  disabled = false,
-  dimmed = false,
-  keepLookWhenDisabled = false,
-  busy = false,
-  accessibilityLabel,
-  accessibilityHint,
-  tone = 'primary',
-  trailing,
-  style,
-  testID,
-}: ButtonProps) {
-  const inactive = disabled || busy;
-  const onFill = variant === 'filled' || variant === 'dark';
-  const ink: TextTone = onFill ? 'onBar' : INK[tone];
-  const inkColor = onFill ? tints.onFill : toneColor(ink);
+/** The app's button: filled (the brand action), outline, link or dark, with an optional icon. */
+export function Button({ icon, ...rest }: ButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={inactive}
-      accessibilityRole={variant === 'link' ? 'link' : 'button'}
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy }}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.base,
-        compact ? styles.compact : styles.regular,
-        variant === 'filled' && { backgroundColor: FILL[tone] },
-        variant === 'dark' && styles.dark,
-        variant === 'outline' && [styles.outline, { borderColor: FILL[tone] }],
-        variant === 'link' && styles.link,
-        ((disabled && !keepLookWhenDisabled) || dimmed) && styles.dimmed,
-        pressed && !inactive && styles.pressed,
-        pressableWeb,
-        style,
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={inkColor} />
-      ) : icon ? (
-        <MaterialIcons name={icon} size={compact ? size.iconSm : size.icon} color={inkColor} />
-      ) : null}
-      <Text
-        preset={compact ? 'label' : 'callout'}
-        weight="bold"
-        tone={ink}
-        numberOfLines={2}
-        align="center"
-      >
-        {label}
-      </Text>
-      {trailing ? <View>{trailing}</View> : null}
-    </Pressable>
+    <TextButton
+      {...rest}
+      leading={
+        icon ? (color, size) => <MaterialIcons name={icon} size={size} color={color} /> : undefined
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  base: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.sm,
-    borderRadius: radius.md,
-    paddingHorizontal: space.lg,
-  },
-  regular: { minHeight: size.field },
-  compact: { minHeight: size.controlSm, paddingHorizontal: space.md, borderRadius: radius.sm },
-  dark: { backgroundColor: colors.bar },
-  outline: { borderWidth: 1.5, backgroundColor: colors.card },
-  link: { minHeight: size.hit, paddingHorizontal: space.xs, backgroundColor: 'transparent' },
-  dimmed: { opacity: 0.45 },
-  pressed: { opacity: 0.85 },
-});

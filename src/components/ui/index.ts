@@ -1,5 +1,6 @@
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { TextButton, type TextButtonProps } from './TextButton';
 export { Card, type CardProps } from './Card';
 export { FooterBar, type FooterBarProps } from './FooterBar';
 export { IconButton, type IconButtonProps } from './IconButton';

@@ -6,7 +6,8 @@ import type { RootStackParamList } from '@/root/navigationTypes';
 import { useAuth, type OtpSessionState, type SignInResult } from '@/context/AuthProvider';
 import { useInterval } from '@/hooks/useInterval';
 import { showAlert } from '@/platform/alerts';
-import { Button, Text } from '@/components/ui';
+import { TextButton } from '@/components/ui/TextButton';
+import { Text } from '@/components/ui/Text';
 import { colors, fontSize, fontWeight, radius, size, space } from '@/theme';
 
 import {
@@ -205,7 +206,7 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
         ))}
       </View>
 
-      <Button
+      <TextButton
         label={verifying ? 'Verifying...' : 'Verify OTP'}
         onPress={() => {
           if (allFilled(boxesRef.current)) verify(boxesRef.current.join(''));

@@ -5,7 +5,9 @@ import { StyleSheet } from 'react-native';
 import type { RootStackParamList } from '@/root/navigationTypes';
 import { useAuth } from '@/context/AuthProvider';
 import { showAlert } from '@/platform/alerts';
-import { Button, Text, TextField } from '@/components/ui';
+import { TextButton } from '@/components/ui/TextButton';
+import { Text } from '@/components/ui/Text';
+import { TextField } from '@/components/ui/TextField';
 import { space } from '@/theme';
 
 import { nextPhoneText, PHONE_LENGTH } from './phoneInput';
@@ -70,7 +72,7 @@ export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {
         }
         style={styles.field}
       />
-      <Button
+      <TextButton
         label={sending ? 'Sending...' : 'Send OTP'}
         onPress={handleSend}
         disabled={!canSend}

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, TextField } from '@/components/ui';
+import { TextButton } from '@/components/ui/TextButton';
+import { TextField } from '@/components/ui/TextField';
 import { showAlert } from '@/platform/alerts';
 import { space } from '@/theme';
 
@@ -70,7 +71,7 @@ export function ProfileForm({ initial = EMPTY, actionLabel, onSave }: ProfileFor
         returnKeyType="done"
         onSubmitEditing={handleSave}
       />
-      <Button
+      <TextButton
         label={saving ? 'Saving...' : actionLabel}
         onPress={handleSave}
         disabled={!canSave}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { Screen, Text } from '@/components/ui';
+import { Screen } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
 import { space } from '@/theme';
 
 const logo = require('../../../assets/images/pebo-logo.png');

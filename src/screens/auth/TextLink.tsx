@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { pressableWeb, Text } from '@/components/ui';
+import { pressableWeb } from '@/components/ui/pressable';
+import { Text } from '@/components/ui/Text';
 import { size } from '@/theme';
 
 export interface TextLinkProps {
