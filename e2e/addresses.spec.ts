@@ -126,7 +126,7 @@ test('the address book lists the saved addresses and a new one is added on the m
   await openNewAddress(page);
   expect(await positionFixes(page)).toBe(1);
   for (const label of ['Home', 'Work', 'Other']) {
-    await expect(button(page, label)).toHaveAttribute('aria-selected', 'false');
+    await expect(button(page, label)).toHaveAttribute('aria-pressed', 'false');
   }
   await expect(
     shown(page.getByRole('checkbox', { name: 'Set as default address' })),
@@ -151,8 +151,8 @@ test('the address book lists the saved addresses and a new one is added on the m
   // One label at a time; the last one chosen is kept.
   await button(page, 'Work').click();
   await button(page, 'Other').click();
-  await expect(button(page, 'Other')).toHaveAttribute('aria-selected', 'true');
-  await expect(button(page, 'Work')).toHaveAttribute('aria-selected', 'false');
+  await expect(button(page, 'Other')).toHaveAttribute('aria-pressed', 'true');
+  await expect(button(page, 'Work')).toHaveAttribute('aria-pressed', 'false');
   await shot('addresses-editor-filled');
 
   mark = api.mark();
@@ -203,7 +203,7 @@ test('an edited address, then a new default: the delivery address follows the de
   await expect(text(page, 'Edit Address')).toBeVisible();
   await expectForm(page, WORK);
   await expect(text(page, coordinatesLine(WORK.latitude, WORK.longitude))).toBeVisible();
-  await expect(button(page, 'Work')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Work')).toHaveAttribute('aria-pressed', 'true');
   const defaultBox = shown(page.getByRole('checkbox', { name: 'Set as default address' }));
   await expect(defaultBox).toHaveAttribute('aria-checked', 'false');
   await shot('addresses-editor-edit');
@@ -448,7 +448,7 @@ test('the editor fills the form from a suggestion, checks it on save and shows a
   await shot('addresses-editor-refused');
   await answer(page, ['Error', 'You can save up to 20 addresses', 'OK'], 'OK');
   await expectForm(page, hillRoad);
-  await expect(button(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Home')).toHaveAttribute('aria-pressed', 'true');
   await expect(button(page, 'Save Address')).toBeEnabled();
   await expect(text(page, 'Add New Address')).toBeVisible();
 });
