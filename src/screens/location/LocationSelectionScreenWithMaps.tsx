@@ -1,20 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { reverseGeocode } from '@/components/maps/geocoding';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '@/components/maps/MapView';
@@ -23,6 +9,7 @@ import {
   type PlaceDetails,
   type PlacePrediction,
 } from '@/components/maps/PlacesAutocomplete';
+import { Button, FooterBar, pressableWeb, Screen, Spinner, Text, TextField } from '@/components/ui';
 import {
   GOOGLE_KEY_PLACEHOLDER,
   GOOGLE_MAPS_CONFIG,
@@ -34,7 +21,7 @@ import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
 import { useSaveAddress } from '@/state/addresses';
 import { failureAnswer } from '@/state/failure';
-import { colors, radius, shadow } from '@/theme/colors';
+import { colors, lineHeight, radius, shadow, size, space } from '@/theme';
 
 import {
   EMPTY_FORM,
@@ -203,14 +190,31 @@ export function LocationSelectionScreenWithMaps() {
   const confirmDisabled = !isFormComplete(form) || saving;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      preset="fixed"
+      tone="card"
+      avoidKeyboard
+      footer={
+        <FooterBar>
+          <Button
+            // While saving, the spinner stands in for the label as well.
+            label={saving ? '' : 'Confirm Location'}
+            accessibilityLabel="Confirm Location"
+            icon="check-circle"
+            busy={saving}
+            disabled={confirmDisabled}
+            onPress={handleConfirm}
+            style={[styles.confirm, confirmDisabled && styles.confirmDimmed]}
+          />
+        </FooterBar>
+      }
     >
       <View style={styles.header}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pebo" />
-        <Text style={styles.title}>Set Delivery Location</Text>
-        <Text style={styles.subtitle}>
+        <Text preset="title" accessibilityRole="header" style={styles.title}>
+          Set Delivery Location
+        </Text>
+        <Text preset="footnote" tone="inkSoft" align="center" style={styles.subtitle}>
           Search for your address or drag the pin to mark your exact location
         </Text>
       </View>
@@ -245,7 +249,7 @@ export function LocationSelectionScreenWithMaps() {
           renderRightButton={() => <LocateButton locating={locating} onPress={locate} />}
         />
         <View style={styles.searchSlot} />
-        <View style={{ height: windowHeight * 0.35 }}>
+        <View style={{ height: windowHeight * MAP_SHARE }}>
           <MapView
             ref={mapRef}
             testID="location-map"
@@ -261,7 +265,9 @@ export function LocationSelectionScreenWithMaps() {
             onPinDragEnd={handlePinDragEnd}
           />
           <View style={styles.hint} pointerEvents="none">
-            <Text style={styles.hintText}>📍 Drag the pin to your exact location</Text>
+            <Text preset="caption" weight="semibold">
+              📍 Drag the pin to your exact location
+            </Text>
           </View>
         </View>
       </View>
@@ -271,73 +277,45 @@ export function LocationSelectionScreenWithMaps() {
         contentContainerStyle={styles.formContent}
         keyboardShouldPersistTaps="handled"
       >
-        <Field label="Street Address *">
-          <TextInput
-            value={form.street}
-            onChangeText={setField('street')}
-            placeholder="House/Flat No., Building, Street"
-            placeholderTextColor={colors.inkMuted}
-            accessibilityLabel="Street Address"
-            multiline
-            style={[styles.input, styles.multiline]}
-          />
-        </Field>
+        <TextField
+          label="Street Address *"
+          accessibilityLabel="Street Address"
+          value={form.street}
+          onChangeText={setField('street')}
+          placeholder="House/Flat No., Building, Street"
+          multiline
+          inputStyle={styles.multiline}
+          style={styles.field}
+        />
         <View style={styles.row}>
-          <Field label="City *" style={styles.half}>
-            <TextInput
-              value={form.city}
-              onChangeText={setField('city')}
-              placeholder="City"
-              placeholderTextColor={colors.inkMuted}
-              accessibilityLabel="City"
-              style={styles.input}
-            />
-          </Field>
-          <Field label="Pincode *" style={styles.half}>
-            <TextInput
-              value={form.pincode}
-              onChangeText={setField('pincode')}
-              placeholder="Pincode"
-              placeholderTextColor={colors.inkMuted}
-              accessibilityLabel="Pincode"
-              keyboardType="number-pad"
-              maxLength={6}
-              style={styles.input}
-            />
-          </Field>
-        </View>
-        <Field label="State">
-          <TextInput
-            value={form.state}
-            onChangeText={setField('state')}
-            placeholder="State"
-            placeholderTextColor={colors.inkMuted}
-            accessibilityLabel="State"
-            style={styles.input}
+          <TextField
+            label="City *"
+            accessibilityLabel="City"
+            value={form.city}
+            onChangeText={setField('city')}
+            placeholder="City"
+            style={[styles.field, styles.half]}
           />
-        </Field>
+          <TextField
+            label="Pincode *"
+            accessibilityLabel="Pincode"
+            value={form.pincode}
+            onChangeText={setField('pincode')}
+            placeholder="Pincode"
+            keyboardType="number-pad"
+            maxLength={6}
+            style={[styles.field, styles.half]}
+          />
+        </View>
+        <TextField
+          label="State"
+          value={form.state}
+          onChangeText={setField('state')}
+          placeholder="State"
+          style={styles.field}
+        />
       </ScrollView>
-
-      <View style={styles.footer}>
-        <Pressable
-          onPress={handleConfirm}
-          disabled={confirmDisabled}
-          accessibilityRole="button"
-          accessibilityLabel="Confirm Location"
-          accessibilityState={{ disabled: confirmDisabled, busy: saving }}
-          style={[styles.confirm, confirmDisabled ? styles.dimmed : null]}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={colors.onBar} />
-          ) : (
-            <>
-              <MaterialIcons name="check-circle" size={20} color={colors.onBar} />
-              <Text style={styles.confirmText}>Confirm Location</Text>
-            </>
-          )}
-        </Pressable>
-      </View>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
@@ -347,13 +325,19 @@ function SuggestionRow({ prediction }: { prediction: PlacePrediction }) {
   const { main_text: main, secondary_text: secondary } = prediction.structured_formatting;
   return (
     <View style={styles.suggestion}>
-      <MaterialIcons name="location-on" size={20} color={colors.inkSoft} />
+      <MaterialIcons name="location-on" size={size.icon} color={colors.inkSoft} />
       <View style={styles.suggestionTexts}>
-        <Text style={styles.suggestionTitle} numberOfLines={1} ellipsizeMode="tail">
+        <Text weight="semibold" numberOfLines={1} ellipsizeMode="tail">
           {main || prediction.description}
         </Text>
         {secondary ? (
-          <Text style={styles.suggestionSubtitle} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            preset="caption"
+            tone="muted"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.suggestionSubtitle}
+          >
             {secondary}
           </Text>
         ) : null}
@@ -370,93 +354,73 @@ function LocateButton({ locating, onPress }: { locating: boolean; onPress: () =>
       accessibilityRole="button"
       accessibilityLabel="Use current location"
       accessibilityState={{ disabled: locating, busy: locating }}
-      style={styles.locate}
+      style={[styles.locate, pressableWeb]}
     >
       {locating ? (
-        <ActivityIndicator size="small" color={colors.primary} />
+        <Spinner size="small" accessibilityLabel="Finding your location" />
       ) : (
-        <MaterialIcons name="my-location" size={22} color={colors.primary} />
+        <MaterialIcons name="my-location" size={size.iconLg} color={colors.primary} />
       )}
     </Pressable>
   );
 }
 
-function Field({
-  label,
-  style,
-  children,
-}: {
-  label: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
-  return (
-    <View style={[styles.field, style]}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </View>
-  );
-}
+// The map takes 35 % of the window's height: fixed by the product rules.
+const MAP_SHARE = 0.35;
+// The wide logo's size on this screen: fixed by the product rules.
+const LOGO = { width: 140, height: 50 };
+// A street field of two lines of the field's text and its inner spacing.
+const STREET_HEIGHT = 2 * lineHeight.xl + 2 * space.md;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.card },
-  header: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 10 },
-  logo: { width: 140, height: 50 },
-  title: { fontSize: 20, fontWeight: '800', color: colors.ink, marginTop: 6 },
-  subtitle: { fontSize: 13, color: colors.inkSoft, textAlign: 'center', marginTop: 4 },
+  header: {
+    alignItems: 'center',
+    paddingHorizontal: space.xl,
+    paddingTop: space.lg,
+    paddingBottom: space.sm,
+  },
+  logo: LOGO,
+  title: { marginTop: space.xs },
+  subtitle: { marginTop: space.xs },
   searchAndMap: { zIndex: 2 },
-  // The search row's height (its field is 48 points tall) and the gap under it.
-  searchSlot: { height: 58 },
-  search: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, zIndex: 2 },
+  // The search row's height (its field is the field height) and the gap under it.
+  searchSlot: { height: size.field + space.sm },
+  search: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: space.lg,
+    zIndex: 2,
+  },
   locate: {
-    width: 44,
-    height: 44,
+    width: size.hit,
+    height: size.hit,
     borderRadius: radius.pill,
     backgroundColor: colors.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  suggestion: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  suggestion: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   suggestionTexts: { flex: 1 },
-  suggestionTitle: { fontSize: 14, fontWeight: '600', color: colors.ink },
-  suggestionSubtitle: { fontSize: 12, color: colors.inkMuted, marginTop: 2 },
+  suggestionSubtitle: { marginTop: space.xxs },
   hint: {
     position: 'absolute',
-    top: 10,
+    top: space.sm,
     alignSelf: 'center',
     backgroundColor: colors.card,
     borderRadius: radius.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
     ...shadow,
   },
-  hintText: { fontSize: 12, color: colors.ink, fontWeight: '600' },
   form: { flex: 1 },
-  formContent: { padding: 16 },
-  field: { marginBottom: 14 },
-  label: { fontSize: 13, fontWeight: '600', color: colors.ink, marginBottom: 6 },
-  input: {
-    minHeight: 46,
-    borderWidth: 1,
-    borderColor: colors.lineStrong,
-    borderRadius: radius.md,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: colors.ink,
-  },
-  multiline: { minHeight: 72, paddingTop: 12, textAlignVertical: 'top' },
-  row: { flexDirection: 'row', gap: 12 },
+  formContent: { padding: space.lg },
+  field: { marginBottom: space.md },
+  multiline: { minHeight: STREET_HEIGHT, paddingTop: space.md, textAlignVertical: 'top' },
+  row: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
-  footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  confirm: {
-    height: 52,
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  dimmed: { opacity: 0.6 },
-  confirmText: { color: colors.onBar, fontSize: 16, fontWeight: '700' },
+  confirm: { flex: 1 },
+  // Disabled, the button is drawn at 60 % opacity: fixed by the product rules.
+  confirmDimmed: { opacity: 0.6 },
 });
