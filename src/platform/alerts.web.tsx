@@ -43,14 +43,28 @@ export function AlertHost() {
   const firstButton = useRef<View>(null);
   useEffect(() => queue.subscribe(setCurrent), []);
 
+  // A pressed button's action, run once the alert has gone and the focus is back where it was,
+  // so an action that moves the focus (to a field to type again) keeps it there.
+  const afterClose = useRef<(() => void) | null>(null);
+
   const shownId = current?.id;
   // An alert that follows another in the same dialog takes the focus too.
   useEffect(() => {
     if (shownId !== undefined) firstButton.current?.focus();
   }, [shownId]);
 
+  useEffect(() => {
+    const action = afterClose.current;
+    afterClose.current = null;
+    action?.();
+  }, [current]);
+
   if (!current) return null;
   const close = () => queue.resolve(current.id);
+  const press = (button: AlertButton) => {
+    afterClose.current = button.onPress ?? null;
+    queue.resolve(current.id);
+  };
   const messageId = `alert-message-${current.id}`;
   return (
     <Modal
@@ -64,6 +78,7 @@ export function AlertHost() {
         {/* First in the page's order, so the focus lands on its buttons, never the backdrop. */}
         <View
           style={styles.dialog}
+          testID="alert-dialog"
           role="alertdialog"
           aria-modal
           aria-label={current.title}
@@ -84,7 +99,7 @@ export function AlertHost() {
                 ref={index === 0 ? firstButton : undefined}
                 role="button"
                 accessibilityLabel={button.text}
-                onPress={() => queue.resolve(current.id, button)}
+                onPress={() => press(button)}
                 style={[styles.button, pressableWeb]}
               >
                 <Text
