@@ -133,6 +133,19 @@ test('the address book lists the saved addresses and a new one is added on the m
   ).toHaveAttribute('aria-checked', 'false');
   await shot('addresses-editor-new');
 
+  // A focused field shows the app's own ring (brand red), never the browser's rectangle.
+  const search = field(page, 'Type to search for address...');
+  await search.focus();
+  await expect(search).toHaveCSS('outline-style', 'none');
+  await expect(search.locator('..')).toHaveCSS('border-color', 'rgb(224, 0, 0)');
+  await field(page, 'Street Address').focus();
+  await expect(field(page, 'Street Address')).toHaveCSS('outline-style', 'none');
+  await expect(field(page, 'Street Address').locator('..')).toHaveCSS(
+    'border-color',
+    'rgb(224, 0, 0)',
+  );
+  await shot('addresses-editor-focused-field');
+
   // The shopper types the street (spaces and all), empties the pincode and drags the pin: the
   // drop's geocoding fills only the empty pincode.
   await field(page, 'Street Address').fill(' Flat 402, Lotus Court ');
@@ -298,10 +311,25 @@ test('deleting asks first, keeps the delivery address, and refusals are shown', 
     'Cancel',
     'Delete',
   ];
-  // "Cancel" leaves everything as it was.
-  await button(page, 'Delete Home').click();
+  // By keyboard: the question takes the focus on its least destructive button and keeps it
+  // (Escape does not close a question that wants an answer); "Cancel" gives the focus back.
+  const deleteHome = button(page, 'Delete Home');
+  await deleteHome.focus();
+  await page.keyboard.press('Enter');
+  const question = page.getByRole('alertdialog', { name: 'Delete Address' });
+  const cancel = question.getByRole('button', { name: 'Cancel', exact: true });
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(question.getByRole('button', { name: 'Delete', exact: true })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(cancel).toBeFocused();
   await shot('addresses-delete-confirm');
-  await answer(page, confirmation, 'Cancel');
+  await expectLines(question, confirmation);
+  await page.keyboard.press('Enter');
+  await expect(question).toBeHidden();
+  await expect(deleteHome).toBeFocused();
   expect(api.matching('DELETE', /^\/api\/addresses\//)).toEqual([]);
   await expectLines(addressList(page), [
     ...cardLines(HOME, true),
