@@ -9,7 +9,16 @@ import {
   type PlaceDetails,
   type PlacePrediction,
 } from '@/components/maps/PlacesAutocomplete';
-import { Button, FooterBar, pressableWeb, Screen, Spinner, Text, TextField } from '@/components/ui';
+import {
+  Button,
+  FooterBar,
+  pressableWeb,
+  Screen,
+  Spinner,
+  Text,
+  TextField,
+  type TextFieldProps,
+} from '@/components/ui';
 import {
   GOOGLE_KEY_PLACEHOLDER,
   GOOGLE_MAPS_CONFIG,
@@ -37,6 +46,25 @@ const logo = require('../../../assets/images/pebo-logo.png');
 const { defaultRegion } = GOOGLE_MAPS_CONFIG;
 const CLOSE_DELTA = 0.01;
 const SAVE_FAILED = 'Failed to save address. Please try again.';
+
+/** The form's fields; the star marks a required one, which screen readers hear without it. */
+const FORM_FIELDS = {
+  street: {
+    label: 'Street Address *',
+    accessibilityLabel: 'Street Address',
+    placeholder: 'House/Flat No., Building, Street',
+    multiline: true,
+  },
+  city: { label: 'City *', accessibilityLabel: 'City', placeholder: 'City' },
+  pincode: {
+    label: 'Pincode *',
+    accessibilityLabel: 'Pincode',
+    placeholder: 'Pincode',
+    keyboardType: 'number-pad',
+    maxLength: 6,
+  },
+  state: { label: 'State', placeholder: 'State' },
+} as const satisfies Record<keyof AddressForm, TextFieldProps>;
 
 function closeRegion(at: LatLng): Region {
   return {
@@ -186,6 +214,11 @@ export function LocationSelectionScreenWithMaps() {
 
   const setField = (field: keyof AddressForm) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
+  const fieldOf = (field: keyof AddressForm) => ({
+    ...FORM_FIELDS[field],
+    value: form[field],
+    onChangeText: setField(field),
+  });
 
   const confirmDisabled = !isFormComplete(form) || saving;
 
@@ -277,43 +310,12 @@ export function LocationSelectionScreenWithMaps() {
         contentContainerStyle={styles.formContent}
         keyboardShouldPersistTaps="handled"
       >
-        <TextField
-          label="Street Address *"
-          accessibilityLabel="Street Address"
-          value={form.street}
-          onChangeText={setField('street')}
-          placeholder="House/Flat No., Building, Street"
-          multiline
-          inputStyle={styles.multiline}
-          style={styles.field}
-        />
+        <TextField {...fieldOf('street')} inputStyle={styles.multiline} style={styles.field} />
         <View style={styles.row}>
-          <TextField
-            label="City *"
-            accessibilityLabel="City"
-            value={form.city}
-            onChangeText={setField('city')}
-            placeholder="City"
-            style={[styles.field, styles.half]}
-          />
-          <TextField
-            label="Pincode *"
-            accessibilityLabel="Pincode"
-            value={form.pincode}
-            onChangeText={setField('pincode')}
-            placeholder="Pincode"
-            keyboardType="number-pad"
-            maxLength={6}
-            style={[styles.field, styles.half]}
-          />
+          <TextField {...fieldOf('city')} style={[styles.field, styles.half]} />
+          <TextField {...fieldOf('pincode')} style={[styles.field, styles.half]} />
         </View>
-        <TextField
-          label="State"
-          value={form.state}
-          onChangeText={setField('state')}
-          placeholder="State"
-          style={styles.field}
-        />
+        <TextField {...fieldOf('state')} style={styles.field} />
       </ScrollView>
     </Screen>
   );

@@ -34,6 +34,7 @@ import {
 import {
   DefaultToggle,
   FormField,
+  type FormFieldProps,
   LabelChips,
   PinMap,
   SaveBar,
@@ -49,6 +50,21 @@ const apiKey = GOOGLE_MAPS_CONFIG.apiKey;
 const PLACES_QUERY = { key: apiKey, language: 'en', components: 'country:in' } as const;
 
 type ScreenProps = ProfileScreenProps<'AddEditAddress'>;
+
+/** The required fields under the street, in their order on the screen. */
+const PLACE_FIELDS: readonly (Omit<FormFieldProps, 'value' | 'onChangeText'> & {
+  field: keyof AddressForm;
+})[] = [
+  { field: 'city', label: 'City', placeholder: 'Enter city' },
+  { field: 'state', label: 'State', placeholder: 'Enter state' },
+  {
+    field: 'pincode',
+    label: 'Pincode',
+    placeholder: 'Enter 6-digit pincode',
+    keyboardType: 'number-pad',
+    maxLength: 6,
+  },
+];
 
 /**
  * Adds a saved address, or edits the one it was opened with. Opened from an address alone (a
@@ -252,29 +268,15 @@ function AddressEditor({ navigation, editing }: ScreenProps & { editing: Address
         placeholder="E.g., Near ABC Mall, Opposite XYZ Hospital"
         onChangeText={setLandmark}
       />
-      <FormField
-        label="City"
-        required
-        value={form.city}
-        placeholder="Enter city"
-        onChangeText={setField('city')}
-      />
-      <FormField
-        label="State"
-        required
-        value={form.state}
-        placeholder="Enter state"
-        onChangeText={setField('state')}
-      />
-      <FormField
-        label="Pincode"
-        required
-        value={form.pincode}
-        placeholder="Enter 6-digit pincode"
-        onChangeText={setField('pincode')}
-        keyboardType="number-pad"
-        maxLength={6}
-      />
+      {PLACE_FIELDS.map(({ field, ...props }) => (
+        <FormField
+          key={field}
+          required
+          value={form[field]}
+          onChangeText={setField(field)}
+          {...props}
+        />
+      ))}
       <DefaultToggle checked={isDefault} onToggle={() => setIsDefault((value) => !value)} />
     </Screen>
   );
