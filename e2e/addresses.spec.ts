@@ -126,12 +126,25 @@ test('the address book lists the saved addresses and a new one is added on the m
   await openNewAddress(page);
   expect(await positionFixes(page)).toBe(1);
   for (const label of ['Home', 'Work', 'Other']) {
-    await expect(button(page, label)).toHaveAttribute('aria-selected', 'false');
+    await expect(button(page, label)).toHaveAttribute('aria-pressed', 'false');
   }
   await expect(
     shown(page.getByRole('checkbox', { name: 'Set as default address' })),
   ).toHaveAttribute('aria-checked', 'false');
   await shot('addresses-editor-new');
+
+  // A focused field shows the app's own ring (brand red), never the browser's rectangle.
+  const search = field(page, 'Type to search for address...');
+  await search.focus();
+  await expect(search).toHaveCSS('outline-style', 'none');
+  await expect(search.locator('..')).toHaveCSS('border-color', 'rgb(224, 0, 0)');
+  await field(page, 'Street Address').focus();
+  await expect(field(page, 'Street Address')).toHaveCSS('outline-style', 'none');
+  await expect(field(page, 'Street Address').locator('..')).toHaveCSS(
+    'border-color',
+    'rgb(224, 0, 0)',
+  );
+  await shot('addresses-editor-focused-field');
 
   // The shopper types the street (spaces and all), empties the pincode and drags the pin: the
   // drop's geocoding fills only the empty pincode.
@@ -151,8 +164,8 @@ test('the address book lists the saved addresses and a new one is added on the m
   // One label at a time; the last one chosen is kept.
   await button(page, 'Work').click();
   await button(page, 'Other').click();
-  await expect(button(page, 'Other')).toHaveAttribute('aria-selected', 'true');
-  await expect(button(page, 'Work')).toHaveAttribute('aria-selected', 'false');
+  await expect(button(page, 'Other')).toHaveAttribute('aria-pressed', 'true');
+  await expect(button(page, 'Work')).toHaveAttribute('aria-pressed', 'false');
   await shot('addresses-editor-filled');
 
   mark = api.mark();
@@ -203,7 +216,7 @@ test('an edited address, then a new default: the delivery address follows the de
   await expect(text(page, 'Edit Address')).toBeVisible();
   await expectForm(page, WORK);
   await expect(text(page, coordinatesLine(WORK.latitude, WORK.longitude))).toBeVisible();
-  await expect(button(page, 'Work')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Work')).toHaveAttribute('aria-pressed', 'true');
   const defaultBox = shown(page.getByRole('checkbox', { name: 'Set as default address' }));
   await expect(defaultBox).toHaveAttribute('aria-checked', 'false');
   await shot('addresses-editor-edit');
@@ -298,10 +311,25 @@ test('deleting asks first, keeps the delivery address, and refusals are shown', 
     'Cancel',
     'Delete',
   ];
-  // "Cancel" leaves everything as it was.
-  await button(page, 'Delete Home').click();
+  // By keyboard: the question takes the focus on its least destructive button and keeps it
+  // (Escape does not close a question that wants an answer); "Cancel" gives the focus back.
+  const deleteHome = button(page, 'Delete Home');
+  await deleteHome.focus();
+  await page.keyboard.press('Enter');
+  const question = page.getByRole('alertdialog', { name: 'Delete Address' });
+  const cancel = question.getByRole('button', { name: 'Cancel', exact: true });
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(question.getByRole('button', { name: 'Delete', exact: true })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(cancel).toBeFocused();
   await shot('addresses-delete-confirm');
-  await answer(page, confirmation, 'Cancel');
+  await expectLines(question, confirmation);
+  await page.keyboard.press('Enter');
+  await expect(question).toBeHidden();
+  await expect(deleteHome).toBeFocused();
   expect(api.matching('DELETE', /^\/api\/addresses\//)).toEqual([]);
   await expectLines(addressList(page), [
     ...cardLines(HOME, true),
@@ -448,7 +476,7 @@ test('the editor fills the form from a suggestion, checks it on save and shows a
   await shot('addresses-editor-refused');
   await answer(page, ['Error', 'You can save up to 20 addresses', 'OK'], 'OK');
   await expectForm(page, hillRoad);
-  await expect(button(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Home')).toHaveAttribute('aria-pressed', 'true');
   await expect(button(page, 'Save Address')).toBeEnabled();
   await expect(text(page, 'Add New Address')).toBeVisible();
 });

@@ -177,8 +177,10 @@ test('a wrong code shows "Invalid OTP" and empties the boxes; the right code the
     alert.getByText('Please check the OTP and try again.', { exact: true }),
   ).toBeVisible();
   await expectOtpBoxes(page, '');
-  await expect(otpBox(page, 1)).toBeFocused();
+  // The alert holds the focus while it is up; its OK gives it to the first box.
+  await expect(alert.getByRole('button', { name: 'OK', exact: true })).toBeFocused();
   await answerAlert(page, 'Invalid OTP', 'OK');
+  await expect(otpBox(page, 1)).toBeFocused();
 
   await page.clock.resume();
   await expect(page.getByText('Complete Your Profile', { exact: true })).toBeVisible();

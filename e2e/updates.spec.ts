@@ -62,14 +62,10 @@ const inFront = (page: Page, part: Locator): Locator =>
 const button = (part: Locator, name: string): Locator =>
   part.getByRole('button', { name, exact: true });
 
-/**
- * Waits for the optional sheet to finish sliding up: its panel then ends at the bottom edge of
- * the page. The slide is a JavaScript animation, which screenshots do not fast-forward.
- */
+/** Waits for the optional sheet to finish sliding up: it then ends at the bottom edge of the page. */
 async function sheetInPlace(page: Page): Promise<void> {
-  const panel = sheet(page).locator('> div').first();
   await expect
-    .poll(() => panel.evaluate((element) => element.getBoundingClientRect().bottom))
+    .poll(() => sheet(page).evaluate((element) => element.getBoundingClientRect().bottom))
     .toBe(page.viewportSize()?.height);
 }
 

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+
+import { pressableWeb, Text, type TextTone } from '@/components/ui';
+import { colors, radius, size, space, tints, zIndex } from '@/theme';
 
 import { createAlertQueue } from './alertQueue';
-import type { AlertButton, AlertOptions, AlertRequest } from './alerts.types';
-import { colors, tints } from '@/theme';
+import type { AlertButton, AlertButtonStyle, AlertOptions, AlertRequest } from './alerts.types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alerts.types';
 
@@ -19,72 +21,133 @@ export function showAlert(
   queue.push(title, message, buttons, options);
 }
 
+const BUTTON_TONE: Record<AlertButtonStyle, TextTone> = {
+  default: 'primaryDeep',
+  cancel: 'inkSoft',
+  destructive: 'danger',
+};
+
+// React Native Web hands unknown props of Modal to its dialog element, which names it.
+function dialogName(title: string): Partial<ModalProps> {
+  return { 'aria-label': title } as Partial<ModalProps>;
+}
+
+/**
+ * The alert on top of everything, sheets included. It is a modal of React Native Web, so it
+ * joins the stack of open modals: the focus moves into it (its first button, the least
+ * destructive one by the order alerts are written in), stays in it while it is shown, and
+ * returns to where it was when it closes. Escape closes it only when it is cancelable.
+ */
 export function AlertHost() {
   const [current, setCurrent] = useState<AlertRequest | null>(queue.current());
+  const firstButton = useRef<View>(null);
   useEffect(() => queue.subscribe(setCurrent), []);
+
+  // A pressed button's action, run once the alert has gone and the focus is back where it was,
+  // so an action that moves the focus (to a field to type again) keeps it there.
+  const afterClose = useRef<(() => void) | null>(null);
+
+  const shownId = current?.id;
+  // An alert that follows another in the same dialog takes the focus too.
+  useEffect(() => {
+    if (shownId !== undefined) firstButton.current?.focus();
+  }, [shownId]);
+
+  useEffect(() => {
+    const action = afterClose.current;
+    afterClose.current = null;
+    action?.();
+  }, [current]);
+
   if (!current) return null;
+  const close = () => queue.resolve(current.id);
+  const press = (button: AlertButton) => {
+    afterClose.current = button.onPress ?? null;
+    queue.resolve(current.id);
+  };
+  const messageId = `alert-message-${current.id}`;
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        onPress={current.cancelable ? () => queue.resolve(current.id) : undefined}
-      />
-      <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              accessibilityLabel={button.text}
-              onPress={() => queue.resolve(current.id, button)}
-              style={styles.button}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={current.cancelable ? close : () => undefined}
+      {...dialogName(current.title)}
+    >
+      <View style={styles.root}>
+        {/* First in the page's order, so the focus lands on its buttons, never the backdrop. */}
+        <View
+          style={styles.dialog}
+          testID="alert-dialog"
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+          aria-describedby={current.message ? messageId : undefined}
+        >
+          <Text preset="subtitle" weight="bold">
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text preset="callout" tone="inkSoft" nativeID={messageId} style={styles.message}>
+              {current.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${current.id}-${index}-${button.text}`}
+                ref={index === 0 ? firstButton : undefined}
+                role="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(button)}
+                style={[styles.button, pressableWeb]}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  preset="callout"
+                  weight={button.style === 'cancel' ? 'semibold' : 'bold'}
+                  tone={BUTTON_TONE[button.style ?? 'default']}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
+        <Pressable
+          style={styles.backdrop}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          onPress={current.cancelable ? close : undefined}
+        />
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: tints.backdropLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
+    zIndex: zIndex.base - 1,
   },
   dialog: {
     width: '84%',
     maxWidth: 360,
     backgroundColor: colors.card,
-    borderRadius: 16,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    borderRadius: radius.lg,
+    paddingTop: space.xl,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.sm,
+    zIndex: zIndex.alert,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.ink },
-  message: { marginTop: 8, fontSize: 15, color: colors.inkSoft, lineHeight: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
-  button: { paddingVertical: 12, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: colors.primaryDeep },
-  cancelText: { color: colors.inkSoft, fontWeight: '600' },
-  destructiveText: { color: colors.danger },
+  message: { marginTop: space.sm },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: space.md,
+  },
+  button: { minHeight: size.hit, justifyContent: 'center', paddingHorizontal: space.md },
 });

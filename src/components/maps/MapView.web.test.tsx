@@ -90,7 +90,7 @@ describe('MapView (web surface)', () => {
     renderMap({ pin: { latitude: 19.076 + 0.005, longitude: 72.8777 - 0.01 } });
     expect(pinSpot().x).toBeCloseTo(100, 6);
     expect(pinSpot().y).toBeCloseTo(50, 6);
-    expect(screen.getByLabelText('Delivery Location')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Delivery Location pin' })).toBeTruthy();
   });
 
   it('reports the coordinate under the drop point from the deltas', () => {

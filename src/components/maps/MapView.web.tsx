@@ -12,7 +12,8 @@ import {
 import { FIX_OPTIONS, PERMISSION_RATIONALE } from '@/context/LocationProvider';
 import { debugWarn } from '@/platform/debugLog';
 import { getCurrentPosition, requestFineLocationPermission } from '@/platform/location';
-import { colors, radius, shadow, tints } from '@/theme/colors';
+import { pressableWeb } from '@/components/ui';
+import { colors, radius, shadow, size as sizes, space, tints } from '@/theme';
 
 import {
   coordinateToPoint,
@@ -28,12 +29,12 @@ import type { LatLng, MapViewHandle, MapViewProps, Region } from './mapTypes';
 export type { LatLng, MapViewHandle, MapViewProps, Region } from './mapTypes';
 
 const GRID_STEP = 48;
+// The pin glyph's size, as large as the Google map's own marker.
 const PIN_SIZE = 48;
 const GROUND = tints.mapGround;
 const GRID_LINE = tints.mapGridLine;
 const USER_DOT_SIZE = 16;
 const USER_DOT = tints.mapUserDot;
-const LOCATE_BUTTON_SIZE = 40;
 // How long the locate-me button takes to bring the map to the user's position.
 const LOCATE_MS = 500;
 
@@ -277,9 +278,11 @@ export function MapView({
         <View
           {...pinResponder.panHandlers}
           testID={testID ? `${testID}-pin` : undefined}
+          // A picture of the pin for screen readers: it moves by dragging, or by the search and
+          // the current-location button beside the map, never by keys.
           accessible
-          accessibilityRole="adjustable"
-          accessibilityLabel={pinTitle}
+          accessibilityRole="image"
+          accessibilityLabel={`${pinTitle} pin`}
           accessibilityHint={pinDescription}
           style={[styles.pin, { left: pinX - PIN_SIZE / 2, top: pinY - PIN_SIZE }]}
         >
@@ -295,9 +298,9 @@ export function MapView({
           accessibilityRole="button"
           accessibilityLabel="Show my location"
           onPress={showMyLocation}
-          style={styles.locate}
+          style={[styles.locate, pressableWeb]}
         >
-          <MaterialIcons name="my-location" size={20} color={colors.inkSoft} />
+          <MaterialIcons name="my-location" size={sizes.icon} color={colors.inkSoft} />
         </Pressable>
       ) : null}
       <View style={styles.zoom}>
@@ -305,17 +308,17 @@ export function MapView({
           accessibilityRole="button"
           accessibilityLabel="Zoom in"
           onPress={() => settle(zoomedRegion(live.current.shown, 0.5))}
-          style={styles.zoomButton}
+          style={[styles.zoomButton, pressableWeb]}
         >
-          <MaterialIcons name="add" size={20} color={colors.ink} />
+          <MaterialIcons name="add" size={sizes.icon} color={colors.ink} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Zoom out"
           onPress={() => settle(zoomedRegion(live.current.shown, 2))}
-          style={styles.zoomButton}
+          style={[styles.zoomButton, pressableWeb]}
         >
-          <MaterialIcons name="remove" size={20} color={colors.ink} />
+          <MaterialIcons name="remove" size={sizes.icon} color={colors.ink} />
         </Pressable>
       </View>
     </View>
@@ -339,20 +342,20 @@ const styles = StyleSheet.create({
   },
   locate: {
     position: 'absolute',
-    top: 10,
-    right: 10,
-    width: LOCATE_BUTTON_SIZE,
-    height: LOCATE_BUTTON_SIZE,
-    borderRadius: LOCATE_BUTTON_SIZE / 2,
+    top: space.md,
+    right: space.md,
+    width: sizes.controlSm,
+    height: sizes.controlSm,
+    borderRadius: radius.pill,
     backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow,
   },
-  zoom: { position: 'absolute', right: 10, bottom: 10, gap: 6 },
+  zoom: { position: 'absolute', right: space.md, bottom: space.md, gap: space.sm },
   zoomButton: {
-    width: 36,
-    height: 36,
+    width: sizes.controlSm,
+    height: sizes.controlSm,
     borderRadius: radius.sm,
     backgroundColor: colors.card,
     alignItems: 'center',

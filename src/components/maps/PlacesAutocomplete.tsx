@@ -2,8 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type ReturnKeyTypeOptions,
   type StyleProp,
@@ -11,9 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pressableWeb, Text, TextField } from '@/components/ui';
 import { useDebouncedEffect } from '@/hooks/useDebouncedEffect';
 import { useLatestRequest } from '@/hooks/useLatestRequest';
-import { colors, radius } from '@/theme/colors';
+import { colors, radius, space } from '@/theme';
 
 import {
   fetchPlaceDetails,
@@ -144,17 +143,17 @@ export function PlacesAutocomplete({
   return (
     <View style={style}>
       <View style={styles.row}>
-        <TextInput
+        <TextField
           value={text}
           onChangeText={handleChangeText}
           onBlur={keepResultsAfterBlur ? undefined : () => setListShown(false)}
           placeholder={placeholder}
-          placeholderTextColor={colors.inkMuted}
           accessibilityLabel={placeholder}
           autoFocus={autoFocus}
           autoCorrect={false}
           returnKeyType={returnKeyType}
-          style={[styles.input, inputStyle]}
+          style={styles.field}
+          inputStyle={inputStyle}
         />
         {renderRightButton?.()}
       </View>
@@ -168,18 +167,26 @@ export function PlacesAutocomplete({
               onPress={() => {
                 choose(prediction);
               }}
-              style={({ pressed }) => [styles.suggestion, pressed ? styles.pressed : null]}
+              style={({ pressed }) => [
+                styles.suggestion,
+                pressableWeb,
+                pressed ? styles.pressed : null,
+              ]}
             >
               {renderRow ? (
                 renderRow(prediction)
               ) : (
-                <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+                <Text numberOfLines={1} ellipsizeMode="tail">
                   {prediction.description}
                 </Text>
               )}
             </Pressable>
           ))}
-          {enablePoweredByContainer ? <Text style={styles.powered}>Powered by Google</Text> : null}
+          {enablePoweredByContainer ? (
+            <Text preset="micro" weight="regular" tone="muted" align="right" style={styles.powered}>
+              Powered by Google
+            </Text>
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -187,20 +194,10 @@ export function PlacesAutocomplete({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: {
-    flex: 1,
-    height: 48,
-    paddingHorizontal: 14,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.lineStrong,
-    backgroundColor: colors.card,
-    color: colors.ink,
-    fontSize: 15,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  field: { flex: 1 },
   list: {
-    marginTop: 6,
+    marginTop: space.xs,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.line,
@@ -208,18 +205,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   suggestion: {
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   pressed: { backgroundColor: colors.chip },
-  description: { color: colors.ink, fontSize: 14 },
-  powered: {
-    paddingVertical: 6,
-    textAlign: 'right',
-    paddingRight: 12,
-    color: colors.inkMuted,
-    fontSize: 11,
-  },
+  powered: { paddingVertical: space.xs, paddingRight: space.md },
 });

@@ -35,10 +35,11 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 // The browser's own focus rectangle is drawn inside the rounded field; the field draws its own.
-// Chrome draws its `auto` ring whatever the width, so the style goes too; React Native's types
-// know no `none`, which React Native Web hands to the browser as it is.
-const noBrowserOutline: TextStyle =
-  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle) : {};
+// Chromium draws an `auto` outline whatever its width, so the style goes too; React Native's
+// types know only the line styles, React Native Web passes "none" on.
+const noBrowserOutline = (
+  Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'none' } : {}
+) as TextStyle;
 
 /**
  * A text field with one focus style on every platform: the border turns brand red and thicker

@@ -1,20 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { reverseGeocode } from '@/components/maps/geocoding';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '@/components/maps/MapView';
@@ -23,6 +9,16 @@ import {
   type PlaceDetails,
   type PlacePrediction,
 } from '@/components/maps/PlacesAutocomplete';
+import {
+  Button,
+  FooterBar,
+  pressableWeb,
+  Screen,
+  Spinner,
+  Text,
+  TextField,
+  type TextFieldProps,
+} from '@/components/ui';
 import {
   GOOGLE_KEY_PLACEHOLDER,
   GOOGLE_MAPS_CONFIG,
@@ -34,7 +30,7 @@ import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
 import { useSaveAddress } from '@/state/addresses';
 import { failureAnswer } from '@/state/failure';
-import { colors, radius, shadow } from '@/theme/colors';
+import { colors, lineHeight, radius, shadow, size, space } from '@/theme';
 
 import {
   EMPTY_FORM,
@@ -50,6 +46,25 @@ const logo = require('../../../assets/images/pebo-logo.png');
 const { defaultRegion } = GOOGLE_MAPS_CONFIG;
 const CLOSE_DELTA = 0.01;
 const SAVE_FAILED = 'Failed to save address. Please try again.';
+
+/** The form's fields; the star marks a required one, which screen readers hear without it. */
+const FORM_FIELDS = {
+  street: {
+    label: 'Street Address *',
+    accessibilityLabel: 'Street Address',
+    placeholder: 'House/Flat No., Building, Street',
+    multiline: true,
+  },
+  city: { label: 'City *', accessibilityLabel: 'City', placeholder: 'City' },
+  pincode: {
+    label: 'Pincode *',
+    accessibilityLabel: 'Pincode',
+    placeholder: 'Pincode',
+    keyboardType: 'number-pad',
+    maxLength: 6,
+  },
+  state: { label: 'State', placeholder: 'State' },
+} as const satisfies Record<keyof AddressForm, TextFieldProps>;
 
 function closeRegion(at: LatLng): Region {
   return {
@@ -199,18 +214,40 @@ export function LocationSelectionScreenWithMaps() {
 
   const setField = (field: keyof AddressForm) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
+  const fieldOf = (field: keyof AddressForm) => ({
+    ...FORM_FIELDS[field],
+    value: form[field],
+    onChangeText: setField(field),
+  });
 
   const confirmDisabled = !isFormComplete(form) || saving;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      preset="fixed"
+      tone="card"
+      avoidKeyboard
+      footer={
+        <FooterBar>
+          <Button
+            // While saving, the spinner stands in for the label as well.
+            label={saving ? '' : 'Confirm Location'}
+            accessibilityLabel="Confirm Location"
+            icon="check-circle"
+            busy={saving}
+            disabled={confirmDisabled}
+            onPress={handleConfirm}
+            style={[styles.confirm, confirmDisabled && styles.confirmDimmed]}
+          />
+        </FooterBar>
+      }
     >
       <View style={styles.header}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pebo" />
-        <Text style={styles.title}>Set Delivery Location</Text>
-        <Text style={styles.subtitle}>
+        <Text preset="title" accessibilityRole="header" style={styles.title}>
+          Set Delivery Location
+        </Text>
+        <Text preset="footnote" tone="inkSoft" align="center" style={styles.subtitle}>
           Search for your address or drag the pin to mark your exact location
         </Text>
       </View>
@@ -245,7 +282,7 @@ export function LocationSelectionScreenWithMaps() {
           renderRightButton={() => <LocateButton locating={locating} onPress={locate} />}
         />
         <View style={styles.searchSlot} />
-        <View style={{ height: windowHeight * 0.35 }}>
+        <View style={{ height: windowHeight * MAP_SHARE }}>
           <MapView
             ref={mapRef}
             testID="location-map"
@@ -261,7 +298,9 @@ export function LocationSelectionScreenWithMaps() {
             onPinDragEnd={handlePinDragEnd}
           />
           <View style={styles.hint} pointerEvents="none">
-            <Text style={styles.hintText}>📍 Drag the pin to your exact location</Text>
+            <Text preset="caption" weight="semibold">
+              📍 Drag the pin to your exact location
+            </Text>
           </View>
         </View>
       </View>
@@ -271,73 +310,14 @@ export function LocationSelectionScreenWithMaps() {
         contentContainerStyle={styles.formContent}
         keyboardShouldPersistTaps="handled"
       >
-        <Field label="Street Address *">
-          <TextInput
-            value={form.street}
-            onChangeText={setField('street')}
-            placeholder="House/Flat No., Building, Street"
-            placeholderTextColor={colors.inkMuted}
-            accessibilityLabel="Street Address"
-            multiline
-            style={[styles.input, styles.multiline]}
-          />
-        </Field>
+        <TextField {...fieldOf('street')} inputStyle={styles.multiline} style={styles.field} />
         <View style={styles.row}>
-          <Field label="City *" style={styles.half}>
-            <TextInput
-              value={form.city}
-              onChangeText={setField('city')}
-              placeholder="City"
-              placeholderTextColor={colors.inkMuted}
-              accessibilityLabel="City"
-              style={styles.input}
-            />
-          </Field>
-          <Field label="Pincode *" style={styles.half}>
-            <TextInput
-              value={form.pincode}
-              onChangeText={setField('pincode')}
-              placeholder="Pincode"
-              placeholderTextColor={colors.inkMuted}
-              accessibilityLabel="Pincode"
-              keyboardType="number-pad"
-              maxLength={6}
-              style={styles.input}
-            />
-          </Field>
+          <TextField {...fieldOf('city')} style={[styles.field, styles.half]} />
+          <TextField {...fieldOf('pincode')} style={[styles.field, styles.half]} />
         </View>
-        <Field label="State">
-          <TextInput
-            value={form.state}
-            onChangeText={setField('state')}
-            placeholder="State"
-            placeholderTextColor={colors.inkMuted}
-            accessibilityLabel="State"
-            style={styles.input}
-          />
-        </Field>
+        <TextField {...fieldOf('state')} style={styles.field} />
       </ScrollView>
-
-      <View style={styles.footer}>
-        <Pressable
-          onPress={handleConfirm}
-          disabled={confirmDisabled}
-          accessibilityRole="button"
-          accessibilityLabel="Confirm Location"
-          accessibilityState={{ disabled: confirmDisabled, busy: saving }}
-          style={[styles.confirm, confirmDisabled ? styles.dimmed : null]}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={colors.onBar} />
-          ) : (
-            <>
-              <MaterialIcons name="check-circle" size={20} color={colors.onBar} />
-              <Text style={styles.confirmText}>Confirm Location</Text>
-            </>
-          )}
-        </Pressable>
-      </View>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
@@ -347,13 +327,19 @@ function SuggestionRow({ prediction }: { prediction: PlacePrediction }) {
   const { main_text: main, secondary_text: secondary } = prediction.structured_formatting;
   return (
     <View style={styles.suggestion}>
-      <MaterialIcons name="location-on" size={20} color={colors.inkSoft} />
+      <MaterialIcons name="location-on" size={size.icon} color={colors.inkSoft} />
       <View style={styles.suggestionTexts}>
-        <Text style={styles.suggestionTitle} numberOfLines={1} ellipsizeMode="tail">
+        <Text weight="semibold" numberOfLines={1} ellipsizeMode="tail">
           {main || prediction.description}
         </Text>
         {secondary ? (
-          <Text style={styles.suggestionSubtitle} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            preset="caption"
+            tone="muted"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.suggestionSubtitle}
+          >
             {secondary}
           </Text>
         ) : null}
@@ -370,93 +356,73 @@ function LocateButton({ locating, onPress }: { locating: boolean; onPress: () =>
       accessibilityRole="button"
       accessibilityLabel="Use current location"
       accessibilityState={{ disabled: locating, busy: locating }}
-      style={styles.locate}
+      style={[styles.locate, pressableWeb]}
     >
       {locating ? (
-        <ActivityIndicator size="small" color={colors.primary} />
+        <Spinner size="small" accessibilityLabel="Finding your location" />
       ) : (
-        <MaterialIcons name="my-location" size={22} color={colors.primary} />
+        <MaterialIcons name="my-location" size={size.iconLg} color={colors.primary} />
       )}
     </Pressable>
   );
 }
 
-function Field({
-  label,
-  style,
-  children,
-}: {
-  label: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
-  return (
-    <View style={[styles.field, style]}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </View>
-  );
-}
+// The map takes 35 % of the window's height: fixed by the product rules.
+const MAP_SHARE = 0.35;
+// The wide logo's size on this screen: fixed by the product rules.
+const LOGO = { width: 140, height: 50 };
+// A street field of two lines of the field's text and its inner spacing.
+const STREET_HEIGHT = 2 * lineHeight.xl + 2 * space.md;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.card },
-  header: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 10 },
-  logo: { width: 140, height: 50 },
-  title: { fontSize: 20, fontWeight: '800', color: colors.ink, marginTop: 6 },
-  subtitle: { fontSize: 13, color: colors.inkSoft, textAlign: 'center', marginTop: 4 },
+  header: {
+    alignItems: 'center',
+    paddingHorizontal: space.xl,
+    paddingTop: space.lg,
+    paddingBottom: space.sm,
+  },
+  logo: LOGO,
+  title: { marginTop: space.xs },
+  subtitle: { marginTop: space.xs },
   searchAndMap: { zIndex: 2 },
-  // The search row's height (its field is 48 points tall) and the gap under it.
-  searchSlot: { height: 58 },
-  search: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, zIndex: 2 },
+  // The search row's height (its field is the field height) and the gap under it.
+  searchSlot: { height: size.field + space.sm },
+  search: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: space.lg,
+    zIndex: 2,
+  },
   locate: {
-    width: 44,
-    height: 44,
+    width: size.hit,
+    height: size.hit,
     borderRadius: radius.pill,
     backgroundColor: colors.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  suggestion: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  suggestion: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   suggestionTexts: { flex: 1 },
-  suggestionTitle: { fontSize: 14, fontWeight: '600', color: colors.ink },
-  suggestionSubtitle: { fontSize: 12, color: colors.inkMuted, marginTop: 2 },
+  suggestionSubtitle: { marginTop: space.xxs },
   hint: {
     position: 'absolute',
-    top: 10,
+    top: space.sm,
     alignSelf: 'center',
     backgroundColor: colors.card,
     borderRadius: radius.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
     ...shadow,
   },
-  hintText: { fontSize: 12, color: colors.ink, fontWeight: '600' },
   form: { flex: 1 },
-  formContent: { padding: 16 },
-  field: { marginBottom: 14 },
-  label: { fontSize: 13, fontWeight: '600', color: colors.ink, marginBottom: 6 },
-  input: {
-    minHeight: 46,
-    borderWidth: 1,
-    borderColor: colors.lineStrong,
-    borderRadius: radius.md,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: colors.ink,
-  },
-  multiline: { minHeight: 72, paddingTop: 12, textAlignVertical: 'top' },
-  row: { flexDirection: 'row', gap: 12 },
+  formContent: { padding: space.lg },
+  field: { marginBottom: space.md },
+  multiline: { minHeight: STREET_HEIGHT, paddingTop: space.md, textAlignVertical: 'top' },
+  row: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
-  footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  confirm: {
-    height: 52,
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  dimmed: { opacity: 0.6 },
-  confirmText: { color: colors.onBar, fontSize: 16, fontWeight: '700' },
+  confirm: { flex: 1 },
+  // Disabled, the button is drawn at 60 % opacity: fixed by the product rules.
+  confirmDimmed: { opacity: 0.6 },
 });

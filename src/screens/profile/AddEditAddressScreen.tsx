@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ProfileScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { MissingRecord } from '@/components/MissingRecord';
+import { Screen } from '@/components/ui';
 import { reverseGeocode } from '@/components/maps/geocoding';
 import type { LatLng, MapViewHandle } from '@/components/maps/MapView';
 import {
@@ -18,7 +19,7 @@ import { debugLog } from '@/platform/debugLog';
 import type { Address } from '@/context/address';
 import { useAddresses, useSaveAddress } from '@/state/addresses';
 import { failureAnswer } from '@/state/failure';
-import { colors } from '@/theme';
+import { space } from '@/theme';
 
 import { refusalMessage } from './addresses/addressBookModel';
 import {
@@ -33,6 +34,7 @@ import {
 import {
   DefaultToggle,
   FormField,
+  type FormFieldProps,
   LabelChips,
   PinMap,
   SaveBar,
@@ -48,6 +50,21 @@ const apiKey = GOOGLE_MAPS_CONFIG.apiKey;
 const PLACES_QUERY = { key: apiKey, language: 'en', components: 'country:in' } as const;
 
 type ScreenProps = ProfileScreenProps<'AddEditAddress'>;
+
+/** The required fields under the street, in their order on the screen. */
+const PLACE_FIELDS: readonly (Omit<FormFieldProps, 'value' | 'onChangeText'> & {
+  field: keyof AddressForm;
+})[] = [
+  { field: 'city', label: 'City', placeholder: 'Enter city' },
+  { field: 'state', label: 'State', placeholder: 'Enter state' },
+  {
+    field: 'pincode',
+    label: 'Pincode',
+    placeholder: 'Enter 6-digit pincode',
+    keyboardType: 'number-pad',
+    maxLength: 6,
+  },
+];
 
 /**
  * Adds a saved address, or edits the one it was opened with. Opened from an address alone (a
@@ -179,111 +196,94 @@ function AddressEditor({ navigation, editing }: ScreenProps & { editing: Address
     setForm((current) => ({ ...current, [field]: text }));
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      avoidKeyboard
+      padding="lg"
+      contentStyle={styles.content}
+      header={
+        <AppHeader
+          title={editing ? 'Edit Address' : 'Add New Address'}
+          onBack={() => navigation.goBack()}
+        />
+      }
+      footer={
+        <SaveBar
+          title={editing ? 'Update Address' : 'Save Address'}
+          saving={saving}
+          onPress={handleSave}
+        />
+      }
     >
-      <AppHeader
-        title={editing ? 'Edit Address' : 'Add New Address'}
-        onBack={() => navigation.goBack()}
+      <Section>
+        <SectionHeading
+          title="Search Address"
+          hint="Search for your location to auto-fill details"
+        />
+        <PlacesAutocomplete
+          placeholder="Type to search for address..."
+          query={PLACES_QUERY}
+          text={search}
+          onChangeText={setSearch}
+          fetchDetails
+          minLength={2}
+          debounceMs={400}
+          listViewDisplayed="auto"
+          keepResultsAfterBlur
+          enablePoweredByContainer={false}
+          onPress={handlePlace}
+          onFail={(error) => debugLog('Autocomplete error:', error)}
+        />
+      </Section>
+
+      <Section>
+        <SectionHeading title="Location" hint="Drag the pin to mark your exact location" />
+        <PinMap
+          ref={mapRef}
+          start={start.pin}
+          pin={pin}
+          onPinDrag={setPin}
+          onPinDragEnd={handlePinDragEnd}
+        />
+      </Section>
+
+      <Section>
+        <SectionHeading title="Label (Optional)" />
+        <LabelChips label={label} onChange={setLabel} />
+      </Section>
+
+      <FormField
+        label="Street Address"
+        required
+        hint="Add building name, flat/house number, floor, etc."
+        value={form.street}
+        placeholder="E.g., Building Name, Flat 101, 2nd Floor"
+        onChangeText={setField('street')}
+        multiline
+        numberOfLines={2}
       />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Section>
-          <SectionHeading
-            title="Search Address"
-            hint="Search for your location to auto-fill details"
-          />
-          <PlacesAutocomplete
-            placeholder="Type to search for address..."
-            query={PLACES_QUERY}
-            text={search}
-            onChangeText={setSearch}
-            fetchDetails
-            minLength={2}
-            debounceMs={400}
-            listViewDisplayed="auto"
-            keepResultsAfterBlur
-            enablePoweredByContainer={false}
-            onPress={handlePlace}
-            onFail={(error) => debugLog('Autocomplete error:', error)}
-          />
-        </Section>
-
-        <Section>
-          <SectionHeading title="Location" hint="Drag the pin to mark your exact location" />
-          <PinMap
-            ref={mapRef}
-            start={start.pin}
-            pin={pin}
-            onPinDrag={setPin}
-            onPinDragEnd={handlePinDragEnd}
-          />
-        </Section>
-
-        <Section>
-          <SectionHeading title="Label (Optional)" />
-          <LabelChips label={label} onChange={setLabel} />
-        </Section>
-
-        <FormField
-          label="Street Address"
-          required
-          hint="Add building name, flat/house number, floor, etc."
-          value={form.street}
-          placeholder="E.g., Building Name, Flat 101, 2nd Floor"
-          onChangeText={setField('street')}
-          multiline
-          numberOfLines={2}
-        />
-        <FormField
-          label="Landmark (Optional)"
-          hint="Nearby landmark to help locate the address"
-          value={landmark}
-          placeholder="E.g., Near ABC Mall, Opposite XYZ Hospital"
-          onChangeText={setLandmark}
-        />
-        <FormField
-          label="City"
-          required
-          value={form.city}
-          placeholder="Enter city"
-          onChangeText={setField('city')}
-        />
-        <FormField
-          label="State"
-          required
-          value={form.state}
-          placeholder="Enter state"
-          onChangeText={setField('state')}
-        />
-        <FormField
-          label="Pincode"
-          required
-          value={form.pincode}
-          placeholder="Enter 6-digit pincode"
-          onChangeText={setField('pincode')}
-          keyboardType="number-pad"
-          maxLength={6}
-        />
-        <DefaultToggle checked={isDefault} onToggle={() => setIsDefault((value) => !value)} />
-      </ScrollView>
-      <SaveBar
-        title={editing ? 'Update Address' : 'Save Address'}
-        saving={saving}
-        onPress={handleSave}
+      <FormField
+        label="Landmark (Optional)"
+        hint="Nearby landmark to help locate the address"
+        value={landmark}
+        placeholder="E.g., Near ABC Mall, Opposite XYZ Hospital"
+        onChangeText={setLandmark}
       />
-    </KeyboardAvoidingView>
+      {PLACE_FIELDS.map(({ field, ...props }) => (
+        <FormField
+          key={field}
+          required
+          value={form[field]}
+          onChangeText={setField(field)}
+          {...props}
+        />
+      ))}
+      <DefaultToggle checked={isDefault} onToggle={() => setIsDefault((value) => !value)} />
+    </Screen>
   );
 }
 
 export default AddEditAddressScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  body: { flex: 1 },
-  content: { padding: 16, paddingBottom: 24 },
+  content: { paddingBottom: space.xxl },
 });

@@ -1,18 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ProfileScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyState } from '@/components/EmptyState';
+import { Button, FooterBar, Screen, Spinner } from '@/components/ui';
 import type { Address } from '@/context/address';
 import { useLocation } from '@/context/LocationProvider';
 import { showAlert } from '@/platform/alerts';
@@ -20,7 +12,7 @@ import { debugLog } from '@/platform/debugLog';
 import { useAddresses, useDeleteAddress, useSetDefaultAddress } from '@/state/addresses';
 import { failureAnswer } from '@/state/failure';
 import { useReloadOnRefocus } from '@/state/refetchOnFocus';
-import { colors, radius } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { AddressCard } from './addresses/AddressCard';
 import { addressKey, madeDefault, refusalMessage } from './addresses/addressBookModel';
@@ -114,10 +106,11 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
     [navigation],
   );
 
+  const header = <AppHeader title="My Addresses" onBack={() => navigation.goBack()} />;
+
   if (loaded === undefined && isError && !refreshing) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title="My Addresses" onBack={() => navigation.goBack()} />
+      <Screen preset="fixed" header={header}>
         <EmptyState
           icon="cloud-off"
           title="Couldn't load your addresses"
@@ -125,25 +118,33 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
           action="Try again"
           onAction={refresh}
         />
-      </View>
+      </Screen>
     );
   }
 
   if (loaded === undefined) {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="large"
-          color={colors.primary}
-          accessibilityLabel="Loading addresses"
-        />
-      </View>
+      <Screen preset="fixed" contentStyle={styles.loading}>
+        <Spinner size="large" accessibilityLabel="Loading addresses" />
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen}>
-      <AppHeader title="My Addresses" onBack={() => navigation.goBack()} />
+    <Screen
+      preset="fixed"
+      header={header}
+      footer={
+        <FooterBar>
+          <Button
+            label="Add New Address"
+            icon="add"
+            onPress={() => navigation.navigate('AddEditAddress')}
+            style={styles.add}
+          />
+        </FooterBar>
+      }
+    >
       <FlatList
         testID="addresses-list"
         data={addresses}
@@ -173,48 +174,15 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
           />
         }
       />
-      <View style={styles.footer}>
-        <Pressable
-          onPress={() => navigation.navigate('AddEditAddress')}
-          accessibilityRole="button"
-          accessibilityLabel="Add New Address"
-          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="add" size={22} color={colors.onBar} />
-          <Text style={styles.addText}>Add New Address</Text>
-        </Pressable>
-      </View>
-    </View>
+    </Screen>
   );
 }
 
 export default AddressesScreen;
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bg,
-  },
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: 16, gap: 12 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  content: { padding: space.lg, gap: space.md },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
-  footer: {
-    padding: 16,
-    backgroundColor: colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-  },
-  add: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
-  },
-  addText: { color: colors.onBar, fontSize: 16, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
+  add: { flex: 1 },
 });

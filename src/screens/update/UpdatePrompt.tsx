@@ -1,21 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useEffectEvent, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useReducer, useRef, type ReactNode } from 'react';
+import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BottomSheet } from '@/components/ui';
 
 import { useForeground } from '@/hooks/useForeground';
 import { onBackPress, exitApp } from '@/platform/backHandler';
 import { debugWarn } from '@/platform/debugLog';
 import { openExternalUrl } from '@/platform/linking';
-import { colors, radius, tints } from '@/theme/colors';
+import { colors, space } from '@/theme';
 import { isCancelled, isRefusedUrl, type LatestBuild, type UpdaterBridge } from '@/utils/updater';
 
-import { UpdatePromptBody } from './UpdatePromptBody';
+import { UpdatePromptBody, UpdatePromptHead } from './UpdatePromptBody';
 import {
   backOutcome,
   DOWNLOAD_FAILED_TEXT,
   initialPromptState,
   INSTALLER_FAILED_TEXT,
+  promptTitle,
   UNSAFE_URL_TEXT,
   updatePromptReducer,
 } from './updatePromptModel';
@@ -155,7 +158,18 @@ export function UpdatePrompt({ mandatory, latest, bridge, onSkip }: UpdatePrompt
   return mandatory ? (
     <MandatoryFrame onBack={handleBack}>{body}</MandatoryFrame>
   ) : (
-    <SheetFrame onBack={handleBack}>{body}</SheetFrame>
+    <BottomSheet
+      visible
+      title={promptTitle(false)}
+      header={<UpdatePromptHead mandatory={false} />}
+      onClose={handleBack}
+      dim="light"
+      maxHeight="90%"
+      contentStyle={styles.sheet}
+      testID="update-prompt-sheet"
+    >
+      {body}
+    </BottomSheet>
   );
 }
 
@@ -164,6 +178,11 @@ interface FrameProps {
   children: ReactNode;
 }
 
+// React Native Web hands unknown props of Modal to its dialog element, which names it.
+const dialogName: Partial<ModalProps> =
+  Platform.OS === 'web' ? ({ 'aria-label': promptTitle(true) } as Partial<ModalProps>) : {};
+
+/** The full-screen panel of a mandatory update: it fades in over everything, status bar included. */
 function MandatoryFrame({ onBack, children }: FrameProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -173,6 +192,7 @@ function MandatoryFrame({ onBack, children }: FrameProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onBack}
+      {...dialogName}
     >
       <StatusBar style="light" />
       <View style={[styles.statusStrip, { height: insets.top }]} />
@@ -180,45 +200,21 @@ function MandatoryFrame({ onBack, children }: FrameProps) {
         testID="update-prompt-mandatory"
         style={[styles.fullScreen, { paddingBottom: insets.bottom }]}
       >
+        <UpdatePromptHead mandatory />
         {children}
       </View>
     </Modal>
   );
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
-function SheetFrame({ onBack, children }: FrameProps) {
-  const insets = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(480));
-
-  useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 240, useNativeDriver }).start();
-  }, [offset]);
-
-  return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onBack}>
-      <View testID="update-prompt-sheet" style={styles.dim}>
-        <Animated.View
-          style={[
-            styles.sheet,
-            { paddingBottom: insets.bottom, transform: [{ translateY: offset }] },
-          ]}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
+  // The status bar over the panel is the frame's dark colour, fixed by the product rules.
   statusStrip: { backgroundColor: colors.bar },
-  fullScreen: { flex: 1, backgroundColor: colors.card, justifyContent: 'center' },
-  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: tints.backdropLight },
-  sheet: {
+  fullScreen: {
+    flex: 1,
     backgroundColor: colors.card,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
+    justifyContent: 'center',
+    padding: space.xxl,
   },
+  sheet: { paddingHorizontal: space.xxl },
 });

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '@/theme/colors';
+import { Button, pressableWeb, Spinner, Text } from '@/components/ui';
+import { colors, radius, size, space, tints } from '@/theme';
 import type { LatestBuild } from '@/utils/updater';
 
 import {
   percentOf,
   progressLine,
+  promptTitle,
   versionLine,
   type UpdatePromptState,
   type UpdateStep,
@@ -36,27 +38,37 @@ const HINTS: Partial<Record<UpdateStep, string>> = {
     'Android needs your permission once. Turn on “Allow from this source” for Pebo, then come back — the update installs right away.',
 };
 
-/** What the prompt says and offers; the frame around it differs for optional and mandatory. */
+/** The icon and the title: the sheet's own header, or the top of the full-screen panel. */
+export function UpdatePromptHead({ mandatory }: { mandatory: boolean }) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.disc}>
+        <MaterialIcons
+          name={mandatory ? 'system-update' : 'new-releases'}
+          size={DISC_ICON}
+          color={colors.primary}
+        />
+      </View>
+      <Text preset="headline" align="center" accessibilityRole="header">
+        {promptTitle(mandatory)}
+      </Text>
+    </View>
+  );
+}
+
+/** What the prompt says and offers under its head; the frame differs for optional and mandatory. */
 export function UpdatePromptBody(props: UpdatePromptBodyProps) {
   const { latest, mandatory, installedVersionName, state } = props;
   return (
     <View style={styles.body}>
-      <View style={styles.disc}>
-        <MaterialIcons
-          name={mandatory ? 'system-update' : 'new-releases'}
-          size={34}
-          color={colors.primary}
-        />
-      </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {mandatory ? 'Update required' : 'Update available'}
-      </Text>
-      <Text style={styles.line}>
+      <Text preset="callout" tone="inkSoft" align="center">
         {mandatory
           ? `This version of Pebo (${installedVersionName}) is no longer supported. Update to keep ordering.`
           : 'A new version of Pebo is ready.'}
       </Text>
-      <Text style={styles.version}>{versionLine(latest)}</Text>
+      <Text preset="footnote" weight="semibold" tone="muted" align="center" style={styles.version}>
+        {versionLine(latest)}
+      </Text>
       {latest.notes !== '' ? <Notes notes={latest.notes} /> : null}
       <StepDetail state={state} />
       <StepButtons {...props} />
@@ -67,9 +79,11 @@ export function UpdatePromptBody(props: UpdatePromptBodyProps) {
 function Notes({ notes }: { notes: string }) {
   return (
     <View style={styles.notes}>
-      <ScrollView nestedScrollEnabled>
-        <Text style={styles.notesHeading}>What&apos;s new</Text>
-        <Text style={styles.notesText}>{notes}</Text>
+      <ScrollView nestedScrollEnabled focusable tabIndex={0}>
+        <Text preset="label" style={styles.notesHeading}>
+          What&apos;s new
+        </Text>
+        <Text tone="inkSoft">{notes}</Text>
       </ScrollView>
     </View>
   );
@@ -93,15 +107,25 @@ function StepDetail({ state }: { state: UpdatePromptState }) {
         >
           <View style={[styles.fill, { width: `${percent}%` }]} />
         </View>
-        <Text style={styles.hint}>{progressLine(state.progress)}</Text>
+        <Text tone="inkSoft" align="center">
+          {progressLine(state.progress)}
+        </Text>
       </View>
     );
   }
   if (state.step === 'error') {
-    return <Text style={[styles.detail, styles.error]}>{state.error}</Text>;
+    return (
+      <Text tone="danger" align="center" style={styles.detail}>
+        {state.error}
+      </Text>
+    );
   }
   const hint = HINTS[state.step];
-  return hint ? <Text style={[styles.detail, styles.hint]}>{hint}</Text> : null;
+  return hint ? (
+    <Text tone="inkSoft" align="center" style={styles.detail}>
+      {hint}
+    </Text>
+  ) : null;
 }
 
 function StepButtons(props: UpdatePromptBodyProps) {
@@ -142,24 +166,15 @@ function StepButtons(props: UpdatePromptBodyProps) {
 }
 
 function MainButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.main}
-    >
-      <Text style={styles.mainLabel}>{label}</Text>
-    </Pressable>
-  );
+  return <Button label={label} onPress={onPress} style={styles.main} />;
 }
 
-/** Holds the main button's place while work runs; it does not respond. */
+/** Holds the main button's place while work runs: a spinner instead of the label; it does not respond. */
 function BusyButton({ label }: { label: string }) {
   return (
     <View
       accessible
-      style={styles.main}
+      style={[styles.main, styles.busy]}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: true, busy: true }}
@@ -167,7 +182,7 @@ function BusyButton({ label }: { label: string }) {
       aria-disabled
       aria-busy
     >
-      <ActivityIndicator color={colors.onBar} />
+      <Spinner color={tints.onFill} accessibilityLabel={label} />
     </View>
   );
 }
@@ -178,71 +193,63 @@ function TextButton({ label, onPress }: { label: string; onPress: () => void }) 
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.textButton}
-      hitSlop={6}
+      style={[styles.textButton, pressableWeb]}
     >
-      <Text style={styles.textLabel}>{label}</Text>
+      <Text preset="callout" weight="semibold" tone="inkSoft">
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
+// The disc and its glyph are the prompt's picture, larger than any control's icon.
+const DISC = 68;
+const DISC_ICON = 34;
+
 const styles = StyleSheet.create({
-  body: { alignItems: 'stretch', paddingHorizontal: 24, paddingVertical: 24 },
+  head: { alignItems: 'center', gap: space.sm, marginBottom: space.sm },
   disc: {
-    alignSelf: 'center',
-    width: 68,
-    height: 68,
-    borderRadius: 34,
+    width: DISC,
+    height: DISC,
+    borderRadius: radius.pill,
     backgroundColor: colors.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: space.sm,
   },
-  title: {
-    color: colors.ink,
-    fontSize: 22,
-    fontWeight: '800',
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  line: { color: colors.inkSoft, fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  version: {
-    color: colors.inkMuted,
-    fontSize: 13,
-    fontWeight: '600',
-    textAlign: 'center',
-    marginTop: 8,
-  },
+  body: { alignItems: 'stretch' },
+  version: { marginTop: space.sm },
   notes: {
+    // Long notes scroll inside the box: fixed by the product rules.
     maxHeight: 160,
     backgroundColor: colors.chip,
     borderRadius: radius.md,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginTop: 16,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
+    marginTop: space.lg,
   },
-  notesHeading: { color: colors.ink, fontSize: 14, fontWeight: '700', marginBottom: 4 },
-  notesText: { color: colors.inkSoft, fontSize: 14, lineHeight: 20 },
-  detail: { marginTop: 16 },
+  notesHeading: { marginBottom: space.xs },
+  detail: { marginTop: space.lg },
   track: {
-    height: 8,
+    height: space.sm,
     borderRadius: radius.pill,
     backgroundColor: colors.line,
     overflow: 'hidden',
-    marginBottom: 8,
+    marginBottom: space.sm,
   },
-  fill: { height: 8, borderRadius: radius.pill, backgroundColor: colors.primary },
-  hint: { color: colors.inkSoft, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  error: { color: colors.danger, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  main: {
-    height: 52,
+  fill: { height: space.sm, borderRadius: radius.pill, backgroundColor: colors.primary },
+  main: { marginTop: space.xl },
+  busy: {
+    minHeight: size.field,
     borderRadius: radius.md,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 20,
   },
-  mainLabel: { color: colors.onBar, fontSize: 16, fontWeight: '700' },
-  textButton: { alignItems: 'center', paddingVertical: 12, marginTop: 4 },
-  textLabel: { color: colors.inkSoft, fontSize: 15, fontWeight: '600' },
+  textButton: {
+    minHeight: size.hit,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.xs,
+  },
 });

@@ -57,6 +57,9 @@ export function updatePromptReducer(
 
 export const percentOf = (progress: DownloadProgress) => Math.round(progress.fraction * 100);
 
+export const promptTitle = (mandatory: boolean) =>
+  mandatory ? 'Update required' : 'Update available';
+
 /** "Version 1.4.0", with " · 5.0 MB" when the size is known. */
 export function versionLine(latest: LatestBuild): string {
   const base = `Version ${latest.versionName}`;

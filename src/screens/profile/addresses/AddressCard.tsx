@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button, Card, IconButton, Text, type TextTone } from '@/components/ui';
 import type { Address } from '@/context/address';
-import { colors, radius, shadow } from '@/theme';
+import { colors, radius, size, space, type ColorName } from '@/theme';
 
 import { cityLine, isDefaultAddress, labelText, shownText } from './addressBookModel';
 
@@ -27,106 +28,64 @@ export const AddressCard = memo(function AddressCard({
   const name = label || street || 'address';
 
   return (
-    <View style={styles.card}>
+    <Card raised padding="md" style={styles.card}>
       <View style={styles.top}>
         <View style={styles.badges}>
-          {label ? (
-            <View style={styles.labelBadge}>
-              <Text style={styles.labelText}>{label}</Text>
-            </View>
-          ) : null}
-          {isDefault ? (
-            <View style={styles.defaultBadge}>
-              <Text style={styles.defaultText}>Default</Text>
-            </View>
-          ) : null}
+          {label ? <Badge text={label} ground="chip" tone="chipInk" /> : null}
+          {isDefault ? <Badge text="Default" ground="successSoft" tone="success" /> : null}
         </View>
-        <IconButton icon="edit" label={`Edit ${name}`} onPress={() => onEdit(address)} />
-        <IconButton icon="delete" label={`Delete ${name}`} onPress={() => onDelete(address)} />
+        <IconButton
+          icon="edit"
+          color="inkSoft"
+          accessibilityLabel={`Edit ${name}`}
+          onPress={() => onEdit(address)}
+        />
+        <IconButton
+          icon="delete"
+          color="danger"
+          accessibilityLabel={`Delete ${name}`}
+          onPress={() => onDelete(address)}
+        />
       </View>
       <View style={styles.body}>
-        <MaterialIcons name="location-on" size={20} color={colors.primary} />
+        <MaterialIcons name="location-on" size={size.icon} color={colors.primary} />
         <View style={styles.lines}>
-          <Text style={styles.street}>{street}</Text>
-          <Text style={styles.city}>{cityLine(address)}</Text>
+          <Text preset="callout">{street}</Text>
+          <Text preset="footnote" tone="inkSoft">
+            {cityLine(address)}
+          </Text>
         </View>
       </View>
       {isDefault ? null : (
-        <Pressable
-          onPress={() => onSetDefault(address)}
-          accessibilityRole="button"
-          accessibilityLabel="Set as Default"
+        <Button
+          label="Set as Default"
+          variant="outline"
+          compact
           accessibilityHint={street}
-          style={({ pressed }) => [styles.setDefault, pressed && styles.pressed]}
-        >
-          <Text style={styles.setDefaultText}>Set as Default</Text>
-        </Pressable>
+          onPress={() => onSetDefault(address)}
+          style={styles.setDefault}
+        />
       )}
-    </View>
+    </Card>
   );
 });
 
-interface IconButtonProps {
-  icon: 'edit' | 'delete';
-  label: string;
-  onPress: () => void;
-}
-
-function IconButton({ icon, label, onPress }: IconButtonProps) {
+function Badge({ text, ground, tone }: { text: string; ground: ColorName; tone: TextTone }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-    >
-      <MaterialIcons
-        name={icon}
-        size={20}
-        color={icon === 'delete' ? colors.danger : colors.inkSoft}
-      />
-    </Pressable>
+    <View style={[styles.badge, { backgroundColor: colors[ground] }]}>
+      <Text preset="caption" weight="bold" tone={tone}>
+        {text}
+      </Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    padding: 14,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-    gap: 10,
-    ...shadow,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  badges: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  labelBadge: {
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: radius.pill,
-    backgroundColor: colors.chip,
-  },
-  labelText: { color: colors.chipInk, fontSize: 12, fontWeight: '700' },
-  defaultBadge: {
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: radius.pill,
-    backgroundColor: colors.successSoft,
-  },
-  defaultText: { color: colors.success, fontSize: 12, fontWeight: '700' },
-  iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  body: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  lines: { flex: 1, minWidth: 0, gap: 2 },
-  street: { color: colors.ink, fontSize: 14.5, lineHeight: 20 },
-  city: { color: colors.inkSoft, fontSize: 13 },
-  setDefault: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  setDefaultText: { color: colors.primary, fontSize: 13, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
+  card: { gap: space.sm },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  badges: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  badge: { paddingHorizontal: space.sm, paddingVertical: space.xxs, borderRadius: radius.pill },
+  body: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  lines: { flex: 1, minWidth: 0, gap: space.xxs },
+  setDefault: { alignSelf: 'flex-start' },
 });

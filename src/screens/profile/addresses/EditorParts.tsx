@@ -1,32 +1,38 @@
 /** The sections of the address editor's form. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Chip } from '@/components/Chip';
 import { MapView, type LatLng, type MapViewHandle } from '@/components/maps/MapView';
-import { colors, radius } from '@/theme';
+import { Button, FooterBar, pressableWeb, Text, TextField } from '@/components/ui';
+import { colors, lineHeight, radius, size, space, tints } from '@/theme';
 
 import { ADDRESS_LABELS, coordinatesText } from './addressEditorModel';
 
 const MAP_DELTA = 0.01;
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
+// The editor's map is 250 points tall: fixed by the product rules.
+const MAP_HEIGHT = 250;
+// A two-line street field: two lines of the field's text and its inner spacing.
+const TWO_LINES = 2 * lineHeight.xl + 2 * space.md;
 
 export function SectionHeading({ title, hint }: { title: string; hint?: string }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.headingTitle}>{title}</Text>
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      <Text preset="heading" accessibilityRole="header">
+        {title}
+      </Text>
+      {hint ? <Hint text={hint} /> : null}
     </View>
+  );
+}
+
+function Hint({ text }: { text: string }) {
+  return (
+    <Text preset="footnote" tone="muted" style={styles.hint}>
+      {text}
+    </Text>
   );
 }
 
@@ -42,7 +48,7 @@ export interface FormFieldProps extends Pick<
   onChangeText: (text: string) => void;
 }
 
-/** A labelled text field; required ones carry a red "*". */
+/** A labelled text field; required ones carry a red "*". The hint sits between label and field. */
 export function FormField({
   label,
   required = false,
@@ -55,19 +61,19 @@ export function FormField({
 }: FormFieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.fieldLabel}>
+      <Text preset="label" weight="semibold">
         {label}
-        {required ? <Text style={styles.star}> *</Text> : null}
+        {required ? <Text tone="danger"> *</Text> : null}
       </Text>
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-      <TextInput
+      {hint ? <Hint text={hint} /> : null}
+      <TextField
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.inkMuted}
         accessibilityLabel={label}
         multiline={multiline}
-        style={[styles.input, multiline ? styles.multiline : null]}
+        inputStyle={multiline ? styles.multiline : undefined}
+        style={styles.fieldBox}
         {...inputProps}
       />
     </View>
@@ -101,8 +107,10 @@ export function PinMap({ ref, start, pin, onPinDrag, onPinDragEnd }: PinMapProps
         />
       </View>
       <View style={styles.coordinates}>
-        <MaterialIcons name="location-on" size={16} color={colors.primary} />
-        <Text style={styles.coordinatesText}>{coordinatesText(pin)}</Text>
+        <MaterialIcons name="location-on" size={size.iconSm} color={colors.primary} />
+        <Text preset="caption" tone="inkSoft" style={styles.monospace}>
+          {coordinatesText(pin)}
+        </Text>
       </View>
     </View>
   );
@@ -138,12 +146,12 @@ export function DefaultToggle({ checked, onToggle }: { checked: boolean; onToggl
       accessibilityLabel="Set as default address"
       accessibilityState={{ checked }}
       aria-checked={checked}
-      style={styles.toggle}
+      style={[styles.toggle, pressableWeb]}
     >
       <View style={[styles.box, checked ? styles.boxChecked : null]}>
-        {checked ? <MaterialIcons name="check" size={16} color={colors.onBar} /> : null}
+        {checked ? <MaterialIcons name="check" size={size.iconSm} color={tints.onFill} /> : null}
       </View>
-      <Text style={styles.toggleText}>Set as default address</Text>
+      <Text preset="callout">Set as default address</Text>
     </Pressable>
   );
 }
@@ -158,22 +166,16 @@ export function SaveBar({
   onPress: () => void;
 }) {
   return (
-    <View style={styles.footer}>
-      <Pressable
-        onPress={onPress}
-        disabled={saving}
-        accessibilityRole="button"
+    <FooterBar>
+      <Button
+        // While saving, the spinner stands in for the label as well.
+        label={saving ? '' : title}
         accessibilityLabel={title}
-        accessibilityState={{ disabled: saving, busy: saving }}
-        style={[styles.save, saving ? styles.dimmed : null]}
-      >
-        {saving ? (
-          <ActivityIndicator size="small" color={colors.onBar} />
-        ) : (
-          <Text style={styles.saveText}>{title}</Text>
-        )}
-      </Pressable>
-    </View>
+        busy={saving}
+        onPress={onPress}
+        style={styles.save}
+      />
+    </FooterBar>
   );
 }
 
@@ -182,53 +184,32 @@ export function Section({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 20 },
-  heading: { marginBottom: 10 },
-  headingTitle: { fontSize: 16, fontWeight: '700', color: colors.ink },
-  hint: { fontSize: 12.5, color: colors.inkMuted, marginTop: 2, marginBottom: 4 },
-  field: { marginBottom: 14 },
-  fieldLabel: { fontSize: 14, fontWeight: '600', color: colors.ink, marginBottom: 4 },
-  star: { color: colors.danger },
-  input: {
-    minHeight: 46,
-    borderWidth: 1,
-    borderColor: colors.lineStrong,
-    borderRadius: radius.md,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: colors.ink,
-    backgroundColor: colors.card,
+  section: { marginBottom: space.xl },
+  heading: { marginBottom: space.sm },
+  hint: { marginTop: space.xxs },
+  field: { marginBottom: space.md },
+  fieldBox: { marginTop: space.xs },
+  multiline: { minHeight: TWO_LINES, paddingTop: space.md, textAlignVertical: 'top' },
+  map: { height: MAP_HEIGHT, borderRadius: radius.md, overflow: 'hidden' },
+  coordinates: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.sm },
+  monospace: { fontFamily: MONOSPACE },
+  chips: { flexDirection: 'row', gap: space.sm },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    minHeight: size.hit,
+    alignSelf: 'flex-start',
   },
-  multiline: { minHeight: 72, paddingTop: 12, textAlignVertical: 'top' },
-  map: { height: 250, borderRadius: radius.md, overflow: 'hidden' },
-  coordinates: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  coordinatesText: { fontFamily: MONOSPACE, fontSize: 12.5, color: colors.inkSoft },
-  chips: { flexDirection: 'row', gap: 10 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   box: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
+    width: size.iconLg,
+    height: size.iconLg,
+    borderRadius: radius.sm,
     borderWidth: 2,
     borderColor: colors.lineStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
-  toggleText: { fontSize: 15, color: colors.ink },
-  footer: {
-    padding: 16,
-    backgroundColor: colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-  },
-  save: {
-    height: 52,
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.6 },
-  saveText: { color: colors.onBar, fontSize: 16, fontWeight: '700' },
+  save: { flex: 1 },
 });
