@@ -74,7 +74,7 @@ test('by keyboard alone: sign in with the code, add a product, check out cash on
 
   // The code screen: its six boxes take the digits one after another.
   await expect(shownText(page, 'Verify Phone Number')).toBeVisible();
-  const firstBox = page.getByLabel('OTP digit 1', { exact: true });
+  const firstBox = page.getByLabel('OTP digit 1 of 6', { exact: true });
   await tabTo(page, firstBox);
   const verified = page.waitForResponse(
     (response) => new URL(response.url()).pathname === '/api/auth/verify-otp',
