@@ -50,8 +50,8 @@ export function PincodeSheet({ visible, onClose }: PincodeSheetProps) {
   return (
     <BottomSheet visible={visible} title={PINCODE_SHEET_TITLE} onClose={onClose} avoidKeyboard>
       <Text preset="body" tone="inkSoft">
-        We ship from Mumbai to every serviceable pincode in India. Delivery dates and charges
-        depend on the pincode.
+        We ship from Mumbai to every serviceable pincode in India. Delivery dates and charges depend
+        on the pincode.
       </Text>
       {offer ? <AddressOfferRow offer={offer} onApply={apply} /> : null}
       <View style={styles.entry}>
