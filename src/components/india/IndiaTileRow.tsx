@@ -1,11 +1,11 @@
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
 import { space } from '@/theme';
 import type { IndiaCard } from '@/utils/indiaCatalogue';
 
-import { IndiaTile } from './IndiaTile';
+import { useIndiaTileRenderer } from './useIndiaTileRenderer';
 
 export interface IndiaTileRowProps {
   title: string;
@@ -35,18 +35,11 @@ export const IndiaTileRow = memo(function IndiaTileRow({
   onAdd,
   onOpen,
 }: IndiaTileRowProps) {
-  const renderTile = useCallback<ListRenderItem<IndiaCard>>(
-    ({ item }) => (
-      <IndiaTile
-        card={item}
-        width={tileWidth}
-        deliveryLabel={deliveryLabel}
-        busy={busyIds.has(item.id)}
-        onAdd={onAdd}
-        onOpen={onOpen}
-      />
-    ),
-    [tileWidth, deliveryLabel, busyIds, onAdd, onOpen],
+  const renderTile = useIndiaTileRenderer(
+    tileWidth,
+    deliveryLabel,
+    { add: onAdd, busy: busyIds },
+    onOpen,
   );
   return (
     <View style={styles.block}>
