@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import { BottomSheet, Button, Card, Text, TextField } from '@/components/ui';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
@@ -14,6 +14,8 @@ export interface PincodeSheetProps {
   visible: boolean;
   onClose: () => void;
 }
+
+const FOCUS_AFTER_OPENING = Platform.OS === 'web';
 
 export const PINCODE_SHEET_TITLE = 'Where should we deliver?';
 export const PINCODE_HELPER = 'Six digits, such as 400001';
@@ -47,6 +49,16 @@ export function PincodeSheet({ visible, onClose }: PincodeSheetProps) {
   };
   const offer = addressOffer(selectedAddress, pincode);
 
+  // In a browser the sheet notes what had the focus once it has opened, to give it back on
+  // closing; a field focused while it opens would be noted instead. So there the field takes the
+  // focus just after the opening.
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!visible || !FOCUS_AFTER_OPENING) return;
+    const timer = setTimeout(() => field.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
   return (
     <BottomSheet visible={visible} title={PINCODE_SHEET_TITLE} onClose={onClose} avoidKeyboard>
       <Text preset="body" tone="inkSoft">
@@ -56,6 +68,7 @@ export function PincodeSheet({ visible, onClose }: PincodeSheetProps) {
       {offer ? <AddressOfferRow offer={offer} onApply={apply} /> : null}
       <View style={styles.entry}>
         <TextField
+          ref={field}
           label="Pincode"
           helper={PINCODE_HELPER}
           accessibilityHint={PINCODE_HELPER}
@@ -65,7 +78,7 @@ export function PincodeSheet({ visible, onClose }: PincodeSheetProps) {
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={6}
-          autoFocus
+          autoFocus={!FOCUS_AFTER_OPENING}
           returnKeyType="done"
           // The return key with an incomplete pincode does nothing at all: the field keeps its
           // focus (and the keyboard stays up) so the shopper can finish typing. React Native

@@ -48,7 +48,6 @@ export const SearchBar = memo(function SearchBar({
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
-        inputMode="search"
         style={styles.field}
         leading={<MaterialIcons name="search" size={size.icon} color={colors.inkSoft} />}
         trailing={
