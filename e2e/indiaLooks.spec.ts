@@ -116,8 +116,11 @@ test('the empty search offers a hint, then the recent searches', async ({
   await field.fill('tea');
   await field.press('Enter');
   await expect(text(page, '“tea”')).toBeVisible();
+  // The listing's search opens with its text; cleared, it offers the search just made.
   await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Recent searches' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'tea', exact: true })).toBeVisible();
   await expect(text(page, 'Search for products and brands across India')).toBeHidden();
   await shot('india-search-recent');
 });

@@ -35,7 +35,9 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 // The browser's own focus rectangle is drawn inside the rounded field; the field draws its own.
-const noBrowserOutline: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
+// Chromium draws its keyboard focus ring as `outline-style: auto`, which ignores the width.
+const noBrowserOutline: TextStyle =
+  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 /**
  * A text field with one focus style on every platform: the border turns brand red and thicker

@@ -47,11 +47,13 @@ export const CategoryStrip = memo(function CategoryStrip({
                 <MaterialIcons name="category" size={size.iconLg + space.sm} color={colors.india} />
               )}
             </View>
-            <Text preset="caption" weight="semibold" align="center" numberOfLines={2}>
-              {category.name}
-            </Text>
-            <Text preset="micro" weight="regular" tone="muted">
-              {category.productCount}
+            {/* One text, so that the visible words are the start of the entry's name for a
+                screen reader: the name (two lines at most in practice), then the count. */}
+            <Text preset="caption" weight="semibold" align="center" numberOfLines={3}>
+              {`${category.name}\n`}
+              <Text preset="micro" weight="regular" tone="muted">
+                {category.productCount}
+              </Text>
             </Text>
           </Pressable>
         ))}
