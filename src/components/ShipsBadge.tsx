@@ -1,21 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { Text } from '@/components/ui';
+import { colors, radius, space, tints } from '@/theme';
 
 export interface ShipsBadgeProps {
   /** Delivery text; "Ships across India" when not given. */
   label?: string;
 }
 
+// The small round courier mark, sized to sit beside a caption line.
+const MARK = 18;
+const MARK_ICON = 11;
+
 /** The All India mark: a red courier disc and the delivery text. */
 export function ShipsBadge({ label }: ShipsBadgeProps) {
   return (
     <View style={styles.row}>
       <View style={styles.mark}>
-        <MaterialIcons name="local-shipping" size={11} color="#FFFFFF" />
+        <MaterialIcons name="local-shipping" size={MARK_ICON} color={tints.onFill} />
       </View>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text preset="caption" numberOfLines={1} style={styles.label}>
         {label || 'Ships across India'}
       </Text>
     </View>
@@ -23,14 +28,14 @@ export function ShipsBadge({ label }: ShipsBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   mark: {
-    width: 18,
-    height: 18,
+    width: MARK,
+    height: MARK,
     borderRadius: radius.pill,
     backgroundColor: colors.india,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flexShrink: 1, color: colors.ink, fontSize: 12, fontStyle: 'italic' },
+  label: { flexShrink: 1, fontStyle: 'italic' },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme';
+import { Text, pressableWeb } from '@/components/ui';
+import { colors, size, space } from '@/theme';
 
 export interface PincodeBarProps {
   /** The cart's pincode; empty when none is known. */
@@ -29,20 +30,23 @@ export const PincodeBar = memo(function PincodeBar({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint="Change the delivery pincode"
-      style={[styles.bar, style]}
+      style={[styles.bar, pressableWeb, style]}
     >
-      <MaterialIcons name="location-on" size={18} color={colors.now} />
-      <Text style={styles.text} numberOfLines={1}>
+      <MaterialIcons name="location-on" size={size.iconSm + space.xxs} color={colors.now} />
+      <Text preset="footnote" tone="onBarMuted" numberOfLines={1} style={styles.text}>
         {pincode ? (
           <>
-            Deliver to <Text style={styles.pincode}>{pincode}</Text>
+            Deliver to{' '}
+            <Text preset="footnote" weight="heavy" tone="onBar">
+              {pincode}
+            </Text>
             {place ? ` · ${place}` : null}
           </>
         ) : (
           PINCODE_BAR_EMPTY
         )}
       </Text>
-      <MaterialIcons name="keyboard-arrow-down" size={20} color={colors.onBar} />
+      <MaterialIcons name="keyboard-arrow-down" size={size.icon} color={colors.onBar} />
     </Pressable>
   );
 });
@@ -51,11 +55,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: space.sm,
+    minHeight: size.hit,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     backgroundColor: colors.bar,
   },
-  text: { flexShrink: 1, color: colors.onBarMuted, fontSize: 13 },
-  pincode: { color: colors.onBar, fontWeight: '800' },
+  text: { flexShrink: 1 },
 });

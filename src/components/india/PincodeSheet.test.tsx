@@ -87,6 +87,14 @@ describe('PincodeSheet', () => {
     expect(field().props.placeholder).toBe('6-digit pincode');
   });
 
+  it('names its field and says what it takes, in view and to screen readers', async () => {
+    await openSheet();
+    expect(screen.getByRole('header', { name: TITLE })).toBeTruthy();
+    expect(screen.getByText('Pincode')).toBeTruthy();
+    expect(screen.getByText('Six digits, such as 400001')).toBeTruthy();
+    expect(field().props.accessibilityHint).toBe('Six digits, such as 400001');
+  });
+
   it('keeps only digits, and applies a valid pincode', async () => {
     await openSheet();
     fireEvent.changeText(field(), '11 00-01');

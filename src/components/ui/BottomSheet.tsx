@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  KeyboardAvoidingView,
   Modal,
   Platform,
   Pressable,
@@ -35,6 +36,10 @@ export interface BottomSheetProps {
   maxHeight?: DimensionValue;
   /** The backdrop's dimming: `backdrop` (0.5) unless the screen's rule says lighter. */
   dim?: 'normal' | 'light';
+  /** How the sheet comes in: sliding up unless the screen's rule says it fades in. */
+  animation?: 'slide' | 'fade';
+  /** Lifts the sheet above the keyboard on iOS (sheets with a field). */
+  avoidKeyboard?: boolean;
   /** Inner spacing of the sheet's sides; `lg` unless given. */
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -61,6 +66,8 @@ export function BottomSheet({
   footer,
   maxHeight = '80%',
   dim = 'normal',
+  animation = 'slide',
+  avoidKeyboard = false,
   contentStyle,
   testID,
 }: BottomSheetProps) {
@@ -69,12 +76,16 @@ export function BottomSheet({
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={animation}
       statusBarTranslucent
       onRequestClose={onClose}
       {...dialogName(title)}
     >
-      <View style={styles.root}>
+      <KeyboardAvoidingView
+        style={styles.root}
+        behavior={avoidKeyboard && Platform.OS === 'ios' ? 'padding' : undefined}
+        enabled={avoidKeyboard}
+      >
         <Pressable
           style={[styles.backdrop, dim === 'light' && styles.backdropLight]}
           onPress={onClose}
@@ -114,7 +125,7 @@ export function BottomSheet({
           {children}
           {footer}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

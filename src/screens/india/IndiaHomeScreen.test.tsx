@@ -305,12 +305,12 @@ describe('pull to refresh', () => {
       backend.ok({ categories: [{ slug: 'pickles', name: 'Pickles', productCount: 4 }] }),
     );
     expect(refreshing()).toBe(true);
-    expect(screen.getByText('Tea & Coffee')).toBeTruthy();
+    expect(screen.getByLabelText('Tea & Coffee, 12 products')).toBeTruthy();
 
     await releaseGrid(backend.ok({ products: [CASHEWS], pages: 1, total: 1 }));
     expect(refreshing()).toBe(false);
-    expect(screen.getByText('Pickles')).toBeTruthy();
-    expect(screen.queryByText('Tea & Coffee')).toBeNull();
+    expect(screen.getByLabelText('Pickles, 4 products')).toBeTruthy();
+    expect(screen.queryByLabelText('Tea & Coffee, 12 products')).toBeNull();
     expect(screen.queryByText('Bestsellers')).toBeNull();
     expect(gridNames()).toEqual(['Cashews']);
     expect(screen.getByText('1 product ships across India')).toBeTruthy();

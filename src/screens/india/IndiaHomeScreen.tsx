@@ -1,14 +1,21 @@
 import { useCallback, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, useWindowDimensions } from 'react-native';
 
 import type { IndiaScreenProps } from '@/root/navigationTypes';
 import { CartBar } from '@/components/CartBar';
+import {
+  INDIA_GRID,
+  gridContentStyle,
+  indiaCardKey,
+  indiaGridStyles,
+} from '@/components/india/indiaGrid';
 import { routeForUrl, type IndiaRoute } from '@/components/india/indiaRoutes';
 import { PincodeSheet } from '@/components/india/PincodeSheet';
 import { useIndiaAddFlow } from '@/components/india/useIndiaAddFlow';
 import { useIndiaEta } from '@/components/india/useIndiaEta';
 import { useIndiaTileRenderer } from '@/components/india/useIndiaTileRenderer';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
+import { Screen } from '@/components/ui';
 import { colors } from '@/theme';
 import type { IndiaCard } from '@/utils/indiaCatalogue';
 
@@ -26,20 +33,6 @@ import {
 } from './home/indiaHomeModel';
 import { useIndiaHome } from './home/useIndiaHome';
 
-// Taken once at start-up, like the rest of the app's grids.
-const SCREEN_WIDTH = Dimensions.get('window').width;
-const TILE_WIDTH = gridTileWidth(SCREEN_WIDTH);
-const ROW_TILE_WIDTH = rowTileWidth(SCREEN_WIDTH);
-
-// Rows of two tiles. The first screenful is a dozen tiles; the rest mount while scrolling.
-const INITIAL_ROWS = 6;
-const ROWS_PER_BATCH = 4;
-const WINDOW_SCREENS = 5;
-// Asks for the next page while 0.6 of a screen is still left to scroll.
-const END_THRESHOLD = 0.6;
-
-const cardKey = (card: IndiaCard, index: number) => card.id || `index:${index}`;
-
 /** The first screen of All India: the catalogue's sections and every product that ships. */
 export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
   const { count, total, pincode } = useIndiaCart();
@@ -47,6 +40,8 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
   const flow = useIndiaAddFlow();
   const deliveryLabel = useIndiaEta(pincode);
   const [pincodeOpen, setPincodeOpen] = useState(false);
+  const windowWidth = useWindowDimensions().width;
+  const tileWidth = gridTileWidth(windowWidth);
 
   const openCart = useCallback(
     () =>
@@ -95,11 +90,11 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
   const showPincode = useCallback(() => setPincodeOpen(true), []);
   const hidePincode = useCallback(() => setPincodeOpen(false), []);
 
-  const renderTile = useIndiaTileRenderer(TILE_WIDTH, deliveryLabel, flow, openProduct);
+  const renderTile = useIndiaTileRenderer(tileWidth, deliveryLabel, flow, openProduct);
 
   const cartShown = count > 0;
   return (
-    <View style={styles.screen}>
+    <Screen preset="fixed">
       <IndiaHomeHeader
         cartCount={count}
         pincode={pincode}
@@ -112,25 +107,21 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
         testID="india-home-grid"
         data={home.products}
         extraData={renderTile}
-        keyExtractor={cardKey}
+        keyExtractor={indiaCardKey}
         renderItem={renderTile}
-        numColumns={2}
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={WINDOW_SCREENS}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={cartShown ? styles.contentWithBar : styles.content}
+        {...INDIA_GRID}
+        columnWrapperStyle={indiaGridStyles.row}
+        contentContainerStyle={gridContentStyle(cartShown)}
         refreshing={home.refreshing}
         onRefresh={home.refresh}
         onEndReached={home.loadMore}
-        onEndReachedThreshold={END_THRESHOLD}
         ListHeaderComponent={
           <IndiaGridHeader
             home={home.home}
             error={home.error}
             total={home.total}
             hasProducts={home.products.length > 0}
-            rowTileWidth={ROW_TILE_WIDTH}
+            rowTileWidth={rowTileWidth(windowWidth)}
             deliveryLabel={deliveryLabel}
             busyIds={flow.busy}
             onAdd={flow.add}
@@ -145,7 +136,7 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
           <IndiaGridEmpty
             error={home.error}
             homeLoaded={home.home !== null}
-            tileWidth={TILE_WIDTH}
+            tileWidth={tileWidth}
             onRetry={home.refresh}
             onOpenFast={openFast}
           />
@@ -160,19 +151,8 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
       />
       {flow.sheet}
       <PincodeSheet visible={pincodeOpen} onClose={hidePincode} />
-    </View>
+    </Screen>
   );
 }
 
 export default IndiaHomeScreen;
-
-// The grid ends with room for the floating cart bar when it shows.
-const END_SPACE_WITH_BAR = 96;
-const END_SPACE = 24;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  row: { justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 20 },
-  content: { flexGrow: 1, paddingBottom: END_SPACE },
-  contentWithBar: { flexGrow: 1, paddingBottom: END_SPACE_WITH_BAR },
-});

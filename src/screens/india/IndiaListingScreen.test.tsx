@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import type { IndiaStackParamList } from '@/root/navigationTypes';
 import {
   deferred,
+  line,
   signInForIndia,
   storedCart,
   tile,
@@ -241,7 +242,8 @@ describe('sorting', () => {
   });
 
   it.each([
-    ['the backdrop', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the backdrop', () => fireEvent.press(screen.getAllByLabelText('Close')[0])],
+    ['its close button', () => fireEvent.press(screen.getAllByLabelText('Close').at(-1)!)],
     [
       'the back action',
       () =>
@@ -484,5 +486,37 @@ describe('where taps lead', () => {
     await showLoaded();
     fireEvent.press(screen.getByLabelText('Cart, 0 items'));
     expect(await screen.findByText('Cart section india')).toBeTruthy();
+  });
+});
+
+describe('layout', () => {
+  /** The width of the tile whose name starts with `name`. */
+  const tileWidth = (name: string) => {
+    let node = screen.getByLabelText(new RegExp(`^${name},`)).parent;
+    while (node && typeof StyleSheet.flatten(node.props.style)?.width !== 'number') {
+      node = node.parent;
+    }
+    return StyleSheet.flatten(node?.props.style).width;
+  };
+  const windowOf = (width: number) => ({ width, height: 844, scale: 2, fontScale: 1 });
+  const initial = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+
+  it('sizes the two columns from the window, and again when the window changes', async () => {
+    answer();
+    act(() => Dimensions.set({ window: windowOf(390), screen: windowOf(390) }));
+    await showLoaded();
+    expect(tileWidth('Darjeeling Tea')).toBe(172);
+    act(() => Dimensions.set({ window: windowOf(600), screen: windowOf(600) }));
+    expect(tileWidth('Darjeeling Tea')).toBe(277);
+  });
+
+  it.each([
+    ['holds items', [line('tea', 1)], 96],
+    ['is empty', [], 24],
+  ])('ends the grid with room for the cart bar while the cart %s', async (_case, lines, room) => {
+    answer();
+    await showLoaded(SEARCH_TEA, { cart: lines });
+    expect(StyleSheet.flatten(grid().props.contentContainerStyle).paddingBottom).toBe(room);
   });
 });

@@ -1,15 +1,22 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { IndiaScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { CartBar } from '@/components/CartBar';
 import { GridSkeleton } from '@/components/GridSkeleton';
+import {
+  INDIA_GRID,
+  gridContentStyle,
+  indiaCardKey,
+  indiaGridStyles,
+} from '@/components/india/indiaGrid';
 import { useIndiaAddFlow } from '@/components/india/useIndiaAddFlow';
 import { useIndiaEta } from '@/components/india/useIndiaEta';
 import { useIndiaTileRenderer } from '@/components/india/useIndiaTileRenderer';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
-import { colors } from '@/theme';
+import { Screen, Spinner } from '@/components/ui';
+import { colors, space } from '@/theme';
 import type { IndiaCard } from '@/utils/indiaCatalogue';
 
 import { gridTileWidth } from './home/indiaHomeModel';
@@ -19,18 +26,7 @@ import { ListingEmpty } from './listing/ListingEmpty';
 import { SortSheet } from './listing/SortSheet';
 import { useIndiaListing } from './listing/useIndiaListing';
 
-// Taken once at start-up, like the rest of the app's grids.
-const TILE_WIDTH = gridTileWidth(Dimensions.get('window').width);
 const SKELETON_ROWS = 3;
-
-// Rows of two tiles. The first screenful is a dozen tiles; the rest mount while scrolling.
-const INITIAL_ROWS = 6;
-const ROWS_PER_BATCH = 4;
-const WINDOW_SCREENS = 5;
-// Asks for the next page while 0.6 of a screen is still left to scroll.
-const END_THRESHOLD = 0.6;
-
-const cardKey = (card: IndiaCard, index: number) => card.id || `index:${index}`;
 
 /** One list of the national catalogue: a category, a brand or a search, sorted and narrowed. */
 export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'IndiaListing'>) {
@@ -40,6 +36,7 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
   const flow = useIndiaAddFlow();
   const deliveryLabel = useIndiaEta(pincode);
   const [sortOpen, setSortOpen] = useState(false);
+  const tileWidth = gridTileWidth(useWindowDimensions().width);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const backHome = useCallback(() => navigation.popTo('IndiaHome'), [navigation]);
@@ -69,23 +66,19 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
   );
   const clearBrand = useCallback(() => setBrand(null), [setBrand]);
 
-  const renderTile = useIndiaTileRenderer(TILE_WIDTH, deliveryLabel, flow, openProduct);
+  const renderTile = useIndiaTileRenderer(tileWidth, deliveryLabel, flow, openProduct);
 
   const cartShown = count > 0;
   const footer = useMemo(
     () =>
       listing.loadingMore ? (
-        <ActivityIndicator
-          color={colors.primary}
-          style={styles.more}
-          accessibilityLabel="Loading more products"
-        />
+        <Spinner style={styles.more} accessibilityLabel="Loading more products" />
       ) : null,
     [listing.loadingMore],
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen preset="fixed">
       <AppHeader
         title={listingTitle(kind, q, title)}
         subtitle={listing.total !== null ? listingSubtitle(listing.total) : undefined}
@@ -103,7 +96,7 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
       />
       {listing.loading ? (
         <View style={styles.fill}>
-          <GridSkeleton tileWidth={TILE_WIDTH} rows={SKELETON_ROWS} />
+          <GridSkeleton tileWidth={tileWidth} rows={SKELETON_ROWS} />
         </View>
       ) : (
         <FlatList
@@ -111,16 +104,12 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
           style={styles.fill}
           data={listing.products}
           extraData={renderTile}
-          keyExtractor={cardKey}
+          keyExtractor={indiaCardKey}
           renderItem={renderTile}
-          numColumns={2}
-          initialNumToRender={INITIAL_ROWS}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={WINDOW_SCREENS}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={cartShown ? styles.contentWithBar : styles.content}
+          {...INDIA_GRID}
+          columnWrapperStyle={indiaGridStyles.row}
+          contentContainerStyle={gridContentStyle(cartShown)}
           onEndReached={listing.loadMore}
-          onEndReachedThreshold={END_THRESHOLD}
           ListFooterComponent={footer}
           ListEmptyComponent={
             <ListingEmpty
@@ -136,21 +125,13 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
       <CartBar count={count} total={total} accent={colors.india} onPress={openCart} />
       {flow.sheet}
       <SortSheet visible={sortOpen} sort={listing.sort} onChoose={chooseSort} onClose={hideSort} />
-    </View>
+    </Screen>
   );
 }
 
 export default IndiaListingScreen;
 
-// The grid ends with room for the floating cart bar when it shows.
-const END_SPACE_WITH_BAR = 96;
-const END_SPACE = 24;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   fill: { flex: 1 },
-  row: { justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 20 },
-  content: { flexGrow: 1, paddingTop: 6, paddingBottom: END_SPACE },
-  contentWithBar: { flexGrow: 1, paddingTop: 6, paddingBottom: END_SPACE_WITH_BAR },
-  more: { marginBottom: 16 },
+  more: { marginBottom: space.lg },
 });

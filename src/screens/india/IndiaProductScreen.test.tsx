@@ -406,7 +406,7 @@ describe('the delivery card', () => {
     await screen.findByText('Tue, 14 May');
     const delhi = deferred<FakeAnswer>();
     backend.on('GET', '/web/delivery', () => delhi.promise);
-    fireEvent.press(screen.getByLabelText('Deliver to 400050 · Mumbai, Change'));
+    fireEvent.press(screen.getByText('Change'));
     fireEvent.changeText(await screen.findByLabelText('Pincode'), '110001');
     fireEvent.press(screen.getByLabelText('Apply'));
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { IndiaScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
@@ -10,7 +10,8 @@ import { PincodeSheet } from '@/components/india/PincodeSheet';
 import { useIndiaAddFlow } from '@/components/india/useIndiaAddFlow';
 import { useIndiaEta } from '@/components/india/useIndiaEta';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
-import { colors } from '@/theme';
+import { Screen } from '@/components/ui';
+import { space } from '@/theme';
 import { cartLineFor, type IndiaCard, type IndiaLink } from '@/utils/indiaCatalogue';
 
 import { DeliveryCard } from './product/DeliveryCard';
@@ -31,10 +32,8 @@ import { useIndiaDelivery } from './product/useIndiaDelivery';
 import { useIndiaProduct } from './product/useIndiaProduct';
 import { plainDirection } from '@/utils/bidi';
 
-// Taken once at start-up, like the gallery's own width.
-const SCREEN_WIDTH = Dimensions.get('window').width;
-const TILE_WIDTH = relatedTileWidth(SCREEN_WIDTH);
-const SKELETON_IMAGE_HEIGHT = SCREEN_WIDTH * 0.8;
+// The picture's placeholder is 0.8 of the window's width high.
+const SKELETON_IMAGE_SHARE = 0.8;
 
 /** One product of the national catalogue: pictures, variants, delivery to the pincode, details. */
 export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'IndiaProduct'>) {
@@ -45,6 +44,8 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
   const deliveryLabel = useIndiaEta(pincode);
   const [pincodeOpen, setPincodeOpen] = useState(false);
   const page = useRef<ScrollView>(null);
+  const windowWidth = useWindowDimensions().width;
+  const tileWidth = relatedTileWidth(windowWidth);
 
   const variant = product ? selectedVariantOf(product, selectedId) : undefined;
   const purchase = useMemo(
@@ -119,7 +120,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
 
   if (error !== null) {
     return (
-      <View style={styles.screen}>
+      <Screen preset="fixed">
         <AppHeader title={routeName || 'Product'} onBack={goBack} />
         <EmptyState
           icon="inventory-2"
@@ -128,12 +129,12 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
           action="Back to All India"
           onAction={backHome}
         />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen}>
+    <Screen preset="fixed">
       <AppHeader
         title={headerTitleOf(product, routeName)}
         onBack={goBack}
@@ -169,7 +170,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
               title={`More in ${plainDirection(product.category.name)}`}
               cards={product.related}
               link={product.category}
-              tileWidth={TILE_WIDTH}
+              tileWidth={tileWidth}
               deliveryLabel={deliveryLabel}
               busyIds={flow.busy}
               onAdd={flow.add}
@@ -180,7 +181,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
               title={`More from ${plainDirection(product.brand.name)}`}
               cards={product.moreFromBrand}
               link={product.brand}
-              tileWidth={TILE_WIDTH}
+              tileWidth={tileWidth}
               deliveryLabel={deliveryLabel}
               busyIds={flow.busy}
               onAdd={flow.add}
@@ -189,7 +190,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
             />
           </>
         ) : (
-          <ProductSkeleton imageHeight={SKELETON_IMAGE_HEIGHT} />
+          <ProductSkeleton imageHeight={windowWidth * SKELETON_IMAGE_SHARE} />
         )}
       </ScrollView>
       {product ? (
@@ -207,14 +208,13 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
       ) : null}
       {flow.sheet}
       <PincodeSheet visible={pincodeOpen} onClose={hidePincode} />
-    </View>
+    </Screen>
   );
 }
 
 export default IndiaProductScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  page: { paddingBottom: 24 },
-  pageWithFooter: { paddingBottom: FOOTER_SPACE + 24 },
+  page: { paddingBottom: space.xxl },
+  pageWithFooter: { paddingBottom: FOOTER_SPACE + space.xxl },
 });

@@ -99,6 +99,27 @@ describe('the field', () => {
   });
 });
 
+describe('before any text', () => {
+  const HINT = 'Search for products and brands across India';
+
+  it('hints at what can be searched while there are no recent searches', async () => {
+    await showSearch();
+    expect(screen.getByText(HINT)).toBeTruthy();
+    type('t');
+    expect(screen.getByText(HINT)).toBeTruthy();
+    type('te');
+    expect(screen.queryByText(HINT)).toBeNull();
+  });
+
+  it('shows the recent searches in place of the hint, and the hint again once they are cleared', async () => {
+    await showSearch(['chai']);
+    expect(screen.getByText('Recent searches')).toBeTruthy();
+    expect(screen.queryByText(HINT)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Clear recent searches'));
+    expect(screen.getByText(HINT)).toBeTruthy();
+  });
+});
+
 describe('suggestions', () => {
   it('shows the recent searches for one character and asks for suggestions from the second, after 250 ms', async () => {
     await showSearch(['chai', 'ghee']);

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
+import { Screen } from '@/components/ui';
 import type { IndiaScreenProps } from '@/root/navigationTypes';
-import { colors } from '@/theme';
+import { space } from '@/theme';
 
 import {
   hasSuggestions,
@@ -15,6 +17,8 @@ import { SearchBar } from './search/SearchBar';
 import { SearchForRow, SuggestionList } from './search/SearchRows';
 import { useIndiaSuggestions } from './search/useIndiaSuggestions';
 import { useRecentSearches } from './search/useRecentSearches';
+
+export const SEARCH_HINT = 'Search for products and brands across India';
 
 /**
  * Where the user types a search of the national catalogue. A search or a pick takes this
@@ -61,7 +65,7 @@ export function IndiaSearchScreen({ navigation, route }: IndiaScreenProps<'India
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen preset="fixed">
       <SearchBar text={text} onChangeText={setText} onSubmit={submit} onBack={goBack} />
       <ScrollView
         style={styles.list}
@@ -80,15 +84,17 @@ export function IndiaSearchScreen({ navigation, route }: IndiaScreenProps<'India
         {query === null && recent.length > 0 ? (
           <RecentSearchList recent={recent} onSearch={searchFor} onClear={clear} />
         ) : null}
+        {query === null && recent.length === 0 ? (
+          <EmptyState icon="search" title={SEARCH_HINT} />
+        ) : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 export default IndiaSearchScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   list: { flex: 1 },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space.xxl },
 });

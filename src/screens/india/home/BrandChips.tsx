@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
-import { colors, radius } from '@/theme';
+import { Text, pressableWeb } from '@/components/ui';
+import { colors, radius, space } from '@/theme';
 
 import { MAX_BRAND_CHIPS, type IndiaHomeBrand } from './indiaHomeModel';
 
@@ -23,9 +24,9 @@ export const BrandChips = memo(function BrandChips({ brands, onOpen }: BrandChip
             onPress={() => onOpen(brand)}
             accessibilityRole="button"
             accessibilityLabel={brand.name}
-            style={styles.chip}
+            style={[styles.chip, pressableWeb]}
           >
-            <Text style={styles.name} numberOfLines={1}>
+            <Text preset="footnote" weight="semibold" numberOfLines={1}>
               {brand.name}
             </Text>
           </Pressable>
@@ -36,16 +37,15 @@ export const BrandChips = memo(function BrandChips({ brands, onOpen }: BrandChip
 });
 
 const styles = StyleSheet.create({
-  block: { marginTop: 24, paddingHorizontal: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  block: { marginTop: space.xxl, paddingHorizontal: space.lg },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
   chip: {
     maxWidth: '100%',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.lineStrong,
     backgroundColor: colors.card,
   },
-  name: { color: colors.ink, fontSize: 13, fontWeight: '600' },
 });

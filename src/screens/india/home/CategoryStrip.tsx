@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
-import { colors, radius } from '@/theme';
+import { Text, pressableWeb } from '@/components/ui';
+import { colors, radius, size, space } from '@/theme';
 
 import type { IndiaHomeCategory } from './indiaHomeModel';
 
@@ -33,7 +34,7 @@ export const CategoryStrip = memo(function CategoryStrip({
             onPress={() => onOpen(category)}
             accessibilityRole="button"
             accessibilityLabel={`${category.name}, ${category.productCount} ${category.productCount === 1 ? 'product' : 'products'}`}
-            style={styles.entry}
+            style={[styles.entry, pressableWeb]}
           >
             <View style={styles.disc}>
               {category.imageUrl ? (
@@ -43,13 +44,17 @@ export const CategoryStrip = memo(function CategoryStrip({
                   style={styles.image}
                 />
               ) : (
-                <MaterialIcons name="category" size={30} color={colors.india} />
+                <MaterialIcons name="category" size={size.iconLg + space.sm} color={colors.india} />
               )}
             </View>
-            <Text style={styles.name} numberOfLines={2}>
-              {category.name}
+            {/* One text, so that the visible words are the start of the entry's name for a
+                screen reader: the name (two lines at most in practice), then the count. */}
+            <Text preset="caption" weight="semibold" align="center" numberOfLines={3}>
+              {`${category.name}\n`}
+              <Text preset="micro" weight="regular" tone="muted">
+                {category.productCount}
+              </Text>
             </Text>
-            <Text style={styles.count}>{category.productCount}</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -57,16 +62,19 @@ export const CategoryStrip = memo(function CategoryStrip({
   );
 });
 
+// The round picture and the column under it, fixed so that names wrap alike.
 const DISC = 68;
+const ENTRY = 78;
 
 const styles = StyleSheet.create({
-  block: { marginTop: 24 },
-  title: { paddingHorizontal: 16, marginBottom: 12 },
-  row: { paddingHorizontal: 16, gap: 14 },
-  entry: { width: 78, alignItems: 'center' },
+  block: { marginTop: space.xxl },
+  title: { paddingHorizontal: space.lg, marginBottom: space.md },
+  row: { paddingHorizontal: space.lg, gap: space.md },
+  entry: { width: ENTRY, alignItems: 'center', gap: space.xxs },
   disc: {
     width: DISC,
     height: DISC,
+    marginBottom: space.xs,
     borderRadius: radius.pill,
     backgroundColor: colors.indiaSoft,
     alignItems: 'center',
@@ -74,13 +82,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: DISC, height: DISC },
-  name: {
-    marginTop: 6,
-    color: colors.ink,
-    fontSize: 12,
-    fontWeight: '600',
-    textAlign: 'center',
-    lineHeight: 15,
-  },
-  count: { marginTop: 2, color: colors.inkMuted, fontSize: 11 },
 });

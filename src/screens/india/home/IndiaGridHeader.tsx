@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
 import { Skeleton } from '@/components/Skeleton';
+import { space } from '@/theme';
 import type { IndiaCard } from '@/utils/indiaCatalogue';
 
 import { BrandChips } from './BrandChips';
@@ -86,18 +87,21 @@ function LoadingRow() {
   return (
     <View style={styles.loadingRow} testID="india-home-loading">
       {[0, 1, 2, 3].map((index) => (
-        <Skeleton key={index} width={72} height={92} />
+        <Skeleton key={index} width={PLACEHOLDER.width} height={PLACEHOLDER.height} />
       ))}
     </View>
   );
 }
 
+// About the size of a category's picture and name while they load.
+const PLACEHOLDER = { width: 72, height: 92 };
+
 const styles = StyleSheet.create({
   loadingRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginTop: 24,
+    paddingHorizontal: space.lg,
+    marginTop: space.xxl,
   },
-  allTitle: { paddingHorizontal: 16, marginTop: 28, marginBottom: 14 },
+  allTitle: { paddingHorizontal: space.lg, marginTop: space.xxxl, marginBottom: space.md },
 });

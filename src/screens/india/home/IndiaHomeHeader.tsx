@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CartIcon } from '@/components/CartIcon';
 import { PincodeBar } from '@/components/india/PincodeBar';
-import { colors, radius } from '@/theme';
+import { Text, pressableWeb } from '@/components/ui';
+import { colors, radius, size, space } from '@/theme';
 
 const logo = require('../../../../assets/images/pebo-logo-sq.png');
 
@@ -17,6 +18,8 @@ export interface IndiaHomeHeaderProps {
   onSearch: () => void;
   onPincode: () => void;
 }
+
+export const SEARCH_ENTRY_TEXT = 'Search products and brands';
 
 /** The dark top of the All India home: brand, cart, the search entry and the pincode. */
 export const IndiaHomeHeader = memo(function IndiaHomeHeader({
@@ -32,19 +35,26 @@ export const IndiaHomeHeader = memo(function IndiaHomeHeader({
       <View style={styles.top}>
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={styles.titles} accessibilityRole="header">
-          <Text style={styles.title}>All India</Text>
-          <Text style={styles.subtitle}>Couriered from Mumbai</Text>
+          <Text preset="subtitle" tone="onBar">
+            All India
+          </Text>
+          <Text preset="caption" tone="onBarMuted">
+            Couriered from Mumbai
+          </Text>
         </View>
         <CartIcon count={cartCount} onPress={onCart} />
       </View>
+      {/* Looks like a field, and is a button that opens the search screen. */}
       <Pressable
         onPress={onSearch}
         accessibilityRole="button"
-        accessibilityLabel="Search products and brands"
-        style={styles.search}
+        accessibilityLabel={SEARCH_ENTRY_TEXT}
+        style={[styles.search, pressableWeb]}
       >
-        <MaterialIcons name="search" size={20} color={colors.inkMuted} />
-        <Text style={styles.searchText}>Search products and brands</Text>
+        <MaterialIcons name="search" size={size.icon} color={colors.inkSoft} />
+        <Text preset="callout" tone="muted">
+          {SEARCH_ENTRY_TEXT}
+        </Text>
       </Pressable>
       <PincodeBar
         pincode={pincode}
@@ -55,30 +65,30 @@ export const IndiaHomeHeader = memo(function IndiaHomeHeader({
   );
 });
 
+// The square logo beside the title, as in the other headers.
+const LOGO = 34;
+
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.bar },
   top: {
-    minHeight: 56,
+    minHeight: size.hit + space.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 6,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingTop: space.sm,
   },
-  logo: { width: 34, height: 34, borderRadius: radius.sm },
+  logo: { width: LOGO, height: LOGO, borderRadius: radius.sm },
   titles: { flex: 1, minWidth: 0 },
-  title: { color: colors.onBar, fontSize: 18, fontWeight: '800' },
-  subtitle: { color: colors.onBarMuted, fontSize: 12, marginTop: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    height: 44,
-    marginHorizontal: 16,
-    marginTop: 8,
-    paddingHorizontal: 12,
+    gap: space.sm,
+    height: size.hit,
+    marginHorizontal: space.lg,
+    marginTop: space.sm,
+    paddingHorizontal: space.md,
     borderRadius: radius.md,
     backgroundColor: colors.card,
   },
-  searchText: { color: colors.inkMuted, fontSize: 15 },
 });

@@ -1,10 +1,25 @@
-import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Chip } from '@/components/Chip';
+import { space } from '@/theme';
 import type { IndiaBrandRef } from '@/utils/indiaCatalogue';
 
-import { DEFAULT_SORT, brandChipsOf, sortLabel, type IndiaSort } from './indiaListingModel';
+import {
+  DEFAULT_SORT,
+  brandChipsOf,
+  revealOffset,
+  sortLabel,
+  type IndiaSort,
+  type RowSpan,
+} from './indiaListingModel';
 
 export interface ListingChipsProps {
   sort: IndiaSort;
@@ -15,7 +30,13 @@ export interface ListingChipsProps {
   onBrand: (brand: string | null) => void;
 }
 
-/** The sort chip, then the brands of the list; a tap on the chosen brand shows every brand. */
+// The row's ends keep this much room, and so does a chip scrolled into view.
+const ROW_END = space.lg;
+
+/**
+ * The sort chip, then the brands of the list; a tap on the chosen brand shows every brand. The
+ * chosen chip is kept whole in view: its bold label makes it wider than the tap found it.
+ */
 export const ListingChips = memo(function ListingChips({
   sort,
   brands,
@@ -24,12 +45,45 @@ export const ListingChips = memo(function ListingChips({
   onBrand,
 }: ListingChipsProps) {
   const offered = brandChipsOf(brands);
+  const row = useRef<ScrollView>(null);
+  const shown = useRef<RowSpan>({ x: 0, width: 0 });
+  const chips = useRef(new Map<string, RowSpan>());
+
+  const reveal = useCallback((id: string | null) => {
+    const chip = id === null ? undefined : chips.current.get(id);
+    if (!chip || shown.current.width === 0) return;
+    const x = revealOffset(chip, shown.current, ROW_END);
+    if (x === null) return;
+    shown.current = { ...shown.current, x };
+    row.current?.scrollTo({ x, animated: true });
+  }, []);
+
+  useEffect(() => reveal(brand), [brand, reveal]);
+
+  const onRowLayout = useCallback((event: LayoutChangeEvent) => {
+    shown.current = { ...shown.current, width: event.nativeEvent.layout.width };
+  }, []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    shown.current = { ...shown.current, x: event.nativeEvent.contentOffset.x };
+  }, []);
+  const onChipLayout = useCallback(
+    (id: string, span: RowSpan) => {
+      chips.current.set(id, span);
+      if (id === brand) reveal(id);
+    },
+    [brand, reveal],
+  );
+
   return (
     <ScrollView
+      ref={row}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.row}
+      onLayout={onRowLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
     >
       <Chip
         label={sortLabel(sort)}
@@ -44,6 +98,7 @@ export const ListingChips = memo(function ListingChips({
           brand={offer}
           active={offer.id === brand}
           onBrand={onBrand}
+          onLayout={onChipLayout}
         />
       ))}
     </ScrollView>
@@ -54,14 +109,26 @@ interface BrandChipProps {
   brand: IndiaBrandRef;
   active: boolean;
   onBrand: (brand: string | null) => void;
+  onLayout: (id: string, span: RowSpan) => void;
 }
 
-const BrandChip = memo(function BrandChip({ brand, active, onBrand }: BrandChipProps) {
+const BrandChip = memo(function BrandChip({ brand, active, onBrand, onLayout }: BrandChipProps) {
   const toggle = useCallback(() => onBrand(active ? null : brand.id), [onBrand, active, brand.id]);
-  return <Chip label={brand.name} active={active} onPress={toggle} />;
+  const measured = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { x, width } = event.nativeEvent.layout;
+      onLayout(brand.id, { x, width });
+    },
+    [onLayout, brand.id],
+  );
+  return (
+    <View onLayout={measured} testID={`brand-chip-${brand.id}`}>
+      <Chip label={brand.name} active={active} onPress={toggle} />
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
-  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  row: { gap: space.sm, paddingHorizontal: ROW_END, paddingVertical: space.md },
 });

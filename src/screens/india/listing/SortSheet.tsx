@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, tints } from '@/theme';
+import { BottomSheet, Text, pressableWeb } from '@/components/ui';
+import { colors, size, space } from '@/theme';
 
 import { SORT_OPTIONS, type IndiaSort, type SortOption } from './indiaListingModel';
 
@@ -22,40 +22,19 @@ export const SortSheet = memo(function SortSheet({
   onChoose,
   onClose,
 }: SortSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View style={[styles.sheet, { paddingBottom: 12 + insets.bottom }]}>
-          <View style={styles.grabber} />
-          <Text style={styles.title} accessibilityRole="header">
-            Sort by
-          </Text>
-          <View accessibilityRole="radiogroup">
-            {SORT_OPTIONS.map((option) => (
-              <SortRow
-                key={option.value}
-                option={option}
-                selected={option.value === sort}
-                onChoose={onChoose}
-              />
-            ))}
-          </View>
-        </View>
+    <BottomSheet visible={visible} title="Sort by" onClose={onClose} animation="fade">
+      <View accessibilityRole="radiogroup" accessibilityLabel="Sort by">
+        {SORT_OPTIONS.map((option) => (
+          <SortRow
+            key={option.value}
+            option={option}
+            selected={option.value === sort}
+            onChoose={onChoose}
+          />
+        ))}
       </View>
-    </Modal>
+    </BottomSheet>
   );
 });
 
@@ -73,12 +52,14 @@ function SortRow({ option, selected, onChoose }: SortRowProps) {
       accessibilityLabel={option.label}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      style={styles.row}
+      style={[styles.row, pressableWeb]}
     >
-      <Text style={[styles.label, selected && styles.labelSelected]}>{option.label}</Text>
+      <Text preset="heading" weight={selected ? 'heavy' : 'regular'}>
+        {option.label}
+      </Text>
       <MaterialIcons
         name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={22}
+        size={size.iconLg}
         color={selected ? colors.primary : colors.inkMuted}
       />
     </Pressable>
@@ -86,32 +67,13 @@ function SortRow({ option, selected, onChoose }: SortRowProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: tints.backdrop },
-  sheet: {
-    backgroundColor: colors.card,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    paddingHorizontal: 16,
-  },
-  grabber: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: radius.pill,
-    backgroundColor: colors.lineStrong,
-    marginTop: 8,
-    marginBottom: 14,
-  },
-  title: { color: colors.ink, fontSize: 19, fontWeight: '800', marginBottom: 4 },
   row: {
-    minHeight: 52,
+    minHeight: size.field,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  label: { color: colors.ink, fontSize: 16 },
-  labelSelected: { fontWeight: '800' },
 });

@@ -1,4 +1,10 @@
-import { brandChipsOf, listingSubtitle, listingTitle, sortLabel } from './indiaListingModel';
+import {
+  brandChipsOf,
+  listingSubtitle,
+  listingTitle,
+  revealOffset,
+  sortLabel,
+} from './indiaListingModel';
 
 const brands = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: `b${index}`, name: `Brand ${index}` }));
@@ -42,4 +48,18 @@ it.each([
   [20, 15],
 ])('offers %p brands as %p chips', (count, chips) => {
   expect(brandChipsOf(brands(count))).toHaveLength(chips);
+});
+
+describe('revealOffset', () => {
+  const window = { x: 0, width: 390 };
+  it.each([
+    ['a chip inside the window', { x: 100, width: 80 }, window, null],
+    ['a chip cut at the right edge', { x: 300, width: 120 }, window, 46],
+    ['a chip cut at the left edge', { x: 40, width: 80 }, { x: 100, width: 390 }, 24],
+    ['a chip at the row start, scrolled away', { x: 16, width: 80 }, { x: 50, width: 390 }, 0],
+    ['a chip touching the margin exactly', { x: 16, width: 358 }, window, null],
+    ['a chip wider than the window', { x: 500, width: 420 }, window, 484],
+  ])('puts the row where it shows %s whole', (_case, chip, shown, offset) => {
+    expect(revealOffset(chip, shown, 16)).toBe(offset);
+  });
 });

@@ -73,3 +73,21 @@ export interface ListingState {
   loadingMore: boolean;
   error: string | null;
 }
+
+/** Where a chip lies in its sideways row, and which part of the row shows. */
+export interface RowSpan {
+  x: number;
+  width: number;
+}
+
+/**
+ * The scroll offset that shows a chip whole with `margin` beside it, or null when it already
+ * shows so. A chip wider than the window is aligned at its start.
+ */
+export function revealOffset(chip: RowSpan, window: RowSpan, margin: number): number | null {
+  const start = chip.x - margin;
+  const end = chip.x + chip.width + margin;
+  if (start < window.x || end - start > window.width) return Math.max(0, start);
+  if (end > window.x + window.width) return end - window.width;
+  return null;
+}

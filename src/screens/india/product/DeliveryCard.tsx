@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FREE_SHIPPING_MIN, colors, radius, rupees } from '@/theme';
+import { Card, Spinner, Text, pressableWeb } from '@/components/ui';
+import { FREE_SHIPPING_MIN, colors, radius, rupees, size, space } from '@/theme';
 import type { IndiaCourier, IndiaDelivery } from '@/utils/indiaCatalogue';
 
 export const NO_PINCODE_TEXT = 'Enter a pincode to see the delivery date';
@@ -27,24 +28,22 @@ export const DeliveryCard = memo(function DeliveryCard({
 }: DeliveryCardProps) {
   const courier = delivery?.courier;
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <PincodeRow pincode={pincode} city={delivery?.city} onPress={onPincode} />
       {loading ? (
-        <ActivityIndicator
-          style={styles.spinner}
-          color={colors.primary}
-          accessibilityLabel="Checking delivery"
-        />
+        <Spinner style={styles.spinner} accessibilityLabel="Checking delivery" />
       ) : courier?.serviceable ? (
         <CourierLines courier={courier} />
       ) : courier ? (
         <View style={styles.line}>
-          <MaterialIcons name="block" size={18} color={colors.danger} />
-          <Text style={[styles.lineText, styles.danger]}>{NOT_SERVICEABLE_TEXT}</Text>
+          <MaterialIcons name="block" size={size.iconSm + space.xxs} color={colors.danger} />
+          <Text preset="body" weight="semibold" tone="danger" style={styles.lineText}>
+            {NOT_SERVICEABLE_TEXT}
+          </Text>
         </View>
       ) : null}
       {delivery?.instant.available ? <FastRow onPress={onFast} /> : null}
-    </View>
+    </Card>
   );
 });
 
@@ -59,25 +58,30 @@ function PincodeRow({
 }) {
   const place = city ? ` · ${city}` : '';
   const action = pincode ? 'Change' : 'Enter';
+  // Named by the texts it shows ("Deliver to 400051 · Mumbai Change"), its icon left out.
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${pincode ? `Deliver to ${pincode}${place}` : NO_PINCODE_TEXT}, ${action}`}
-      style={styles.pincodeRow}
+      style={[styles.pincodeRow, pressableWeb]}
     >
-      <MaterialIcons name="location-on" size={20} color={colors.primary} />
-      <Text style={styles.pincodeText} numberOfLines={1}>
+      <MaterialIcons name="location-on" size={size.icon} color={colors.primary} aria-hidden />
+      <Text preset="body" tone="inkSoft" numberOfLines={1} style={styles.pincodeText}>
         {pincode ? (
           <>
-            Deliver to <Text style={styles.bold}>{pincode}</Text>
+            Deliver to{' '}
+            <Text preset="body" weight="heavy">
+              {pincode}
+            </Text>
             {place}
           </>
         ) : (
           NO_PINCODE_TEXT
         )}
       </Text>
-      <Text style={styles.change}>{action}</Text>
+      <Text preset="label" tone="primaryDeep">
+        {action}
+      </Text>
     </Pressable>
   );
 }
@@ -86,11 +90,18 @@ function CourierLines({ courier }: { courier: IndiaCourier }) {
   return (
     <>
       <View style={styles.line}>
-        <MaterialIcons name="local-shipping" size={18} color={colors.success} />
-        <Text style={styles.lineText}>
+        <MaterialIcons
+          name="local-shipping"
+          size={size.iconSm + space.xxs}
+          color={colors.success}
+        />
+        <Text preset="body" tone="inkSoft" style={styles.lineText}>
           {courier.etdLabel ? (
             <>
-              Get it by <Text style={styles.bold}>{courier.etdLabel}</Text>
+              Get it by{' '}
+              <Text preset="body" weight="heavy">
+                {courier.etdLabel}
+              </Text>
             </>
           ) : (
             'Ships in 1 working day'
@@ -99,14 +110,16 @@ function CourierLines({ courier }: { courier: IndiaCourier }) {
         </Text>
       </View>
       <View style={styles.line}>
-        <MaterialIcons name="sell" size={18} color={colors.inkSoft} />
-        <Text style={styles.lineText}>
+        <MaterialIcons name="sell" size={size.iconSm + space.xxs} color={colors.inkSoft} />
+        <Text preset="body" tone="inkSoft" style={styles.lineText}>
           {courier.free ? (
-            <Text style={styles.bold}>FREE delivery</Text>
+            <Text preset="body" weight="heavy">
+              FREE delivery
+            </Text>
           ) : (
             <>
               {`Delivery ${rupees(courier.charge)} · `}
-              <Text style={styles.bold}>{`FREE over ${rupees(FREE_SHIPPING_MIN)}`}</Text>
+              <Text preset="body" weight="heavy">{`FREE over ${rupees(FREE_SHIPPING_MIN)}`}</Text>
             </>
           )}
         </Text>
@@ -121,43 +134,34 @@ function FastRow({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Need it sooner? It's in stock near you on Pebo Fast: 30-minute delivery."
-      style={styles.fast}
+      style={[styles.fast, pressableWeb]}
     >
-      <MaterialIcons name="bolt" size={20} color={colors.nowInk} />
-      <Text style={styles.fastText}>
+      <MaterialIcons name="bolt" size={size.icon} color={colors.nowInk} />
+      <Text preset="footnote" tone="nowInk" style={styles.lineText}>
         {"Need it sooner? It's in stock near you on "}
-        <Text style={styles.bold}>Pebo Fast</Text>
+        <Text preset="footnote" weight="heavy" tone="nowInk">
+          Pebo Fast
+        </Text>
         {': 30-minute delivery.'}
       </Text>
-      <MaterialIcons name="chevron-right" size={20} color={colors.nowInk} />
+      <MaterialIcons name="chevron-right" size={size.icon} color={colors.nowInk} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-    gap: 10,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-  },
-  pincodeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  pincodeText: { flex: 1, minWidth: 0, color: colors.inkSoft, fontSize: 14 },
-  change: { color: colors.primaryDeep, fontSize: 14, fontWeight: '700' },
-  bold: { color: colors.ink, fontWeight: '800' },
-  spinner: { alignSelf: 'flex-start', marginLeft: 2 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  lineText: { flex: 1, color: colors.inkSoft, fontSize: 14, lineHeight: 20 },
-  danger: { color: colors.danger, fontWeight: '600' },
+  card: { marginHorizontal: space.lg, marginTop: space.md, gap: space.md },
+  pincodeRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  pincodeText: { flex: 1, minWidth: 0 },
+  spinner: { alignSelf: 'flex-start', marginLeft: space.xxs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  lineText: { flex: 1 },
   fast: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 10,
+    gap: space.sm,
+    padding: space.md,
     borderRadius: radius.md,
     backgroundColor: colors.nowSoft,
   },
-  fastText: { flex: 1, color: colors.nowInk, fontSize: 13, lineHeight: 18 },
 });

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RichText } from '@/components/RichText';
-import { colors, radius, type IconName } from '@/theme';
+import { Card, Text } from '@/components/ui';
+import { colors, size, space, type IconName } from '@/theme';
 import type { RichBlock } from '@/utils/richText';
 
 import type { DetailRow } from './indiaProductModel';
@@ -17,22 +18,24 @@ const REASSURANCES: readonly { icon: IconName; caption: string }[] = [
 /** Three small promises of the All India service, each an icon over a caption. */
 export const Reassurances = memo(function Reassurances() {
   return (
-    <View style={styles.reassurances}>
+    <Card padding="none" style={[styles.block, styles.reassurances]}>
       {REASSURANCES.map(({ icon, caption }) => (
         <View key={caption} style={styles.reassurance}>
-          <MaterialIcons name={icon} size={24} color={colors.primary} />
-          <Text style={styles.caption}>{caption}</Text>
+          <MaterialIcons name={icon} size={size.iconLg} color={colors.primary} />
+          <Text preset="caption" weight="semibold" tone="inkSoft" align="center">
+            {caption}
+          </Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 });
 
 /** "Product details": one row per fact, label left and value right. */
 export const DetailsBlock = memo(function DetailsBlock({ rows }: { rows: readonly DetailRow[] }) {
   return (
-    <View style={styles.card} testID="india-product-details">
-      <Text style={styles.title} accessibilityRole="header">
+    <Card style={styles.block} testID="india-product-details">
+      <Text preset="heading" weight="bold" accessibilityRole="header" style={styles.title}>
         Product details
       </Text>
       {rows.map((row, index) => (
@@ -42,11 +45,15 @@ export const DetailsBlock = memo(function DetailsBlock({ rows }: { rows: readonl
           accessible
           accessibilityLabel={`${row.label}: ${row.value}`}
         >
-          <Text style={styles.rowLabel}>{row.label}</Text>
-          <Text style={styles.rowValue}>{row.value}</Text>
+          <Text preset="body" tone="muted">
+            {row.label}
+          </Text>
+          <Text preset="body" weight="semibold" align="right" style={styles.rowValue}>
+            {row.value}
+          </Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 });
 
@@ -54,42 +61,26 @@ export const DetailsBlock = memo(function DetailsBlock({ rows }: { rows: readonl
 export const AboutBlock = memo(function AboutBlock({ blocks }: { blocks: readonly RichBlock[] }) {
   if (blocks.length === 0) return null;
   return (
-    <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+    <Card style={styles.block}>
+      <Text preset="heading" weight="bold" accessibilityRole="header" style={styles.title}>
         About this item
       </Text>
       <RichText blocks={blocks} />
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  reassurances: {
+  block: { marginHorizontal: space.lg, marginTop: space.md },
+  reassurances: { flexDirection: 'row', paddingVertical: space.md },
+  reassurance: { flex: 1, alignItems: 'center', gap: space.sm, paddingHorizontal: space.xs },
+  title: { marginBottom: space.xs },
+  row: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingVertical: 14,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
+    justifyContent: 'space-between',
+    gap: space.lg,
+    paddingVertical: space.md,
   },
-  reassurance: { flex: 1, alignItems: 'center', gap: 6, paddingHorizontal: 4 },
-  caption: { color: colors.inkSoft, fontSize: 12, fontWeight: '600', textAlign: 'center' },
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 16,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-  },
-  title: { color: colors.ink, fontSize: 16, fontWeight: '700', marginBottom: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 16, paddingVertical: 10 },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  rowLabel: { color: colors.inkMuted, fontSize: 14 },
-  rowValue: {
-    flexShrink: 1,
-    color: colors.ink,
-    fontSize: 14,
-    fontWeight: '600',
-    textAlign: 'right',
-  },
+  rowValue: { flexShrink: 1 },
 });

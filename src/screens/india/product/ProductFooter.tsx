@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AddButton } from '@/components/AddButton';
+import { Button, FooterBar } from '@/components/ui';
 import { MAX_LINE_QUANTITY } from '@/context/IndiaCartProvider';
-import { colors, radius, shadowStrong, tints } from '@/theme';
+import { size, space } from '@/theme';
 
 export const FAST_ONLY_TEXT = 'Available on Pebo Fast only';
 /** Room left under the page so its end is not hidden behind the footer. */
-export const FOOTER_SPACE = 96;
+export const FOOTER_SPACE = size.field + space.xxl + space.xl;
 
 export interface ProductFooterProps {
   /** False for a product sold only through nearby stores. */
@@ -38,22 +38,19 @@ export const ProductFooter = memo(function ProductFooter({
 }: ProductFooterProps) {
   if (!courier) {
     return (
-      <View style={styles.footer}>
-        <Pressable
+      <FooterBar style={styles.footer}>
+        <Button
+          variant="dark"
+          icon="bolt"
+          label={FAST_ONLY_TEXT}
           onPress={onFast}
-          accessibilityRole="button"
-          accessibilityLabel={FAST_ONLY_TEXT}
-          style={[styles.dark, styles.wide]}
-        >
-          <MaterialIcons name="bolt" size={20} color={colors.now} />
-          <Text style={styles.darkText}>{FAST_ONLY_TEXT}</Text>
-        </Pressable>
-      </View>
+          style={styles.half}
+        />
+      </FooterBar>
     );
   }
-  const buyLabel = quantity > 0 ? 'Go to cart' : 'Buy now';
   return (
-    <View style={styles.footer}>
+    <FooterBar style={styles.footer}>
       <AddButton
         size="lg"
         name={name}
@@ -64,48 +61,18 @@ export const ProductFooter = memo(function ProductFooter({
         onDecrement={onDecrement}
         style={styles.half}
       />
-      <Pressable
+      <Button
+        variant="dark"
+        label={quantity > 0 ? 'Go to cart' : 'Buy now'}
         onPress={onBuy}
         disabled={buyBlocked}
-        accessibilityRole="button"
-        accessibilityLabel={buyLabel}
-        accessibilityState={{ disabled: buyBlocked }}
-        style={[styles.dark, styles.half, buyBlocked && styles.faded]}
-      >
-        <Text style={styles.darkText}>{buyLabel}</Text>
-      </Pressable>
-    </View>
+        style={styles.half}
+      />
+    </FooterBar>
   );
 });
 
 const styles = StyleSheet.create({
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-    ...shadowStrong,
-  },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   half: { flex: 1 },
-  wide: { flex: 1 },
-  dark: {
-    height: 48,
-    flexDirection: 'row',
-    gap: 6,
-    paddingHorizontal: 16,
-    borderRadius: radius.sm,
-    backgroundColor: colors.bar,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  darkText: { color: tints.onFill, fontSize: 16, fontWeight: '800' },
-  faded: { opacity: 0.4 },
 });

@@ -1,30 +1,32 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/components/Skeleton';
-import { colors, radius } from '@/theme';
+import { Card } from '@/components/ui';
+import { space } from '@/theme';
 
 /** Placeholders of the picture, two lines of the name and the price while the product loads. */
 export function ProductSkeleton({ imageHeight }: { imageHeight: number }) {
   return (
-    <View testID="india-product-loading" accessibilityLabel="Loading product">
+    <View
+      testID="india-product-loading"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading product"
+    >
       <Skeleton width="100%" height={imageHeight} borderRadius={0} />
-      <View style={styles.block}>
-        <Skeleton width="90%" height={20} />
-        <Skeleton width="60%" height={20} />
-        <Skeleton width="35%" height={28} style={styles.price} />
-      </View>
+      <Card style={styles.block}>
+        <Skeleton width="90%" height={LINE} />
+        <Skeleton width="60%" height={LINE} />
+        <Skeleton width="35%" height={PRICE} style={styles.price} />
+      </Card>
     </View>
   );
 }
 
+// As high as the name's lines and the price they stand in for.
+const LINE = 20;
+const PRICE = 28;
+
 const styles = StyleSheet.create({
-  block: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 16,
-    gap: 10,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-  },
-  price: { marginTop: 6 },
+  block: { marginHorizontal: space.lg, marginTop: space.md, gap: space.md },
+  price: { marginTop: space.sm },
 });

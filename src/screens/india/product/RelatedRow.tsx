@@ -1,8 +1,6 @@
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { IndiaTile } from '@/components/india/IndiaTile';
-import { SectionTitle } from '@/components/SectionTitle';
+import { IndiaTileRow } from '@/components/india/IndiaTileRow';
 import type { IndiaCard, IndiaLink } from '@/utils/indiaCatalogue';
 
 export interface RelatedRowProps {
@@ -20,52 +18,8 @@ export interface RelatedRowProps {
 }
 
 /** A row of more products of the same category or brand; nothing when there are none. */
-export const RelatedRow = memo(function RelatedRow({
-  title,
-  cards,
-  link,
-  tileWidth,
-  deliveryLabel,
-  busyIds,
-  onAdd,
-  onOpen,
-  onSeeAll,
-}: RelatedRowProps) {
+export const RelatedRow = memo(function RelatedRow({ link, onSeeAll, ...row }: RelatedRowProps) {
   const seeAll = useCallback(() => onSeeAll(link), [onSeeAll, link]);
-  if (cards.length === 0) return null;
-  return (
-    <View style={styles.block}>
-      <View style={styles.title}>
-        <SectionTitle
-          title={title}
-          action={link.url ? 'See all' : undefined}
-          onAction={link.url ? seeAll : undefined}
-        />
-      </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        accessibilityLabel={title}
-      >
-        {cards.map((card, index) => (
-          <IndiaTile
-            key={`${index}:${card.id}`}
-            card={card}
-            width={tileWidth}
-            deliveryLabel={deliveryLabel}
-            busy={busyIds.has(card.id)}
-            onAdd={onAdd}
-            onOpen={onOpen}
-          />
-        ))}
-      </ScrollView>
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  block: { marginTop: 24 },
-  title: { paddingHorizontal: 16, marginBottom: 12 },
-  row: { paddingHorizontal: 16, gap: 12 },
+  if (row.cards.length === 0) return null;
+  return <IndiaTileRow {...row} onSeeAll={link.url ? seeAll : undefined} />;
 });

@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Card, Text, pressableWeb } from '@/components/ui';
 import { VariantChips } from '@/components/VariantChips';
-import { colors, radius, rupees } from '@/theme';
+import { rupees, space } from '@/theme';
 import type { ProductVariant } from '@/utils/catalogue';
 import {
   toProductVariant,
@@ -36,15 +37,24 @@ export const TitleBlock = memo(function TitleBlock({
   );
   const brand = product.brand;
   return (
-    <View style={styles.block}>
+    <Card style={styles.block}>
       {brand.url ? (
-        <Pressable onPress={onBrand} accessibilityRole="link" hitSlop={6}>
-          <Text style={styles.brandLink}>{`Visit the ${plainDirection(brand.name)} store`}</Text>
+        <Pressable
+          onPress={onBrand}
+          accessibilityRole="link"
+          hitSlop={space.sm}
+          style={[styles.brandLink, pressableWeb]}
+        >
+          <Text preset="label" tone="primaryDeep">
+            {`Visit the ${plainDirection(brand.name)} store`}
+          </Text>
         </Pressable>
       ) : brand.name ? (
-        <Text style={styles.brand}>{brand.name}</Text>
+        <Text preset="footnote" weight="bold" tone="muted" style={styles.brand}>
+          {brand.name}
+        </Text>
       ) : null}
-      <Text style={styles.name} accessibilityRole="header">
+      <Text preset="title" accessibilityRole="header">
         {product.name}
       </Text>
       {choice ? (
@@ -53,33 +63,33 @@ export const TitleBlock = memo(function TitleBlock({
         </View>
       ) : null}
       <View style={styles.priceRow}>
-        <Text style={styles.price}>{rupees(price)}</Text>
+        <Text preset="display" weight="heavy">
+          {rupees(price)}
+        </Text>
         {choice && selectedVariant ? (
-          <Text style={styles.label} numberOfLines={1}>
+          <Text
+            preset="callout"
+            weight="semibold"
+            tone="inkSoft"
+            numberOfLines={1}
+            style={styles.label}
+          >
             {selectedVariant.label}
           </Text>
         ) : null}
       </View>
-      <Text style={styles.note}>MRP, inclusive of all taxes</Text>
-    </View>
+      <Text preset="footnote" tone="muted">
+        MRP, inclusive of all taxes
+      </Text>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  block: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 16,
-    gap: 8,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
-  },
-  brandLink: { color: colors.primaryDeep, fontSize: 14, fontWeight: '700' },
-  brand: { color: colors.inkMuted, fontSize: 13, fontWeight: '700', textTransform: 'uppercase' },
-  name: { color: colors.ink, fontSize: 20, fontWeight: '800', lineHeight: 26 },
-  chips: { marginTop: 6 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginTop: 6 },
-  price: { color: colors.ink, fontSize: 26, fontWeight: '800' },
-  label: { flexShrink: 1, color: colors.inkSoft, fontSize: 15, fontWeight: '600' },
-  note: { color: colors.inkMuted, fontSize: 13 },
+  block: { marginHorizontal: space.lg, marginTop: space.md, gap: space.sm },
+  brandLink: { alignSelf: 'flex-start' },
+  brand: { textTransform: 'uppercase' },
+  chips: { marginTop: space.sm },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: space.md, marginTop: space.sm },
+  label: { flexShrink: 1 },
 });

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Chip } from '@/components/Chip';
-import { colors } from '@/theme';
+import { Text, pressableWeb } from '@/components/ui';
+import { size, space } from '@/theme';
 
 export interface RecentSearchListProps {
   recent: readonly string[];
@@ -19,16 +20,19 @@ export const RecentSearchList = memo(function RecentSearchList({
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="heading" accessibilityRole="header">
           Recent searches
         </Text>
         <Pressable
           onPress={onClear}
           accessibilityRole="button"
           accessibilityLabel="Clear recent searches"
-          hitSlop={8}
+          hitSlop={space.sm}
+          style={[styles.clear, pressableWeb]}
         >
-          <Text style={styles.clear}>Clear</Text>
+          <Text preset="label" tone="primaryDeep">
+            Clear
+          </Text>
         </Pressable>
       </View>
       <View style={styles.chips}>
@@ -52,14 +56,13 @@ const RecentChip = memo(function RecentChip({
 });
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingTop: 18 },
+  block: { paddingHorizontal: space.lg, paddingTop: space.lg },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: space.sm,
   },
-  title: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  clear: { color: colors.primaryDeep, fontSize: 14, fontWeight: '700' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  clear: { minHeight: size.hit, justifyContent: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });

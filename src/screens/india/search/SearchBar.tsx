@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { IconButton, TextField } from '@/components/ui';
+import { colors, size, space } from '@/theme';
 
 export interface SearchBarProps {
   text: string;
@@ -28,67 +29,53 @@ export const SearchBar = memo(function SearchBar({
   }, [onChangeText]);
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
+      <IconButton
+        icon="arrow-back"
         accessibilityLabel="Back"
-        hitSlop={8}
-        style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={colors.onBar} />
-      </Pressable>
-      <View style={styles.field}>
-        <MaterialIcons name="search" size={20} color={colors.inkMuted} />
-        <TextInput
-          ref={input}
-          value={text}
-          onChangeText={onChangeText}
-          onSubmitEditing={onSubmit}
-          placeholder="Search All India"
-          placeholderTextColor={colors.inkMuted}
-          accessibilityLabel="Search All India"
-          autoFocus
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          style={styles.input}
-        />
-        {text !== '' ? (
-          <Pressable
-            onPress={clear}
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            hitSlop={8}
-          >
-            <MaterialIcons name="cancel" size={18} color={colors.inkMuted} />
-          </Pressable>
-        ) : null}
-      </View>
+        onPress={onBack}
+        color="onBar"
+        iconSize={size.iconLg}
+      />
+      <TextField
+        ref={input}
+        compact
+        value={text}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        placeholder="Search All India"
+        accessibilityLabel="Search All India"
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={styles.field}
+        leading={<MaterialIcons name="search" size={size.icon} color={colors.inkSoft} />}
+        trailing={
+          text !== '' ? (
+            <IconButton
+              icon="cancel"
+              accessibilityLabel="Clear"
+              onPress={clear}
+              color="inkSoft"
+              iconSize={size.iconSm + space.xxs}
+            />
+          ) : null
+        }
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   bar: {
-    minHeight: 56,
+    minHeight: size.hit + space.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingLeft: 8,
-    paddingRight: 16,
-    paddingVertical: 8,
+    gap: space.xs,
+    paddingLeft: space.xs,
+    paddingRight: space.lg,
+    paddingVertical: space.sm,
     backgroundColor: colors.bar,
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 44,
-    paddingHorizontal: 12,
-    borderRadius: radius.md,
-    backgroundColor: colors.card,
-  },
-  input: { flex: 1, height: '100%', color: colors.ink, fontSize: 15, paddingVertical: 0 },
+  field: { flex: 1 },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, type IconName } from '@/theme';
+import { Text, pressableWeb } from '@/components/ui';
+import { colors, size, space, type IconName } from '@/theme';
 
 import type { IndiaSuggestions, SuggestedList, SuggestedProduct } from './indiaSearchModel';
 
@@ -14,11 +15,14 @@ export function SearchForRow({ query, onPress }: { query: string; onPress: () =>
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Search for ${quoted}`}
-      style={styles.row}
+      style={[styles.row, pressableWeb]}
     >
-      <MaterialIcons name="search" size={22} color={colors.primary} />
-      <Text style={styles.name} numberOfLines={2}>
-        Search for <Text style={styles.bold}>{quoted}</Text>
+      <MaterialIcons name="search" size={size.iconLg} color={colors.primary} />
+      <Text preset="callout" numberOfLines={2} style={styles.name}>
+        Search for{' '}
+        <Text preset="callout" weight="heavy">
+          {quoted}
+        </Text>
       </Text>
     </Pressable>
   );
@@ -37,13 +41,17 @@ function SuggestionRow({ icon, name, tag, onPress }: RowProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={tag ? `${name}, ${tag}` : name}
-      style={styles.row}
+      style={[styles.row, pressableWeb]}
     >
-      <MaterialIcons name={icon} size={22} color={colors.inkSoft} />
-      <Text style={styles.name} numberOfLines={tag ? 1 : 2}>
+      <MaterialIcons name={icon} size={size.iconLg} color={colors.inkSoft} />
+      <Text preset="callout" numberOfLines={tag ? 1 : 2} style={styles.name}>
         {name}
       </Text>
-      {tag ? <Text style={styles.tag}>{tag}</Text> : null}
+      {tag ? (
+        <Text preset="micro" tone="muted" style={styles.tag}>
+          {tag}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -96,23 +104,16 @@ export const SuggestionList = memo(function SuggestionList({
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: 52,
+    minHeight: size.field,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
     backgroundColor: colors.card,
   },
-  name: { flex: 1, minWidth: 0, color: colors.ink, fontSize: 15 },
-  bold: { fontWeight: '800' },
-  tag: {
-    color: colors.inkMuted,
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-  },
+  name: { flex: 1, minWidth: 0 },
+  tag: { letterSpacing: 0.8, textTransform: 'uppercase' },
 });
