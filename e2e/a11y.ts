@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -22,7 +22,6 @@ const ROUTE_WORDS = new Set(['india-checkout', 'web-order']);
 
 // One check per distinct screen in the whole run: the first flow to reach a screen checks it.
 const checkedScreens = new Set<string>();
-const runFindings: A11yFinding[] = [];
 
 /** A screen's key: its path with the record ids taken out, and the dialog open over it, if any. */
 export function screenKey(pathname: string, dialog: string | null): string {
@@ -147,7 +146,6 @@ export function watchAccessibility(page: Page) {
         }
         const findings = await analyse(page, key);
         found.push(...findings);
-        runFindings.push(...findings);
       })
       .catch((error: unknown) => {
         // The page went away mid-check (a reload, the end of the flow): check it another time.
@@ -180,10 +178,15 @@ export function watchAccessibility(page: Page) {
   };
 }
 
-/** Writes every finding of the run to a file (A11Y_REPORT=path), for a survey of the screens. */
-export function writeRunReport(): void {
+/**
+ * Adds a flow's findings to a file (A11Y_REPORT=path), for a survey of the screens; the file
+ * gathers the whole run, across the worker restarts a failing flow causes.
+ */
+export function addToRunReport(findings: readonly A11yFinding[]): void {
   const file = process.env.A11Y_REPORT;
-  if (file) writeFileSync(file, JSON.stringify(runFindings, null, 2));
+  if (!file) return;
+  const before: A11yFinding[] = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : [];
+  writeFileSync(file, JSON.stringify([...before, ...findings], null, 2));
 }
 
 /** The findings as a readable list, for a failing flow's message. */

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { describeFindings, watchAccessibility, writeRunReport } from './a11y';
+import { describeFindings, watchAccessibility, addToRunReport } from './a11y';
 import { E2E_PORT, NO_KEY_PORT, origin, UPDATER_PORT } from './ports';
 
 const SHOTS = join(__dirname, 'screenshots');
@@ -38,7 +38,7 @@ export const test = base.extend<Fixtures>({
     watchers.set(page, watcher);
     await use(page);
     const findings = await watcher.finish();
-    writeRunReport();
+    addToRunReport(findings);
     if (!process.env.A11Y_REPORT) {
       expect(findings, `Accessibility violations:\n${describeFindings(findings)}`).toEqual([]);
     }

@@ -1,13 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import {
-  ASSAM_TEA,
-  SOAN_PAPDI,
-  indiaLine,
-  openIndiaHome,
-  placeIndiaCart,
-} from './helpers/india';
+import { ASSAM_TEA, SOAN_PAPDI, indiaLine, openIndiaHome, placeIndiaCart } from './helpers/india';
 import { text } from './helpers/nowOrders';
 import { placeSession, test } from './helpers/nowShopping';
 

@@ -27,11 +27,7 @@ function focusedControl(page: Page): Promise<string> {
  * Presses Tab (or Shift+Tab) until `target` has the focus, never touching the mouse. Fails with
  * the stops it went through when the control cannot be reached.
  */
-async function tabTo(
-  page: Page,
-  target: Locator,
-  key: 'Tab' | 'Shift+Tab' = 'Tab',
-): Promise<void> {
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
   await expect(target).toBeVisible();
   const stops: string[] = [];
   for (let press = 0; press <= MAX_PRESSES; press += 1) {
