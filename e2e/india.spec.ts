@@ -62,8 +62,9 @@ test('the All India home leads to a category, a sorted listing and a product who
   await expect(text(page, 'Delivered to your door, anywhere in India')).toBeVisible();
   await expect(text(page, 'FREE delivery over ₹999')).toBeVisible();
   await expect(text(page, 'Shop by category')).toBeVisible();
-  await expect(page.getByRole('button', { name: /, \d+ products?$/ })).toHaveCount(10);
-  await expect(page.getByRole('button', { name: 'Tea & Coffee, 13 products' })).toBeVisible();
+  // A category entry is named by what it shows: its name, then its count of products.
+  await expect(page.getByRole('button', { name: /^[^\d₹]+\s\d+$/ })).toHaveCount(10);
+  await expect(page.getByRole('button', { name: /^Tea & Coffee\s+13$/ })).toBeVisible();
   for (const title of ['Bestsellers across India', 'Most ordered this month', 'New arrivals']) {
     await expect(text(page, title)).toBeVisible();
   }
@@ -104,7 +105,7 @@ test('the All India home leads to a category, a sorted listing and a product who
 
   // A category from the strip, then sorted by price.
   const teaPath = '/api/web/categories/tea-coffee';
-  await page.getByRole('button', { name: 'Tea & Coffee, 13 products' }).click();
+  await page.getByRole('button', { name: /^Tea & Coffee\s+13$/ }).click();
   await expect(text(page, 'Tea & Coffee')).toBeVisible();
   await expect(text(page, '13 products · ships across India')).toBeVisible();
   for (const brand of ['Kaapi House', 'Nilgiri Leaf', 'Pebo Essentials']) {

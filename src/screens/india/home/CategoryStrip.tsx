@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
-import { Text, pressableWeb } from '@/components/ui';
+import { composedName, Text, pressableWeb } from '@/components/ui';
 import { colors, radius, size, space } from '@/theme';
 
 import type { IndiaHomeCategory } from './indiaHomeModel';
@@ -33,7 +33,9 @@ export const CategoryStrip = memo(function CategoryStrip({
             key={`${index}:${category.slug}`}
             onPress={() => onOpen(category)}
             accessibilityRole="button"
-            accessibilityLabel={`${category.name}, ${category.productCount} ${category.productCount === 1 ? 'product' : 'products'}`}
+            {...composedName(
+              `${category.name}, ${category.productCount} ${category.productCount === 1 ? 'product' : 'products'}`,
+            )}
             style={[styles.entry, pressableWeb]}
           >
             <View style={styles.disc}>
