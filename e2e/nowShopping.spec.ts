@@ -407,7 +407,7 @@ test('product details switch size, open a related product and lead to the cart',
   await page.getByRole('button', { name: 'Cart, 1 items', exact: true }).click();
   await expect(tab(page, 'Cart')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'Cart')).toHaveAccessibleName(/^\W*1 Cart$/);
-  await expect(page.getByRole('button', { name: 'Add more from FreshMart Bandra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /FreshMart Bandra.*\+ Add more/ })).toBeVisible();
   await expect(page.getByText('1 item · 30-min delivery', { exact: true })).toBeVisible();
 });
 
