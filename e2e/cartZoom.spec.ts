@@ -37,6 +37,14 @@ function expectApart(a: Box, b: Box): void {
   expect(apart).toBe(true);
 }
 
+/** The footer's amount stays on one line, and it and the button do not cover each other. */
+async function expectFooter(page: Page, amount: string, button: Locator): Promise<void> {
+  await expectWhole(page, button);
+  const box = await boxOf(text(page, amount).last());
+  expect(box.height).toBeLessThan(40);
+  expectApart(box, await boxOf(button));
+}
+
 test('the Pebo Fast cart and checkout at 200 % zoom keep their buttons whole and rows apart', async ({
   page,
   request,
@@ -49,21 +57,24 @@ test('the Pebo Fast cart and checkout at 200 % zoom keep their buttons whole and
   await expect(text(page, '2 items · 30-min delivery')).toBeVisible();
 
   const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
-  await expectWhole(page, checkout);
-  // The amount stays on one line, and it and the button do not cover each other.
-  const amount = await boxOf(text(page, '₹65.90').last());
-  expect(amount.height).toBeLessThan(40);
-  expectApart(amount, await boxOf(checkout));
+  await expectFooter(page, '₹65.90', checkout);
   await expectWhole(page, page.getByRole('button', { name: 'Remove one Tomato Hybrid' }));
+  // The store's name keeps its words whole: "+ Add more" moves under it instead of squeezing it.
+  const store = text(page, 'FreshMart Bandra');
+  expect(await store.evaluate((node) => node.scrollWidth <= node.clientWidth + 1)).toBe(true);
+  const name = await boxOf(store);
+  expect(name.width).toBeGreaterThan(80);
+  const addMore = await boxOf(text(page, '+ Add more'));
+  expect(addMore.y).toBeGreaterThanOrEqual(name.y + name.height);
   await shot('now-cart-zoom-200');
 
   await checkout.click();
   await expect(text(page, 'Payment Method')).toBeVisible();
-  const place = page.getByRole('button', { name: 'Place Order', exact: true });
-  await expectWhole(page, place);
-  const total = await boxOf(text(page, '₹65.90').last());
-  expect(total.height).toBeLessThan(40);
-  expectApart(total, await boxOf(place));
+  await expectFooter(
+    page,
+    '₹65.90',
+    page.getByRole('button', { name: 'Place Order', exact: true }),
+  );
   await expectWhole(page, page.getByRole('radio', { name: /Pay on Delivery/ }));
   await shot('now-checkout-zoom-200');
 });

@@ -10,24 +10,31 @@ export interface StatusInk {
   bg: string;
 }
 
+// The badges both kinds of order share.
+const BLUE = { color: '#1E40AF', bg: '#E0EAFF' } as const;
+const ORANGE = { color: '#9A3412', bg: '#FFEDD5' } as const;
+const GREEN = { color: '#047857', bg: '#D1FAE5' } as const;
+const GREY = { color: '#4B5563', bg: '#ECECEC' } as const;
+const AMBER_GROUND = '#FEF3C7';
+
 /** The orders list's Now badges. */
 export const nowListStatusColors = {
-  placed: { color: '#1E40AF', bg: '#E0EAFF' },
-  processing: { color: '#9A3412', bg: '#FFEDD5' },
-  onTheWay: { color: '#9A3412', bg: '#FFEDD5' },
-  delivered: { color: '#047857', bg: '#D1FAE5' },
-  cancelled: { color: '#4B5563', bg: '#ECECEC' },
-  partlyCancelled: { color: '#B45309', bg: '#FEF3C7' },
+  placed: BLUE,
+  processing: ORANGE,
+  onTheWay: ORANGE,
+  delivered: GREEN,
+  cancelled: GREY,
+  partlyCancelled: { color: '#B45309', bg: AMBER_GROUND },
 } as const satisfies Record<string, StatusInk>;
 
 /** The All India order statuses: badge text and icon colour on the badge and status block. */
 export const webStatusColors = {
-  pending_payment: { color: '#92400E', bg: '#FEF3C7' },
+  pending_payment: { color: '#92400E', bg: AMBER_GROUND },
   payment_failed: { color: '#B91C1C', bg: '#FDECEA' },
-  confirmed: { color: '#1E40AF', bg: '#E0EAFF' },
+  confirmed: BLUE,
   shipped: { color: '#5B21B6', bg: '#EDE9FE' },
-  delivered: { color: '#047857', bg: '#D1FAE5' },
-  cancelled: { color: '#4B5563', bg: '#ECECEC' },
+  delivered: GREEN,
+  cancelled: GREY,
 } as const satisfies Record<string, StatusInk>;
 
 /** A Now order's (or sub-order's) status colour on the detail screen. */

@@ -64,6 +64,25 @@ export const MILK: ServerLine = {
 };
 export const BREAD: ServerLine = { productId: 'p2', name: 'Bread', price: 45, quantity: 1 };
 
+/** The checkout summary of a Fresh Mart cart of Milk x2 and Bread, that takes either payment. */
+export const CHECKOUT_SUMMARY = {
+  store: { name: 'Fresh Mart', address: 'Shop 4, Hill Road' },
+  totalItems: 3,
+  itemTotal: 105,
+  productGstTotal: 5,
+  platformFee: 5,
+  gstPercentage: 18,
+  platformFeeGst: 0.9,
+  outstandingFee: 0,
+  deliveryCharge: 0,
+  totalAmount: 110.9,
+  unavailableItems: [],
+  storeOpen: true,
+  deliversToAddress: true,
+  payOnDeliveryAvailable: true,
+  storeAcceptTimeoutMins: 7,
+};
+
 /** Two All India lines as the device keeps them. */
 export const INDIA_LINES = JSON.stringify([
   {

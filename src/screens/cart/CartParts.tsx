@@ -45,14 +45,21 @@ export function CartCard({ title, icon, children, list = false, style }: CartCar
 /**
  * A whole card that is one control (the store, the pincode). Its name is the texts it shows, in
  * their order: a label of its own would leave out some of what a sighted user reads on it.
+ * The action's word moves under the texts where both do not fit side by side (large text, zoom).
  */
 export function CartCardButton({
   onPress,
   accessibilityHint,
+  icon,
+  action,
   children,
 }: {
   onPress: () => void;
   accessibilityHint?: string;
+  icon: ReactNode;
+  /** What a tap does ("+ Add more", "Change"), at the card's end. */
+  action: ReactNode;
+  /** The texts beside the icon. */
   children: ReactNode;
 }) {
   return (
@@ -61,9 +68,13 @@ export function CartCardButton({
       padding="md"
       onPress={onPress}
       accessibilityHint={accessibilityHint}
-      style={[styles.card, styles.cardRow]}
+      style={[styles.card, styles.cardRow, styles.cardWrap]}
     >
-      {children}
+      <View style={[styles.cardRow, styles.cardLead]}>
+        {icon}
+        {children}
+      </View>
+      <View style={styles.cardAction}>{action}</View>
     </Card>
   );
 }
@@ -290,10 +301,16 @@ export function WideFooter({ children }: { children: ReactNode }) {
   return <FooterBar style={styles.wide}>{children}</FooterBar>;
 }
 
+// The least width the icon and texts keep beside the action before the action moves under them.
+const LEAD_ROOM = 160;
+
 const styles = StyleSheet.create({
   card: { marginHorizontal: space.md, marginTop: space.md, gap: space.xs },
   list: { paddingVertical: 0, gap: 0 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  cardWrap: { flexWrap: 'wrap' },
+  cardLead: { flexGrow: 1, flexShrink: 1, flexBasis: LEAD_ROOM },
+  cardAction: { marginLeft: 'auto' },
   cardHead: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { installFakeBackend } from '../../../test/fakeBackend';
 import {
   BREAD,
   CartMainTarget,
+  CHECKOUT_SUMMARY,
   MILK,
   openCheckout,
   renderCartApp,
@@ -23,21 +24,12 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 
 const backend = installFakeBackend();
 
+// A long store name and an outstanding fee: the most rows and the longest texts.
 const SUMMARY = {
+  ...CHECKOUT_SUMMARY,
   store: { name: 'Fresh Mart Bandra Kurla Complex', address: 'Shop 4, Hill Road' },
-  totalItems: 3,
-  itemTotal: 105,
-  productGstTotal: 5,
-  platformFee: 5,
-  platformFeeGst: 0.9,
   outstandingFee: 12,
-  deliveryCharge: 0,
   totalAmount: 122.9,
-  unavailableItems: [],
-  storeOpen: true,
-  deliversToAddress: true,
-  payOnDeliveryAvailable: true,
-  storeAcceptTimeoutMins: 7,
 };
 
 async function settle() {

@@ -11,6 +11,7 @@ import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/al
 import {
   BREAD,
   CartMainTarget,
+  CHECKOUT_SUMMARY,
   HOME,
   MILK,
   navigation,
@@ -22,23 +23,7 @@ import {
 
 const backend = installFakeBackend();
 
-const SUMMARY = {
-  store: { name: 'Fresh Mart', address: 'Shop 4, Hill Road' },
-  totalItems: 3,
-  itemTotal: 105,
-  productGstTotal: 5,
-  platformFee: 5,
-  gstPercentage: 18,
-  platformFeeGst: 0.9,
-  outstandingFee: 0,
-  deliveryCharge: 0,
-  totalAmount: 110.9,
-  unavailableItems: [],
-  storeOpen: true,
-  deliversToAddress: true,
-  payOnDeliveryAvailable: true,
-  storeAcceptTimeoutMins: 7,
-};
+const SUMMARY = CHECKOUT_SUMMARY;
 const SENT_ADDRESS = {
   street: '12 Hill Road',
   city: 'Mumbai',

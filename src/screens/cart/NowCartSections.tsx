@@ -12,17 +12,21 @@ import { LOW_STOCK_NOTE, lineAmount, type CartBill as CartBillFigures } from './
 
 export function StoreCard({ name, onPress }: { name: string; onPress: () => void }) {
   return (
-    <CartCardButton onPress={onPress}>
-      <MaterialIcons name="storefront" size={size.iconLg} color={colors.ink} />
+    <CartCardButton
+      onPress={onPress}
+      icon={<MaterialIcons name="storefront" size={size.iconLg} color={colors.ink} />}
+      action={
+        <Text preset="label" tone="primary">
+          + Add more
+        </Text>
+      }
+    >
       <View style={styles.storeTexts}>
         <Text preset="callout" weight="bold" numberOfLines={2}>
           {name}
         </Text>
         <FastBadge small />
       </View>
-      <Text preset="label" tone="primary">
-        + Add more
-      </Text>
     </CartCardButton>
   );
 }

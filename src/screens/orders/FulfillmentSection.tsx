@@ -6,18 +6,19 @@ import { Text } from '@/components/ui';
 import { colors, radius, size, space } from '@/theme';
 
 import { Section, StatusPill } from './OrderDetailSections';
+import { SpreadRow } from './SpreadRow';
 import { deliveredAtText, getSubOrderStatusIcon, type FulfillmentOrder } from './orderDetailModel';
 
 function SubOrderCard({ sub }: { sub: FulfillmentOrder }) {
   const delivered = deliveredAtText(sub.deliveredAt);
   return (
     <View style={styles.card}>
-      <View style={styles.top}>
+      <SpreadRow>
         <Text weight="bold" style={styles.number}>
           {sub.subOrderNumber}
         </Text>
         <StatusPill status={sub.status} icon={getSubOrderStatusIcon(sub.status)} />
-      </View>
+      </SpreadRow>
       {sub.centreName ? (
         <View style={styles.centre}>
           <MaterialIcons name="store" size={size.iconSm} color={colors.inkSoft} />
@@ -51,13 +52,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.line,
-  },
-  top: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: space.sm,
   },
   number: { flexShrink: 1 },
   centre: { flexDirection: 'row', alignItems: 'center', gap: space.xs },

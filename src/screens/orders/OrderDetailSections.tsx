@@ -19,6 +19,7 @@ import {
   type OrderAddress,
   type OrderStore,
 } from './orderDetailModel';
+import { SpreadRow } from './SpreadRow';
 
 export function Section({ title, children }: { title?: string; children: ReactNode }) {
   return (
@@ -52,12 +53,12 @@ export function StatusSection({ order }: { order: Order }) {
   const payment = cod ? 'Pay on Delivery' : 'Paid Online';
   return (
     <Section>
-      <View style={styles.statusRow}>
+      <SpreadRow>
         <StatusPill status={order.status} />
         <Text preset="footnote" tone="muted">
           {placedAtText(order.createdAt)}
         </Text>
-      </View>
+      </SpreadRow>
       <View style={styles.iconRow}>
         <MaterialIcons
           name={cod ? 'money' : 'credit-card'}
@@ -162,13 +163,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: space.xs,
     borderRadius: radius.pill,
-  },
-  statusRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: space.sm,
   },
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1, minWidth: 0 },

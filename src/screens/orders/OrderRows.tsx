@@ -6,6 +6,7 @@ import { Card, Text } from '@/components/ui';
 
 import { colors, radius, size, space, type IconName } from '@/theme';
 
+import { SpreadRow } from './SpreadRow';
 import { indiaRowView, nowRowView, type BadgeLook, type OrderEntry } from './ordersModel';
 
 export function StatusBadge({ look }: { look: BadgeLook }) {
@@ -56,10 +57,10 @@ export const NowOrderRow = memo(function NowOrderRow({ entry, onOpen }: NowRowPr
       onPress={id === undefined ? NOTHING : () => onOpen(id)}
       style={styles.card}
     >
-      <View style={styles.top}>
+      <SpreadRow>
         <KindChip icon="bolt" label="Pebo Fast" color={colors.nowInk} bg={colors.nowSoft} />
         <StatusBadge look={view.badge} />
-      </View>
+      </SpreadRow>
       <View style={styles.middle}>
         <View style={styles.left}>
           {view.storeName ? (
@@ -108,7 +109,7 @@ export const IndiaOrderRow = memo(function IndiaOrderRow({ entry, onOpen }: Indi
       onPress={orderNumber === '' ? NOTHING : () => onOpen(orderNumber)}
       style={styles.card}
     >
-      <View style={styles.top}>
+      <SpreadRow>
         <KindChip
           icon="local-shipping"
           label="All India"
@@ -116,7 +117,7 @@ export const IndiaOrderRow = memo(function IndiaOrderRow({ entry, onOpen }: Indi
           bg={colors.indiaSoft}
         />
         <StatusBadge look={view.badge} />
-      </View>
+      </SpreadRow>
       <View style={styles.middle}>
         <View style={[styles.left, styles.thumbs]}>
           {view.thumbnails.map((uri, index) => (
@@ -165,13 +166,6 @@ const THUMB = 44;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: space.lg, marginTop: space.md },
-  top: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: space.sm,
-  },
   kind: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,8 +18,16 @@ interface PincodeCardProps {
 
 export function PincodeCard({ title, line, onPress }: PincodeCardProps) {
   return (
-    <CartCardButton onPress={onPress} accessibilityHint="Change the delivery pincode">
-      <MaterialIcons name="location-on" size={size.iconLg} color={colors.india} />
+    <CartCardButton
+      onPress={onPress}
+      accessibilityHint="Change the delivery pincode"
+      icon={<MaterialIcons name="location-on" size={size.iconLg} color={colors.india} />}
+      action={
+        <Text preset="label" tone="india">
+          Change
+        </Text>
+      }
+    >
       <View style={styles.pincodeTexts}>
         <Text preset="callout" weight="bold" numberOfLines={2}>
           {title}
@@ -29,9 +37,6 @@ export function PincodeCard({ title, line, onPress }: PincodeCardProps) {
           {line || ' '}
         </Text>
       </View>
-      <Text preset="label" tone="india">
-        Change
-      </Text>
     </CartCardButton>
   );
 }
