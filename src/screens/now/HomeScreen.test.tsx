@@ -527,7 +527,13 @@ describe('address sheet', () => {
 
   it.each([
     ['the close button', () => fireEvent.press(card('Close'))],
-    ['the dimmed area', () => fireEvent.press(card('Close address sheet'))],
+    [
+      'the dimmed area',
+      () =>
+        fireEvent.press(
+          screen.UNSAFE_getAllByProps({ accessibilityLabel: 'Close', focusable: false })[0],
+        ),
+    ],
     ['the system back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('closes with %s and keeps the address', async (_, close) => {
     signedIn();
