@@ -141,9 +141,9 @@ test('the All India home leads to a category, a sorted listing and a product who
   // The product opens on its default size; another chip changes price and delivery.
   await page.getByRole('button', { name: 'Assam CTC Tea, 3 sizes, from ₹145' }).click();
   await expect(page.getByRole('heading', { name: 'Assam CTC Tea' })).toBeVisible();
-  const quarterKilo = page.getByRole('button', { name: 'Size: 250 g', exact: true });
-  const halfKilo = page.getByRole('button', { name: 'Size: 500 g', exact: true });
-  await expect(quarterKilo).toHaveAttribute('aria-selected', 'true');
+  const quarterKilo = page.getByRole('button', { name: '250 g', exact: true });
+  const halfKilo = page.getByRole('button', { name: '500 g', exact: true });
+  await expect(quarterKilo).toHaveAttribute('aria-pressed', 'true');
   await expect(text(page, '₹145')).toBeVisible();
 
   // The gallery's dots follow a swipe (the browser reports no end of a swipe's momentum).
@@ -171,8 +171,8 @@ test('the All India home leads to a category, a sorted listing and a product who
   await halfKilo.click();
   // The default size's delivery line is already shown, so the next ask is the new size's.
   await halfKiloDelivery;
-  await expect(halfKilo).toHaveAttribute('aria-selected', 'true');
-  await expect(quarterKilo).toHaveAttribute('aria-selected', 'false');
+  await expect(halfKilo).toHaveAttribute('aria-pressed', 'true');
+  await expect(quarterKilo).toHaveAttribute('aria-pressed', 'false');
   await expect(text(page, '₹275')).toBeVisible();
   await expect(text(page, 'Delivery ₹69 · FREE over ₹999')).toBeVisible();
   await expect(page.getByLabel('Shipping weight: 550 g')).toBeVisible();
