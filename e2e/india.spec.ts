@@ -211,9 +211,9 @@ test('the All India home leads to a category, a sorted listing and a product who
 
   // Back on the listing the tile counts what is in the cart, and the cart bar leads on.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Add Assam CTC Tea', exact: true })).toContainText(
-    '2 ADDED3 options',
-  );
+  await expect(
+    page.getByRole('button', { name: '2 added, 3 options, Assam CTC Tea', exact: true }),
+  ).toContainText('2 ADDED3 options');
   mark = api.mark();
   const quoted = nextRequest(page, 'POST', QUOTE);
   await page.getByRole('button', { name: 'View cart, 2 items · ₹550' }).click();

@@ -143,7 +143,7 @@ test('in a store the shopper searches, steps a product up and down and adds a si
   await openStore(page, 'FreshMart Bandra');
   await expect(page.getByRole('heading', { name: 'FreshMart Bandra' })).toBeVisible();
   await expect(page.getByText('3.8 km away', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Add Robusta Banana' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add, 2 options, Robusta Banana' })).toBeVisible();
   expect(api.matching('GET', FRESHMART_PRODUCTS).map(queryOf)).toEqual([
     { group: '1', limit: '100' },
   ]);
@@ -156,7 +156,7 @@ test('in a store the shopper searches, steps a product up and down and adds a si
   await search.pressSequentially('brea');
   expect(queryOf(await searched)).toEqual({ group: '1', search: 'brea', limit: '100' });
   await expect(page.getByRole('button', { name: 'Add Whole Wheat Bread' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Add Robusta Banana' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add, 2 options, Robusta Banana' })).toHaveCount(0);
   expect(api.since(mark, 'GET', FRESHMART_PRODUCTS)).toHaveLength(1);
 
   // A single product: ADD, then the stepper.
@@ -192,11 +192,11 @@ test('in a store the shopper searches, steps a product up and down and adds a si
   await page.getByRole('button', { name: 'Clear search', exact: true }).click();
   expect(queryOf(await all)).toEqual({ group: '1', limit: '100' });
   await expect(search).toHaveValue('');
-  await expect(page.getByRole('button', { name: 'Add Robusta Banana' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add, 2 options, Robusta Banana' })).toBeVisible();
   expect(api.since(mark, 'GET', FRESHMART_PRODUCTS)).toHaveLength(1);
 
   // A grouped product opens its sizes; a size is added in the sheet.
-  await page.getByRole('button', { name: 'Add Robusta Banana' }).click();
+  await page.getByRole('button', { name: 'Add, 2 options, Robusta Banana' }).click();
   const sheetTitle = page.getByText('Robusta Banana', { exact: true }).last();
   await expect(page.getByText('2 options', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('Done', { exact: true })).toBeVisible();
@@ -218,7 +218,7 @@ test('in a store the shopper searches, steps a product up and down and adds a si
 
   await page.getByText('Done · 1 in cart', { exact: true }).click();
   await expect(page.getByText('Done · 1 in cart', { exact: true })).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Add Robusta Banana' })).toContainText(
+  await expect(page.getByRole('button', { name: 'Add, 2 options, Robusta Banana' })).toContainText(
     '1 ADDED2 options',
   );
   await expect(page.getByText('2 items · ₹130', { exact: true })).toBeVisible();

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, radius, size } from '@/theme';
+
+import { Text, pressableWeb, textStyles } from './ui';
 
 export interface StepperProps {
   quantity: number;
@@ -29,15 +31,23 @@ export const Stepper = memo(function Stepper({
         accessibilityRole="button"
         accessibilityLabel={removes ? 'Remove' : 'Remove one'}
         hitSlop={6}
-        style={styles.button}
+        style={[styles.button, pressableWeb]}
       >
         <MaterialIcons
           name={removes ? 'delete-outline' : 'remove'}
-          size={18}
+          size={ICON}
           color={colors.primary}
         />
       </Pressable>
-      <Text style={styles.quantity}>{quantity}</Text>
+      <Text
+        preset="label"
+        tone="primaryDeep"
+        align="center"
+        selectable={false}
+        style={[styles.quantity, textStyles.tabular]}
+      >
+        {quantity}
+      </Text>
       <Pressable
         onPress={() => onChange(quantity + 1)}
         disabled={atMax}
@@ -45,13 +55,17 @@ export const Stepper = memo(function Stepper({
         accessibilityLabel="Add one"
         accessibilityState={{ disabled: atMax }}
         hitSlop={6}
-        style={[styles.button, atMax && styles.dimmed]}
+        style={[styles.button, atMax && styles.dimmed, pressableWeb]}
       >
-        <MaterialIcons name="add" size={18} color={colors.primary} />
+        <MaterialIcons name="add" size={ICON} color={colors.primary} />
       </Pressable>
     </View>
   );
 });
+
+const ICON = 18;
+// Quick taps step the count; the buttons stay this size so the row never moves.
+const BUTTON = 32;
 
 const styles = StyleSheet.create({
   box: {
@@ -62,13 +76,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.card,
   },
-  button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  // Fixed by the product rules.
   dimmed: { opacity: 0.35 },
-  quantity: {
-    minWidth: 24,
-    textAlign: 'center',
-    color: colors.primaryDeep,
-    fontSize: 14,
-    fontWeight: '700',
-  },
+  quantity: { minWidth: size.iconLg },
 });
