@@ -35,7 +35,7 @@ test('two products from the store grid, paid on delivery, followed until deliver
 }) => {
   await signInShopper(page, request);
   await page.goto('/');
-  await page.getByRole('button', { name: FRESHMART.name, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${FRESHMART.name}, `) }).click();
   await expect(page.getByRole('heading', { name: FRESHMART.name })).toBeVisible();
 
   const added = nextRequest(page, 'POST', '/api/cart/add');
@@ -326,7 +326,9 @@ test('an open order detail sends no reload while the shopper is on another tab',
   await expect.poll(() => detailLoads.length, { timeout: 8_000 }).toBeGreaterThanOrEqual(2);
 
   await tab(page, 'Pebo Fast').click();
-  await expect(page.getByRole('button', { name: FRESHMART.name, exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${FRESHMART.name}, `) }),
+  ).toBeVisible();
   const whileAway = detailLoads.length;
   await page.waitForTimeout(12_000);
   expect(detailLoads.length).toBe(whileAway);
@@ -346,11 +348,13 @@ test('a cart button of another tab returns to the cart under an open checkout, w
   const api = await signInShopper(page, request);
   await api.addToCart('fm-tomato');
   await page.goto('/');
-  await expect(page.getByRole('button', { name: FRESHMART.name, exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${FRESHMART.name}, `) }),
+  ).toBeVisible();
   await openCheckout(page);
 
   await tab(page, 'Pebo Fast').click();
-  await page.getByRole('button', { name: FRESHMART.name, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${FRESHMART.name}, `) }).click();
   await page
     .getByRole('button', { name: 'View cart, 1 item · ₹24, From FreshMart Bandra' })
     .click();

@@ -14,7 +14,7 @@ function pathOf(page: Page): string {
 async function openStoreFromHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Hi Asha 👋' })).toBeVisible();
-  await page.getByRole('button', { name: 'FreshMart Bandra', exact: true }).click();
+  await page.getByRole('button', { name: /^FreshMart Bandra, / }).click();
   await expect(page.getByPlaceholder('Search in FreshMart Bandra')).toBeVisible();
 }
 
