@@ -26,7 +26,8 @@ async function openHome(page: Page): Promise<void> {
 }
 
 async function openStore(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  // A store card is named by all it shows, starting with the store's name.
+  await page.getByRole('button', { name: new RegExp(`^${name}, `) }).click();
   await expect(page.getByPlaceholder(`Search in ${name}`)).toBeVisible();
 }
 
@@ -218,9 +219,9 @@ test('in a store the shopper searches, steps a product up and down and adds a si
 
   await page.getByText('Done · 1 in cart', { exact: true }).click();
   await expect(page.getByText('Done · 1 in cart', { exact: true })).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Add, 2 options, Robusta Banana' })).toContainText(
-    '1 ADDED2 options',
-  );
+  await expect(
+    page.getByRole('button', { name: '1 added, 2 options, Robusta Banana' }),
+  ).toContainText('1 ADDED2 options');
   await expect(page.getByText('2 items · ₹130', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cart, 2 items', exact: true })).toBeVisible();
 });
@@ -351,8 +352,8 @@ test('product details switch size, open a related product and lead to the cart',
   // The brand heads the screen; the tile's size shows first, then the backend's record.
   await expect(page.getByText('Annapurna Mills', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Basmati Rice', exact: true })).toBeVisible();
-  const oneKilo = page.getByRole('button', { name: 'Size: 1 kg', exact: true });
-  const fiveKilo = page.getByRole('button', { name: 'Size: 5 kg', exact: true });
+  const oneKilo = page.getByRole('button', { name: '1 kg', exact: true });
+  const fiveKilo = page.getByRole('button', { name: '5 kg', exact: true });
   await expect(oneKilo).toBeVisible();
   await expect(fiveKilo).toBeVisible();
   await expect(page.getByText('Size: 1 kg', { exact: true })).toBeVisible();
@@ -389,7 +390,7 @@ test('product details switch size, open a related product and lead to the cart',
   await page.getByRole('button', { name: 'Toor Dal, ₹165', exact: true }).click();
   await toorDal;
   await expect(page.getByRole('heading', { name: 'Toor Dal', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Size: 5 kg', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '5 kg', exact: true })).toHaveCount(0);
   await expect(shown(page.getByText('₹165', { exact: true }))).toHaveCount(2);
   await expect(page.getByRole('button', { name: /^Basmati Rice, ₹/ })).toBeVisible();
 
