@@ -84,11 +84,12 @@ test('a store grid row lines its add controls up and its tiles clear the cart ba
   expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
 
   // At the end of the grid the last row lies above the floating cart bar.
-  await page.mouse.wheel(0, 20_000);
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 4_000);
   const bar = await box(page.getByRole('button', { name: /^View cart, / }));
   await expect
     .poll(async () => {
-      const tiles = page.getByRole('button', { name: /MRP / });
+      const tiles = page.getByRole('button', { name: /MRP / }).filter({ visible: true });
       const last = await box(tiles.last());
       return last.y + last.height <= bar.y;
     })
