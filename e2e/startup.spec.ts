@@ -28,3 +28,39 @@ test('the app opens inside the dark frame, shows the loading screen, then the ph
   await shot('startup-phone-login');
   expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBeNull();
 });
+
+test('the login sends and checks the code while the rest of the app is still downloading; the tabs follow it', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.resourceType() === 'script') scripts.push(pathname.split('/').pop() ?? '');
+    if (pathname.startsWith('/api/')) calls.push(`${request.method()} ${pathname}`);
+  });
+  let releaseArea: () => void = () => undefined;
+  const areaHeld = new Promise<void>((resolve) => (releaseArea = resolve));
+  await page.route(/\/appArea-[0-9a-f]+\.js$/, async (route) => {
+    await areaHeld;
+    await route.continue();
+  });
+
+  await page.goto('/');
+  const phone = page.getByPlaceholder('Enter phone number');
+  await expect(phone).toBeEditable();
+  expect(scripts.filter((name) => !name.startsWith('appArea-'))).toEqual([
+    expect.stringMatching(/^index-[0-9a-f]+\.js$/),
+  ]);
+
+  await phone.fill('9876543210');
+  await page.getByRole('button', { name: 'Send OTP', exact: true }).click();
+  await expect(page.getByText('Verify Phone Number', { exact: true })).toBeVisible();
+  // The development code enters itself; signed in, the loading screen waits for the app.
+  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  expect(calls).toEqual(['POST /api/auth/send-otp', 'POST /api/auth/verify-otp']);
+
+  releaseArea();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+});

@@ -102,6 +102,26 @@ describe('the root decides what the user sees', () => {
     expect(screen.queryByText('Pebo Fast')).toBeNull();
   });
 
+  it('sign-out erases the India cart and pincode kept on the device', async () => {
+    storedSession();
+    const line = { id: 'p1', productId: 'p1', name: 'Tea', brand: 'Pebo', image: '', price: 100 };
+    resetDeviceStore({
+      '@pebo_user_session': '{}',
+      'india.cart': JSON.stringify([{ ...line, quantity: 2 }]),
+      'india.pincode': '400050',
+    });
+    backend.on('GET', '/users/profile', backend.ok(profile));
+    backend.on('GET', '/addresses', backend.ok([home]));
+    render(<App />);
+    fireEvent.press(await screen.findByText('Account'));
+    fireEvent.press(await screen.findByText('Logout'));
+    pressAlertButton('Logout');
+
+    expect(await screen.findByText('Send OTP')).toBeTruthy();
+    await waitFor(() => expect(storedValues()).not.toHaveProperty(['india.cart']));
+    expect(storedValues()).not.toHaveProperty(['india.pincode']);
+  });
+
   it('an expired session deep inside a tab stack lands on the phone login, with no way back', async () => {
     storedSession();
     backend.on('GET', '/users/profile', backend.ok(profile));

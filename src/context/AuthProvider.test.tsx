@@ -6,6 +6,12 @@ import { Text } from 'react-native';
 import { apiService } from '@/api/ApiService';
 import { SessionExpiry } from '@/api/sessionExpiry';
 import { createQueryClient } from '@/state/queryClient';
+import { sessionCacheOf } from '@/state/session';
+import {
+  deferredSessionCache,
+  SessionCacheContext,
+  type SessionCache,
+} from '@/state/sessionCache';
 import { captureDebugLog } from '../../test/debugLog';
 import { installFakeBackend, type FakeAnswer } from '../../test/fakeBackend';
 import {
@@ -15,7 +21,7 @@ import {
 } from '../../test/mocks/credentialStore';
 import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
 
-import { useAuth, type AuthContextValue, type SignInResult } from './AuthProvider';
+import { AuthProvider, useAuth, type AuthContextValue, type SignInResult } from './AuthProvider';
 import { providersWrapper, renderWithProviders, TestProviders } from '../../test/providers';
 
 const backend = installFakeBackend();
@@ -472,5 +478,96 @@ describe('the debug log never quotes an answer body', () => {
     log.stop();
     expect(log.text()).toMatch(/(Failed to send OTP|OTP verification failed): (bad|refused)/);
     expect(log.text()).not.toMatch(/482913|otp=|sess-secret/);
+  });
+});
+
+describe('a query layer that arrives after the login', () => {
+  /** The session store over a cache that arrives only when the test lets it (or never). */
+  function renderWithLateCache() {
+    const client = createQueryClient();
+    let arrive: () => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest.fn(
+      () =>
+        new Promise<SessionCache>((resolve, reject) => {
+          arrive = () => resolve(sessionCacheOf(client));
+          fail = reject;
+        }),
+    );
+    const source = deferredSessionCache(load);
+    const hook = renderHook(() => useAuth(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <SessionCacheContext.Provider value={source}>
+          <AuthProvider>{children}</AuthProvider>
+        </SessionCacheContext.Provider>
+      ),
+    });
+    return {
+      ...hook,
+      load,
+      client,
+      arrive: () => act(async () => arrive()),
+      fail: (error: Error) => act(async () => fail(error)),
+    };
+  }
+
+  it('signs in without it: the login never waits for the query layer', async () => {
+    backend.on('POST', '/auth/send-otp', backend.ok({ sessionId: 'sess-9' }));
+    backend.on('POST', '/auth/verify-otp', backend.ok({ token: 'tok-new', user: serverUser }));
+    const { result, load } = renderWithLateCache();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+
+    await act(async () => {
+      await result.current.sendOTP('9876543210');
+      await result.current.signIn('9876543210', '123456');
+    });
+    expect(result.current.user).toMatchObject({ id: 'u1', name: 'Asha Rao' });
+    expect(load).not.toHaveBeenCalled();
+    expect(backend.requests.map((request) => request.path)).toEqual([
+      '/auth/send-otp',
+      '/auth/verify-otp',
+    ]);
+  });
+
+  it('restores a stored session once it arrives, asking for the profile only then', async () => {
+    signedInDevice();
+    backend.on('GET', '/users/profile', backend.ok(serverUser));
+    const { result, load, arrive, client } = renderWithLateCache();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(result.current.isLoading).toBe(true);
+    expect(backend.requests).toHaveLength(0);
+
+    await arrive();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.user).toMatchObject({ id: 'u1', email: 'asha@example.com' });
+    expect(backend.sent('GET', '/users/profile')).toHaveLength(1);
+    expect(client.getQueryData(['profile'])).toMatchObject({ id: 'u1' });
+  });
+
+  it('erases the stored session when it cannot arrive, as when the profile gets no answer', async () => {
+    signedInDevice();
+    const { result, load, fail } = renderWithLateCache();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+
+    await fail(new Error('Loading chunk appArea failed'));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.user).toBeNull();
+    expect(storedValues()).toEqual({});
+    expect(storedToken()).toBeNull();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('signs nobody in when the session expired while it was on its way', async () => {
+    signedInDevice();
+    backend.on('GET', '/users/profile', backend.ok(serverUser));
+    const { result, load, arrive } = renderWithLateCache();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+
+    act(() => SessionExpiry.emit());
+    await arrive();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.user).toBeNull();
+    expect(backend.requests).toHaveLength(0);
+    expect(storedToken()).toBeNull();
   });
 });

@@ -9,19 +9,15 @@ import {
   type ReactNode,
 } from 'react';
 
-import { isCancelledError, useQueryClient } from '@tanstack/react-query';
-
 import { apiService } from '@/api/ApiService';
 import { SessionExpiry } from '@/api/sessionExpiry';
 import { credentialStore } from '@/platform/credentialStore';
 import { debugLog } from '@/platform/debugLog';
-import { forgetUserData } from '@/state/session';
 import { deviceStore } from '@/platform/deviceStore';
 import { pageSession } from '@/platform/pageSession';
 import { SHOPPER_DEVICE_KEYS } from '@/utils/userDeviceKeys';
 import { failureAnswer } from '@/state/failure';
-import { queryKeys } from '@/state/keys';
-import { profileQuery, useUpdateProfile } from '@/state/profile';
+import { useSessionCache, type SessionCache } from '@/state/sessionCache';
 
 import { OTP_SESSION_KEY, SESSION_KEY, serializeUser, toUser, type User } from './user';
 
@@ -93,8 +89,8 @@ async function eraseStoredSession(): Promise<void> {
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const queryClient = useQueryClient();
-  const { mutateAsync: saveProfile } = useUpdateProfile();
+  // The query layer may still be on its way: only a restore or a save waits for it.
+  const serverState = useSessionCache();
   const [user, setUserState] = useState<User | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [devOTP, setDevOTP] = useState<string | null>(null);
@@ -116,8 +112,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     generation.current += 1;
     if (mounted.current) setDevOTP(null);
     setUser(null);
-    forgetUserData(queryClient);
-  }, [queryClient, setUser]);
+    // A cache that has not arrived holds nothing: every load goes through it.
+    serverState.current()?.forgetUserData();
+  }, [serverState, setUser]);
 
   useEffect(() => {
     mounted.current = true;
@@ -137,12 +134,23 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           await eraseStoredSession();
           return;
         }
+        let cache: SessionCache;
+        try {
+          cache = await serverState.load();
+        } catch (error) {
+          // The query layer did not arrive (the connection dropped): the profile cannot be
+          // asked for, which ends as a profile request without an answer does.
+          debugLog('The session data layer did not load:', error);
+          await eraseStoredSession();
+          return;
+        }
+        if (generation.current !== started) return;
         let restored: User;
         try {
-          restored = await queryClient.fetchQuery(profileQuery());
+          restored = await cache.loadProfile();
         } catch (error) {
           // A refusal, no answer, or a load cancelled because the session expired meanwhile.
-          if (failureAnswer(error) === undefined && !isCancelledError(error)) throw error;
+          if (failureAnswer(error) === undefined && !cache.isCancelled(error)) throw error;
           await eraseStoredSession();
           return;
         }
@@ -163,7 +171,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       mounted.current = false;
       unsubscribe();
     };
-  }, [endSession, queryClient, setUser]);
+  }, [endSession, serverState, setUser]);
 
   const sendOTP = useCallback(async (phoneNumber: string) => {
     try {
@@ -239,8 +247,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!current) return;
       const started = generation.current;
       try {
+        const cache = await serverState.load();
         if (changes.name !== undefined || changes.email !== undefined) {
-          await saveProfile({
+          await cache.saveProfile({
             name: changes.name ?? current.name,
             email: changes.email ?? current.email,
           });
@@ -257,14 +266,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           }
           return;
         }
-        queryClient.setQueryData(queryKeys.profile, updated);
+        cache.keepProfile(updated);
         setUser(updated);
       } catch (error) {
         debugLog('Error updating user:', error);
         throw error;
       }
     },
-    [queryClient, saveProfile, setUser],
+    [serverState, setUser],
   );
 
   const logout = useCallback(async () => {

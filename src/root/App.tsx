@@ -2,26 +2,35 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configProblems } from '@/config/settings';
 import { AuthProvider } from '@/context/AuthProvider';
-import { CartProvider } from '@/context/CartProvider';
-import { IndiaCartProvider } from '@/context/IndiaCartProvider';
-import { LocationProvider } from '@/context/LocationProvider';
 import { AlertHost } from '@/platform/alerts';
-import { ServerStateProvider } from '@/state/ServerStateProvider';
+import { SessionCacheContext } from '@/state/sessionCache';
 
-import { AppNavigator } from './AppNavigator';
-import { AppUpdateGate } from './AppUpdateGate';
-import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { appSessionCache, loadAppArea, useLoadedAppArea } from './appAreaLoader';
+import { lazyScreen } from './lazyScreen';
 import { SafeFrame } from './SafeFrame';
+import { startMetrics } from './startMetrics';
+import { StartNavigator } from './StartNavigator';
+
+const ConfigErrorScreen = lazyScreen(loadAppArea, (m) => m.ConfigErrorScreen);
+const metrics = startMetrics();
+
+/** The update check mounts as soon as the app area is there; it never asks for it itself. */
+function UpdateCheck() {
+  const area = useLoadedAppArea();
+  return area ? <area.UpdateArea /> : null;
+}
 
 /**
- * Each holder may read the holders outside it, never those inside. Server state sits outside
- * them all: the update check and every holder load through it, and sign-out clears it.
+ * Each holder may read the holders outside it, never those inside. The session store comes
+ * first, with the sign-in screens; the query layer, the update check and the other holders
+ * arrive after the login has drawn (or at once for a stored session). The update check sits
+ * outside the session, its prompt over every screen; sign-out clears the cache.
  */
 export default function App() {
   if (configProblems.length > 0) {
     // Nothing that asks the backend is mounted: a rejected URL setting is never used.
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <SafeFrame>
           <ConfigErrorScreen problems={configProblems} />
         </SafeFrame>
@@ -29,23 +38,16 @@ export default function App() {
     );
   }
   return (
-    <SafeAreaProvider>
-      <ServerStateProvider>
-        <SafeFrame>
-          <AppUpdateGate>
-            <AuthProvider>
-              <LocationProvider>
-                <CartProvider>
-                  <IndiaCartProvider>
-                    <AppNavigator />
-                  </IndiaCartProvider>
-                </CartProvider>
-              </LocationProvider>
-            </AuthProvider>
-          </AppUpdateGate>
-          <AlertHost />
-        </SafeFrame>
-      </ServerStateProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SafeFrame>
+        <SessionCacheContext.Provider value={appSessionCache}>
+          <AuthProvider>
+            <StartNavigator />
+          </AuthProvider>
+        </SessionCacheContext.Provider>
+        <UpdateCheck />
+        <AlertHost />
+      </SafeFrame>
     </SafeAreaProvider>
   );
 }

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { useForeground } from '@/hooks/useForeground';
 import { useInterval } from '@/hooks/useInterval';
 import { isForeground } from '@/platform/appState';
+import { UpdatePrompt } from '@/screens/update/UpdatePrompt';
 import { useUpdateCheck } from '@/state/updates';
 import {
   CHECK_INTERVAL_MS,
@@ -13,14 +14,6 @@ import {
   type UpdaterBridge,
 } from '@/utils/updater';
 
-import { lazyScreen } from './lazyScreen';
-
-// Most starts have no update to offer: the prompt's code loads only when one is shown.
-const UpdatePrompt = lazyScreen(
-  () => import('@/screens/update/UpdatePrompt'),
-  (m) => m.UpdatePrompt,
-  null,
-);
 
 /**
  * The current verdict, kept fresh: a check at start, every 30 minutes in the foreground, and on
@@ -45,8 +38,11 @@ function useUpdateVerdict(bridge: UpdaterBridge): UpdateInfo | null {
   return info;
 }
 
-/** Sits outside the session so update checks and their prompt can cover every screen. */
-export function AppUpdateGate({ children }: { children: ReactNode }) {
+/**
+ * Sits outside the session so update checks and their prompt can cover every screen. The
+ * prompt is a modal over the whole app, so the gate may also stand beside the app (no children).
+ */
+export function AppUpdateGate({ children }: { children?: ReactNode }) {
   const info = useUpdateVerdict(updater);
   // Memory only: a skipped update is offered again at the next start.
   const [skippedVersionCode, setSkippedVersionCode] = useState<number | null>(null);

@@ -24,8 +24,10 @@ describe('a build with a setting that fails its rule', () => {
   it('shows which settings to fix, never their values, and asks nothing of the backend', async () => {
     render(<App />);
 
+    // The screen comes with the rest of the app, after the loading screen.
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(
-      screen.getByRole('header', { name: 'This build is not configured correctly' }),
+      await screen.findByRole('header', { name: 'This build is not configured correctly' }),
     ).toBeTruthy();
     expect(screen.getByText('The app cannot start until these settings are fixed:')).toBeTruthy();
     expect(

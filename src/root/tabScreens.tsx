@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
 import type {
   CartScreenProps,
   CartStackParamList,
@@ -13,54 +12,54 @@ import type {
   ProfileScreenProps,
   ProfileStackParamList,
 } from './navigationTypes';
+import * as cartTab from './tabs/cartTab';
+import * as indiaTab from './tabs/indiaTab';
+import * as nowTab from './tabs/nowTab';
+import * as ordersTab from './tabs/ordersTab';
+import * as profileTab from './tabs/profileTab';
 
 /**
  * The screen of every route inside the tabs, in one place so a stack never names a screen
  * module itself. Each entry is typed by its route, so a screen with the wrong props fails here.
- * A tab's screens load together the first time one of them is shown, so the login and the
- * first screen of the tabs do not wait for the whole app.
+ * The tabs come with the app area, which loads after the login (see appAreaLoader.ts): a tab
+ * of its own chunk would share its widgets and the query library with the others, and the web
+ * build fetches what chunks share before the login.
  */
-const nowTab = () => import('./tabs/nowTab');
-const indiaTab = () => import('./tabs/indiaTab');
-const cartTab = () => import('./tabs/cartTab');
-const ordersTab = () => import('./tabs/ordersTab');
-const profileTab = () => import('./tabs/profileTab');
-
 export const homeScreens: { [R in keyof HomeStackParamList]: ComponentType<HomeScreenProps<R>> } = {
-  HomeMain: lazyScreen(nowTab, (m) => m.HomeScreen),
-  Store: lazyScreen(nowTab, (m) => m.StoreScreen),
-  ProductDetails: lazyScreen(nowTab, (m) => m.ProductDetailsScreen),
+  HomeMain: nowTab.HomeScreen,
+  Store: nowTab.StoreScreen,
+  ProductDetails: nowTab.ProductDetailsScreen,
 };
 
 export const indiaScreens: {
   [R in keyof IndiaStackParamList]: ComponentType<IndiaScreenProps<R>>;
 } = {
-  IndiaHome: lazyScreen(indiaTab, (m) => m.IndiaHomeScreen),
-  IndiaListing: lazyScreen(indiaTab, (m) => m.IndiaListingScreen),
-  IndiaSearch: lazyScreen(indiaTab, (m) => m.IndiaSearchScreen),
-  IndiaProduct: lazyScreen(indiaTab, (m) => m.IndiaProductScreen),
+  IndiaHome: indiaTab.IndiaHomeScreen,
+  IndiaListing: indiaTab.IndiaListingScreen,
+  IndiaSearch: indiaTab.IndiaSearchScreen,
+  IndiaProduct: indiaTab.IndiaProductScreen,
 };
 
 export const cartScreens: { [R in keyof CartStackParamList]: ComponentType<CartScreenProps<R>> } = {
-  CartMain: lazyScreen(cartTab, (m) => m.CartScreen),
-  Checkout: lazyScreen(cartTab, (m) => m.CheckoutScreen),
-  IndiaCheckout: lazyScreen(cartTab, (m) => m.IndiaCheckoutScreen),
+  CartMain: cartTab.CartScreen,
+  Checkout: cartTab.CheckoutScreen,
+  IndiaCheckout: cartTab.IndiaCheckoutScreen,
 };
 
 export const ordersScreens: {
   [R in keyof OrdersStackParamList]: ComponentType<OrdersScreenProps<R>>;
 } = {
-  OrdersList: lazyScreen(ordersTab, (m) => m.OrdersScreen),
-  OrderDetail: lazyScreen(ordersTab, (m) => m.OrderDetailScreen),
-  WebOrderDetail: lazyScreen(ordersTab, (m) => m.WebOrderDetailScreen),
+  OrdersList: ordersTab.OrdersScreen,
+  OrderDetail: ordersTab.OrderDetailScreen,
+  WebOrderDetail: ordersTab.WebOrderDetailScreen,
 };
 
 export const profileScreens: {
   [R in keyof ProfileStackParamList]: ComponentType<ProfileScreenProps<R>>;
 } = {
-  ProfileMain: lazyScreen(profileTab, (m) => m.ProfileScreen),
-  Addresses: lazyScreen(profileTab, (m) => m.AddressesScreen),
-  AddEditAddress: lazyScreen(profileTab, (m) => m.AddEditAddressScreen),
+  ProfileMain: profileTab.ProfileScreen,
+  Addresses: profileTab.AddressesScreen,
+  AddEditAddress: profileTab.AddEditAddressScreen,
 };
 
 /** Screens draw their own headers. */

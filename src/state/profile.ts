@@ -1,4 +1,4 @@
-import { queryOptions, useMutation } from '@tanstack/react-query';
+import { queryOptions, type MutationOptions } from '@tanstack/react-query';
 
 import { apiService } from '@/api/ApiService';
 import { toUser, type User } from '@/context/user';
@@ -32,12 +32,14 @@ export interface ProfileChanges {
  * is refused. The session store applies the result, and only to the session that asked: it owns
  * the stored session and the profile entry of the cache.
  */
-export function useUpdateProfile() {
-  return useMutation({
-    mutationFn: async ({ name, email }: ProfileChanges) => {
-      const answer = await apiService.updateProfile(name, email);
-      if (answer.success !== true) throw new ApiFailure(answer);
-      return answer;
-    },
-  });
-}
+export const updateProfileMutation = (): MutationOptions<
+  Awaited<ReturnType<typeof apiService.updateProfile>>,
+  Error,
+  ProfileChanges
+> => ({
+  mutationFn: async ({ name, email }: ProfileChanges) => {
+    const answer = await apiService.updateProfile(name, email);
+    if (answer.success !== true) throw new ApiFailure(answer);
+    return answer;
+  },
+});

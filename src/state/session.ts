@@ -1,4 +1,8 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { isCancelledError, MutationObserver, type QueryClient } from '@tanstack/react-query';
+
+import { queryKeys } from './keys';
+import { profileQuery, updateProfileMutation } from './profile';
+import type { SessionCache } from './sessionCache';
 
 /** Answers about the app itself, not about a user: they outlive a sign-out. */
 const APP_WIDE: readonly string[] = ['updates'];
@@ -19,4 +23,23 @@ export function forgetUserData(client: QueryClient): void {
   void client.cancelQueries(filters);
   client.removeQueries(filters);
   client.getMutationCache().clear();
+}
+
+/** The session store's view of one client. */
+export function sessionCacheOf(client: QueryClient): SessionCache {
+  return {
+    loadProfile: () => client.fetchQuery(profileQuery()),
+    saveProfile: async (changes) => {
+      const save = new MutationObserver(client, updateProfileMutation());
+      try {
+        await save.mutate(changes);
+      } finally {
+        // Lets the cache let go of the finished change, as an unmounted useMutation does.
+        save.reset();
+      }
+    },
+    keepProfile: (user) => client.setQueryData(queryKeys.profile, user),
+    forgetUserData: () => forgetUserData(client),
+    isCancelled: (error) => isCancelledError(error),
+  };
 }

@@ -9,3 +9,4 @@ export { Text, textStyles, toneColor, type TextProps, type TextTone } from './Te
 export { TextField, type TextFieldProps } from './TextField';
 export { choiceState } from './selection';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { composedName } from './composedName';

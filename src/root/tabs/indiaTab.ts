@@ -1,4 +1,4 @@
-// The screens of one tab, loaded together on demand (one chunk of the web build).
+// The screens of one tab.
 export { IndiaHomeScreen } from '@/screens/india/IndiaHomeScreen';
 export { IndiaListingScreen } from '@/screens/india/IndiaListingScreen';
 export { IndiaProductScreen } from '@/screens/india/IndiaProductScreen';

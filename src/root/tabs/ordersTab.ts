@@ -1,4 +1,4 @@
-// The screens of one tab, loaded together on demand (one chunk of the web build).
+// The screens of one tab.
 export { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 export { OrdersScreen } from '@/screens/orders/OrdersScreen';
 export { WebOrderDetailScreen } from '@/screens/orders/WebOrderDetailScreen';

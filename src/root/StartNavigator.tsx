@@ -1,0 +1,25 @@
+import { useState } from 'react';
+
+import { useAuth } from '@/context/AuthProvider';
+
+import { loadAppArea } from './appAreaLoader';
+import { lazyScreen } from './lazyScreen';
+import { LoadingScreen } from './LoadingScreen';
+import { SignInNavigator } from './SignInNavigator';
+
+const AppArea = lazyScreen(loadAppArea, (m) => m.AppArea);
+
+/**
+ * The loading screen while the session is restored, the sign-in screens while nobody has
+ * signed in yet, and the app area (loading screen until it arrives) from the first sign-in on.
+ */
+export function StartNavigator() {
+  const { isLoading, isAuthenticated } = useAuth();
+  // Latched: the area's holders must see the sign-out to clear what they keep on the device.
+  const [areaShown, setAreaShown] = useState(false);
+  if (isAuthenticated && !areaShown) setAreaShown(true);
+
+  if (areaShown || isAuthenticated) return <AppArea />;
+  if (isLoading) return <LoadingScreen />;
+  return <SignInNavigator />;
+}

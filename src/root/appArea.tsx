@@ -1,0 +1,45 @@
+/**
+ * The app beyond the sign-in screens, loaded after the login has drawn (see appAreaLoader.ts).
+ * Only appAreaLoader imports this module.
+ */
+import { CartProvider } from '@/context/CartProvider';
+import { IndiaCartProvider } from '@/context/IndiaCartProvider';
+import { LocationProvider } from '@/context/LocationProvider';
+import { queryClient } from '@/state/queryClient';
+import { ServerStateProvider } from '@/state/ServerStateProvider';
+import { sessionCacheOf } from '@/state/session';
+
+import { AppNavigator } from './AppNavigator';
+import { AppUpdateGate } from './AppUpdateGate';
+
+export { ConfigErrorScreen } from './ConfigErrorScreen';
+
+/** The session store's view of the app's one client. */
+export const sessionCache = sessionCacheOf(queryClient);
+
+/**
+ * The holders in their order, each reading those outside it, and the root stack. Mounted at
+ * the first sign-in and kept from then on, so the holders see every later sign-out.
+ */
+export function AppArea() {
+  return (
+    <ServerStateProvider>
+      <LocationProvider>
+        <CartProvider>
+          <IndiaCartProvider>
+            <AppNavigator />
+          </IndiaCartProvider>
+        </CartProvider>
+      </LocationProvider>
+    </ServerStateProvider>
+  );
+}
+
+/** The update check and its prompt, outside the session: they cover every screen. */
+export function UpdateArea() {
+  return (
+    <ServerStateProvider>
+      <AppUpdateGate />
+    </ServerStateProvider>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
+
+import { deferredSessionCache } from '@/state/sessionCache';
+
+type AppAreaModule = typeof import('./appArea');
+
+const RETRY_MS = 3000;
+
+let loaded: AppAreaModule | null = null;
+let pending: Promise<AppAreaModule> | null = null;
+const listeners = new Set<() => void>();
+
+/**
+ * Everything beyond the sign-in screens (the query layer, the update check, the holders, the
+ * signed-in route sets and the tabs) is one module, a chunk of its own in the web build, so
+ * the login draws without it. One chunk on purpose: the web build fetches at start whatever
+ * two chunks share, so a second chunk that shared the query library would bring it back.
+ * A load that fails is tried again at the next call.
+ */
+export function loadAppArea(): Promise<AppAreaModule> {
+  pending ??= import('./appArea').then(
+    (module) => {
+      loaded = module;
+      listeners.forEach((listener) => listener());
+      return module;
+    },
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = () => loaded;
+
+/** The app area once it has arrived (loaded by anyone), null before; never starts a load. */
+export function useLoadedAppArea(): AppAreaModule | null {
+  return useSyncExternalStore(subscribe, current, current);
+}
+
+/** The session store's cache, which is the app area's query client once it arrives. */
+export const appSessionCache = deferredSessionCache(() =>
+  loadAppArea().then((module) => module.sessionCache),
+);
+
+/**
+ * Fetches the app area once the screen that calls this has drawn: in the browser when the
+ * page is next idle, so the login becomes usable first; elsewhere at once, as a phone's
+ * bundle already holds it. Tried again while the screen stays, should the fetch fail.
+ */
+export function usePrefetchAppArea(): void {
+  useEffect(() => {
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    let idle: number | undefined;
+    const attempt = () => {
+      loadAppArea().catch(() => {
+        if (live) retry = setTimeout(attempt, RETRY_MS);
+      });
+    };
+    if (Platform.OS === 'web' && typeof requestIdleCallback === 'function') {
+      idle = requestIdleCallback(attempt, { timeout: 1000 });
+    } else {
+      attempt();
+    }
+    return () => {
+      live = false;
+      clearTimeout(retry);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, []);
+}
