@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fontSize, lineHeight, radius, space, tints } from '@/theme';
 
@@ -114,6 +121,8 @@ export const AddButton = memo(function AddButton({
           selectable={false}
           style={[styles.stepperCount, textStyles.tabular, large && styles.textLg]}
           accessibilityLabel={name ? `${quantity} ${name} in cart` : `${quantity} in cart`}
+          // A named element needs a role on web; as a status the new count is also announced.
+          role={COUNT_ROLE}
         >
           {quantity}
         </Text>
@@ -133,7 +142,9 @@ export const AddButton = memo(function AddButton({
   }
 
   const band = quantity > 0 ? `${quantity} ADDED` : 'ADD';
-  const optionsLine = options > 1 ? `${options} options` : null;
+  // On web the control's text is its two lines joined: the space keeps "ADD 3 options" apart
+  // as the name says it (a line's leading space is not drawn).
+  const optionsLine = options > 1 ? `${LINE_BREAK_SPACE}${options} options` : null;
   return (
     <Pressable
       onPress={onAdd}
@@ -167,6 +178,9 @@ export const AddButton = memo(function AddButton({
     </Pressable>
   );
 });
+
+const COUNT_ROLE = Platform.OS === 'web' ? 'status' : undefined;
+const LINE_BREAK_SPACE = Platform.OS === 'web' ? ' ' : '';
 
 // The widths, heights and icon sizes of the control are fixed by the product rules.
 const ICON_MD = 18;

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import {
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -11,6 +12,15 @@ import {
 } from 'react-native';
 
 import { colors, radius, space } from '@/theme';
+
+// On web a named element needs a role, and a strip of pictures alone is reached with Tab so the
+// arrow keys can page it.
+const STRIP_WEB =
+  Platform.OS === 'web' ? ({ role: 'group', focusable: true, tabIndex: 0 } as const) : {};
+const DOTS_WEB = Platform.OS === 'web' ? ({ role: 'img' } as const) : {};
+// The empty gallery's icon size is fixed by the product rules.
+const PLACEHOLDER_ICON = 64;
+const DOT_GAP = 6;
 
 /** At most one scroll report per frame or so: enough for the dots, cheap for the bridge. */
 const SCROLL_THROTTLE_MS = 32;
@@ -54,9 +64,10 @@ export const ImageCarousel = memo(function ImageCarousel({ images, height }: Ima
       <View
         style={[styles.empty, { height: shownHeight }]}
         accessible
+        accessibilityRole="image"
         accessibilityLabel="No picture"
       >
-        <MaterialIcons name="image" size={64} color={colors.lineStrong} />
+        <MaterialIcons name="image" size={PLACEHOLDER_ICON} color={colors.lineStrong} />
       </View>
     );
   }
@@ -70,6 +81,7 @@ export const ImageCarousel = memo(function ImageCarousel({ images, height }: Ima
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         onMomentumScrollEnd={onScroll}
         accessibilityLabel="Product pictures"
+        {...STRIP_WEB}
       >
         {pictures.map((uri, index) => (
           <Page
@@ -112,7 +124,12 @@ const Page = memo(function Page({
 
 const Dots = memo(function Dots({ count, page }: { count: number; page: number }) {
   return (
-    <View style={styles.dots} accessible accessibilityLabel={`Page ${page + 1} of ${count}`}>
+    <View
+      style={styles.dots}
+      accessible
+      accessibilityLabel={`Page ${page + 1} of ${count}`}
+      {...DOTS_WEB}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
@@ -131,10 +148,10 @@ const styles = StyleSheet.create({
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: space.xs,
+    gap: DOT_GAP,
     paddingVertical: space.sm,
   },
-  // The dots' sizes are fixed by the product rules.
+  // The dots' sizes and gap are fixed by the product rules.
   dot: { width: 6, height: 6, borderRadius: radius.pill, backgroundColor: colors.lineStrong },
   dotCurrent: { width: 18, backgroundColor: colors.ink },
 });

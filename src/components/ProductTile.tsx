@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors, lineHeight, radius, rupees, space } from '@/theme';
 
 import { discountLabel, sameWidgetProps, showsMrp, tileLabel } from './productTileModel';
-import { Text, pressableWeb, textStyles } from './ui';
+import { Text, composedName, pressableWeb, textStyles } from './ui';
 
 export interface ProductTileProps {
   width: number;
@@ -82,7 +82,7 @@ export const ProductTile = memo(function ProductTile({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={tileLabel({ name, size, price: priceText, off, mrp: mrpText })}
+        {...composedName(tileLabel({ name, size, price: priceText, off, mrp: mrpText }))}
         style={[styles.info, pressableWeb]}
       >
         <View style={styles.titleBlock}>

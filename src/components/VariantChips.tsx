@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, choiceState, pressableWeb, type TextTone } from '@/components/ui';
+import { Text, choiceState, composedName, pressableWeb, type TextTone } from '@/components/ui';
 import { colors, radius, space } from '@/theme';
 import type { ProductVariant } from '@/utils/catalogue';
 import {
@@ -138,13 +138,16 @@ const OptionChip = memo(function OptionChip({
   // sold-out value keeps the chosen border but is struck through like the others.
   const look = out ? (active ? styles.chipActiveOut : styles.chipOut) : active && styles.chipActive;
   const tone: TextTone = out ? 'muted' : active ? 'primaryDeep' : 'ink';
-  const label =
-    priceLine !== undefined ? `${value}, ${priceLine}` : out ? `${value}, sold out` : value;
+  // A chip with its price line is named by both texts; on web by what it shows.
+  const name =
+    priceLine !== undefined
+      ? composedName(`${value}, ${priceLine}`)
+      : { accessibilityLabel: out ? `${value}, sold out` : value };
   return (
     <Pressable
       onPress={() => onPick(dimension, value)}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...name}
       {...choiceState(active)}
       style={[styles.chip, look, pressableWeb]}
     >

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, pressableWeb } from '@/components/ui';
+import { Text, composedName, pressableWeb } from '@/components/ui';
 import { colors, radius, shadow, size, space } from '@/theme';
 
 const TITLE = "Can't find it nearby?";
@@ -13,7 +13,7 @@ export function AllIndiaCard({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${TITLE} ${BODY}`}
+      {...composedName(`${TITLE} ${BODY}`)}
       accessibilityHint="Opens All India"
       style={({ pressed }) => [styles.card, pressableWeb, pressed && styles.pressed]}
     >

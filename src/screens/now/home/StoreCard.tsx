@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FastBadge } from '@/components/FastBadge';
-import { Text, pressableWeb } from '@/components/ui';
+import { Text, composedName, pressableWeb } from '@/components/ui';
 import { colors, radius, shadow, size, space, storeShades } from '@/theme';
 import type { Store } from '@/utils/catalogue';
 
@@ -84,7 +84,7 @@ export const StoreCard = memo(function StoreCard({ store, inCart, onPress }: Sto
     <Pressable
       onPress={() => onPress(store)}
       accessibilityRole="button"
-      accessibilityLabel={storeCardLabel(store, inCart)}
+      {...composedName(storeCardLabel(store, inCart))}
       style={({ pressed }) => [styles.card, pressableWeb, pressed && styles.pressed]}
     >
       {/* First in reading order, drawn under the picture: the card is read by its name. */}
