@@ -85,7 +85,9 @@ describe('ProductTile', () => {
       discount: 10,
       add: <AddButton quantity={0} onAdd={onAdd} name="Basmati Rice" />,
     });
-    await userEvent.press(screen.getByRole('button', { name: 'Basmati Rice, ₹90, 10% OFF, MRP incl. of all taxes' }));
+    await userEvent.press(
+      screen.getByRole('button', { name: 'Basmati Rice, ₹90, 10% OFF, MRP incl. of all taxes' }),
+    );
     await userEvent.press(screen.getAllByText('10% OFF', { includeHiddenElements: true })[0]);
     expect(onPress).toHaveBeenCalledTimes(2);
     await userEvent.press(screen.getByRole('button', { name: 'Add Basmati Rice' }));
