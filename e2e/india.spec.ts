@@ -212,11 +212,11 @@ test('the All India home leads to a category, a sorted listing and a product who
   // Back on the listing the tile counts what is in the cart, and the cart bar leads on.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(
-    page.getByRole('button', { name: '2 added, 3 options, Assam CTC Tea', exact: true }),
+    page.getByRole('button', { name: '2 ADDED 3 options Assam CTC Tea', exact: true }),
   ).toContainText('2 ADDED3 options');
   mark = api.mark();
   const quoted = nextRequest(page, 'POST', QUOTE);
-  await page.getByRole('button', { name: 'View cart, 2 items · ₹550' }).click();
+  await page.getByRole('button', { name: /2 items · ₹550 View cart/ }).click();
   expect(bodyOf(await quoted)).toEqual({
     items: [{ productId: ASSAM_TEA.halfKilo, quantity: 2 }],
     pincode: HOME_PINCODE,
@@ -256,7 +256,7 @@ test('two tiles tapped quickly, the first of them twice, each go into the cart o
   await addSecond.scrollIntoViewIfNeeded();
   await addSecond.click();
 
-  await expect(page.getByRole('button', { name: /^View cart, 2 items · / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /2 items · .* View cart/ })).toBeVisible();
   await expect
     .poll(async () =>
       ((await storedValue(page, 'india.cart')) as { listingId: string; quantity: number }[]).map(

@@ -6,7 +6,7 @@ import { placeSession, tab, test } from './helpers/nowShopping';
 async function openFreshMart(page: Page): Promise<void> {
   await page.goto('/');
   await expect(tab(page, 'Pebo Fast')).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: /^FreshMart Bandra, / }).click();
+  await page.getByRole('button', { name: /^FreshMart Bandra / }).click();
   await expect(page.getByPlaceholder('Search in FreshMart Bandra')).toBeVisible();
 }
 
@@ -23,7 +23,7 @@ test('the stores home keeps a card’s "+4" tag on the line of its other tags', 
 }) => {
   await placeSession(page, request);
   await page.goto('/');
-  const card = page.getByRole('button', { name: /^FreshMart Bandra, / });
+  const card = page.getByRole('button', { name: /^FreshMart Bandra / });
   const more = card.getByText('+4', { exact: true });
   await expect(more).toBeVisible();
   const first = card.getByText('Fruits & Vegetables', { exact: true });
@@ -50,9 +50,9 @@ test('a store grid row lines its add controls up and its tiles clear the cart ba
   await openFreshMart(page);
 
   // One row: a family with "2 options" under its ADD beside a single product.
-  const banana = page.getByRole('button', { name: 'Add, 2 options, Robusta Banana' });
+  const banana = page.getByRole('button', { name: 'ADD 2 options Robusta Banana' });
   await expect(banana).toBeVisible();
-  const adds = page.getByRole('button', { name: /^Add(, \d+ options)? / });
+  const adds = page.getByRole('button', { name: /^Add( \d+ options)? /i });
   const tops = await Promise.all([0, 1].map(async (i) => (await box(adds.nth(i))).y));
   expect(Math.abs(tops[0] - tops[1])).toBeLessThan(1);
   // A one-line name is followed closely by its size line.
@@ -80,13 +80,13 @@ test('a store grid row lines its add controls up and its tiles clear the cart ba
   await page.getByRole('button', { name: /^Add Whole Wheat Bread$/ }).click();
   const plus = page.getByRole('button', { name: 'Add one', exact: true }).first();
   await plus.dblclick();
-  await expect(page.getByRole('button', { name: /^View cart, 3 items/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /3 items · .* View cart/ })).toBeVisible();
   expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
 
   // At the end of the grid the last row lies above the floating cart bar.
   await page.mouse.move(195, 500);
   for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 4_000);
-  const bar = await box(page.getByRole('button', { name: /^View cart, / }));
+  const bar = await box(page.getByRole('button', { name: /View cart/ }));
   await expect
     .poll(async () => {
       const tiles = page.getByRole('button', { name: /MRP / }).filter({ visible: true });
@@ -101,8 +101,8 @@ test('a sold-out size chip looks sold out and says so', async ({ page, request, 
   await placeSession(page, request);
   await openFreshMart(page);
   await page.getByRole('button', { name: 'Dairy & Bakery', exact: true }).click();
-  await page.getByRole('button', { name: /^Farm Eggs, 3 sizes/ }).click();
-  const chip = page.getByRole('button', { name: 'Pack of 30, Out of stock', exact: true });
+  await page.getByRole('button', { name: /^Farm Eggs 3 sizes/ }).click();
+  const chip = page.getByRole('button', { name: 'Pack of 30 Out of stock', exact: true });
   await expect(chip).toBeVisible();
   const struck = (locator: Locator) =>
     locator.evaluate((el) => getComputedStyle(el).textDecorationLine);

@@ -12,7 +12,7 @@ import {
 import { colors, fontSize, lineHeight, radius, space, tints } from '@/theme';
 
 import { DEFAULT_ADD_MAX, addButtonState, addControlLabel, canIncrement } from './productTileModel';
-import { Spinner, Text, pressableWeb, textStyles } from './ui';
+import { Spinner, Text, composedName, pressableWeb, textStyles } from './ui';
 
 export type AddButtonSize = 'md' | 'lg';
 
@@ -142,14 +142,16 @@ export const AddButton = memo(function AddButton({
   }
 
   const band = quantity > 0 ? `${quantity} ADDED` : 'ADD';
-  // On web the control's text is its two lines joined: the space keeps "ADD 3 options" apart
-  // as the name says it (a line's leading space is not drawn).
-  const optionsLine = options > 1 ? `${LINE_BREAK_SPACE}${options} options` : null;
+  const optionsLine = options > 1 ? `${options} options` : null;
+  const label = name ? addControlLabel(name, quantity, options) : undefined;
+  // Two texts: on web the control is named by what it shows, the item's name read after it.
+  const named = optionsLine && label ? composedName(label) : { accessibilityLabel: label };
+  const spokenName = optionsLine && name && !named.accessibilityLabel ? name : null;
   return (
     <Pressable
       onPress={onAdd}
       accessibilityRole="button"
-      accessibilityLabel={name ? addControlLabel(name, quantity, options) : undefined}
+      {...named}
       style={[styles.outlined, sizeStyle, pressableWeb, style]}
     >
       <View style={[styles.band, large && styles.bandLg]}>
@@ -175,12 +177,12 @@ export const AddButton = memo(function AddButton({
           {optionsLine}
         </Text>
       ) : null}
+      {spokenName ? <Text style={styles.spokenOnly}>{spokenName}</Text> : null}
     </Pressable>
   );
 });
 
 const COUNT_ROLE = Platform.OS === 'web' ? 'status' : undefined;
-const LINE_BREAK_SPACE = Platform.OS === 'web' ? ' ' : '';
 
 // The widths, heights and icon sizes of the control are fixed by the product rules.
 const ICON_MD = 18;
@@ -227,4 +229,6 @@ const styles = StyleSheet.create({
   textLg: { fontSize: fontSize.xxl, lineHeight: lineHeight.xxl },
   optionsText: { paddingVertical: space.xxs },
   optionsTextLg: { fontSize: fontSize.md, lineHeight: lineHeight.md },
+  // Read by screen readers, not drawn.
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
