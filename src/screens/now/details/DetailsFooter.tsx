@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AddButton } from '@/components/AddButton';
-import { Text, pressableWeb } from '@/components/ui';
-import { colors, radius, rupees, shadowStrong, size, space, tints } from '@/theme';
+import { FooterBar, Text, pressableWeb } from '@/components/ui';
+import { colors, radius, rupees, size, space, tints } from '@/theme';
 
 export interface DetailsFooterProps {
   price: number;
@@ -37,7 +37,7 @@ export const DetailsFooter = memo(function DetailsFooter({
   onCart,
 }: DetailsFooterProps) {
   return (
-    <View style={styles.footer}>
+    <FooterBar style={styles.footer}>
       <View style={styles.texts}>
         <Text preset="title">{rupees(price)}</Text>
         {note ? (
@@ -74,7 +74,7 @@ export const DetailsFooter = memo(function DetailsFooter({
           <MaterialIcons name="shopping-bag" size={size.iconLg} color={tints.onFill} />
         </Pressable>
       ) : null}
-    </View>
+    </FooterBar>
   );
 });
 
@@ -82,21 +82,8 @@ export const DetailsFooter = memo(function DetailsFooter({
 const OUT_BOX_WIDTH = 140;
 
 const styles = StyleSheet.create({
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-    backgroundColor: colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-    ...shadowStrong,
-  },
+  // Fixed under the page, which keeps room for it at its end.
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   texts: { flex: 1, minWidth: 0 },
   note: { marginTop: space.xxs },
   out: {
