@@ -139,7 +139,7 @@ test('the All India home leads to a category, a sorted listing and a product who
   await shot('india-listing-sorted');
 
   // The product opens on its default size; another chip changes price and delivery.
-  await page.getByRole('button', { name: 'Assam CTC Tea, 3 sizes, from ₹145' }).click();
+  await page.getByRole('button', { name: /^Assam CTC Tea 3 sizes from ₹145/ }).click();
   await expect(page.getByRole('heading', { name: 'Assam CTC Tea' })).toBeVisible();
   const quarterKilo = page.getByRole('button', { name: '250 g', exact: true });
   const halfKilo = page.getByRole('button', { name: '500 g', exact: true });
