@@ -140,11 +140,11 @@ test('the All India home leads to a category, a sorted listing and a product who
   await shot('india-listing-sorted');
 
   // The product opens on its default size; another chip changes price and delivery.
-  await page.getByRole('button', { name: 'Assam CTC Tea, 3 sizes, from ₹145' }).click();
+  await page.getByRole('button', { name: /^Assam CTC Tea 3 sizes from ₹145/ }).click();
   await expect(page.getByRole('heading', { name: 'Assam CTC Tea' })).toBeVisible();
-  const quarterKilo = page.getByRole('button', { name: 'Size: 250 g', exact: true });
-  const halfKilo = page.getByRole('button', { name: 'Size: 500 g', exact: true });
-  await expect(quarterKilo).toHaveAttribute('aria-selected', 'true');
+  const quarterKilo = page.getByRole('button', { name: '250 g', exact: true });
+  const halfKilo = page.getByRole('button', { name: '500 g', exact: true });
+  await expect(quarterKilo).toHaveAttribute('aria-pressed', 'true');
   await expect(text(page, '₹145')).toBeVisible();
 
   // The gallery's dots follow a swipe (the browser reports no end of a swipe's momentum).
@@ -172,8 +172,8 @@ test('the All India home leads to a category, a sorted listing and a product who
   await halfKilo.click();
   // The default size's delivery line is already shown, so the next ask is the new size's.
   await halfKiloDelivery;
-  await expect(halfKilo).toHaveAttribute('aria-selected', 'true');
-  await expect(quarterKilo).toHaveAttribute('aria-selected', 'false');
+  await expect(halfKilo).toHaveAttribute('aria-pressed', 'true');
+  await expect(quarterKilo).toHaveAttribute('aria-pressed', 'false');
   await expect(text(page, '₹275')).toBeVisible();
   await expect(text(page, 'Delivery ₹69 · FREE over ₹999')).toBeVisible();
   await expect(page.getByLabel('Shipping weight: 550 g')).toBeVisible();
@@ -212,12 +212,12 @@ test('the All India home leads to a category, a sorted listing and a product who
 
   // Back on the listing the tile counts what is in the cart, and the cart bar leads on.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Add Assam CTC Tea', exact: true })).toContainText(
-    '2 ADDED3 options',
-  );
+  await expect(
+    page.getByRole('button', { name: '2 ADDED 3 options Assam CTC Tea', exact: true }),
+  ).toContainText('2 ADDED3 options');
   mark = api.mark();
   const quoted = nextRequest(page, 'POST', QUOTE);
-  await page.getByRole('button', { name: 'View cart, 2 items · ₹550' }).click();
+  await page.getByRole('button', { name: /2 items · ₹550 View cart/ }).click();
   expect(bodyOf(await quoted)).toEqual({
     items: [{ productId: ASSAM_TEA.halfKilo, quantity: 2 }],
     pincode: HOME_PINCODE,
@@ -257,7 +257,7 @@ test('two tiles tapped quickly, the first of them twice, each go into the cart o
   await addSecond.scrollIntoViewIfNeeded();
   await addSecond.click();
 
-  await expect(page.getByRole('button', { name: /^View cart, 2 items · / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /2 items · .* View cart/ })).toBeVisible();
   await expect
     .poll(async () =>
       ((await storedValue(page, 'india.cart')) as { listingId: string; quantity: number }[]).map(

@@ -35,7 +35,7 @@ test('two products from the store grid, paid on delivery, followed until deliver
 }) => {
   await signInShopper(page, request);
   await page.goto('/');
-  await page.getByRole('button', { name: FRESHMART.name, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${FRESHMART.name} `) }).click();
   await expect(page.getByRole('heading', { name: FRESHMART.name })).toBeVisible();
 
   const added = nextRequest(page, 'POST', '/api/cart/add');
@@ -47,11 +47,11 @@ test('two products from the store grid, paid on delivery, followed until deliver
     replaceCart: false,
   });
   await expect(
-    page.getByRole('button', { name: 'View cart, 1 item · ₹24, From FreshMart Bandra' }),
+    page.getByRole('button', { name: /1 item · ₹24 From FreshMart Bandra View cart/ }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Add Masti Dahi', exact: true }).click();
   await expect(
-    page.getByRole('button', { name: 'View cart, 2 items · ₹59, From FreshMart Bandra' }),
+    page.getByRole('button', { name: /2 items · ₹59 From FreshMart Bandra View cart/ }),
   ).toBeVisible();
 
   await tab(page, 'Cart').click();
@@ -325,7 +325,7 @@ test('an open order detail sends no reload while the shopper is on another tab',
   await expect.poll(() => detailLoads.length, { timeout: 8_000 }).toBeGreaterThanOrEqual(2);
 
   await tab(page, 'Pebo Fast').click();
-  await expect(page.getByRole('button', { name: FRESHMART.name, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${FRESHMART.name} `) })).toBeVisible();
   const whileAway = detailLoads.length;
   await page.waitForTimeout(12_000);
   expect(detailLoads.length).toBe(whileAway);
@@ -345,14 +345,12 @@ test('a cart button of another tab returns to the cart under an open checkout, w
   const api = await signInShopper(page, request);
   await api.addToCart('fm-tomato');
   await page.goto('/');
-  await expect(page.getByRole('button', { name: FRESHMART.name, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${FRESHMART.name} `) })).toBeVisible();
   await openCheckout(page);
 
   await tab(page, 'Pebo Fast').click();
-  await page.getByRole('button', { name: FRESHMART.name, exact: true }).click();
-  await page
-    .getByRole('button', { name: 'View cart, 1 item · ₹24, From FreshMart Bandra' })
-    .click();
+  await page.getByRole('button', { name: new RegExp(`^${FRESHMART.name} `) }).click();
+  await page.getByRole('button', { name: /1 item · ₹24 From FreshMart Bandra View cart/ }).click();
   await expect(page.getByRole('button', { name: /FreshMart Bandra.*\+ Add more/ })).toBeVisible();
   // Not only hidden: the old checkout is gone from the Cart tab's stack, so Back cannot show it.
   await expect(page.getByText('Payment Method', { exact: true })).toHaveCount(0);

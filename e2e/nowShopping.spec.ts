@@ -26,7 +26,8 @@ async function openHome(page: Page): Promise<void> {
 }
 
 async function openStore(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  // A store card is named by all it shows, starting with the store's name.
+  await page.getByRole('button', { name: new RegExp(`^${name} `) }).click();
   await expect(page.getByPlaceholder(`Search in ${name}`)).toBeVisible();
 }
 
@@ -143,7 +144,7 @@ test('in a store the shopper searches, steps a product up and down and adds a si
   await openStore(page, 'FreshMart Bandra');
   await expect(page.getByRole('heading', { name: 'FreshMart Bandra' })).toBeVisible();
   await expect(page.getByText('3.8 km away', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Add Robusta Banana' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ADD 2 options Robusta Banana' })).toBeVisible();
   expect(api.matching('GET', FRESHMART_PRODUCTS).map(queryOf)).toEqual([
     { group: '1', limit: '100' },
   ]);
@@ -156,7 +157,7 @@ test('in a store the shopper searches, steps a product up and down and adds a si
   await search.pressSequentially('brea');
   expect(queryOf(await searched)).toEqual({ group: '1', search: 'brea', limit: '100' });
   await expect(page.getByRole('button', { name: 'Add Whole Wheat Bread' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Add Robusta Banana' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ADD 2 options Robusta Banana' })).toHaveCount(0);
   expect(api.since(mark, 'GET', FRESHMART_PRODUCTS)).toHaveLength(1);
 
   // A single product: ADD, then the stepper.
@@ -192,11 +193,11 @@ test('in a store the shopper searches, steps a product up and down and adds a si
   await page.getByRole('button', { name: 'Clear search', exact: true }).click();
   expect(queryOf(await all)).toEqual({ group: '1', limit: '100' });
   await expect(search).toHaveValue('');
-  await expect(page.getByRole('button', { name: 'Add Robusta Banana' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ADD 2 options Robusta Banana' })).toBeVisible();
   expect(api.since(mark, 'GET', FRESHMART_PRODUCTS)).toHaveLength(1);
 
   // A grouped product opens its sizes; a size is added in the sheet.
-  await page.getByRole('button', { name: 'Add Robusta Banana' }).click();
+  await page.getByRole('button', { name: 'ADD 2 options Robusta Banana' }).click();
   const sheetTitle = page.getByText('Robusta Banana', { exact: true }).last();
   await expect(page.getByText('2 options', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('Done', { exact: true })).toBeVisible();
@@ -218,9 +219,9 @@ test('in a store the shopper searches, steps a product up and down and adds a si
 
   await page.getByText('Done · 1 in cart', { exact: true }).click();
   await expect(page.getByText('Done · 1 in cart', { exact: true })).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Add Robusta Banana' })).toContainText(
-    '1 ADDED2 options',
-  );
+  await expect(
+    page.getByRole('button', { name: '1 ADDED 2 options Robusta Banana' }),
+  ).toContainText('1 ADDED2 options');
   await expect(page.getByText('2 items · ₹130', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cart, 2 items', exact: true })).toBeVisible();
 });
@@ -285,7 +286,7 @@ test('adding from another store asks first: keeping leaves the old cart, startin
   await openStore(page, 'Daily Needs Andheri');
   // This store's grid counts nothing in a cart of another store, and shows no cart bar.
   await expect(page.getByRole('button', { name: 'Add Potato', exact: true })).toContainText('ADD');
-  await expect(page.getByRole('button', { name: /^View cart/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /View cart/ })).toHaveCount(0);
 
   const question = 'Start a new cart?';
   const message =
@@ -346,13 +347,13 @@ test('product details switch size, open a related product and lead to the cart',
   const staples = nextRequest(page, 'GET', FRESHMART_PRODUCTS, (query) => query.has('category'));
   await page.getByRole('button', { name: 'Staples', exact: true }).click();
   expect(queryOf(await staples)).toEqual({ group: '1', category: 'Staples', limit: '100' });
-  await page.getByRole('button', { name: /^Basmati Rice, 2 sizes/ }).click();
+  await page.getByRole('button', { name: /^Basmati Rice 2 sizes/ }).click();
 
   // The brand heads the screen; the tile's size shows first, then the backend's record.
   await expect(page.getByText('Annapurna Mills', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Basmati Rice', exact: true })).toBeVisible();
-  const oneKilo = page.getByRole('button', { name: 'Size: 1 kg', exact: true });
-  const fiveKilo = page.getByRole('button', { name: 'Size: 5 kg', exact: true });
+  const oneKilo = page.getByRole('button', { name: '1 kg', exact: true });
+  const fiveKilo = page.getByRole('button', { name: '5 kg', exact: true });
   await expect(oneKilo).toBeVisible();
   await expect(fiveKilo).toBeVisible();
   await expect(page.getByText('Size: 1 kg', { exact: true })).toBeVisible();
@@ -361,9 +362,9 @@ test('product details switch size, open a related product and lead to the cart',
   await expect(shown(page.getByText('₹145', { exact: true }))).toHaveCount(2);
   await expect(page.getByText('MRP ₹160 · inclusive of all taxes', { exact: true })).toBeVisible();
   await expect(page.getByText('More from this store', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Toor Dal, ₹165', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Toor Dal ₹165', exact: true })).toBeVisible();
   // The related row holds none of the shown family.
-  await expect(page.getByRole('button', { name: /^Basmati Rice, ₹/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Basmati Rice ₹/ })).toHaveCount(0);
   const detailsRequests = api.matching('GET', /^\/api\/stores\/st-freshmart-bandra\/products\/.+/);
   expect(detailsRequests.map((sent) => new URL(sent.url()).pathname)).toEqual([
     `${FRESHMART_PRODUCTS}/fm-basmati-1-kg`,
@@ -386,12 +387,12 @@ test('product details switch size, open a related product and lead to the cart',
 
   // A related product replaces the one shown, on the same screen.
   const toorDal = nextRequest(page, 'GET', `${FRESHMART_PRODUCTS}/fm-toordal`);
-  await page.getByRole('button', { name: 'Toor Dal, ₹165', exact: true }).click();
+  await page.getByRole('button', { name: 'Toor Dal ₹165', exact: true }).click();
   await toorDal;
   await expect(page.getByRole('heading', { name: 'Toor Dal', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Size: 5 kg', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '5 kg', exact: true })).toHaveCount(0);
   await expect(shown(page.getByText('₹165', { exact: true }))).toHaveCount(2);
-  await expect(page.getByRole('button', { name: /^Basmati Rice, ₹/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Basmati Rice ₹/ })).toBeVisible();
 
   const added = nextRequest(page, 'POST', '/api/cart/add');
   await page.getByRole('button', { name: 'Add Toor Dal', exact: true }).click();
@@ -418,7 +419,7 @@ test('signing out deep inside the tabs lands on the phone login with no way back
   await placeSession(page, request);
   await openHome(page);
   await openStore(page, 'FreshMart Bandra');
-  await page.getByRole('button', { name: /^Whole Wheat Bread, 400 g/ }).click();
+  await page.getByRole('button', { name: /^Whole Wheat Bread 400 g/ }).click();
   await expect(page.getByRole('heading', { name: 'Whole Wheat Bread', exact: true })).toBeVisible();
 
   await tab(page, 'Account').click();

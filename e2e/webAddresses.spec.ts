@@ -14,7 +14,7 @@ function pathOf(page: Page): string {
 async function openStoreFromHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Hi Asha 👋' })).toBeVisible();
-  await page.getByRole('button', { name: 'FreshMart Bandra', exact: true }).click();
+  await page.getByRole('button', { name: /^FreshMart Bandra / }).click();
   await expect(page.getByPlaceholder('Search in FreshMart Bandra')).toBeVisible();
 }
 
@@ -37,7 +37,7 @@ test('a store has its own address; Back returns to the stores home, Forward and 
 
   await page.reload();
   await expect(page.getByPlaceholder('Search in FreshMart Bandra')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Whole Wheat Bread, 400 g/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Whole Wheat Bread 400 g/ })).toBeVisible();
   expect(pathOf(page)).toBe(STORE_PATH);
   await shot('address-store-after-reload');
 
@@ -55,7 +55,7 @@ test('a product’s details have their own address, and open from it alone after
 }) => {
   await placeSession(page, request);
   await openStoreFromHome(page);
-  await page.getByRole('button', { name: /^Whole Wheat Bread, 400 g/ }).click();
+  await page.getByRole('button', { name: /^Whole Wheat Bread 400 g/ }).click();
   const heading = page.getByRole('heading', { name: 'Whole Wheat Bread', exact: true });
   await expect(heading).toBeVisible();
   expect(pathOf(page)).toBe(`${STORE_PATH}/product/fm-bread`);

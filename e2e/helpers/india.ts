@@ -122,17 +122,18 @@ export async function openIndiaHome(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
-/** Product tiles on the screen in front, by their accessible names ("Name, size, ₹price"). */
+/** Product tiles on the screen in front, named by the texts they show ("Name size ₹price … MRP …"). */
 export function tiles(page: Page): Locator {
-  return page.getByRole('button', { name: /, (?:from )?₹[\d,]+$/ });
+  return page.getByRole('button', { name: / (?:from )?₹[\d,]+ (?:\d+% OFF )?MRP / });
 }
 
 /** The product names of the first `count` tiles of the screen in front. */
 export async function firstTileNames(page: Page, count: number): Promise<string[]> {
   const names: string[] = [];
   for (let index = 0; index < count; index += 1) {
-    const name = await tiles(page).nth(index).getAttribute('aria-label');
-    names.push((name ?? '').split(', ')[0]);
+    // The tile's first text is the product's name.
+    const name = await tiles(page).nth(index).locator('[dir="auto"]').first().textContent();
+    names.push(name ?? '');
   }
   return names;
 }

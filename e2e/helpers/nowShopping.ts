@@ -129,11 +129,12 @@ const STORE_NAMES = [
 
 /** The store cards of the home, in the order shown, by the store names. */
 export async function expectStoreCards(page: Page, names: readonly string[]): Promise<void> {
+  // A card is named by all it shows, starting with the store's name.
   const cards = page.getByRole('button', {
-    name: new RegExp(`^(${STORE_NAMES.join('|')})$`),
+    name: new RegExp(`^(${STORE_NAMES.join('|')}) `),
   });
   await expect(cards).toHaveCount(names.length);
   for (const [index, name] of names.entries()) {
-    await expect(cards.nth(index)).toHaveAccessibleName(name);
+    await expect(cards.nth(index)).toHaveAccessibleName(new RegExp(`^${name} `));
   }
 }

@@ -29,7 +29,8 @@ describe('AddButton forms', () => {
   it('shows "Sold out" over everything else, with nothing to tap', async () => {
     const { onAdd } = renderButton({ quantity: 2, soldOut: true, busy: true });
     expect(screen.getByText('Sold out')).toBeOnTheScreen();
-    expect(screen.queryByRole('button')).toBeNull();
+    // Announced as a control that cannot be used, not as one to press.
+    expect(screen.getByRole('button', { name: 'Sold out' })).toBeDisabled();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     await userEvent.press(screen.getByText('Sold out'));
     expect(onAdd).not.toHaveBeenCalled();
@@ -38,8 +39,7 @@ describe('AddButton forms', () => {
   it('shows a white spinner while busy, with nothing to tap', () => {
     renderButton({ quantity: 2, busy: true });
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#FFFFFF');
-    expect(screen.getByLabelText('Adding')).toBeOnTheScreen();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Adding', busy: true })).toBeDisabled();
     expect(screen.queryByText('2')).toBeNull();
   });
 
@@ -62,11 +62,16 @@ describe('AddButton forms', () => {
     },
   );
 
-  it('names the item for screen readers when told its name', () => {
-    renderButton({ quantity: 1, options: 3, name: 'Basmati Rice' });
-    expect(screen.getByRole('button', { name: 'Add Basmati Rice' }).props.accessibilityHint).toBe(
-      '1 ADDED, 3 options',
-    );
+  it.each([
+    [{ quantity: 0 }, 'Add Basmati Rice'],
+    [{ quantity: 0, options: 3 }, 'Add, 3 options, Basmati Rice'],
+    [{ quantity: 1, options: 3 }, '1 added, 3 options, Basmati Rice'],
+    [{ quantity: 2, onIncrement: undefined }, '2 added, Basmati Rice'],
+    [{ quantity: 0, soldOut: true }, 'Sold out, Basmati Rice'],
+    [{ quantity: 0, busy: true }, 'Adding Basmati Rice'],
+  ])('with %j names itself by what it shows, then the item: "%s"', (props, label) => {
+    renderButton({ ...props, name: 'Basmati Rice' });
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   });
 
   it('with one option and a quantity shows the stepper, whose icons call their actions', async () => {

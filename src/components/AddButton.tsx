@@ -1,18 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import {
-  ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius, tints } from '@/theme';
+import { colors, fontSize, lineHeight, radius, space, tints } from '@/theme';
 
-import { DEFAULT_ADD_MAX, addButtonState, canIncrement } from './productTileModel';
+import { DEFAULT_ADD_MAX, addButtonState, addControlLabel, canIncrement } from './productTileModel';
+import { Spinner, Text, composedName, pressableWeb, textStyles } from './ui';
 
 export type AddButtonSize = 'md' | 'lg';
 
@@ -71,10 +71,14 @@ export const AddButton = memo(function AddButton({
       <View
         style={[styles.box, sizeStyle, styles.soldOut, style]}
         accessible
-        accessibilityLabel={name ? `${name}, sold out` : 'Sold out'}
+        accessibilityRole="button"
+        accessibilityLabel={name ? `Sold out, ${name}` : 'Sold out'}
         accessibilityState={{ disabled: true }}
+        aria-disabled
       >
-        <Text style={[styles.soldOutText, large && styles.textLg]}>Sold out</Text>
+        <Text preset="footnote" weight="bold" tone="muted" style={large && styles.textLg}>
+          Sold out
+        </Text>
       </View>
     );
   }
@@ -84,16 +88,18 @@ export const AddButton = memo(function AddButton({
       <View
         style={[styles.box, sizeStyle, large && styles.boxLg, styles.filled, style]}
         accessible
+        accessibilityRole="button"
         accessibilityLabel={name ? `Adding ${name}` : 'Adding'}
         accessibilityState={{ busy: true, disabled: true }}
+        aria-disabled
       >
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <Spinner size="small" color={tints.onFill} accessibilityLabel="Adding" />
       </View>
     );
   }
 
   if (state === 'stepper' && onIncrement && onDecrement) {
-    const iconSize = large ? 22 : 18;
+    const iconSize = large ? ICON_LG : ICON_MD;
     const plusEnabled = canIncrement(quantity, max);
     return (
       <View
@@ -104,13 +110,19 @@ export const AddButton = memo(function AddButton({
           hitSlop={ICON_HIT_SLOP}
           accessibilityRole="button"
           accessibilityLabel="Remove one"
-          style={styles.stepperIcon}
+          style={[styles.stepperIcon, pressableWeb]}
         >
-          <MaterialIcons name="remove" size={iconSize} color="#FFFFFF" />
+          <MaterialIcons name="remove" size={iconSize} color={tints.onFill} />
         </Pressable>
         <Text
-          style={[styles.stepperCount, large && styles.textLg]}
+          preset="callout"
+          weight="heavy"
+          tone="onBar"
+          selectable={false}
+          style={[styles.stepperCount, textStyles.tabular, large && styles.textLg]}
           accessibilityLabel={name ? `${quantity} ${name} in cart` : `${quantity} in cart`}
+          // A named element needs a role on web; as a status the new count is also announced.
+          role={COUNT_ROLE}
         >
           {quantity}
         </Text>
@@ -121,9 +133,9 @@ export const AddButton = memo(function AddButton({
           accessibilityRole="button"
           accessibilityLabel="Add one"
           accessibilityState={{ disabled: !plusEnabled }}
-          style={[styles.stepperIcon, !plusEnabled && styles.faded]}
+          style={[styles.stepperIcon, !plusEnabled && styles.faded, pressableWeb]}
         >
-          <MaterialIcons name="add" size={iconSize} color="#FFFFFF" />
+          <MaterialIcons name="add" size={iconSize} color={tints.onFill} />
         </Pressable>
       </View>
     );
@@ -131,51 +143,72 @@ export const AddButton = memo(function AddButton({
 
   const band = quantity > 0 ? `${quantity} ADDED` : 'ADD';
   const optionsLine = options > 1 ? `${options} options` : null;
+  const label = name ? addControlLabel(name, quantity, options) : undefined;
+  // Two texts: on web the control is named by what it shows, the item's name read after it.
+  const named = optionsLine && label ? composedName(label) : { accessibilityLabel: label };
+  const spokenName = optionsLine && name && !named.accessibilityLabel ? name : null;
   return (
     <Pressable
       onPress={onAdd}
       accessibilityRole="button"
-      accessibilityLabel={name ? `Add ${name}` : undefined}
-      accessibilityHint={name ? [band, optionsLine].filter(Boolean).join(', ') : undefined}
-      style={[styles.outlined, sizeStyle, style]}
+      {...named}
+      style={[styles.outlined, sizeStyle, pressableWeb, style]}
     >
       <View style={[styles.band, large && styles.bandLg]}>
-        <Text style={[styles.bandText, large && styles.textLg]} numberOfLines={1}>
+        <Text
+          preset="label"
+          weight="heavy"
+          tone="onBar"
+          numberOfLines={1}
+          style={[styles.bandText, large && styles.textLg]}
+        >
           {band}
         </Text>
       </View>
       {optionsLine ? (
-        <Text style={[styles.optionsText, large && styles.optionsTextLg]} numberOfLines={1}>
+        <Text
+          preset="micro"
+          weight="semibold"
+          tone="primaryDeep"
+          align="center"
+          numberOfLines={1}
+          style={[styles.optionsText, large && styles.optionsTextLg]}
+        >
           {optionsLine}
         </Text>
       ) : null}
+      {spokenName ? <Text style={styles.spokenOnly}>{spokenName}</Text> : null}
     </Pressable>
   );
 });
+
+const COUNT_ROLE = Platform.OS === 'web' ? 'status' : undefined;
+
+// The widths, heights and icon sizes of the control are fixed by the product rules.
+const ICON_MD = 18;
+const ICON_LG = 22;
+const BOX_HEIGHT = 40;
+const BOX_HEIGHT_LG = 48;
+// The outlined box's border takes the rest of the box's height.
+const BAND_HEIGHT = BOX_HEIGHT - 3;
+const BAND_HEIGHT_LG = BOX_HEIGHT_LG - 3;
 
 const styles = StyleSheet.create({
   md: { minWidth: 96 },
   lg: { minWidth: 140 },
   box: {
-    height: 40,
+    height: BOX_HEIGHT,
     borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
-  boxLg: { height: 48 },
+  boxLg: { height: BOX_HEIGHT_LG },
   soldOut: { backgroundColor: colors.chip },
-  soldOutText: { color: colors.inkMuted, fontSize: 13, fontWeight: '700' },
   filled: { backgroundColor: colors.primary },
   stepper: { flexDirection: 'row', justifyContent: 'space-between' },
-  stepperIcon: { padding: 2 },
-  stepperCount: {
-    color: tints.onFill,
-    fontSize: 15,
-    fontWeight: '800',
-    minWidth: 24,
-    textAlign: 'center',
-  },
+  stepperIcon: { padding: space.xxs },
+  stepperCount: { minWidth: space.xxl, textAlign: 'center' },
   faded: { opacity: 0.4 },
   outlined: {
     borderRadius: radius.sm,
@@ -186,20 +219,16 @@ const styles = StyleSheet.create({
   },
   band: {
     backgroundColor: colors.primary,
-    minHeight: 37,
+    minHeight: BAND_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
-  bandLg: { minHeight: 45 },
-  bandText: { color: tints.onFill, fontSize: 14, fontWeight: '800', letterSpacing: 0.5 },
-  textLg: { fontSize: 17 },
-  optionsText: {
-    color: colors.primaryDeep,
-    fontSize: 11,
-    fontWeight: '600',
-    textAlign: 'center',
-    paddingVertical: 2,
-  },
-  optionsTextLg: { fontSize: 13 },
+  bandLg: { minHeight: BAND_HEIGHT_LG },
+  bandText: { letterSpacing: 0.5 },
+  textLg: { fontSize: fontSize.xxl, lineHeight: lineHeight.xxl },
+  optionsText: { paddingVertical: space.xxs },
+  optionsTextLg: { fontSize: fontSize.md, lineHeight: lineHeight.md },
+  // Read by screen readers, not drawn.
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, tints } from '@/theme';
 
 import { CartBar } from './CartBar';
 
@@ -30,6 +30,13 @@ describe('CartBar', () => {
     await userEvent.press(screen.getByText('From Fresh Mart'));
     await userEvent.press(screen.getByRole('button', { name: /^View cart/ }));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes the note in full white, which reads on the red bar', () => {
+    render(<CartBar count={2} total={98} note="From Fresh Mart" onPress={jest.fn()} />);
+    const note = StyleSheet.flatten(screen.getByText('From Fresh Mart').props.style);
+    expect(note).toMatchObject({ color: tints.onFill });
+    expect(note.opacity ?? 1).toBe(1);
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, rupees, shadowStrong, tints } from '@/theme';
+import { colors, radius, rupees, shadowStrong, size, space, tints } from '@/theme';
+
+import { Text, composedName, pressableWeb } from './ui';
 
 export interface CartBarProps {
   count: number;
@@ -33,53 +35,55 @@ export const CartBar = memo(function CartBar({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={note ? `View cart, ${line}, ${note}` : `View cart, ${line}`}
-      style={[styles.bar, { backgroundColor: accent }]}
+      {...composedName(note ? `View cart, ${line}, ${note}` : `View cart, ${line}`)}
+      style={[styles.bar, { backgroundColor: accent }, pressableWeb]}
     >
       <View style={styles.bag}>
-        <MaterialIcons name="shopping-bag" size={20} color={accent} />
+        <MaterialIcons name="shopping-bag" size={size.icon} color={accent} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text preset="callout" weight="bold" tone="onBar" numberOfLines={1}>
           {line}
         </Text>
         {note ? (
-          <Text style={styles.note} numberOfLines={1}>
+          <Text preset="caption" tone="onBar" numberOfLines={1}>
             {note}
           </Text>
         ) : null}
       </View>
-      <Text style={styles.view}>View cart</Text>
-      <MaterialIcons name="chevron-right" size={22} color="#FFFFFF" />
+      <Text preset="label" tone="onBar">
+        View cart
+      </Text>
+      <MaterialIcons name="chevron-right" size={size.iconLg} color={tints.onFill} />
     </Pressable>
   );
 });
 
+const BAR_INSET = 12;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 12,
+    // Its distance from the bottom and the sides is fixed by the product rules.
+    left: BAR_INSET,
+    right: BAR_INSET,
+    bottom: BAR_INSET,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    paddingLeft: 10,
-    paddingRight: 8,
+    gap: space.md,
+    paddingVertical: space.sm,
+    paddingLeft: space.sm,
+    paddingRight: space.sm,
     borderRadius: radius.lg,
     ...shadowStrong,
   },
   bag: {
-    width: 36,
-    height: 36,
+    width: size.controlSm,
+    height: size.controlSm,
     borderRadius: radius.sm,
     backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, minWidth: 0 },
-  line: { color: tints.onFill, fontSize: 15, fontWeight: '700' },
-  note: { color: tints.onFill, fontSize: 12, opacity: 0.9, marginTop: 1 },
-  view: { color: tints.onFill, fontSize: 14, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 
 export interface CartIconProps {
   count: number;
@@ -52,14 +52,14 @@ const styles = StyleSheet.create({
     right: 0,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeEmpty: { backgroundColor: colors.barSoft },
   badgeFull: { backgroundColor: colors.now },
-  badgeText: { fontSize: 10, fontWeight: '800' },
+  badgeText: { fontSize: fontSize.xxs, fontWeight: fontWeight.heavy },
   badgeTextEmpty: { color: colors.onBarMuted },
   badgeTextFull: { color: colors.nowInk },
 });

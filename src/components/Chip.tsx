@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { pressableWeb } from './ui/pressable';
 import { choiceState } from './ui/selection';
-import { colors, radius, type IconName } from '@/theme';
+import { colors, fontSize, fontWeight, radius, space, type IconName } from '@/theme';
 
 export interface ChipProps {
   label: string;
@@ -28,7 +29,7 @@ export const Chip = memo(function Chip({
       accessibilityRole="button"
       accessibilityLabel={label}
       {...choiceState(active)}
-      style={[styles.chip, active ? styles.chipActive : styles.chipInactive]}
+      style={[styles.chip, active ? styles.chipActive : styles.chipInactive, pressableWeb]}
     >
       {icon ? <MaterialIcons name={icon} size={18} color={iconColor} /> : null}
       <Text
@@ -43,19 +44,23 @@ export const Chip = memo(function Chip({
   );
 });
 
+// The chip's height and its label's widest extent are fixed by the product rules.
+const CHIP_HEIGHT = 40;
+const LABEL_MAX_WIDTH = 180;
+
 const styles = StyleSheet.create({
   chip: {
-    height: 40,
+    height: CHIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
+    gap: space.xs,
+    paddingHorizontal: space.md,
     borderRadius: radius.md,
     borderWidth: 1,
   },
   chipInactive: { backgroundColor: colors.card, borderColor: colors.lineStrong },
   chipActive: { backgroundColor: colors.primarySoft, borderColor: colors.primary },
-  label: { maxWidth: 180, fontSize: 14 },
-  labelInactive: { color: colors.ink, fontWeight: '500' },
-  labelActive: { color: colors.primaryDeep, fontWeight: '700' },
+  label: { maxWidth: LABEL_MAX_WIDTH, fontSize: fontSize.base },
+  labelInactive: { color: colors.ink, fontWeight: fontWeight.medium },
+  labelActive: { color: colors.primaryDeep, fontWeight: fontWeight.bold },
 });

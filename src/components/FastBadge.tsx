@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 
 export interface FastBadgeProps {
   /** Delivery time shown in the pill; 30 when not given. */
@@ -24,18 +24,28 @@ export function FastBadge({ minutes = 30, small = false }: FastBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  word: { color: colors.nowInk, fontSize: 14, fontWeight: '900', fontStyle: 'italic' },
-  wordSmall: { fontSize: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  word: {
+    color: colors.nowInk,
+    fontSize: fontSize.base,
+    fontWeight: fontWeight.black,
+    fontStyle: 'italic',
+  },
+  wordSmall: { fontSize: fontSize.sm },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 2,
     backgroundColor: colors.now,
     borderRadius: radius.pill,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.xxs,
   },
-  time: { color: colors.nowInk, fontSize: 12, fontWeight: '700', fontStyle: 'italic' },
-  timeSmall: { fontSize: 10 },
+  time: {
+    color: colors.nowInk,
+    fontSize: fontSize.sm,
+    fontWeight: fontWeight.bold,
+    fontStyle: 'italic',
+  },
+  timeSmall: { fontSize: fontSize.xxs },
 });

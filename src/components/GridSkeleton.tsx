@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { radius } from '@/theme';
+import { radius, space } from '@/theme';
 
 import { Skeleton } from './Skeleton';
 
@@ -19,25 +19,31 @@ export function GridSkeleton({ tileWidth, rows = 2 }: GridSkeletonProps) {
       {Array.from({ length: tiles }, (_, index) => (
         <View key={index} style={[styles.tile, { width: tileWidth }]}>
           <Skeleton width={tileWidth} height={tileWidth} borderRadius={radius.lg} />
-          <Skeleton width="90%" height={14} style={styles.nameLine} />
-          <Skeleton width="60%" height={14} style={styles.secondLine} />
-          <Skeleton width="40%" height={20} style={styles.priceLine} />
+          <Skeleton width="90%" height={LINE_HEIGHT} style={styles.nameLine} />
+          <Skeleton width="60%" height={LINE_HEIGHT} style={styles.secondLine} />
+          <Skeleton width="40%" height={PRICE_HEIGHT} style={styles.priceLine} />
         </View>
       ))}
     </View>
   );
 }
 
+// The placeholder's bars and their spacing are fixed by the product rules.
+const LINE_HEIGHT = 14;
+const PRICE_HEIGHT = 20;
+const NAME_GAP = 14;
+const SECOND_GAP = 6;
+
 const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
   },
-  tile: { marginBottom: 20 },
-  nameLine: { marginTop: 14 },
-  secondLine: { marginTop: 6 },
-  priceLine: { marginTop: 12 },
+  tile: { marginBottom: space.xl },
+  nameLine: { marginTop: NAME_GAP },
+  secondLine: { marginTop: SECOND_GAP },
+  priceLine: { marginTop: space.md },
 });

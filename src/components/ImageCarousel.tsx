@@ -1,26 +1,35 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import {
-  Dimensions,
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, radius, space } from '@/theme';
 
-// Taken once at start-up: pages keep their width for the life of the app.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+// On web a named element needs a role, and a strip of pictures alone is reached with Tab so the
+// arrow keys can page it.
+const STRIP_WEB =
+  Platform.OS === 'web' ? ({ role: 'group', focusable: true, tabIndex: 0 } as const) : {};
+const DOTS_WEB = Platform.OS === 'web' ? ({ role: 'img' } as const) : {};
+// The empty gallery's icon size is fixed by the product rules.
+const PLACEHOLDER_ICON = 64;
+const DOT_GAP = 6;
+
 /** At most one scroll report per frame or so: enough for the dots, cheap for the bridge. */
 const SCROLL_THROTTLE_MS = 32;
 
 /** The page nearest to a scroll offset, kept on a page while the strip bounces past an end. */
-function pageAt(offsetX: unknown, count: number): number {
+function pageAt(offsetX: unknown, count: number, pageWidth: number): number {
   if (typeof offsetX !== 'number' || !Number.isFinite(offsetX) || count < 1) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(offsetX / WINDOW_WIDTH)));
+  if (!(pageWidth > 0)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offsetX / pageWidth)));
 }
 
 export type ImageCarouselProps = {
@@ -36,16 +45,18 @@ export type ImageCarouselProps = {
  */
 export const ImageCarousel = memo(function ImageCarousel({ images, height }: ImageCarouselProps) {
   const [page, setPage] = useState(0);
-  const shownHeight = height ?? WINDOW_WIDTH * 0.9;
+  // Pages are as wide as the window, which a turned phone or a resized browser changes.
+  const { width: pageWidth } = useWindowDimensions();
+  const shownHeight = height ?? pageWidth * 0.9;
   const pictures = Array.isArray(images) ? images : [];
   const count = pictures.length;
   // Follows the scroll position itself: react-native-web never reports the end of a swipe's
   // momentum, so a page taken only then would leave the dots on the first picture there.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setPage(pageAt(event.nativeEvent.contentOffset?.x, count));
+      setPage(pageAt(event.nativeEvent.contentOffset?.x, count, pageWidth));
     },
-    [count],
+    [count, pageWidth],
   );
 
   if (pictures.length === 0) {
@@ -53,9 +64,10 @@ export const ImageCarousel = memo(function ImageCarousel({ images, height }: Ima
       <View
         style={[styles.empty, { height: shownHeight }]}
         accessible
+        accessibilityRole="image"
         accessibilityLabel="No picture"
       >
-        <MaterialIcons name="image" size={64} color={colors.lineStrong} />
+        <MaterialIcons name="image" size={PLACEHOLDER_ICON} color={colors.lineStrong} />
       </View>
     );
   }
@@ -69,11 +81,13 @@ export const ImageCarousel = memo(function ImageCarousel({ images, height }: Ima
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         onMomentumScrollEnd={onScroll}
         accessibilityLabel="Product pictures"
+        {...STRIP_WEB}
       >
         {pictures.map((uri, index) => (
           <Page
             key={index}
             uri={uri}
+            width={pageWidth}
             height={shownHeight}
             label={`Picture ${index + 1} of ${pictures.length}`}
           />
@@ -86,15 +100,17 @@ export const ImageCarousel = memo(function ImageCarousel({ images, height }: Ima
 
 const Page = memo(function Page({
   uri,
+  width,
   height,
   label,
 }: {
   uri: string;
+  width: number;
   height: number;
   label: string;
 }) {
   return (
-    <View testID="carousel-page" style={[styles.page, { width: WINDOW_WIDTH, height }]}>
+    <View testID="carousel-page" style={[styles.page, { width, height }]}>
       <Image
         source={{ uri }}
         style={styles.picture}
@@ -108,7 +124,12 @@ const Page = memo(function Page({
 
 const Dots = memo(function Dots({ count, page }: { count: number; page: number }) {
   return (
-    <View style={styles.dots} accessible accessibilityLabel={`Page ${page + 1} of ${count}`}>
+    <View
+      style={styles.dots}
+      accessible
+      accessibilityLabel={`Page ${page + 1} of ${count}`}
+      {...DOTS_WEB}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
@@ -122,9 +143,15 @@ const Dots = memo(function Dots({ count, page }: { count: number; page: number }
 
 const styles = StyleSheet.create({
   empty: { backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
-  page: { backgroundColor: colors.card, padding: 20 },
+  page: { backgroundColor: colors.card, padding: space.xl },
   picture: { flex: 1 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 10 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.lineStrong },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: DOT_GAP,
+    paddingVertical: space.sm,
+  },
+  // The dots' sizes and gap are fixed by the product rules.
+  dot: { width: 6, height: 6, borderRadius: radius.pill, backgroundColor: colors.lineStrong },
   dotCurrent: { width: 18, backgroundColor: colors.ink },
 });

@@ -171,12 +171,17 @@ describe('OptionsSheet events', () => {
 
   it('closes from the close icon, the darkened backdrop and the back button', async () => {
     const { onClose } = renderSheet();
-    const closers = screen.getAllByRole('button', { name: 'Close' });
-    expect(closers).toHaveLength(2);
-    for (const closer of closers) await userEvent.press(closer);
+    // The backdrop is for fingers only: screen readers and keyboards close by the button.
+    const button = screen.getByRole('button', { name: 'Close' });
+    const backdrop = screen.UNSAFE_getAllByProps({
+      accessibilityLabel: 'Close',
+      focusable: false,
+    })[0];
+    await userEvent.press(button);
+    fireEvent.press(backdrop);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(3);
-    expect(styleOf(closers[0])).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.5)' });
+    expect(styleOf(backdrop)).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.5)' });
   });
 
   it('shows nothing while not visible', () => {

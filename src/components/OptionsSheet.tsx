@@ -1,20 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, radius, rupees, tints } from '@/theme';
+import { colors, radius, rupees, size, space } from '@/theme';
 
 import { AddButton } from './AddButton';
+import { BottomSheet, Button, IconButton, Spinner, Text, textStyles } from './ui';
 import {
   discountLabel,
   doneLabel,
@@ -84,7 +74,6 @@ export function OptionsSheet({
   onClose,
   footer,
 }: OptionsSheetProps) {
-  const insets = useSafeAreaInsets();
   // Rows get handlers that never change, so a cart change redraws only the rows it touches,
   // whatever the caller's own callbacks are.
   const latest = useRef<RowHandlers>({ onAdd, onChange, onOpenDetails });
@@ -100,68 +89,65 @@ export function OptionsSheet({
   const total = totalQuantity(rows);
 
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View style={[styles.sheet, { paddingBottom: 12 + insets.bottom }]}>
-          <View style={styles.grabber} />
-          <View style={styles.header}>
-            {image ? (
-              <Image source={{ uri: image }} resizeMode="contain" style={styles.headerImage} />
-            ) : null}
-            <View style={styles.headerTexts}>
-              <Text style={styles.title} numberOfLines={2}>
-                {title}
-              </Text>
-              <Text style={styles.subtitle}>{optionsSubtitle(rows.length)}</Text>
-            </View>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              style={styles.close}
-            >
-              <MaterialIcons name="close" size={22} color={colors.ink} />
-            </Pressable>
-          </View>
-          {loading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator color={colors.primary} accessibilityLabel="Loading options" />
-            </View>
-          ) : (
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              {rows.map((row) => (
-                <OptionRowCard
-                  key={row.id}
-                  row={row}
-                  busy={(busyId !== null && busyId === row.id) || busyIds?.has(row.id) === true}
-                  opensDetails={onOpenDetails !== undefined}
-                  onAdd={addRow}
-                  onChange={changeRow}
-                  onOpen={openRow}
-                />
-              ))}
-            </ScrollView>
-          )}
+      title={title}
+      onClose={onClose}
+      header={<SheetHeader title={title} image={image} count={rows.length} onClose={onClose} />}
+      footer={
+        <>
           {footer}
-          <Pressable onPress={onClose} accessibilityRole="button" style={styles.done}>
-            <Text style={styles.doneText}>{doneLabel(total)}</Text>
-          </Pressable>
+          <Button variant="dark" label={doneLabel(total)} onPress={onClose} style={styles.done} />
+        </>
+      }
+    >
+      {loading ? (
+        <View style={styles.loading}>
+          <Spinner accessibilityLabel="Loading options" />
         </View>
+      ) : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {rows.map((row) => (
+            <OptionRowCard
+              key={row.id}
+              row={row}
+              busy={(busyId !== null && busyId === row.id) || busyIds?.has(row.id) === true}
+              opensDetails={onOpenDetails !== undefined}
+              onAdd={addRow}
+              onChange={changeRow}
+              onOpen={openRow}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </BottomSheet>
+  );
+}
+
+interface SheetHeaderProps {
+  title: string;
+  image?: string;
+  count: number;
+  onClose: () => void;
+}
+
+/** The product's picture beside its name and how many options it has. */
+function SheetHeader({ title, image, count, onClose }: SheetHeaderProps) {
+  return (
+    <View style={styles.header}>
+      {image ? (
+        <Image source={{ uri: image }} resizeMode="contain" style={styles.headerImage} />
+      ) : null}
+      <View style={styles.headerTexts}>
+        <Text preset="subtitle" numberOfLines={2} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text preset="footnote" tone="muted" style={styles.subtitle}>
+          {optionsSubtitle(count)}
+        </Text>
       </View>
-    </Modal>
+      <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} filled />
+    </View>
   );
 }
 
@@ -221,16 +207,28 @@ const OptionRowCard = memo(function OptionRowCard({
         <Image source={{ uri: row.image }} resizeMode="contain" style={styles.rowImage} />
       ) : null}
       <View style={styles.rowTexts}>
-        <Text style={[styles.rowLabel, dim && styles.dimmed]} numberOfLines={2}>
+        <Text preset="callout" weight="bold" numberOfLines={2} style={dim && styles.dimmed}>
           {row.label}
         </Text>
-        {row.detail ? <Text style={styles.rowDetail}>{row.detail}</Text> : null}
+        {row.detail ? (
+          <Text preset="caption" tone="inkSoft" style={styles.rowDetail}>
+            {row.detail}
+          </Text>
+        ) : null}
         <View style={[styles.rowPrices, dim && styles.dimmed]}>
-          <Text style={styles.rowPrice}>{rupees(row.price)}</Text>
+          <Text preset="callout" weight="heavy" style={textStyles.tabular}>
+            {rupees(row.price)}
+          </Text>
           {showsMrp(row.mrp, row.price) ? (
-            <Text style={styles.rowMrp}>{rupees(row.mrp)}</Text>
+            <Text preset="caption" tone="muted" style={styles.struck}>
+              {rupees(row.mrp)}
+            </Text>
           ) : null}
-          {off ? <Text style={styles.rowOff}>{off}</Text> : null}
+          {off ? (
+            <Text preset="caption" weight="heavy" tone="discount">
+              {off}
+            </Text>
+          ) : null}
         </View>
       </View>
     </>
@@ -264,80 +262,51 @@ const OptionRowCard = memo(function OptionRowCard({
   );
 }, sameRowProps);
 
+// The picture sizes of the header and the rows are fixed by the product rules.
+const HEADER_IMAGE = 52;
+const ROW_IMAGE = 48;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: tints.backdrop },
-  sheet: {
-    maxHeight: '80%',
-    backgroundColor: colors.card,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    paddingHorizontal: 16,
-  },
-  grabber: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: radius.pill,
-    backgroundColor: colors.lineStrong,
-    marginTop: 8,
-    marginBottom: 10,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.md },
   headerImage: {
-    width: 52,
-    height: 52,
+    width: HEADER_IMAGE,
+    height: HEADER_IMAGE,
     borderRadius: radius.sm,
     backgroundColor: colors.card,
   },
   headerTexts: { flex: 1, minWidth: 0 },
-  title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
-  subtitle: { color: colors.inkMuted, fontSize: 13, marginTop: 2 },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: radius.pill,
-    backgroundColor: colors.chip,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loading: { paddingVertical: 40, alignItems: 'center' },
+  subtitle: { marginTop: space.xxs },
+  loading: { paddingVertical: space.huge, alignItems: 'center' },
   body: { flexGrow: 0, flexShrink: 1 },
-  bodyContent: { gap: 10, paddingBottom: 12 },
+  bodyContent: { gap: space.sm, paddingBottom: space.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
+    gap: space.sm,
+    padding: space.md,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.card,
   },
   rowInCart: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
-  rowLeft: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rowImage: { width: 48, height: 48, borderRadius: radius.sm, backgroundColor: colors.card },
+  rowLeft: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  rowImage: {
+    width: ROW_IMAGE,
+    height: ROW_IMAGE,
+    borderRadius: radius.sm,
+    backgroundColor: colors.card,
+  },
   rowTexts: { flex: 1, minWidth: 0 },
-  rowLabel: { color: colors.ink, fontSize: 15, fontWeight: '700' },
-  rowDetail: { color: colors.inkSoft, fontSize: 12, marginTop: 2 },
+  rowDetail: { marginTop: space.xxs },
   rowPrices: {
     flexDirection: 'row',
     alignItems: 'baseline',
     flexWrap: 'wrap',
-    gap: 6,
-    marginTop: 4,
+    gap: space.xs,
+    marginTop: space.xs,
   },
-  rowPrice: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  rowMrp: { color: colors.inkMuted, fontSize: 12, textDecorationLine: 'line-through' },
-  rowOff: { color: colors.discount, fontSize: 12, fontWeight: '800' },
+  struck: { textDecorationLine: 'line-through' },
   dimmed: { opacity: 0.45 },
-  done: {
-    marginTop: 4,
-    height: 48,
-    borderRadius: radius.md,
-    backgroundColor: colors.bar,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: colors.onBar, fontSize: 15, fontWeight: '800' },
+  done: { marginTop: space.xs, minHeight: size.control },
 });

@@ -85,7 +85,9 @@ describe('ProductTile', () => {
       discount: 10,
       add: <AddButton quantity={0} onAdd={onAdd} name="Basmati Rice" />,
     });
-    await userEvent.press(screen.getByRole('button', { name: 'Basmati Rice, ₹90, 10% OFF' }));
+    await userEvent.press(
+      screen.getByRole('button', { name: 'Basmati Rice, ₹90, 10% OFF, MRP incl. of all taxes' }),
+    );
     await userEvent.press(screen.getAllByText('10% OFF', { includeHiddenElements: true })[0]);
     expect(onPress).toHaveBeenCalledTimes(2);
     await userEvent.press(screen.getByRole('button', { name: 'Add Basmati Rice' }));
@@ -101,6 +103,24 @@ describe('ProductTile', () => {
       right: 0,
       height: 58,
     });
+  });
+
+  it.each([
+    ['a plain ADD', <AddButton key="a" quantity={0} onAdd={jest.fn()} />],
+    ['ADD over "3 options"', <AddButton key="b" quantity={0} options={3} onAdd={jest.fn()} />],
+  ])('hangs %s from the top of its slot, so every band of a row is on one line', (_, add) => {
+    renderTile({ width: 150, add });
+    const slot = styledAncestor(screen.getByText('ADD'), 'position');
+    expect(styleOf(slot)).toMatchObject({ top: 128, justifyContent: 'flex-start' });
+  });
+
+  it('keeps the size line right under a one-line name and the room of two lines below it', () => {
+    renderTile({ size: '500 g' });
+    const block = styledAncestor(screen.getByText('Basmati Rice'), 'minHeight');
+    expect(block).toBe(styledAncestor(screen.getByText('500 g'), 'minHeight'));
+    expect(styleOf(screen.getByText('Basmati Rice'))).not.toHaveProperty('minHeight');
+    // Two name lines of 20, the gap of 4 and the size row of 26; it grows with the row.
+    expect(styleOf(block)).toMatchObject({ minHeight: 70, flexGrow: 1 });
   });
 });
 

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, rupees, tints } from '@/theme';
+import { colors, lineHeight, radius, rupees, space } from '@/theme';
 
-import { discountLabel, sameWidgetProps, showsMrp } from './productTileModel';
+import { discountLabel, sameWidgetProps, showsMrp, tileLabel } from './productTileModel';
+import { Text, composedName, pressableWeb, textStyles } from './ui';
 
 export interface ProductTileProps {
   width: number;
@@ -23,13 +24,21 @@ export interface ProductTileProps {
   onPress: () => void;
 }
 
+// The add slot's height, its overlap of the picture and the size row's height are fixed by the
+// product rules.
 const ADD_SLOT_HEIGHT = 58;
-// The add slot overlaps the picture's bottom edge by this much; the rest sits below it.
 const ADD_SLOT_OVERLAP = 22;
+const SIZE_ROW_HEIGHT = 26;
+const PLACEHOLDER_ICON = 40;
+const NAME_LINE = lineHeight.base;
+// The name keeps the room of two lines, but below its size line: a one-line name is followed
+// closely by its size, and the prices of a row's tiles still line up.
+const TITLE_BLOCK_HEIGHT = NAME_LINE * 2 + space.xs + SIZE_ROW_HEIGHT;
 
 /**
  * One product of a two-column grid. Knows nothing of carts: the caller passes the add control
- * ready made. A tap anywhere outside that control opens the product.
+ * ready made. A tap anywhere outside that control opens the product. In a row of tiles it
+ * stretches to the tallest: every add control sits on the picture's edge, on one line.
  */
 export const ProductTile = memo(function ProductTile({
   width,
@@ -46,66 +55,86 @@ export const ProductTile = memo(function ProductTile({
 }: ProductTileProps) {
   const off = discountLabel(discount);
   const priceText = `${priceFrom ? 'from ' : ''}${rupees(price)}`;
+  const struckMrp = showsMrp(mrp, price);
+  const mrpText = struckMrp ? `MRP ${rupees(mrp)}` : 'MRP incl. of all taxes';
   return (
     <View style={{ width }}>
       <Pressable
         onPress={onPress}
         accessible={false}
         importantForAccessibility="no-hide-descendants"
+        focusable={false}
         style={[styles.picture, { width, height: width }]}
       >
         {image ? (
           <Image source={{ uri: image }} resizeMode="contain" style={styles.image} />
         ) : (
-          <MaterialIcons name="image" size={40} color={colors.lineStrong} />
+          <MaterialIcons name="image" size={PLACEHOLDER_ICON} color={colors.lineStrong} />
         )}
         {off ? (
           <View style={styles.tag}>
-            <Text style={styles.tagText}>{off}</Text>
+            <Text preset="micro" weight="heavy" tone="onBar">
+              {off}
+            </Text>
           </View>
         ) : null}
       </Pressable>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={[name, size, priceText, off].filter(Boolean).join(', ')}
-        style={styles.info}
+        {...composedName(tileLabel({ name, size, price: priceText, off, mrp: mrpText }))}
+        style={[styles.info, pressableWeb]}
       >
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        <View style={styles.sizeRow}>
-          {size ? (
-            <View style={styles.sizeChip}>
-              <Text style={styles.sizeText} numberOfLines={1}>
-                {size}
-              </Text>
-            </View>
-          ) : null}
+        <View style={styles.titleBlock}>
+          <Text preset="body" weight="semibold" numberOfLines={2}>
+            {name}
+          </Text>
+          <View style={styles.sizeRow}>
+            {size ? (
+              <View style={styles.sizeChip}>
+                <Text preset="caption" weight="medium" tone="chipInk" numberOfLines={1}>
+                  {size}
+                </Text>
+              </View>
+            ) : null}
+          </View>
         </View>
         <View style={styles.priceRow}>
-          <Text style={styles.price}>
-            {priceFrom ? <Text style={styles.from}>from </Text> : null}
+          <Text preset="heading" style={textStyles.tabular}>
+            {priceFrom ? (
+              <Text preset="caption" weight="medium" tone="inkSoft">
+                from{' '}
+              </Text>
+            ) : null}
             {rupees(price)}
           </Text>
-          {off ? <Text style={styles.off}>{off}</Text> : null}
+          {off ? (
+            <Text preset="caption" weight="heavy" tone="discount">
+              {off}
+            </Text>
+          ) : null}
         </View>
-        {showsMrp(mrp, price) ? (
-          <Text style={styles.mrp}>
-            MRP <Text style={styles.struck}>{rupees(mrp)}</Text>
-          </Text>
-        ) : (
-          <Text style={styles.mrp}>MRP incl. of all taxes</Text>
-        )}
-        {delivery ? <View style={styles.delivery}>{delivery}</View> : null}
+        <Text preset="micro" weight="regular" tone="muted" style={styles.mrp}>
+          {struckMrp ? (
+            <>
+              MRP <Text style={styles.struck}>{rupees(mrp)}</Text>
+            </>
+          ) : (
+            mrpText
+          )}
+        </Text>
       </Pressable>
+      {delivery ? (
+        // Read on its own after the tile's name; a tap on it opens the product like the rest.
+        <Pressable onPress={onPress} accessible={false} focusable={false} style={styles.delivery}>
+          {delivery}
+        </Pressable>
+      ) : null}
       {/* Drawn last so it lies over the picture; touches beside the control pass through. */}
       <View style={[styles.addSlot, { top: width - ADD_SLOT_OVERLAP }]}>{add}</View>
     </View>
   );
 }, sameWidgetProps);
-
-const NAME_LINE = 18;
 
 const styles = StyleSheet.create({
   picture: {
@@ -123,40 +152,41 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     backgroundColor: colors.discount,
-    paddingHorizontal: 7,
-    paddingVertical: 3,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
     borderBottomRightRadius: radius.sm,
   },
-  tagText: { color: tints.onFill, fontSize: 11, fontWeight: '800' },
-  info: { paddingTop: ADD_SLOT_HEIGHT - ADD_SLOT_OVERLAP, paddingHorizontal: 2 },
-  name: {
-    color: colors.ink,
-    fontSize: 14,
-    fontWeight: '600',
-    lineHeight: NAME_LINE,
-    minHeight: NAME_LINE * 2,
+  info: {
+    flexGrow: 1,
+    paddingTop: ADD_SLOT_HEIGHT - ADD_SLOT_OVERLAP,
+    paddingHorizontal: space.xxs,
   },
-  sizeRow: { height: 26, flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // Grows with the row, so the price block of every tile of a row sits on the same line.
+  titleBlock: { flexGrow: 1, minHeight: TITLE_BLOCK_HEIGHT },
+  sizeRow: {
+    height: SIZE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space.xs,
+  },
   sizeChip: {
     backgroundColor: colors.chip,
     borderRadius: radius.sm,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
     maxWidth: '100%',
   },
-  sizeText: { color: colors.chipInk, fontSize: 12, fontWeight: '500' },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 4 },
-  price: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  from: { color: colors.inkSoft, fontSize: 12, fontWeight: '500' },
-  off: { color: colors.discount, fontSize: 12, fontWeight: '800' },
-  mrp: { color: colors.inkMuted, fontSize: 11, marginTop: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: space.xs, marginTop: space.xs },
+  mrp: { marginTop: space.xxs },
   struck: { textDecorationLine: 'line-through' },
-  delivery: { marginTop: 6, alignSelf: 'flex-start' },
+  delivery: { marginTop: space.xs, alignSelf: 'flex-start' },
   addSlot: {
     position: 'absolute',
     right: 0,
     height: ADD_SLOT_HEIGHT,
-    justifyContent: 'center',
+    // From the top: the ADD band of every tile lies on the same line, with or without the
+    // "N options" line under it.
+    justifyContent: 'flex-start',
     alignItems: 'flex-end',
     pointerEvents: 'box-none',
   },

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, fontSize, fontWeight, lineHeight, radius, space } from '@/theme';
 import { parseRich, type InlineRun, type RichBlock } from '@/utils/richText';
 
 export type RichTextProps = {
@@ -134,27 +134,36 @@ function Row({ cells, header, style }: RowProps) {
   );
 }
 
+// The space above a heading and above a table is fixed by the product rules.
+const HEADING_SPACE = 18;
+const TABLE_SPACE = 10;
+
 const styles = StyleSheet.create({
-  heading: { fontSize: 15, fontWeight: '700', color: colors.ink, marginTop: 18 },
-  body: { fontSize: 14, lineHeight: 21, color: colors.inkSoft },
-  paragraph: { marginTop: 8 },
-  bold: { fontWeight: '700', color: colors.ink },
+  heading: {
+    fontSize: fontSize.lg,
+    fontWeight: fontWeight.bold,
+    color: colors.ink,
+    marginTop: HEADING_SPACE,
+  },
+  body: { fontSize: fontSize.base, lineHeight: lineHeight.lg, color: colors.inkSoft },
+  paragraph: { marginTop: space.sm },
+  bold: { fontWeight: fontWeight.bold, color: colors.ink },
   italic: { fontStyle: 'italic' },
   list: { marginTop: 2 },
   item: { flexDirection: 'row' },
   marker: { width: 22 },
   itemText: { flex: 1 },
   table: {
-    marginTop: 10,
+    marginTop: TABLE_SPACE,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row' },
   headerRow: { backgroundColor: colors.bg, borderBottomWidth: 1, borderBottomColor: colors.line },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  cell: { flex: 1, paddingVertical: 8, paddingHorizontal: 12 },
+  cell: { flex: 1, paddingVertical: space.sm, paddingHorizontal: space.md },
   cellFirst: { textAlign: 'left' },
   cellOther: { textAlign: 'right' },
 });

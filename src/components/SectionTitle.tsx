@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, size, space } from '@/theme';
+
+import { Text, pressableWeb } from './ui';
 
 export interface SectionTitleProps {
   title: string;
@@ -15,8 +17,14 @@ export function SectionTitle({ title, subtitle, action, onAction }: SectionTitle
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        <Text preset="heading" weight="bold">
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text preset="footnote" tone="muted" style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
       {action && onAction ? (
         <Pressable
@@ -24,10 +32,12 @@ export function SectionTitle({ title, subtitle, action, onAction }: SectionTitle
           accessibilityRole="button"
           accessibilityLabel={action}
           hitSlop={8}
-          style={styles.action}
+          style={[styles.action, pressableWeb]}
         >
-          <Text style={styles.actionText}>{action}</Text>
-          <MaterialIcons name="chevron-right" size={18} color={colors.primaryDeep} />
+          <Text preset="label" tone="primaryDeep">
+            {action}
+          </Text>
+          <MaterialIcons name="chevron-right" size={size.icon} color={colors.primaryDeep} />
         </Pressable>
       ) : null}
     </View>
@@ -35,10 +45,8 @@ export function SectionTitle({ title, subtitle, action, onAction }: SectionTitle
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1, minWidth: 0 },
-  title: { color: colors.ink, fontSize: 17, fontWeight: '700' },
-  subtitle: { marginTop: 2, color: colors.inkMuted, fontSize: 13 },
+  subtitle: { marginTop: space.xxs },
   action: { flexDirection: 'row', alignItems: 'center' },
-  actionText: { color: colors.primaryDeep, fontSize: 14, fontWeight: '700' },
 });

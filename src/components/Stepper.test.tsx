@@ -4,6 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { Stepper } from './Stepper';
 
+// The web build's press style, as the browser gets it (the tests run as a phone).
+const WEB_PRESS = { userSelect: 'none', cursor: 'pointer' };
+jest.mock('./ui/pressable', () => ({ pressableWeb: { userSelect: 'none', cursor: 'pointer' } }));
+
 const iconNames = () => screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.name);
 
 describe('Stepper', () => {
@@ -50,5 +54,16 @@ describe('Stepper', () => {
     fireEvent.press(screen.getByRole('button', { name: minus }));
     fireEvent.press(screen.getByRole('button', { name: 'Add one Amul Butter' }));
     expect(onChange.mock.calls).toEqual([[quantity - 1], [quantity + 1]]);
+  });
+});
+
+describe('Stepper on web', () => {
+  it('lets quick taps step the count without selecting its text', () => {
+    render(<Stepper quantity={2} onChange={jest.fn()} />);
+    for (const name of ['Add one', 'Remove one']) {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      expect(style).toMatchObject(WEB_PRESS);
+    }
+    expect(screen.getByText('2')).toHaveProp('selectable', false);
   });
 });

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, size, space } from '@/theme';
+import { colors, radius, size } from '@/theme';
 
 import { pressableWeb } from './ui/pressable';
-import { Text } from './ui/Text';
+import { Text, textStyles } from './ui/Text';
 
 export interface StepperProps {
   quantity: number;
@@ -46,11 +46,17 @@ export const Stepper = memo(function Stepper({
       >
         <MaterialIcons
           name={removes ? 'delete-outline' : 'remove'}
-          size={size.iconSm + 2}
+          size={ICON}
           color={colors.primary}
         />
       </Pressable>
-      <Text preset="label" tone="primaryDeep" align="center" style={styles.quantity}>
+      <Text
+        preset="label"
+        tone="primaryDeep"
+        align="center"
+        selectable={false}
+        style={[styles.quantity, textStyles.tabular]}
+      >
         {quantity}
       </Text>
       <Pressable
@@ -62,11 +68,13 @@ export const Stepper = memo(function Stepper({
         hitSlop={6}
         style={[styles.button, atMax && styles.dimmed, pressableWeb]}
       >
-        <MaterialIcons name="add" size={size.iconSm + 2} color={colors.primary} />
+        <MaterialIcons name="add" size={ICON} color={colors.primary} />
       </Pressable>
     </View>
   );
 });
+
+const ICON = 18;
 
 const styles = StyleSheet.create({
   box: {
@@ -78,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
-  // Drawn at 35 % at the limit, as the product rules fix it.
+  // Fixed by the product rules.
   dimmed: { opacity: 0.35 },
-  quantity: { minWidth: space.xxl },
+  quantity: { minWidth: size.iconLg },
 });

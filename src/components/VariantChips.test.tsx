@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, textShades } from '@/theme';
 import { toVariant, type ProductVariant } from '@/utils/catalogue';
 
 import { VariantChips } from './VariantChips';
@@ -50,20 +50,42 @@ describe('VariantChips', () => {
     expect(screen.getByText('Size: 1 kg')).toBeOnTheScreen();
     expect(screen.getByText('Colour: Red')).toBeOnTheScreen();
     expect(screen.queryByText('₹150')).toBeNull();
-    expect(chipStyle('Size: 1 kg')).toMatchObject({
+    expect(chipStyle('1 kg')).toMatchObject({
       borderColor: colors.primary,
       backgroundColor: colors.primarySoft,
     });
-    expect(chipStyle('Colour: Green, out of stock')).toMatchObject({ borderStyle: 'dashed' });
-    expect(chipStyle('Colour: Blue')).not.toHaveProperty('borderStyle');
+    expect(chipStyle('Green, sold out')).toMatchObject({ borderStyle: 'dashed' });
+    expect(chipStyle('Blue')).not.toHaveProperty('borderStyle');
   });
 
   it.each`
-    tapped                           | picked
-    ${'Colour: Blue'}                | ${'big-blue'}
-    ${'Size: 500 g'}                 | ${'small-blue'}
-    ${'Colour: Green, out of stock'} | ${'big-green-out'}
-    ${'Size: 1 kg'}                  | ${'big-red'}
+    case                   | selectedId         | chosen
+    ${'another is chosen'} | ${'big-red'}       | ${false}
+    ${'it is chosen'}      | ${'big-green-out'} | ${true}
+  `(
+    'draws a sold-out chip struck through and names it sold out when $case',
+    ({ selectedId, chosen }) => {
+      render(<VariantChips variants={family} selectedId={selectedId} onSelect={jest.fn()} />);
+      const chip = screen.getByRole('button', { name: 'Green, sold out' });
+      expect(chip).toHaveProp('accessibilityState', { selected: chosen });
+      expect(chipStyle('Green, sold out')).toMatchObject({
+        borderStyle: 'dashed',
+        backgroundColor: colors.chip,
+        borderColor: chosen ? colors.primary : colors.lineStrong,
+      });
+      expect(StyleSheet.flatten(within(chip).getByText('Green').props.style)).toMatchObject({
+        textDecorationLine: 'line-through',
+        color: textShades.muted,
+      });
+    },
+  );
+
+  it.each`
+    tapped               | picked
+    ${'Blue'}            | ${'big-blue'}
+    ${'500 g'}           | ${'small-blue'}
+    ${'Green, sold out'} | ${'big-green-out'}
+    ${'1 kg'}            | ${'big-red'}
   `('a tap on $tapped selects $picked', ({ tapped, picked }) => {
     const onSelect = jest.fn();
     render(<VariantChips variants={family} selectedId="big-red" onSelect={onSelect} />);
@@ -79,7 +101,7 @@ describe('VariantChips', () => {
     ];
     render(<VariantChips variants={variants} selectedId="b" onSelect={jest.fn()} />);
     expect(screen.getByText('Pack: Pack of 2')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Pack: Pack of 1' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Pack of 1' })).not.toBeSelected();
   });
 
   it('treats the first variant as current when the selected id matches none', () => {

@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '@/theme/colors';
+import { Text, choiceState, composedName, pressableWeb, type TextTone } from '@/components/ui';
+import { colors, radius, space } from '@/theme';
 import type { ProductVariant } from '@/utils/catalogue';
 import {
   OPTION,
@@ -77,9 +78,11 @@ const DimensionGroup = memo(function DimensionGroup({
   return (
     <View>
       {plain ? null : (
-        <Text style={styles.caption}>
+        <Text preset="footnote" tone="inkSoft" style={styles.caption}>
           {`${dimension.name}: `}
-          <Text style={styles.captionValue}>{currentValue}</Text>
+          <Text preset="footnote" weight="bold">
+            {currentValue}
+          </Text>
         </Text>
       )}
       <View style={styles.row}>
@@ -131,26 +134,28 @@ const OptionChip = memo(function OptionChip({
   priceLine,
   onPick,
 }: OptionChipProps) {
-  // Sold-out values stay tappable: the shopper may still want to see that variant.
-  const dashed = out && !active;
-  const label =
+  // Sold-out values stay tappable: the shopper may still want to see that variant. A chosen
+  // sold-out value keeps the chosen border but is struck through like the others.
+  const look = out ? (active ? styles.chipActiveOut : styles.chipOut) : active && styles.chipActive;
+  const tone: TextTone = out ? 'muted' : active ? 'primaryDeep' : 'ink';
+  // A chip with its price line is named by both texts; on web by what it shows.
+  const name =
     priceLine !== undefined
-      ? `${value}, ${priceLine}`
-      : `${dimension}: ${value}${out ? ', out of stock' : ''}`;
+      ? composedName(`${value}, ${priceLine}`)
+      : { accessibilityLabel: out ? `${value}, sold out` : value };
   return (
     <Pressable
       onPress={() => onPick(dimension, value)}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
-      style={[styles.chip, active ? styles.chipActive : dashed ? styles.chipOut : null]}
+      {...name}
+      {...choiceState(active)}
+      style={[styles.chip, look, pressableWeb]}
     >
-      <Text style={[styles.value, active ? styles.textActive : dashed ? styles.textOut : null]}>
+      <Text preset="body" weight="semibold" tone={tone} style={out && styles.struck}>
         {value}
       </Text>
       {priceLine !== undefined ? (
-        <Text style={[styles.price, active ? styles.textActive : dashed ? styles.textOut : null]}>
+        <Text preset="caption" tone={out || active ? tone : 'inkSoft'} style={styles.price}>
           {priceLine}
         </Text>
       ) : null}
@@ -158,16 +163,18 @@ const OptionChip = memo(function OptionChip({
   );
 });
 
+// The chip's least width and the gap between chips are fixed by the product rules.
+const MIN_CHIP_WIDTH = 64;
+
 const styles = StyleSheet.create({
-  groups: { gap: 14 },
-  caption: { fontSize: 13, color: colors.inkSoft, marginBottom: 8 },
-  captionValue: { fontWeight: '700', color: colors.ink },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  groups: { gap: space.lg },
+  caption: { marginBottom: space.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: {
-    minWidth: 64,
+    minWidth: MIN_CHIP_WIDTH,
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.lineStrong,
@@ -175,8 +182,11 @@ const styles = StyleSheet.create({
   },
   chipActive: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
   chipOut: { borderStyle: 'dashed', backgroundColor: colors.chip },
-  value: { fontSize: 14, fontWeight: '600', color: colors.ink },
-  price: { fontSize: 12, marginTop: 2, color: colors.inkSoft },
-  textActive: { color: colors.primary },
-  textOut: { color: colors.inkMuted },
+  chipActiveOut: {
+    borderStyle: 'dashed',
+    borderColor: colors.primary,
+    backgroundColor: colors.chip,
+  },
+  struck: { textDecorationLine: 'line-through' },
+  price: { marginTop: space.xxs },
 });

@@ -107,3 +107,26 @@ function sameProps(prev: object, next: object, depth: number): boolean {
 export function sameWidgetProps<P extends object>(prev: P, next: P): boolean {
   return sameProps(prev, next, ELEMENT_DEPTH);
 }
+
+export interface TileTexts {
+  name: string;
+  size?: string;
+  price: string;
+  off: string | null;
+  mrp: string;
+}
+
+/** The tile's name for screen readers: its texts in the order shown, so it starts with the name. */
+export function tileLabel({ name, size, price, off, mrp }: TileTexts): string {
+  return [name, size, price, off, mrp].filter(Boolean).join(', ');
+}
+
+/**
+ * The add control's name for screen readers: what it shows, then the item's name ("Add Curd",
+ * "Add, 3 options, Rice", "2 added, Curd"), so that a voice user can say what they see.
+ */
+export function addControlLabel(name: string, quantity: number, options: number): string {
+  const band = quantity > 0 ? `${quantity} added` : 'Add';
+  const shown = options > 1 ? `${band}, ${options} options` : band;
+  return shown === 'Add' ? `Add ${name}` : `${shown}, ${name}`;
+}

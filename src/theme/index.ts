@@ -14,6 +14,7 @@ export {
   type TextShadeName,
 } from './colors';
 export { roundToPaise, rupees } from './rupees';
+export { storeShades } from './storeShades';
 export {
   fontSize,
   fontWeight,

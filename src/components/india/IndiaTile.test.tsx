@@ -253,7 +253,7 @@ describe('adding a card that needs its details', () => {
     const answer = deferred<FakeAnswer>();
     backend.on('GET', '/web/products/honey', () => answer.promise);
     await showShelf([HONEY]);
-    fireEvent.press(tile('Wild Honey').getByLabelText('Add Wild Honey'));
+    fireEvent.press(tile('Wild Honey').getByLabelText('Add, 3 options, Wild Honey'));
     expect(await screen.findByLabelText('Loading options')).toBeTruthy();
     // The sheet is titled with the card's name, beside the tile's own.
     expect(screen.getAllByText('Wild Honey')).toHaveLength(2);
@@ -270,7 +270,7 @@ describe('adding a card that needs its details', () => {
     const answer = deferred<FakeAnswer>();
     backend.on('GET', '/web/products/honey', () => answer.promise);
     await showShelf([HONEY]);
-    fireEvent.press(tile('Wild Honey').getByLabelText('Add Wild Honey'));
+    fireEvent.press(tile('Wild Honey').getByLabelText('Add, 3 options, Wild Honey'));
     await screen.findByLabelText('Loading options');
     fireEvent.press(screen.getByText('Done'));
 
@@ -297,7 +297,7 @@ describe('adding a card that needs its details', () => {
   ])('reports a failure %s and closes the sheet', async (_case, failure, message) => {
     backend.on('GET', '/web/products/honey', failure);
     await showShelf([HONEY]);
-    fireEvent.press(tile('Wild Honey').getByLabelText('Add Wild Honey'));
+    fireEvent.press(tile('Wild Honey').getByLabelText('Add, 3 options, Wild Honey'));
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(lastAlert()).toMatchObject({ title: 'All India', message });
     await waitFor(() => expect(screen.queryByLabelText('Loading options')).toBeNull());
@@ -347,9 +347,9 @@ describe('adds of several tiles', () => {
     const honey = deferred<FakeAnswer>();
     backend.on('GET', '/web/products/honey', () => honey.promise);
     await showShelf([HONEY]);
-    fireEvent.press(tile('Wild Honey').getByLabelText('Add Wild Honey'));
+    fireEvent.press(tile('Wild Honey').getByLabelText('Add, 3 options, Wild Honey'));
     await screen.findByLabelText('Loading options');
-    fireEvent.press(tile('Wild Honey').getByLabelText('Add Wild Honey'));
+    fireEvent.press(tile('Wild Honey').getByLabelText('Add, 3 options, Wild Honey'));
     expect(productRequests('honey')).toHaveLength(1);
     await act(async () =>
       honey.release(
@@ -369,7 +369,7 @@ describe('adds of several tiles', () => {
     );
     await showShelf([TEA, HONEY]);
     fireEvent.press(tile('Darjeeling Tea').getByLabelText('Add Darjeeling Tea'));
-    fireEvent.press(tile('Wild Honey').getByLabelText('Add Wild Honey'));
+    fireEvent.press(tile('Wild Honey').getByLabelText('Add, 3 options, Wild Honey'));
     expect(await screen.findByText('2 options')).toBeTruthy();
 
     await act(async () =>

@@ -554,7 +554,7 @@ describe('adding from the home', () => {
     );
     await showLoadedHome();
 
-    fireEvent.press(tile('Wild Honey').getByLabelText('Add Wild Honey'));
+    fireEvent.press(tile('Wild Honey').getByLabelText('Add, 3 options, Wild Honey'));
     expect(await screen.findByText('2 options')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Add 500 g'));
     expect(storedCart()).toEqual([['h500', 1]]);

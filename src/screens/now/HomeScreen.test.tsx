@@ -159,6 +159,8 @@ const storePaths = () => backend.sent('GET', '/stores').map((request) => request
 const categoryPaths = () =>
   backend.sent('GET', '/stores/categories').map((request) => request.path);
 const card = (label: string) => screen.getByLabelText(label);
+// A store card is named by everything it shows, starting with the store's name.
+const storeCard = (name: string) => screen.getByLabelText(new RegExp(`^${name}, `));
 const isActive = (label: string) => card(label).props.accessibilityState?.selected;
 
 /** Holds the next answer for this path back until the test lets it go. */
@@ -220,7 +222,7 @@ describe('store cards', () => {
     backend.on('GET', '/stores/categories', categories());
     await showHome();
 
-    const fresh = within(await screen.findByLabelText('Fresh Mart'));
+    const fresh = within(await screen.findByLabelText(/^Fresh Mart, /));
     expect(fresh.getByText('1.2 km')).toBeTruthy();
     expect(fresh.getByText('Sponsored')).toBeTruthy();
     expect(fresh.getByText('Shop 4, Colaba Causeway')).toBeTruthy();
@@ -228,7 +230,7 @@ describe('store cards', () => {
     expect(fresh.queryByText('Snacks')).toBeNull();
     expect(fresh.getByTestId('store-picture-placeholder')).toBeTruthy();
 
-    const daily = within(card('Daily Needs'));
+    const daily = within(storeCard('Daily Needs'));
     expect(daily.queryByText('Sponsored')).toBeNull();
     expect(daily.queryByText(/ km$/)).toBeNull();
     expect(daily.queryByText(/^\+/)).toBeNull();
@@ -249,9 +251,9 @@ describe('store cards', () => {
     backend.on('GET', '/stores/categories', categories());
     await showHome();
 
-    expect(await within(card('Daily Needs')).findByText('3 in your cart')).toBeTruthy();
+    expect(await within(storeCard('Daily Needs')).findByText('3 in your cart')).toBeTruthy();
     expect(screen.getAllByText('3 in your cart')).toHaveLength(1);
-    expect(within(card('Fresh Mart')).queryByText(/in your cart/)).toBeNull();
+    expect(within(storeCard('Fresh Mart')).queryByText(/in your cart/)).toBeNull();
     expect(screen.getByLabelText('Cart, 3 items')).toBeTruthy();
   });
 });
@@ -527,7 +529,13 @@ describe('address sheet', () => {
 
   it.each([
     ['the close button', () => fireEvent.press(card('Close'))],
-    ['the dimmed area', () => fireEvent.press(card('Close address sheet'))],
+    [
+      'the dimmed area',
+      () =>
+        fireEvent.press(
+          screen.UNSAFE_getAllByProps({ accessibilityLabel: 'Close', focusable: false })[0],
+        ),
+    ],
     ['the system back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('closes with %s and keeps the address', async (_, close) => {
     signedIn();
@@ -561,9 +569,9 @@ describe('address sheet', () => {
 
 describe('navigation', () => {
   it.each([
-    ['a store card', 'Fresh Mart', 'Store s1 Fresh Mart'],
+    ['a store card', /^Fresh Mart, /, 'Store s1 Fresh Mart'],
     ['the cart icon', 'Cart, 0 items', 'Cart section now'],
-    ['the All India card', "Can't find it nearby? Shop All India", 'All India home'],
+    ['the All India card', /^Can't find it nearby\? All India couriers/, 'All India home'],
   ])('%s leads on', async (_, control, target) => {
     signedIn();
     backend.on('GET', '/stores', backend.ok([FRESH_MART]));
@@ -578,7 +586,7 @@ describe('navigation', () => {
     backend.on('GET', '/stores', backend.ok([{ ...FRESH_MART, id: undefined }]));
     backend.on('GET', '/stores/categories', categories());
     await showHome();
-    fireEvent.press(await screen.findByLabelText('Fresh Mart'));
+    fireEvent.press(await screen.findByLabelText(/^Fresh Mart, /));
     await act(async () => undefined);
     expect(screen.queryByText(/^Store /)).toBeNull();
     expect(screen.getByText('Fresh Mart')).toBeTruthy();

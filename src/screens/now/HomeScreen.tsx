@@ -6,7 +6,7 @@ import { useAuth } from '@/context/AuthProvider';
 import { useCart } from '@/context/CartProvider';
 import type { Address } from '@/context/address';
 import { useLocation } from '@/context/LocationProvider';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 import type { Store } from '@/utils/catalogue';
 
 import { AddressSheet } from './home/AddressSheet';
@@ -119,5 +119,5 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  list: { flexGrow: 1, paddingBottom: 16 },
+  list: { flexGrow: 1, paddingBottom: space.lg },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
+import { textShades } from '@/theme';
 import { toProduct } from '@/utils/catalogue';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
@@ -142,6 +143,23 @@ describe('details card', () => {
     expect(screen.getByText('MRP ₹120 · inclusive of all taxes')).toBeTruthy();
     expect(screen.getByText('₹120')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('Pebo Fast · 30-minute delivery')).toBeTruthy();
+  });
+
+  it("draws the brand, the MRP line and the footer's pack note in the muted shade that reads as text", async () => {
+    signIn(backend);
+    catalogue({ p1: MILK });
+    renderDetails(toProduct(MILK));
+
+    // The header shows the brand too, on the dark bar; the card's is the second.
+    const cardBrand = (await screen.findAllByText('Amul'))[1];
+    const footerNote = screen.getAllByText('500 ml')[1];
+    for (const shown of [
+      cardBrand,
+      screen.getByText('MRP ₹120 · inclusive of all taxes'),
+      footerNote,
+    ]) {
+      expect(shown).toHaveStyle({ color: textShades.muted });
+    }
   });
 
   it('says "Inclusive of all taxes" and strikes nothing when the MRP is the price', async () => {

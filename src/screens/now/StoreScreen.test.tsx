@@ -224,7 +224,7 @@ describe('tiles', () => {
     backend.on('GET', /^\/stores\/s1\/products\/.+/, backend.fail(500));
     await showStore();
 
-    fireEvent.press(await screen.findByLabelText('Add Basmati Rice'));
+    fireEvent.press(await screen.findByLabelText('Add, 3 options, Basmati Rice'));
     expect(await screen.findByText('5 kg')).toBeTruthy();
     // The sheet's header and the tile's button both read it.
     expect(screen.getAllByText('3 options')).toHaveLength(2);
@@ -243,7 +243,7 @@ describe('tiles', () => {
     backend.on('GET', /^\/stores\/s1\/products\/.+/, backend.fail(500));
     await showStore();
 
-    fireEvent.press(await screen.findByLabelText('Add Basmati Rice'));
+    fireEvent.press(await screen.findByLabelText('Add, 3 options, Basmati Rice'));
     fireEvent.press(await screen.findByText('5 kg'));
     expect(await screen.findByText('Basmati Rice – 5 kg')).toBeTruthy();
     expect(screen.getByText('Inclusive of all taxes')).toBeTruthy();
@@ -421,7 +421,7 @@ describe('adding from tiles', () => {
     await showStore();
 
     fireEvent.press(await screen.findByLabelText('Add Toned Milk'));
-    fireEvent.press(screen.getByLabelText('Add Basmati Rice'));
+    fireEvent.press(screen.getByLabelText('Add, 3 options, Basmati Rice'));
     fireEvent.press(await screen.findByLabelText('Add 5 kg'));
     expect(await screen.findByLabelText('Adding 5 kg')).toBeTruthy();
     // Another size of the sheet is free to add too.

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { HomeScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
@@ -9,7 +9,7 @@ import { VariantSheet } from '@/components/VariantSheet';
 import { useCart, useCartActions } from '@/context/CartProvider';
 import { useLocation } from '@/context/LocationProvider';
 import { useBusyIds } from '@/hooks/useBusyIds';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 import type { Product } from '@/utils/catalogue';
 
 import { StoreEmptyGrid } from './store/StoreEmptyGrid';
@@ -28,15 +28,12 @@ import { StoreTile } from './store/StoreTile';
 import { useStoreDetails } from './store/useStoreDetails';
 import { useStoreProducts } from './store/useStoreProducts';
 
-// Taken once at start-up, like the rest of the app's grids.
-const TILE_WIDTH = tileWidthFor(Dimensions.get('window').width);
-
 // Rows of two tiles. The first screenful is a dozen tiles; the rest mount while scrolling.
 const INITIAL_ROWS = 6;
 const ROWS_PER_BATCH = 4;
 const WINDOW_SCREENS = 5;
 
-// The grid ends with room for the floating cart bar when it shows.
+// The grid ends with room for the floating cart bar when it shows (fixed by the product rules).
 const END_SPACE_WITH_BAR = 96;
 const END_SPACE = 24;
 
@@ -52,6 +49,8 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
   const grid = useStoreProducts(storeId);
   const { busyIds, run: runAdd } = useBusyIds();
   const [sheetProduct, setSheetProduct] = useState<Product | null>(null);
+  // Follows the window: a turned phone or a resized browser lays the two columns out anew.
+  const tileWidth = tileWidthFor(useWindowDimensions().width);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openCart = useCallback(
@@ -81,7 +80,7 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
     ({ item }) => (
       <StoreTile
         product={item}
-        width={TILE_WIDTH}
+        width={tileWidth}
         quantity={tileQuantity(item, quantities)}
         busy={busyIds.has(item.id)}
         onOpen={openDetails}
@@ -90,14 +89,14 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
         onChangeQuantity={updateQuantity}
       />
     ),
-    [quantities, busyIds, openDetails, addProduct, updateQuantity],
+    [tileWidth, quantities, busyIds, openDetails, addProduct, updateQuantity],
   );
 
   if (details.firstLoading) {
     return (
       <View style={styles.screen}>
         <AppHeader title={storeName || 'Store'} onBack={goBack} />
-        <StoreLoading tileWidth={TILE_WIDTH} />
+        <StoreLoading tileWidth={tileWidth} />
       </View>
     );
   }
@@ -175,7 +174,7 @@ export default StoreScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  row: { justifyContent: 'space-between', paddingHorizontal: GRID_PADDING, marginBottom: 20 },
+  row: { justifyContent: 'space-between', paddingHorizontal: GRID_PADDING, marginBottom: space.xl },
   content: { flexGrow: 1, paddingBottom: END_SPACE },
   contentWithBar: { flexGrow: 1, paddingBottom: END_SPACE_WITH_BAR },
 });

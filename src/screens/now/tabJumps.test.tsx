@@ -40,7 +40,7 @@ describe('jumps to another tab return to its first route instead of stacking a c
     [
       'the stores home’s All India card',
       HOME,
-      "Can't find it nearby? Shop All India",
+      "Can't find it nearby? All India couriers to any pincode. Free delivery over ₹999.",
       [MILK],
       'India',
       AT_INDIA,

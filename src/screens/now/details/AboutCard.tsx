@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RichText } from '@/components/RichText';
-import { colors, radius } from '@/theme';
+import { Text } from '@/components/ui';
+import { colors, lineHeight, radius, space } from '@/theme';
 
 export interface AboutCardProps {
   descriptionRich?: string;
@@ -14,13 +15,15 @@ export const AboutCard = memo(function AboutCard({ descriptionRich, description 
   if (!descriptionRich && !description) return null;
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="heading" weight="bold" accessibilityRole="header">
         About this item
       </Text>
       {descriptionRich ? (
         <RichText value={descriptionRich} />
       ) : (
-        <Text style={styles.plain}>{description}</Text>
+        <Text tone="inkSoft" style={styles.plain}>
+          {description}
+        </Text>
       )}
     </View>
   );
@@ -28,12 +31,11 @@ export const AboutCard = memo(function AboutCard({ descriptionRich, description 
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 16,
+    marginHorizontal: space.lg,
+    marginTop: space.md,
+    padding: space.lg,
     borderRadius: radius.lg,
     backgroundColor: colors.card,
   },
-  title: { color: colors.ink, fontSize: 16, fontWeight: '700' },
-  plain: { marginTop: 8, color: colors.inkSoft, fontSize: 14, lineHeight: 21 },
+  plain: { marginTop: space.sm, lineHeight: lineHeight.lg },
 });

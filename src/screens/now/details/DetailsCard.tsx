@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FastBadge } from '@/components/FastBadge';
 import { discountLabel, showsMrp } from '@/components/productTileModel';
+import { Text } from '@/components/ui';
 import { VariantChips } from '@/components/VariantChips';
-import { colors, radius, rupees } from '@/theme';
+import { colors, radius, rupees, space } from '@/theme';
 import { displayPrice, type Product, type ProductVariant } from '@/utils/catalogue';
 
 import { packChipText, productTitle } from './detailsModel';
@@ -27,13 +28,19 @@ export const DetailsCard = memo(function DetailsCard({
   const off = discountLabel(product.discount);
   return (
     <View style={styles.card}>
-      {product.brand ? <Text style={styles.brand}>{product.brand}</Text> : null}
-      <Text style={styles.title} accessibilityRole="header">
+      {product.brand ? (
+        <Text preset="footnote" weight="bold" tone="muted" style={styles.brand}>
+          {product.brand}
+        </Text>
+      ) : null}
+      <Text preset="title" accessibilityRole="header">
         {productTitle(product)}
       </Text>
       <View style={styles.chipRow}>
         <View style={styles.chip}>
-          <Text style={styles.chipText}>{packChipText(product)}</Text>
+          <Text preset="footnote" weight="semibold" tone="chipInk">
+            {packChipText(product)}
+          </Text>
         </View>
         <FastBadge small />
       </View>
@@ -43,21 +50,29 @@ export const DetailsCard = memo(function DetailsCard({
         </View>
       ) : null}
       <View style={styles.priceRow}>
-        <Text style={styles.price}>{rupees(displayPrice(product))}</Text>
-        {off ? <Text style={styles.off}>{off}</Text> : null}
+        <Text preset="headline">{rupees(displayPrice(product))}</Text>
+        {off ? (
+          <Text preset="body" weight="heavy" tone="discount">
+            {off}
+          </Text>
+        ) : null}
       </View>
       {showsMrp(product.originalPrice, product.price) ? (
-        <Text style={styles.mrp}>
+        <Text preset="footnote" tone="muted">
           {'MRP '}
-          <Text style={styles.struck}>{rupees(product.originalPrice)}</Text>
+          <Text preset="footnote" tone="muted" style={styles.struck}>
+            {rupees(product.originalPrice)}
+          </Text>
           {' · inclusive of all taxes'}
         </Text>
       ) : (
-        <Text style={styles.mrp}>Inclusive of all taxes</Text>
+        <Text preset="footnote" tone="muted">
+          Inclusive of all taxes
+        </Text>
       )}
       {otherStoreName !== null ? (
         <View style={styles.warning} accessibilityRole="alert">
-          <Text style={styles.warningText}>
+          <Text preset="footnote" weight="semibold" tone="warnInk">
             {`Your cart has items from ${plainDirection(otherStoreName)}. Adding this starts a new cart.`}
           </Text>
         </View>
@@ -68,34 +83,28 @@ export const DetailsCard = memo(function DetailsCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 16,
-    gap: 8,
+    marginHorizontal: space.lg,
+    marginTop: space.md,
+    padding: space.lg,
+    gap: space.sm,
     borderRadius: radius.lg,
     backgroundColor: colors.card,
   },
-  brand: { color: colors.inkMuted, fontSize: 13, fontWeight: '700', textTransform: 'uppercase' },
-  title: { color: colors.ink, fontSize: 20, fontWeight: '800', lineHeight: 26 },
-  chipRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  brand: { textTransform: 'uppercase' },
+  chipRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   chip: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
     borderRadius: radius.sm,
     backgroundColor: colors.chip,
   },
-  chipText: { color: colors.chipInk, fontSize: 13, fontWeight: '600' },
-  variants: { marginTop: 6 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 6 },
-  price: { color: colors.ink, fontSize: 26, fontWeight: '800' },
-  off: { color: colors.discount, fontSize: 14, fontWeight: '800' },
-  mrp: { color: colors.inkMuted, fontSize: 13 },
+  variants: { marginTop: space.xs },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: space.sm, marginTop: space.xs },
   struck: { textDecorationLine: 'line-through' },
   warning: {
-    marginTop: 6,
-    padding: 10,
+    marginTop: space.xs,
+    padding: space.md,
     borderRadius: radius.md,
     backgroundColor: colors.warnSoft,
   },
-  warningText: { color: colors.warnInk, fontSize: 13, fontWeight: '600', lineHeight: 18 },
 });

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AddButton } from '@/components/AddButton';
-import { colors, radius, rupees, shadowStrong } from '@/theme';
+import { FooterBar, Text, pressableWeb } from '@/components/ui';
+import { colors, radius, rupees, size, space, tints } from '@/theme';
 
 export interface DetailsFooterProps {
   price: number;
@@ -36,18 +37,20 @@ export const DetailsFooter = memo(function DetailsFooter({
   onCart,
 }: DetailsFooterProps) {
   return (
-    <View style={styles.footer}>
+    <FooterBar style={styles.footer}>
       <View style={styles.texts}>
-        <Text style={styles.price}>{rupees(price)}</Text>
+        <Text preset="title">{rupees(price)}</Text>
         {note ? (
-          <Text style={styles.note} numberOfLines={1}>
+          <Text preset="caption" tone="muted" numberOfLines={1} style={styles.note}>
             {note}
           </Text>
         ) : null}
       </View>
       {soldOut ? (
-        <View style={styles.out} accessible accessibilityLabel="Out of stock here">
-          <Text style={styles.outText}>Out of stock here</Text>
+        <View style={styles.out}>
+          <Text preset="callout" weight="bold" tone="muted">
+            Out of stock here
+          </Text>
         </View>
       ) : (
         <AddButton
@@ -66,47 +69,35 @@ export const DetailsFooter = memo(function DetailsFooter({
           onPress={onCart}
           accessibilityRole="button"
           accessibilityLabel="Go to cart"
-          style={styles.cart}
+          style={[styles.cart, pressableWeb]}
         >
-          <MaterialIcons name="shopping-bag" size={22} color="#FFFFFF" />
+          <MaterialIcons name="shopping-bag" size={size.iconLg} color={tints.onFill} />
         </Pressable>
       ) : null}
-    </View>
+    </FooterBar>
   );
 });
 
+// The grey box takes the place of the large add control, at its size.
+const OUT_BOX_WIDTH = 140;
+
 const styles = StyleSheet.create({
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-    ...shadowStrong,
-  },
+  // Fixed under the page, which keeps room for it at its end.
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   texts: { flex: 1, minWidth: 0 },
-  price: { color: colors.ink, fontSize: 20, fontWeight: '800' },
-  note: { marginTop: 2, color: colors.inkMuted, fontSize: 12 },
+  note: { marginTop: space.xxs },
   out: {
-    minWidth: 140,
-    height: 48,
-    paddingHorizontal: 12,
+    minWidth: OUT_BOX_WIDTH,
+    height: size.control,
+    paddingHorizontal: space.md,
     borderRadius: radius.sm,
     backgroundColor: colors.chip,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outText: { color: colors.inkMuted, fontSize: 15, fontWeight: '700' },
   cart: {
-    width: 48,
-    height: 48,
+    width: size.control,
+    height: size.control,
     borderRadius: radius.sm,
     backgroundColor: colors.bar,
     alignItems: 'center',

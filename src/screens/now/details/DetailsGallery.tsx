@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImageCarousel } from '@/components/ImageCarousel';
 import { discountLabel } from '@/components/productTileModel';
-import { colors, radius, tints } from '@/theme';
+import { Text } from '@/components/ui';
+import { colors, radius, space } from '@/theme';
 
 export interface DetailsGalleryProps {
   /** The shown product's id: a new product gets a new gallery, starting at its first picture. */
@@ -23,7 +24,9 @@ export const DetailsGallery = memo(function DetailsGallery({
       <ImageCarousel key={productId} images={pictures} />
       {off ? (
         <View style={styles.tag}>
-          <Text style={styles.tagText}>{off}</Text>
+          <Text preset="caption" weight="heavy" tone="onBar">
+            {off}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -34,12 +37,11 @@ const styles = StyleSheet.create({
   gallery: { backgroundColor: colors.card },
   tag: {
     position: 'absolute',
-    top: 12,
-    left: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    top: space.md,
+    left: space.md,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
     borderRadius: radius.sm,
     backgroundColor: colors.discount,
   },
-  tagText: { color: tints.onFill, fontSize: 12, fontWeight: '800' },
 });

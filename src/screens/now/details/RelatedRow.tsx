@@ -1,12 +1,14 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
-import { colors, radius, rupees } from '@/theme';
+import { Text, composedName, pressableWeb, textStyles } from '@/components/ui';
+import { colors, radius, rupees, space } from '@/theme';
 import { displayPrice, type Product } from '@/utils/catalogue';
 
 import { productTitle } from './detailsModel';
 
+// The related cards' width is fixed by the product rules.
 const CARD_WIDTH = 132;
 
 export interface RelatedRowProps {
@@ -50,24 +52,26 @@ const RelatedCard = memo(function RelatedCard({
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${price}`}
-      style={styles.card}
+      {...composedName(`${title}, ${price}`)}
+      style={[styles.card, pressableWeb]}
     >
       <View style={styles.picture}>
         {image ? <Image source={{ uri: image }} resizeMode="contain" style={styles.image} /> : null}
       </View>
-      <Text style={styles.name} numberOfLines={2}>
+      <Text preset="footnote" weight="semibold" numberOfLines={2} style={styles.name}>
         {title}
       </Text>
-      <Text style={styles.price}>{price}</Text>
+      <Text preset="body" weight="heavy" style={[styles.price, textStyles.tabular]}>
+        {price}
+      </Text>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  section: { marginTop: 20 },
-  title: { paddingHorizontal: 16, marginBottom: 10 },
-  row: { gap: 12, paddingHorizontal: 16 },
+  section: { marginTop: space.xl },
+  title: { paddingHorizontal: space.lg, marginBottom: space.md },
+  row: { gap: space.md, paddingHorizontal: space.lg },
   card: { width: CARD_WIDTH },
   picture: {
     width: CARD_WIDTH,
@@ -81,6 +85,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: '86%', height: '86%' },
-  name: { marginTop: 8, color: colors.ink, fontSize: 13, fontWeight: '600', lineHeight: 17 },
-  price: { marginTop: 4, color: colors.ink, fontSize: 14, fontWeight: '800' },
+  name: { marginTop: space.sm },
+  price: { marginTop: space.xs },
 });

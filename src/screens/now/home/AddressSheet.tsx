@@ -1,17 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BottomSheet, Spinner, Text, choiceState, pressableWeb } from '@/components/ui';
 import type { Address } from '@/context/address';
-import { colors, radius, tints } from '@/theme';
+import { colors, radius, size, space } from '@/theme';
 
 import { addressRowText, isSelectedAddress, textOf } from './homeModel';
 
@@ -41,22 +33,27 @@ function AddressRow({
       onPress={() => onChoose(address)}
       accessibilityRole="button"
       accessibilityLabel={label ? `${label}, ${details}` : details}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      style={[styles.row, selected && styles.rowSelected]}
+      {...choiceState(selected)}
+      style={[styles.row, selected && styles.rowSelected, pressableWeb]}
     >
       <MaterialIcons
         name={label === 'Work' ? 'work' : 'home'}
-        size={22}
+        size={size.iconLg}
         color={selected ? colors.primaryDeep : colors.inkSoft}
       />
       <View style={styles.rowText}>
-        {label ? <Text style={styles.label}>{label}</Text> : null}
-        <Text style={styles.details} numberOfLines={2}>
+        {label ? (
+          <Text preset="callout" weight="bold">
+            {label}
+          </Text>
+        ) : null}
+        <Text preset="footnote" tone="inkSoft" numberOfLines={2} style={styles.details}>
           {details}
         </Text>
       </View>
-      {selected ? <MaterialIcons name="check-circle" size={22} color={colors.primary} /> : null}
+      {selected ? (
+        <MaterialIcons name="check-circle" size={size.iconLg} color={colors.primary} />
+      ) : null}
     </Pressable>
   );
 }
@@ -71,98 +68,49 @@ export function AddressSheet({
   onAddNew,
   onClose,
 }: AddressSheetProps) {
-  const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={styles.dimmed}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close address sheet"
-        />
-        <View style={[styles.sheet, { maxHeight: height * 0.75 }]}>
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              Deliver to
-            </Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-            >
-              <MaterialIcons name="close" size={24} color={colors.ink} />
-            </Pressable>
-          </View>
-          {loading ? (
-            <ActivityIndicator
-              size="large"
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Loading addresses"
+    <BottomSheet visible={visible} title="Deliver to" onClose={onClose} maxHeight="75%" dim="light">
+      {loading ? (
+        <Spinner size="large" style={styles.spinner} accessibilityLabel="Loading addresses" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {addresses.map((address, index) => (
+            <AddressRow
+              key={`${index}:${textOf(address.id)}`}
+              address={address}
+              selected={isSelectedAddress(address, selected)}
+              onChoose={onChoose}
             />
-          ) : (
-            <ScrollView contentContainerStyle={styles.list}>
-              {addresses.map((address, index) => (
-                <AddressRow
-                  key={`${index}:${textOf(address.id)}`}
-                  address={address}
-                  selected={isSelectedAddress(address, selected)}
-                  onChoose={onChoose}
-                />
-              ))}
-              <Pressable
-                onPress={onAddNew}
-                accessibilityRole="button"
-                accessibilityLabel="Add new address"
-                style={styles.row}
-              >
-                <MaterialIcons name="add-circle-outline" size={22} color={colors.primary} />
-                <Text style={styles.addText}>Add new address</Text>
-              </Pressable>
-            </ScrollView>
-          )}
-        </View>
-      </View>
-    </Modal>
+          ))}
+          <Pressable
+            onPress={onAddNew}
+            accessibilityRole="button"
+            accessibilityLabel="Add new address"
+            style={[styles.row, pressableWeb]}
+          >
+            <MaterialIcons name="add-circle-outline" size={size.iconLg} color={colors.primary} />
+            <Text preset="callout" weight="bold" tone="primaryDeep">
+              Add new address
+            </Text>
+          </Pressable>
+        </ScrollView>
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: tints.backdropLight },
-  dimmed: { flex: 1 },
-  sheet: {
-    backgroundColor: colors.card,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    paddingBottom: 16,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  title: { color: colors.ink, fontSize: 18, fontWeight: '800' },
-  spinner: { paddingVertical: 40 },
-  list: { paddingVertical: 6 },
+  spinner: { paddingVertical: space.huge },
+  list: { paddingBottom: space.xs, gap: space.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 10,
-    marginVertical: 3,
-    paddingHorizontal: 10,
-    paddingVertical: 12,
+    gap: space.md,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.md,
     borderRadius: radius.md,
   },
   rowSelected: { backgroundColor: colors.primarySoft },
   rowText: { flex: 1 },
-  label: { color: colors.ink, fontSize: 15, fontWeight: '700' },
-  details: { marginTop: 2, color: colors.inkSoft, fontSize: 13, lineHeight: 18 },
-  addText: { color: colors.primary, fontSize: 15, fontWeight: '700' },
+  details: { marginTop: space.xxs },
 });

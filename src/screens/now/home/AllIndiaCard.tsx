@@ -1,7 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, shadow } from '@/theme';
+import { Text, composedName, pressableWeb } from '@/components/ui';
+import { colors, radius, shadow, size, space } from '@/theme';
+
+const TITLE = "Can't find it nearby?";
+const BODY = 'All India couriers to any pincode. Free delivery over ₹999.';
 
 /** The way out to All India at the foot of the stores list. */
 export function AllIndiaCard({ onPress }: { onPress: () => void }) {
@@ -9,17 +13,22 @@ export function AllIndiaCard({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Can't find it nearby? Shop All India"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      {...composedName(`${TITLE} ${BODY}`)}
+      accessibilityHint="Opens All India"
+      style={({ pressed }) => [styles.card, pressableWeb, pressed && styles.pressed]}
     >
       <View style={styles.mark}>
-        <MaterialIcons name="local-shipping" size={22} color={colors.onBar} />
+        <MaterialIcons name="local-shipping" size={size.iconLg} color={colors.onBar} />
       </View>
       <View style={styles.text}>
-        <Text style={styles.title}>{"Can't find it nearby?"}</Text>
-        <Text style={styles.body}>All India couriers to any pincode. Free delivery over ₹999.</Text>
+        <Text preset="callout" weight="heavy">
+          {TITLE}
+        </Text>
+        <Text preset="footnote" tone="inkSoft" style={styles.body}>
+          {BODY}
+        </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={colors.inkSoft} />
+      <MaterialIcons name="chevron-right" size={size.iconLg} color={colors.inkSoft} />
     </Pressable>
   );
 }
@@ -28,24 +37,23 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginBottom: 24,
-    padding: 14,
+    gap: space.md,
+    marginHorizontal: space.lg,
+    marginBottom: space.xxl,
+    padding: space.lg,
     borderRadius: radius.lg,
     backgroundColor: colors.indiaSoft,
     ...shadow,
   },
   pressed: { opacity: 0.9 },
   mark: {
-    width: 40,
-    height: 40,
+    width: size.controlSm,
+    height: size.controlSm,
     borderRadius: radius.pill,
     backgroundColor: colors.india,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: { flex: 1 },
-  title: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  body: { marginTop: 2, color: colors.inkSoft, fontSize: 13, lineHeight: 18 },
+  body: { marginTop: space.xxs },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/components/Skeleton';
+import { space } from '@/theme';
 
 import { STORE_PICTURE_HEIGHT } from './StoreCard';
 
@@ -13,8 +14,8 @@ export function HomeSkeleton() {
       {CARDS.map((card) => (
         <View key={card} style={styles.card}>
           <Skeleton height={STORE_PICTURE_HEIGHT} />
-          <Skeleton height={16} width="70%" style={styles.line} />
-          <Skeleton height={12} width="45%" style={styles.line} />
+          <Skeleton height={space.lg} width="70%" style={styles.line} />
+          <Skeleton height={space.md} width="45%" style={styles.line} />
         </View>
       ))}
     </View>
@@ -22,7 +23,7 @@ export function HomeSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { padding: 16 },
-  card: { marginBottom: 20 },
-  line: { marginTop: 10 },
+  wrap: { padding: space.lg },
+  card: { marginBottom: space.xl },
+  line: { marginTop: space.md },
 });

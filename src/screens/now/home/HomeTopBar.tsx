@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CartIcon } from '@/components/CartIcon';
-import { colors, radius } from '@/theme';
+import { Text } from '@/components/ui';
+import { colors, radius, space } from '@/theme';
 
 export interface HomeTopBarProps {
   cartCount: number;
@@ -18,9 +19,13 @@ export function HomeTopBar({ cartCount, onCart }: HomeTopBarProps) {
         accessible
         accessibilityLabel="pebo fast"
       >
-        <Text style={styles.word}>pebo</Text>
+        <Text preset="display" tone="onBar" style={styles.word}>
+          pebo
+        </Text>
         <View style={styles.pill}>
-          <Text style={styles.pillText}>fast</Text>
+          <Text preset="caption" weight="black" tone="nowInk" style={styles.pillText}>
+            fast
+          </Text>
         </View>
       </View>
       <CartIcon count={cartCount} onPress={onCart} />
@@ -28,23 +33,26 @@ export function HomeTopBar({ cartCount, onCart }: HomeTopBarProps) {
   );
 }
 
+// The header bar's least height is the app's fixed header height.
+const BAR_HEIGHT = 56;
+
 const styles = StyleSheet.create({
   bar: {
-    minHeight: 56,
-    paddingHorizontal: 16,
+    minHeight: BAR_HEIGHT,
+    paddingHorizontal: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.bar,
   },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  word: { color: colors.onBar, fontSize: 26, fontWeight: '900', letterSpacing: -0.5 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  word: { letterSpacing: -0.5 },
   pill: {
-    paddingHorizontal: 7,
+    paddingHorizontal: space.sm,
     paddingVertical: 1,
     borderRadius: radius.pill,
     backgroundColor: colors.now,
     transform: [{ rotate: '-8deg' }],
   },
-  pillText: { color: colors.nowInk, fontSize: 12, fontWeight: '900', fontStyle: 'italic' },
+  pillText: { fontStyle: 'italic' },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text, pressableWeb } from '@/components/ui';
 import type { Address } from '@/context/address';
-import { colors } from '@/theme';
+import { colors, size, space } from '@/theme';
 
 import { locationLine } from './homeModel';
 
@@ -20,13 +21,13 @@ export function LocationBar({ address, onPress }: LocationBarProps) {
       accessibilityRole="button"
       accessibilityLabel={`Deliver to ${line}`}
       accessibilityHint="Choose a delivery address"
-      style={styles.bar}
+      style={[styles.bar, pressableWeb]}
     >
-      <MaterialIcons name="location-on" size={20} color={colors.now} />
-      <Text style={styles.line} numberOfLines={1}>
+      <MaterialIcons name="location-on" size={size.icon} color={colors.now} />
+      <Text weight="semibold" tone="onBar" numberOfLines={1} style={styles.line}>
         {line}
       </Text>
-      <MaterialIcons name="keyboard-arrow-down" size={22} color={colors.onBar} />
+      <MaterialIcons name="keyboard-arrow-down" size={size.iconLg} color={colors.onBar} />
     </Pressable>
   );
 }
@@ -35,10 +36,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    gap: space.xs,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.md,
     backgroundColor: colors.bar,
   },
-  line: { flexShrink: 1, color: colors.onBar, fontSize: 14, fontWeight: '600' },
+  line: { flexShrink: 1 },
 });

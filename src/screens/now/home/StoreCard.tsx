@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FastBadge } from '@/components/FastBadge';
-import { colors, radius, shadow } from '@/theme';
+import { Text, composedName, pressableWeb } from '@/components/ui';
+import { colors, radius, shadow, size, space, storeShades } from '@/theme';
 import type { Store } from '@/utils/catalogue';
 
-import { distanceText, storeTags } from './homeModel';
+import { distanceText, storeCardLabel, storeTags } from './homeModel';
 
 export interface StoreCardProps {
   store: Store;
@@ -16,9 +17,11 @@ export interface StoreCardProps {
   onPress: (store: Store) => void;
 }
 
+// The picture's height is fixed by the product rules.
 export const STORE_PICTURE_HEIGHT = 150;
+const PLACEHOLDER_ICON = 44;
 
-const GRADIENT = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'] as const;
+const GRADIENT = [storeShades.pictureClear, storeShades.pictureShade] as const;
 
 function StorePicture({ store }: { store: Store }) {
   return (
@@ -32,13 +35,15 @@ function StorePicture({ store }: { store: Store }) {
         />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.tint]} testID="store-picture-placeholder">
-          <MaterialIcons name="storefront" size={44} color={colors.warnInk} />
+          <MaterialIcons name="storefront" size={PLACEHOLDER_ICON} color={colors.warnInk} />
         </View>
       )}
       <LinearGradient colors={GRADIENT} style={styles.gradient} pointerEvents="none" />
       {store.sponsored ? (
         <View style={styles.sponsored}>
-          <Text style={styles.sponsoredText}>Sponsored</Text>
+          <Text preset="micro" tone="onBar">
+            Sponsored
+          </Text>
         </View>
       ) : null}
       <View style={styles.fast}>
@@ -54,15 +59,18 @@ function StoreTags({ categories }: { categories: string[] }) {
   return (
     <View style={styles.tags}>
       {shown.map((name, index) => (
-        <View key={`${index}:${name}`} style={styles.tag}>
-          <Text style={styles.tagText} numberOfLines={1}>
+        <View key={`${index}:${name}`} style={[styles.tag, styles.tagShrinks]}>
+          <Text preset="caption" weight="semibold" tone="chipInk" numberOfLines={1}>
             {name}
           </Text>
         </View>
       ))}
       {more > 0 ? (
+        // Never squeezed: the names give way first, so "+2" stays on the tags' line.
         <View style={styles.tag}>
-          <Text style={styles.tagText}>{`+${more}`}</Text>
+          <Text preset="caption" weight="semibold" tone="chipInk" numberOfLines={1}>
+            {`+${more}`}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -76,41 +84,45 @@ export const StoreCard = memo(function StoreCard({ store, inCart, onPress }: Sto
     <Pressable
       onPress={() => onPress(store)}
       accessibilityRole="button"
-      accessibilityLabel={store.name}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      {...composedName(storeCardLabel(store, inCart))}
+      style={({ pressed }) => [styles.card, pressableWeb, pressed && styles.pressed]}
     >
-      <StorePicture store={store} />
+      {/* First in reading order, drawn under the picture: the card is read by its name. */}
       <View style={styles.body}>
         <View style={styles.titleRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="subtitle" numberOfLines={1} style={styles.name}>
             {store.name}
           </Text>
           {distance ? (
             <View style={styles.distance}>
-              <MaterialIcons name="near-me" size={14} color={colors.inkMuted} />
-              <Text style={styles.distanceText}>{distance}</Text>
+              <MaterialIcons name="near-me" size={size.iconSm} color={colors.inkMuted} />
+              <Text preset="footnote" weight="semibold" tone="muted">
+                {distance}
+              </Text>
             </View>
           ) : null}
         </View>
-        <Text style={styles.address} numberOfLines={1}>
+        <Text preset="footnote" tone="inkSoft" numberOfLines={1}>
           {store.address}
         </Text>
         <StoreTags categories={store.categories} />
         {inCart > 0 ? (
           <View style={styles.cartChip}>
-            <MaterialIcons name="shopping-bag" size={14} color={colors.nowInk} />
-            <Text style={styles.cartChipText}>{`${inCart} in your cart`}</Text>
+            <MaterialIcons name="shopping-bag" size={size.iconSm} color={colors.nowInk} />
+            <Text preset="caption" weight="bold" tone="nowInk">{`${inCart} in your cart`}</Text>
           </View>
         ) : null}
       </View>
+      <StorePicture store={store} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
+    flexDirection: 'column-reverse',
+    marginHorizontal: space.lg,
+    marginBottom: space.lg,
     borderRadius: radius.lg,
     backgroundColor: colors.card,
     overflow: 'hidden',
@@ -122,47 +134,44 @@ const styles = StyleSheet.create({
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
   sponsored: {
     position: 'absolute',
-    top: 10,
-    left: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    top: space.sm,
+    left: space.sm,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
     borderRadius: radius.sm,
-    backgroundColor: 'rgba(20,20,20,0.75)',
+    backgroundColor: storeShades.tagGround,
   },
-  sponsoredText: { color: colors.onBar, fontSize: 11, fontWeight: '700' },
   fast: {
     position: 'absolute',
-    left: 10,
-    bottom: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    left: space.sm,
+    bottom: space.sm,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
     borderRadius: radius.pill,
     backgroundColor: colors.card,
   },
-  body: { padding: 12, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, color: colors.ink, fontSize: 17, fontWeight: '800' },
-  distance: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  distanceText: { color: colors.inkMuted, fontSize: 13, fontWeight: '600' },
-  address: { color: colors.inkSoft, fontSize: 13 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  body: { padding: space.md, gap: space.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  name: { flex: 1 },
+  distance: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  tags: { flexDirection: 'row', gap: space.xs, marginTop: space.xs },
   tag: {
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    flexShrink: 0,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
     borderRadius: radius.sm,
     backgroundColor: colors.chip,
   },
-  tagText: { color: colors.chipInk, fontSize: 12, fontWeight: '600', maxWidth: 140 },
+  tagShrinks: { flexShrink: 1, minWidth: 0 },
   cartChip: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    gap: space.xs,
+    marginTop: space.xs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
     borderRadius: radius.pill,
     backgroundColor: colors.now,
   },
-  cartChipText: { color: colors.nowInk, fontSize: 12, fontWeight: '700' },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Chip } from '@/components/Chip';
-import { colors, radius } from '@/theme';
+import { Text } from '@/components/ui';
+import { colors, radius, size, space } from '@/theme';
 
 import { greetingLine, greetingTitle } from './homeModel';
 
@@ -27,13 +28,15 @@ function Greeting({
   return (
     <View style={styles.greeting}>
       <View style={styles.greetingText}>
-        <Text style={styles.hello} accessibilityRole="header">
+        <Text preset="headline" accessibilityRole="header">
           {greetingTitle(userName)}
         </Text>
-        <Text style={styles.line}>{greetingLine(storeCount, categoriesSelected)}</Text>
+        <Text tone="inkSoft" style={styles.line}>
+          {greetingLine(storeCount, categoriesSelected)}
+        </Text>
       </View>
       <View style={styles.bolt}>
-        <MaterialIcons name="bolt" size={24} color={colors.nowInk} />
+        <MaterialIcons name="bolt" size={size.iconLg} color={colors.nowInk} />
       </View>
     </View>
   );
@@ -93,21 +96,20 @@ const styles = StyleSheet.create({
   greeting: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 18,
-    paddingBottom: 12,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
+    paddingBottom: space.md,
   },
   greetingText: { flex: 1 },
-  hello: { color: colors.ink, fontSize: 22, fontWeight: '800' },
-  line: { marginTop: 4, color: colors.inkSoft, fontSize: 14 },
+  line: { marginTop: space.xs },
   bolt: {
-    width: 44,
-    height: 44,
+    width: size.hit,
+    height: size.hit,
     borderRadius: radius.pill,
     backgroundColor: colors.now,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chips: { gap: 8, paddingHorizontal: 16, paddingBottom: 14 },
+  chips: { gap: space.sm, paddingHorizontal: space.lg, paddingBottom: space.md },
 });

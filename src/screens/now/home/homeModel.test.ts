@@ -1,4 +1,5 @@
 import type { Address } from '@/context/address';
+import { toStore } from '@/utils/catalogue';
 
 import {
   addressRowText,
@@ -13,6 +14,7 @@ import {
   plainDecimal,
   storeTags,
   toggleCategory,
+  storeCardLabel,
 } from './homeModel';
 
 const address = (extra: Partial<Address> = {}): Address => ({
@@ -144,5 +146,22 @@ describe('store cards', () => {
     ['s1', { store: null, totalItems: 0 }, 0],
   ])('store %p with cart %j counts %i', (id, cart, count) => {
     expect(itemsInCartFor({ id }, cart)).toBe(count);
+  });
+});
+
+describe('storeCardLabel', () => {
+  const store = (extra: object) =>
+    toStore({ _id: 's1', name: 'FreshMart', address: 'Linking Road', ...extra });
+
+  it.each([
+    [{}, 0, 'FreshMart, Linking Road, fast, 30 mins'],
+    [
+      { distanceKm: 1.2, categories: ['Fruits', 'Dairy', 'Bakery', 'Snacks', 'Tea'] },
+      2,
+      'FreshMart, 1.2 km, Linking Road, Fruits, Dairy, Bakery, +2, 2 in your cart, fast, 30 mins',
+    ],
+    [{ sponsored: true }, 0, 'FreshMart, Linking Road, Sponsored, fast, 30 mins'],
+  ])('names the card %j with %p in the cart by what it shows: %s', (extra, inCart, label) => {
+    expect(storeCardLabel(store(extra), inCart)).toBe(label);
   });
 });

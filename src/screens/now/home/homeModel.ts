@@ -135,3 +135,24 @@ export function storesErrorText(message: unknown): string {
 }
 
 export { textOf };
+
+/**
+ * A store card's name for screen readers: every text it shows, in reading order, starting with
+ * the store's name ("FreshMart, 1.2 km, Linking Road, Fruits, Dairy, Bakery, +2, …").
+ */
+export function storeCardLabel(store: Store, inCart: number): string {
+  const { shown, more } = storeTags(store.categories);
+  return [
+    store.name,
+    distanceText(store.distanceKm),
+    store.address,
+    ...shown,
+    more > 0 ? `+${more}` : null,
+    inCart > 0 ? `${inCart} in your cart` : null,
+    store.sponsored ? 'Sponsored' : null,
+    'fast',
+    '30 mins',
+  ]
+    .filter(Boolean)
+    .join(', ');
+}

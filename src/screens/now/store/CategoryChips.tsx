@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Chip } from '@/components/Chip';
+import { space } from '@/theme';
 
 export interface CategoryChipsProps {
   categories: readonly string[];
@@ -45,5 +46,5 @@ const CategoryChip = memo(function CategoryChip({ name, active, onSelect }: Cate
 });
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingHorizontal: 16 },
+  row: { gap: space.sm, paddingHorizontal: space.lg },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { Spinner } from '@/components/ui';
+import { space } from '@/theme';
 import type { Store } from '@/utils/catalogue';
 
 import { CategoryChips } from './CategoryChips';
@@ -45,19 +46,13 @@ export const StoreGridHeader = memo(function StoreGridHeader({
         />
       </View>
       <CategoryChips categories={categories} selected={category} onSelect={onSelectCategory} />
-      {loading ? (
-        <ActivityIndicator
-          style={styles.spinner}
-          color={colors.primary}
-          accessibilityLabel="Loading products"
-        />
-      ) : null}
+      {loading ? <Spinner style={styles.spinner} accessibilityLabel="Loading products" /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  header: { paddingBottom: 16, gap: 14 },
-  search: { paddingHorizontal: 16, marginTop: 2 },
-  spinner: { paddingVertical: 8 },
+  header: { paddingBottom: space.lg, gap: space.md },
+  search: { paddingHorizontal: space.lg, marginTop: space.xxs },
+  spinner: { paddingVertical: space.sm },
 });

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FastBadge } from '@/components/FastBadge';
+import { Text, pressableWeb } from '@/components/ui';
 import { openExternalUrl } from '@/platform/linking';
-import { colors, radius, shadow } from '@/theme';
+import { colors, radius, shadow, size, space } from '@/theme';
 import type { Store } from '@/utils/catalogue';
 
 export const STORE_HERO_HEIGHT = 170;
@@ -24,15 +25,17 @@ export const StoreHero = memo(function StoreHero({ store, storeName }: StoreHero
       <StorePicture uri={store?.heroImageUrl ?? ''} />
       <View style={styles.card}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+          <Text preset="title" numberOfLines={2} accessibilityRole="header" style={styles.name}>
             {store?.name || storeName}
           </Text>
           <FastBadge />
         </View>
         {store?.address ? (
           <View style={styles.addressRow}>
-            <MaterialIcons name="location-on" size={16} color={colors.inkMuted} />
-            <Text style={styles.address}>{store.address}</Text>
+            <MaterialIcons name="location-on" size={size.iconSm} color={colors.inkMuted} />
+            <Text preset="footnote" tone="inkSoft" style={styles.address}>
+              {store.address}
+            </Text>
           </View>
         ) : null}
         {store ? <StoreChips store={store} /> : null}
@@ -72,7 +75,9 @@ function StoreChips({ store }: { store: Store }) {
       {hasDistance ? (
         <View style={styles.chip}>
           <MaterialIcons name="near-me" size={14} color={colors.inkSoft} />
-          <Text style={styles.chipText}>{`${distanceKm} km away`}</Text>
+          <Text preset="caption" weight="semibold" tone="chipInk">
+            {`${distanceKm} km away`}
+          </Text>
         </View>
       ) : null}
       {phone ? (
@@ -81,10 +86,12 @@ function StoreChips({ store }: { store: Store }) {
           accessibilityRole="button"
           accessibilityLabel="Call store"
           hitSlop={6}
-          style={[styles.chip, styles.callChip]}
+          style={[styles.chip, styles.callChip, pressableWeb]}
         >
           <MaterialIcons name="call" size={14} color={colors.primaryDeep} />
-          <Text style={[styles.chipText, styles.callText]}>Call store</Text>
+          <Text preset="caption" weight="semibold" tone="primaryDeep">
+            Call store
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -95,7 +102,9 @@ function NotDeliveringNotice() {
   return (
     <View style={styles.notice} accessibilityRole="alert">
       <MaterialIcons name="info-outline" size={18} color={colors.warnInk} />
-      <Text style={styles.noticeText}>This store does not deliver to your selected address.</Text>
+      <Text preset="footnote" weight="semibold" tone="warnInk" style={styles.noticeText}>
+        This store does not deliver to your selected address.
+      </Text>
     </View>
   );
 }
@@ -105,37 +114,35 @@ const styles = StyleSheet.create({
   tint: { backgroundColor: colors.nowSoft, alignItems: 'center', justifyContent: 'center' },
   card: {
     marginTop: -CARD_OVERLAP,
-    marginHorizontal: 16,
-    padding: 16,
-    gap: 10,
+    marginHorizontal: space.lg,
+    padding: space.lg,
+    gap: space.md,
     borderRadius: radius.lg,
     backgroundColor: colors.card,
     ...shadow,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { flex: 1, color: colors.ink, fontSize: 20, fontWeight: '800' },
-  addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  address: { flex: 1, color: colors.inkSoft, fontSize: 13, lineHeight: 18 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  name: { flex: 1 },
+  addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs },
+  address: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    gap: space.xs,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
     borderRadius: radius.pill,
     backgroundColor: colors.chip,
   },
-  chipText: { color: colors.chipInk, fontSize: 12, fontWeight: '600' },
   callChip: { backgroundColor: colors.primarySoft },
-  callText: { color: colors.primaryDeep },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 10,
+    gap: space.sm,
+    padding: space.md,
     borderRadius: radius.md,
     backgroundColor: colors.warnSoft,
   },
-  noticeText: { flex: 1, color: colors.warnInk, fontSize: 13, fontWeight: '600' },
+  noticeText: { flex: 1 },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { TextField } from '@/components/ui';
+import { size, textShades } from '@/theme';
 
 export interface StoreSearchProps {
   value: string;
@@ -18,43 +19,27 @@ export const StoreSearch = memo(function StoreSearch({
 }: StoreSearchProps) {
   const clear = useCallback(() => onChange(''), [onChange]);
   return (
-    <View style={styles.field}>
-      <MaterialIcons name="search" size={20} color={colors.inkMuted} />
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={colors.inkMuted}
-        accessibilityLabel={placeholder}
-        autoCorrect={false}
-        returnKeyType="search"
-        style={styles.input}
-      />
-      {value !== '' ? (
-        <Pressable
-          onPress={clear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          hitSlop={8}
-        >
-          <MaterialIcons name="cancel" size={18} color={colors.inkMuted} />
-        </Pressable>
-      ) : null}
-    </View>
+    <TextField
+      compact
+      value={value}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      autoCorrect={false}
+      returnKeyType="search"
+      leading={<MaterialIcons name="search" size={size.icon} color={textShades.muted} />}
+      trailing={
+        value !== '' ? (
+          <Pressable
+            onPress={clear}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+          >
+            <MaterialIcons name="cancel" size={size.icon} color={textShades.muted} />
+          </Pressable>
+        ) : null
+      }
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 46,
-    paddingHorizontal: 12,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.lineStrong,
-    backgroundColor: colors.card,
-  },
-  input: { flex: 1, height: '100%', color: colors.ink, fontSize: 15, paddingVertical: 0 },
 });
