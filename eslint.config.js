@@ -39,6 +39,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // The design system's rule: colours come from the theme, sizes from its scales. A number the
+    // product's rules fix is allowed where it stands, with a disable comment that says so.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/*.perf-test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^rgba?\\(/]',
+          message: 'Use a colour of @/theme (colors, textShades, tints) instead of a literal.',
+        },
+        {
+          selector: 'Property[key.name=/^(fontSize|lineHeight)$/] > Literal',
+          message: 'Use the type scale of @/theme (typography presets, fontSize, lineHeight).',
+        },
+        {
+          selector:
+            'Property[key.name=/^(padding|margin|gap|rowGap|columnGap)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$/] > Literal[value>=3]',
+          message: 'Use the spacing scale of @/theme (space).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**', 'test/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -90,14 +90,18 @@ const screenOptions: BottomTabNavigationOptions = {
     backgroundColor: colors.bar,
     borderTopColor: colors.bar,
     height: 66,
+    // eslint-disable-next-line no-restricted-syntax -- the tab bar's metrics are fixed by the product rules
     paddingTop: 6,
+    // eslint-disable-next-line no-restricted-syntax -- the tab bar's metrics are fixed by the product rules
     paddingBottom: 10,
     elevation: 12,
   },
+  // eslint-disable-next-line no-restricted-syntax -- the tab bar's metrics are fixed by the product rules
   tabBarLabelStyle: { fontSize: 11.5, fontWeight: '700' },
   tabBarBadgeStyle: {
     backgroundColor: colors.primary,
     color: colors.onBar,
+    // eslint-disable-next-line no-restricted-syntax -- the tab bar's metrics are fixed by the product rules
     fontSize: 10,
     fontWeight: '700',
   },
