@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { pressableWeb, Text, type TextTone } from '@/components/ui';
+// The blocks one by one: alerts come with the first screen, which must not carry the others.
+import { pressableWeb } from '@/components/ui/pressable';
+import { Text, type TextTone } from '@/components/ui/Text';
 import { colors, radius, size, space, tints, zIndex } from '@/theme';
 
 import { createAlertQueue } from './alertQueue';
