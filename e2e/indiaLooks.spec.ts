@@ -15,7 +15,7 @@ async function box(locator: Locator) {
 
 /** The floating cart bar of the screen in front. */
 function cartBar(page: Page): Locator {
-  return page.getByRole('button', { name: /^View cart, / });
+  return page.getByRole('button', { name: /View cart/ });
 }
 
 /** Scrolls a list to its very end, waiting for every page it loads on the way. */
@@ -43,7 +43,7 @@ test('the listing shows the chosen brand chip whole and its last row clear of th
   await placeSession(page, request);
   await placeIndiaCart(page, [await indiaLine(request, SOAN_PAPDI, 1)]);
   await openIndiaHome(page);
-  await page.getByRole('button', { name: 'Tea & Coffee, 13 products' }).click();
+  await page.getByRole('button', { name: /^Tea & Coffee\s+13$/ }).click();
   await expect(text(page, '13 products · ships across India')).toBeVisible();
 
   const chips = page.getByRole('button', { name: /^(Kaapi House|Nilgiri Leaf|Pebo Essentials)$/ });

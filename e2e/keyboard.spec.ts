@@ -38,7 +38,7 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
   throw new Error(`${key} never reached the control; it went through:\n${stops.join('\n')}`);
 }
 
-const button = (page: Page, name: string): Locator =>
+const button = (page: Page, name: string | RegExp): Locator =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const shownText = (page: Page, value: string): Locator =>
   page.getByText(value, { exact: true }).filter({ visible: true });
@@ -80,7 +80,8 @@ test('by keyboard alone: sign in with the code, add a product, check out cash on
   await page.clock.resume();
 
   // The stores home: Enter on the store's card opens it.
-  const store = button(page, FRESHMART.name);
+  // A store card is named by all it shows, its name first.
+  const store = button(page, new RegExp(`^${FRESHMART.name} `));
   await tabTo(page, store);
   await shot('keyboard-home');
   await page.keyboard.press('Enter');
@@ -96,7 +97,7 @@ test('by keyboard alone: sign in with the code, add a product, check out cash on
     storeId: FRESHMART.id,
     replaceCart: false,
   });
-  const cartBar = button(page, 'View cart, 1 item · ₹24, From FreshMart Bandra');
+  const cartBar = button(page, /^1 item · ₹24 From FreshMart Bandra View cart/);
   await tabTo(page, cartBar);
   await shot('keyboard-store');
   await page.keyboard.press('Enter');
