@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Card, Text } from '@/components/ui';
@@ -78,19 +78,11 @@ export const NowOrderRow = memo(function NowOrderRow({ entry, onOpen }: NowRowPr
             {view.itemNames}
           </Text>
         </View>
-        <View style={styles.right}>
-          <Text preset="heading">{view.total}</Text>
-          <Text preset="caption" tone="muted" style={styles.below}>
-            {view.payment}
-          </Text>
-        </View>
+        <RowTotal total={view.total} note={view.payment} />
       </View>
-      <View style={styles.bottom}>
-        <Text preset="caption" tone="muted" numberOfLines={1} style={styles.footnote}>
-          {view.footnote}
-        </Text>
+      <RowFoot footnote={view.footnote}>
         <MaterialIcons name="chevron-right" size={size.icon} color={colors.inkMuted} />
-      </View>
+      </RowFoot>
     </Card>
   );
 });
@@ -135,17 +127,9 @@ export const IndiaOrderRow = memo(function IndiaOrderRow({ entry, onOpen }: Indi
             </View>
           ) : null}
         </View>
-        <View style={styles.right}>
-          <Text preset="heading">{view.total}</Text>
-          <Text preset="caption" tone="muted" style={styles.below}>
-            {view.countText}
-          </Text>
-        </View>
+        <RowTotal total={view.total} note={view.countText} />
       </View>
-      <View style={styles.bottom}>
-        <Text preset="caption" tone="muted" numberOfLines={1} style={styles.footnote}>
-          {view.footnote}
-        </Text>
+      <RowFoot footnote={view.footnote}>
         {view.canPay ? (
           <Text preset="footnote" weight="heavy" tone="india">
             Pay now
@@ -153,10 +137,34 @@ export const IndiaOrderRow = memo(function IndiaOrderRow({ entry, onOpen }: Indi
         ) : (
           <MaterialIcons name="chevron-right" size={size.icon} color={colors.inkMuted} />
         )}
-      </View>
+      </RowFoot>
     </Card>
   );
 });
+
+/** The right end of a row's middle: the order's total and a note under it. */
+function RowTotal({ total, note }: { total: string; note: string }) {
+  return (
+    <View style={styles.right}>
+      <Text preset="heading">{total}</Text>
+      <Text preset="caption" tone="muted" style={styles.below}>
+        {note}
+      </Text>
+    </View>
+  );
+}
+
+/** A row's last line: its footnote, and what the row leads to at the end. */
+function RowFoot({ footnote, children }: { footnote: string; children: ReactNode }) {
+  return (
+    <View style={styles.bottom}>
+      <Text preset="caption" tone="muted" numberOfLines={1} style={styles.footnote}>
+        {footnote}
+      </Text>
+      {children}
+    </View>
+  );
+}
 
 // An order without its number or id opens nothing.
 const NOTHING = () => undefined;
