@@ -75,6 +75,13 @@ export function textsOf(value: unknown): string[] {
     : [];
 }
 
+/** A backend value as text to show: numbers written out, anything else not text as "". */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 /** A text as sent, else the empty text. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

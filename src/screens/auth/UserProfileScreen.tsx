@@ -2,7 +2,7 @@ import { useAuth } from '@/context/AuthProvider';
 import { showAlert } from '@/platform/alerts';
 
 import { ProfileForm } from './ProfileForm';
-import type { ProfileTexts } from './profileRules';
+import { PROFILE_SAVE_FAILED, type ProfileTexts } from './profileRules';
 import { SignInLayout } from './SignInLayout';
 
 /** Collects the name and e-mail address of a user whose profile lacks them. */
@@ -14,7 +14,7 @@ export function UserProfileScreen() {
     try {
       await updateUser(changes);
     } catch {
-      showAlert('Error', 'Failed to save profile. Please try again.');
+      showAlert('Error', PROFILE_SAVE_FAILED);
     }
   };
 

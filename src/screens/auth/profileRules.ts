@@ -27,3 +27,6 @@ export function profileToSave(
     changes: { name: texts.name.trim(), email: texts.email.toLowerCase().trim() },
   };
 }
+
+/** What a failed profile save says when the backend gave no words of its own. */
+export const PROFILE_SAVE_FAILED = 'Failed to save profile. Please try again.';

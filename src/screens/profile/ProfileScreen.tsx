@@ -9,9 +9,9 @@ import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
 import type { ProfileScreenProps, ProfileStackParamList } from '@/root/navigationTypes';
 import { colors, radius, size, space, type IconName } from '@/theme';
+import { shownText } from '@/utils/catalogueValues';
 
 import { AccountRow } from './account/AccountRow';
-import { shownText } from './account/accountText';
 
 const logo = require('../../../assets/images/pebo-logo-sq.png');
 

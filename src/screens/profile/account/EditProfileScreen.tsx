@@ -11,14 +11,12 @@ import { useAuth } from '@/context/AuthProvider';
 import { showAlert } from '@/platform/alerts';
 import type { ProfileScreenProps } from '@/root/navigationTypes';
 import { ProfileForm } from '@/screens/auth/ProfileForm';
-import type { ProfileTexts } from '@/screens/auth/profileRules';
+import { PROFILE_SAVE_FAILED, type ProfileTexts } from '@/screens/auth/profileRules';
 import { failureAnswer } from '@/state/failure';
+import { shownText } from '@/utils/catalogueValues';
 import { space } from '@/theme';
 
 import { AccountPage, useBackToAccount } from './AccountPage';
-import { shownText } from './accountText';
-
-export const SAVE_FAILED = 'Failed to save profile. Please try again.';
 
 // The request channel's own words for a failure: not the backend's, so the screen says its own.
 const CHANNEL_TEXTS: readonly string[] = [
@@ -31,7 +29,7 @@ const CHANNEL_TEXTS: readonly string[] = [
 function saveFailureText(error: unknown): string {
   const answer = failureAnswer(error);
   const message = answer && !answer.lost ? shownText(answer.message).trim() : '';
-  return message && !CHANNEL_TEXTS.includes(message) ? message : SAVE_FAILED;
+  return message && !CHANNEL_TEXTS.includes(message) ? message : PROFILE_SAVE_FAILED;
 }
 
 /** Changes the name and e-mail address, under the same rules as profile completion. */

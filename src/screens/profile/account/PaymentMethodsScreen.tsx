@@ -13,14 +13,14 @@ export function PaymentMethodsScreen(_props: ProfileScreenProps<'PaymentMethods'
       </InfoCard>
       <InfoCard title="All India" icon="local-shipping">
         <InfoText>
-          Pay on our secure payment page, which opens when you place the order. You come back to
-          the order in the app once it is paid.
+          Pay on our secure payment page, which opens when you place the order. You come back to the
+          order in the app once it is paid.
         </InfoText>
       </InfoCard>
       <InfoCard title="No cards stored" icon="lock">
         <InfoText>
-          The app stores no card or wallet: you enter your payment details with our payment
-          partner each time you pay online, so there is nothing to manage here.
+          The app stores no card or wallet: you enter your payment details with our payment partner
+          each time you pay online, so there is nothing to manage here.
         </InfoText>
       </InfoCard>
     </AccountPage>

@@ -1,14 +1,9 @@
 /** What the address book shows of the backend's addresses, and how it reads its answers. */
 import type { ApiResponse } from '@/api/ApiService';
 import { toAddress, type Address } from '@/context/address';
-import { isRecord } from '@/utils/catalogueValues';
+import { isRecord, shownText } from '@/utils/catalogueValues';
 
-/** A backend text as shown: numbers written out, anything else (absent, null, objects) empty. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { shownText };
 
 /**
  * The mapped addresses of a successful answer, in the backend's order; null when the answer
