@@ -149,12 +149,13 @@ describe('VariantSheet with another store’s cart', () => {
 });
 
 describe('VariantSheet changes', () => {
-  it('clears the busy row when an add is refused', async () => {
+  it('shows an added row at once and takes it back when the add is refused', async () => {
     await renderSheet(cartOf('sA', []));
     const refused = held();
     backend.once('POST', '/cart/add', refused.handler);
     await userEvent.press(screen.getByRole('button', { name: 'Add Small' }));
-    expect(row('Small').getByLabelText('Adding Small')).toBeOnTheScreen();
+    expect(row('Small').getByText('1')).toBeOnTheScreen();
+    expect(row('Small').queryByLabelText('Adding Small')).toBeNull();
     expect(row('Large').getByRole('button', { name: 'Add Large' })).toBeOnTheScreen();
 
     await refused.release(backend.fail(400, 'Out of stock'));
@@ -162,15 +163,17 @@ describe('VariantSheet changes', () => {
     expect(row('Small').getByRole('button', { name: 'Add Small' })).toBeOnTheScreen();
   });
 
-  it('keeps the busy mark of a later add when an earlier one finishes', async () => {
+  it('shows each added row at once, whichever add answers first', async () => {
     await renderSheet(cartOf('sA', []));
     const first = held();
     const second = held();
     backend.once('POST', '/cart/add', first.handler).once('POST', '/cart/add', second.handler);
     await userEvent.press(screen.getByRole('button', { name: 'Add Small' }));
     await userEvent.press(screen.getByRole('button', { name: 'Add Large' }));
+    expect(row('Small').getByText('1')).toBeOnTheScreen();
+    expect(row('Large').getByText('1')).toBeOnTheScreen();
     await first.release(backend.ok(cartOf('sA', [line('v1', 1)])));
-    expect(row('Large').getByLabelText('Adding Large')).toBeOnTheScreen();
+    expect(row('Large').getByText('1')).toBeOnTheScreen();
     await second.release(backend.ok(cartOf('sA', [line('v1', 1), line('v2', 1)])));
     expect(row('Large').getByText('1')).toBeOnTheScreen();
     expect(screen.getByText('Done · 2 in cart')).toBeOnTheScreen();

@@ -27,6 +27,13 @@ export function VariantSheet({ product, storeId, onClose, onOpenDetails }: Varia
     [variants, cart, storeId],
   );
 
+  // An add whose line shows already (the cart's own store) draws its stepper, not a spinner.
+  const waiting = useMemo(
+    () =>
+      new Set([...busyIds].filter((id) => !rows.some((row) => row.id === id && row.quantity > 0))),
+    [busyIds, rows],
+  );
+
   const add = useCallback(
     (id: string) => {
       const variant = variants?.find((candidate) => candidate.id === id);
@@ -60,7 +67,7 @@ export function VariantSheet({ product, storeId, onClose, onOpenDetails }: Varia
       title={sheetTitle(product)}
       image={sheetImage(product)}
       rows={rows}
-      busyIds={busyIds}
+      busyIds={waiting}
       onAdd={add}
       onChange={change}
       onOpenDetails={openDetails}

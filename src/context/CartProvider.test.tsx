@@ -287,6 +287,68 @@ describe('adding', () => {
     ]);
   });
 
+  it('an add to an empty cart shows at once; a different-store answer takes it back and asks', async () => {
+    const { result } = await renderSignedIn({ items: [], totalAmount: 0, totalItems: 0 });
+    const slow = held();
+    backend.once('POST', '/cart/add', slow.handler).once('POST', '/cart/add', backend.ok(cartB));
+    let added: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      added = result.current.now.addToCart(bread);
+    });
+    await flush();
+    expect(quantities(result)).toEqual([['b1', 1]]);
+    expect(result.current.now.cart).toMatchObject({
+      store: { id: 'sB' },
+      totalAmount: 30,
+      totalItems: 1,
+    });
+
+    await act(async () => {
+      slow.release(
+        backend.fail(409, 'Your cart has items from Store A.', { code: 'different_store' }),
+      );
+    });
+    await flush();
+    await waitFor(() => expect(lastAlert()?.title).toBe('Start a new cart?'));
+    expect(result.current.now.cart.items).toEqual([]);
+    await act(async () => {
+      pressAlertButton('Start new cart');
+    });
+    await flush();
+    await expect(added).resolves.toBe(true);
+    expect(backend.sent('POST', '/cart/add').map((r) => r.body)).toEqual([
+      { productId: 'b1', quantity: 1, storeId: 'sB', replaceCart: false },
+      { productId: 'b1', quantity: 1, storeId: 'sB', replaceCart: true },
+    ]);
+    expect(result.current.now.cart.store?.name).toBe('Store B');
+  });
+
+  it('a session ending while an add of the own store is on its way drops it', async () => {
+    const { result } = await renderSignedIn(cartA);
+    const slow = held();
+    backend.once('POST', '/cart/add', slow.handler);
+    let added: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      added = result.current.now.addToCart({ ...bread, id: 'a3', storeId: 'sA' });
+    });
+    await flush();
+    expect(quantities(result)).toEqual([
+      ['a1', 2],
+      ['a2', 1],
+      ['a3', 1],
+    ]);
+    await act(async () => {
+      await result.current.auth.logout();
+    });
+    await expect(added).resolves.toBe(false);
+    await act(async () => {
+      slow.release(backend.ok({ ...cartA, items: [...cartA.items, line('a3', 30, 1)] }));
+    });
+    await flush();
+    expect(result.current.now.cart.items).toEqual([]);
+    expect(shownAlerts).toHaveLength(0);
+  });
+
   it('does not ask the backend for a product that may not be ordered', async () => {
     const { result } = await renderSignedIn();
     let added = true;

@@ -18,7 +18,13 @@ import { createNowCartSync, syncNowCart, useNowCartQuery } from '@/state/cart';
 import type { Product } from '@/utils/catalogue';
 
 import { useAuth } from './AuthProvider';
-import { looksLikeSessionProblem, maxOrderQuantityOf, type Cart } from './nowCart';
+import {
+  isCartOfStore,
+  looksLikeSessionProblem,
+  maxOrderQuantityOf,
+  optimisticLine,
+  type Cart,
+} from './nowCart';
 
 export type { Cart, CartItem } from './nowCart';
 
@@ -107,9 +113,15 @@ export function CartProvider({ children }: { children: ReactNode }) {
     async (product: Product, quantity = 1) => {
       const amount = Math.min(quantity, maxOrderQuantityOf(product));
       if (!(amount >= 1)) return false;
+      const storeId = product.storeId ?? '';
       let replaceCart = false;
       for (;;) {
-        const outcome = await sync.add(product.id, amount, product.storeId ?? '', replaceCart);
+        // A line of the cart's own store shows at once; only an add that may replace another
+        // store's cart waits for the backend, whose answer the question needs.
+        const outcome =
+          !replaceCart && storeId !== '' && isCartOfStore(sync.snapshot().cart, storeId)
+            ? await sync.addLine(optimisticLine(product, amount), storeId)
+            : await sync.add(product.id, amount, storeId, replaceCart);
         if (outcome.kind === 'added') return true;
         if (outcome.kind === 'dropped') return false;
         const { answer } = outcome;
@@ -132,10 +144,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     (productId: string, quantity: number) => sync.setQuantity(productId, quantity),
     [sync],
   );
-  const removeFromCart = useCallback(
-    (productId: string) => sync.setQuantity(productId, 0),
-    [sync],
-  );
+  const removeFromCart = useCallback((productId: string) => sync.setQuantity(productId, 0), [sync]);
   const clearCart = useCallback(() => sync.clear(), [sync]);
   const syncCart = useCallback(() => syncNowCart(client), [client]);
 

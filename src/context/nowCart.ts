@@ -4,7 +4,7 @@
  * optimistic copy shown while a change is on its way.
  */
 import { roundToPaise } from '@/theme/rupees';
-import { toProduct, toStore, type Product, type Store } from '@/utils/catalogue';
+import { displayPrice, toProduct, toStore, type Product, type Store } from '@/utils/catalogue';
 import {
   copiedNumber,
   copiedText,
@@ -162,4 +162,32 @@ export function withAnsweredLine(
     base,
     base.items.map((item) => (item.product.id === productId ? line : item)),
   );
+}
+
+/**
+ * Whether a product of this store goes into the cart without asking about another store: the
+ * cart is empty, or its store (or, before the backend has named it, its lines' store) is this.
+ */
+export function isCartOfStore(cart: Cart, storeId: string): boolean {
+  const cartStore =
+    cart.store?.id ?? cart.items.find((item) => item.product.storeId)?.product.storeId;
+  if (cartStore) return cartStore === storeId;
+  return cart.items.length === 0;
+}
+
+/** The line shown for an add until the backend answers: the fields a cart line carries. */
+export function optimisticLine(product: Product, quantity: number): CartItem {
+  return {
+    product: {
+      ...BLANK_PRODUCT,
+      id: product.id,
+      name: product.name,
+      price: displayPrice(product),
+      imageUrl: product.imageUrl,
+      brand: product.brand,
+      maxOrderQuantity: product.maxOrderQuantity,
+      storeId: product.storeId,
+    },
+    quantity,
+  };
 }

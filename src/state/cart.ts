@@ -29,9 +29,12 @@ import {
   quantityBoundIn,
   withAnsweredLine,
   withChosenQuantities,
+  withTotals,
   type Cart,
+  type CartItem,
 } from '@/context/nowCart';
 import { debugLog } from '@/platform/debugLog';
+import { toStore } from '@/utils/catalogue';
 import { answeredSummary, type CheckoutSummary } from '@/screens/cart/checkoutSummary';
 
 import { usable } from './failure';
@@ -69,11 +72,17 @@ interface LineWork {
   /** The quantity of the request on its way. */
   sending: number;
   done: (() => void)[];
+  /**
+   * An add on its way: the line shown until the backend's cart holds it, the store it is
+   * bought from, and who waits for the backend's word on it.
+   */
+  adding?: { line: CartItem; storeId: string; settle: (outcome: AddOutcome) => void };
 }
 
 type Send = () => Promise<ApiResponse>;
 
 const REFUSED: ApiResponse = { success: false };
+const DROPPED: AddOutcome = { kind: 'dropped' };
 
 /** Runs one request as a mutation of the query client; never rejects. */
 async function mutate(client: QueryClient, kind: string, send: Send): Promise<ApiResponse> {
@@ -111,8 +120,21 @@ export function createNowCartSync(client: QueryClient, { onRefused }: NowCartSyn
     if (clearing > 0) return EMPTY_CART;
     if (lines.size === 0) return base;
     const chosen = new Map<string, number>();
-    lines.forEach((work, productId) => chosen.set(productId, work.chosen));
-    return withChosenQuantities(base, chosen);
+    const added: CartItem[] = [];
+    let addedTo: string | undefined;
+    lines.forEach((work, productId) => {
+      chosen.set(productId, work.chosen);
+      const inBase = base.items.some((item) => item.product.id === productId);
+      if (work.adding && work.chosen > 0 && !inBase) {
+        added.push({ ...work.adding.line, quantity: work.chosen });
+        addedTo = work.adding.storeId;
+      }
+    });
+    const cart = withChosenQuantities(base, chosen);
+    if (added.length === 0) return cart;
+    // An empty cart becomes the cart of the store added from; the backend's answer names it.
+    const store = cart.store ?? toStore({ id: addedTo });
+    return withTotals({ ...cart, store }, [...cart.items, ...added]);
   };
 
   // What the screens show, kept as one object per revision so readers can compare it.
@@ -141,9 +163,26 @@ export function createNowCartSync(client: QueryClient, { onRefused }: NowCartSyn
     return true;
   };
 
-  const finishLine = (productId: string, work: LineWork) => {
+  const finishLine = (productId: string, work: LineWork, outcome: AddOutcome = DROPPED) => {
     if (lines.get(productId) === work) lines.delete(productId);
+    const adding = work.adding;
+    work.adding = undefined;
+    adding?.settle(outcome);
     work.done.splice(0).forEach((resolve) => resolve());
+  };
+
+  const request = (productId: string, work: LineWork, quantity: number): Promise<ApiResponse> => {
+    const adding = work.adding;
+    if (adding) {
+      return mutate(client, 'add', () =>
+        apiService.addToCart(productId, quantity, adding.storeId, false),
+      );
+    }
+    return mutate(client, quantity > 0 ? 'update' : 'remove', () =>
+      quantity > 0
+        ? apiService.updateCartItem(productId, quantity)
+        : apiService.removeFromCart(productId),
+    );
   };
 
   const sendLine = async (productId: string, work: LineWork) => {
@@ -151,20 +190,22 @@ export function createNowCartSync(client: QueryClient, { onRefused }: NowCartSyn
     work.sending = work.chosen;
     const quantity = work.sending;
     const sentAs = ++sent;
-    const answer = await mutate(client, quantity > 0 ? 'update' : 'remove', () =>
-      quantity > 0
-        ? apiService.updateCartItem(productId, quantity)
-        : apiService.removeFromCart(productId),
-    );
+    const adding = work.adding;
+    const answer = await request(productId, work, quantity);
     if (startedIn !== session) return;
     const cart = answeredCart(answer);
     if (!cart) {
-      finishLine(productId, work);
+      // A refused add takes its line away; its caller says why (or asks about the store).
+      finishLine(productId, work, { kind: 'refused', answer });
       publish();
-      onRefused(messageOf(answer));
+      if (!adding) onRefused(messageOf(answer));
       return;
     }
-    receive(sentAs, cart, productId);
+    receive(sentAs, cart, productId, Boolean(adding));
+    if (adding) {
+      work.adding = undefined;
+      adding.settle({ kind: 'added' });
+    }
     if (work.chosen !== work.sending && lines.get(productId) === work) {
       publish();
       sendLine(productId, work);
@@ -225,6 +266,29 @@ export function createNowCartSync(client: QueryClient, { onRefused }: NowCartSyn
           return;
         }
         const work: LineWork = { chosen, sending: chosen, done: [resolve] };
+        lines.set(productId, work);
+        publish();
+        sendLine(productId, work);
+      });
+    },
+
+    /**
+     * Adds a line the cart does not hold yet, of the store the cart is of (or to an empty
+     * cart): shown at once and sent as an add; taps on its stepper meanwhile only move the
+     * chosen quantity, as for any line on its way. A refusal takes the line away again.
+     */
+    addLine(line: CartItem, storeId: string): Promise<AddOutcome> {
+      const productId = line.product.id;
+      if (lines.has(productId) || shown().items.some((item) => item.product.id === productId)) {
+        return this.add(productId, line.quantity, storeId, false);
+      }
+      return new Promise<AddOutcome>((settle) => {
+        const work: LineWork = {
+          chosen: line.quantity,
+          sending: line.quantity,
+          done: [],
+          adding: { line, storeId, settle },
+        };
         lines.set(productId, work);
         publish();
         sendLine(productId, work);

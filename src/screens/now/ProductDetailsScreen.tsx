@@ -132,7 +132,8 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
         name={productTitle(product)}
         quantity={quantity}
         max={maxOrderQuantityOf(product)}
-        busy={busy}
+        // An add whose line shows already draws the stepper.
+        busy={busy && quantity === 0}
         soldOut={isSoldOut(product)}
         onAdd={add}
         onIncrement={increment}

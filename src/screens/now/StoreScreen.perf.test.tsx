@@ -77,7 +77,7 @@ it('redraws only the changed tile when its plus is tapped', async () => {
   expect(totalDraws()).toBe(1);
 });
 
-it('redraws only the tile being added while its add is under way', async () => {
+it('draws the added tile once, with its line, and not again when the add is answered', async () => {
   signIn(backend);
   storeAnswers();
   let answer: (value: ReturnType<typeof backend.ok>) => void = () => undefined;
@@ -86,12 +86,13 @@ it('redraws only the tile being added while its add is under way', async () => {
   mockTileDraws.clear();
 
   fireEvent.press(screen.getByLabelText('Add Item 5'));
-  expect(await screen.findByLabelText('Adding Item 5')).toBeTruthy();
+  expect(await screen.findByLabelText('1 Item 5 in cart')).toBeTruthy();
   await act(async () => answer(backend.ok(serverCart(STORE, [['p5', 1]]))));
   expect(await screen.findByText('From Fresh Mart')).toBeTruthy();
 
-  // Busy, then the stepper with the cart's quantity.
-  expect(Object.fromEntries(mockTileDraws)).toEqual({ 'Item 5': 2 });
+  // The stepper with the chosen quantity at once; the answer keeps it as it is.
+  expect(Object.fromEntries(mockTileDraws)).toEqual({ 'Item 5': 1 });
+  expect(totalDraws()).toBe(1);
 });
 
 describe('search', () => {

@@ -334,6 +334,9 @@ describe('cart', () => {
 
     fireEvent.press(screen.getByLabelText('Add Toned Milk'));
     await waitFor(() => expect(lastAlert()?.title).toBe('Start a new cart?'));
+    // An add that may replace another store's cart shows nothing before the answer.
+    expect(screen.getByLabelText('Adding Toned Milk')).toBeTruthy();
+    expect(screen.queryByText(/ items? · /)).toBeNull();
   });
 
   it('goes to the cart from the header', async () => {
@@ -363,7 +366,7 @@ describe('adding from tiles', () => {
       .sent('POST', '/cart/add')
       .map((request) => (request.body as { productId: string }).productId);
 
-  it('keeps each tile busy through its own add while other tiles add, and adds each once', async () => {
+  it('shows each tile’s line at once while its add is on its way, and adds each once', async () => {
     signIn(backend);
     storeAnswers({ products: [MILK, CURD] });
     const answer = heldAdds();
@@ -371,15 +374,17 @@ describe('adding from tiles', () => {
 
     fireEvent.press(await screen.findByLabelText('Add Toned Milk'));
     fireEvent.press(screen.getByLabelText('Add Curd'));
-    expect(await screen.findByLabelText('Adding Toned Milk')).toBeTruthy();
-    expect(screen.getByLabelText('Adding Curd')).toBeTruthy();
-    expect(screen.queryByLabelText('Add Toned Milk')).toBeNull();
+    // Both lines show before the backend has answered either add, with the shown prices.
+    expect(await tile('Toned Milk').findByText('1')).toBeTruthy();
+    expect(tile('Curd').getByText('1')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Adding /)).toBeNull();
+    expect(screen.getByText('2 items · ₹210')).toBeTruthy();
     await waitFor(() => expect(addedIds()).toEqual(['p1', 'p2']));
 
-    // The second add ends first: only its own tile is freed.
+    // The second add ends first: the first line stays as it was chosen.
     await answer(1, backend.ok(serverCart(FRESH_MART, [['p2', 1]])));
-    expect(await tile('Curd').findByText('1')).toBeTruthy();
-    expect(screen.getByLabelText('Adding Toned Milk')).toBeTruthy();
+    expect(tile('Toned Milk').getByText('1')).toBeTruthy();
+    expect(tile('Curd').getByText('1')).toBeTruthy();
 
     await answer(
       0,
@@ -390,10 +395,45 @@ describe('adding from tiles', () => {
         ]),
       ),
     );
-    expect(await tile('Toned Milk').findByText('1')).toBeTruthy();
-    expect(screen.queryByLabelText(/^Adding /)).toBeNull();
-    expect(screen.getByText('2 items · ₹20')).toBeTruthy();
+    expect(await screen.findByText('2 items · ₹20')).toBeTruthy();
     expect(addedIds()).toEqual(['p1', 'p2']);
+    expect(backend.sent('PUT', '/cart/update')).toHaveLength(0);
+  });
+
+  it('a tap on the new line’s stepper while its add is on its way is sent after the answer', async () => {
+    signIn(backend);
+    storeAnswers({ products: [MILK] });
+    const answer = heldAdds();
+    backend.on('PUT', '/cart/update', backend.ok(serverCart(FRESH_MART, [['p1', 2]])));
+    await showStore();
+
+    fireEvent.press(await screen.findByLabelText('Add Toned Milk'));
+    fireEvent.press(await tile('Toned Milk').findByLabelText('Add one'));
+    expect(await tile('Toned Milk').findByText('2')).toBeTruthy();
+    expect(backend.sent('PUT', '/cart/update')).toHaveLength(0);
+
+    await answer(0, backend.ok(serverCart(FRESH_MART, [['p1', 1]])));
+    await waitFor(() =>
+      expect(backend.sent('PUT', '/cart/update').map((request) => request.body)).toEqual([
+        { productId: 'p1', quantity: 2 },
+      ]),
+    );
+    expect(await screen.findByText('2 items · ₹20')).toBeTruthy();
+    expect(tile('Toned Milk').getByText('2')).toBeTruthy();
+  });
+
+  it('a refused add takes its line away again and says why', async () => {
+    signIn(backend);
+    storeAnswers({ products: [MILK] });
+    const answer = heldAdds();
+    await showStore();
+
+    fireEvent.press(await screen.findByLabelText('Add Toned Milk'));
+    expect(await tile('Toned Milk').findByText('1')).toBeTruthy();
+    await answer(0, backend.fail(400, 'Only 0 left'));
+    expect(await screen.findByLabelText('Add Toned Milk')).toBeTruthy();
+    expect(screen.queryByText(/^1 item · /)).toBeNull();
+    expect(lastAlert()).toMatchObject({ title: 'Cart', message: 'Only 0 left' });
   });
 
   it('ignores a second tap on a tile before its add has answered', async () => {
@@ -423,14 +463,14 @@ describe('adding from tiles', () => {
     fireEvent.press(await screen.findByLabelText('Add Toned Milk'));
     fireEvent.press(screen.getByLabelText('Add, 3 options, Basmati Rice'));
     fireEvent.press(await screen.findByLabelText('Add 5 kg'));
-    expect(await screen.findByLabelText('Adding 5 kg')).toBeTruthy();
+    expect(await screen.findByLabelText('1 5 kg in cart')).toBeTruthy();
     // Another size of the sheet is free to add too.
     fireEvent.press(screen.getByLabelText('Add 1 kg'));
     await waitFor(() => expect(addedIds()).toEqual(['p1', 'r3', 'r1']));
-    expect(screen.getByLabelText('Adding 5 kg')).toBeTruthy();
+    expect(screen.getByLabelText('1 5 kg in cart')).toBeTruthy();
 
     await answer(2, backend.ok(serverCart(FRESH_MART, [['r1', 1, 40]])));
-    expect(screen.getByLabelText('Adding 5 kg')).toBeTruthy();
+    expect(screen.getByLabelText('1 5 kg in cart')).toBeTruthy();
     await answer(
       1,
       backend.ok(

@@ -77,18 +77,22 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
 
   const quantities = useMemo(() => cartQuantities(cart, storeId), [cart, storeId]);
   const renderTile = useCallback<ListRenderItem<Product>>(
-    ({ item }) => (
-      <StoreTile
-        product={item}
-        width={tileWidth}
-        quantity={tileQuantity(item, quantities)}
-        busy={busyIds.has(item.id)}
-        onOpen={openDetails}
-        onAdd={addProduct}
-        onChooseSize={setSheetProduct}
-        onChangeQuantity={updateQuantity}
-      />
-    ),
+    ({ item }) => {
+      const quantity = tileQuantity(item, quantities);
+      return (
+        <StoreTile
+          product={item}
+          width={tileWidth}
+          quantity={quantity}
+          // An add whose line shows already (the cart's own store) draws the stepper.
+          busy={quantity === 0 && busyIds.has(item.id)}
+          onOpen={openDetails}
+          onAdd={addProduct}
+          onChooseSize={setSheetProduct}
+          onChangeQuantity={updateQuantity}
+        />
+      );
+    },
     [tileWidth, quantities, busyIds, openDetails, addProduct, updateQuantity],
   );
 
@@ -156,7 +160,8 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
         <CartBar
           count={cart.totalItems}
           total={cart.totalAmount}
-          note={`From ${cart.store?.name ?? ''}`}
+          // Until the backend names the store of a new cart, it is this one.
+          note={`From ${cart.store?.name || storeTitle(details.store, storeName)}`}
           onPress={openCart}
         />
       ) : null}
