@@ -38,12 +38,19 @@ export interface CartActions {
   clearCart(): Promise<void>;
   /** Reloads the cart from the backend; silent on failure. */
   syncCart(): Promise<void>;
+  /**
+   * Reloads the cart unless the backend answered it a moment ago (`CART_FRESH_MS`): a screen
+   * that shows the cart on each focus uses the cart the last add or change answered.
+   */
+  refreshCart(): Promise<void>;
 }
 
 export interface CartContextValue extends CartActions {
   cart: Cart;
-  /** Bumped at every new cart, the optimistic ones included: what is derived from it asks again. */
+  /** Bumped at every new cart, the optimistic ones included. */
   revision: number;
+  /** The last cart the backend answered with no change on its way (see `NowCartState`). */
+  confirmed: Cart;
 }
 
 const CartContext = createContext<CartContextValue | null>(null);
@@ -103,7 +110,11 @@ export function CartProvider({ children }: { children: ReactNode }) {
   // Every sign-in loads the server's cart through the query; a sign-out empties it at once,
   // with no request, and drops whatever was on its way.
   useNowCartQuery(sync, isAuthenticated);
-  const { cart, revision } = useSyncExternalStore(sync.subscribe, sync.snapshot, sync.snapshot);
+  const { cart, revision, confirmed } = useSyncExternalStore(
+    sync.subscribe,
+    sync.snapshot,
+    sync.snapshot,
+  );
 
   useEffect(() => {
     if (!isAuthenticated) sync.reset();
@@ -147,14 +158,18 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const removeFromCart = useCallback((productId: string) => sync.setQuantity(productId, 0), [sync]);
   const clearCart = useCallback(() => sync.clear(), [sync]);
   const syncCart = useCallback(() => syncNowCart(client), [client]);
+  const refreshCart = useCallback(
+    () => (sync.isFresh() ? Promise.resolve() : syncNowCart(client)),
+    [client, sync],
+  );
 
   const actions = useMemo<CartActions>(
-    () => ({ addToCart, updateQuantity, removeFromCart, clearCart, syncCart }),
-    [addToCart, updateQuantity, removeFromCart, clearCart, syncCart],
+    () => ({ addToCart, updateQuantity, removeFromCart, clearCart, syncCart, refreshCart }),
+    [addToCart, updateQuantity, removeFromCart, clearCart, syncCart, refreshCart],
   );
   const value = useMemo<CartContextValue>(
-    () => ({ cart, revision, ...actions }),
-    [cart, revision, actions],
+    () => ({ cart, revision, confirmed, ...actions }),
+    [cart, revision, confirmed, actions],
   );
 
   return (

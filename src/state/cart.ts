@@ -44,9 +44,24 @@ import { queryKeys } from './keys';
 export interface NowCartState {
   cart: Cart;
   revision: number;
+  /**
+   * The last cart the backend answered while no change was on its way: what is worked out
+   * from the backend's view of the cart (its checkout summary) is asked for this one only.
+   */
+  confirmed: Cart;
 }
 
-export const EMPTY_NOW_CART: NowCartState = { cart: EMPTY_CART, revision: 0 };
+export const EMPTY_NOW_CART: NowCartState = {
+  cart: EMPTY_CART,
+  revision: 0,
+  confirmed: EMPTY_CART,
+};
+
+/**
+ * How long the cart the backend last answered (a load, an add, a change) stands for the
+ * server's cart: the cart tab shows it without asking again within this time.
+ */
+export const CART_FRESH_MS = 30_000;
 
 /**
  * Keeps a newer cart when an older one is written after it (a load that resolves while a
@@ -146,13 +161,22 @@ export function createNowCartSync(client: QueryClient, { onRefused }: NowCartSyn
   // awaits a change (an add button's busy state) never draws between its end and the new cart.
   const publish = () => {
     revision += 1;
-    current = replaceEqualDeep(current, { cart: shown(), revision });
+    const settled = clearing === 0 && lines.size === 0;
+    current = replaceEqualDeep(current, {
+      cart: shown(),
+      revision,
+      confirmed: settled ? base : current.confirmed,
+    });
     client.setQueryData<NowCartState>(queryKeys.cart.now(), current);
     listeners.forEach((listener) => listener());
   };
 
+  // When the backend last answered with a cart; 0 for none since the session began.
+  let answeredAt = 0;
+
   /** Takes an answered cart; false when a newer answer was taken already. */
   const receive = (sentAs: number, cart: Cart, changedLine?: string, added = false): boolean => {
+    answeredAt = Date.now();
     if (sentAs > baseSentAs) {
       base = cart;
       baseSentAs = sentAs;
@@ -225,9 +249,15 @@ export function createNowCartSync(client: QueryClient, { onRefused }: NowCartSyn
       };
     },
 
+    /** Whether the cart shown rests on an answer of the backend younger than `CART_FRESH_MS`. */
+    isFresh(): boolean {
+      return answeredAt > 0 && Date.now() - answeredAt < CART_FRESH_MS;
+    },
+
     /** A new session begins empty; whatever is still on its way is dropped. */
     reset() {
       session += 1;
+      answeredAt = 0;
       base = EMPTY_CART;
       baseSentAs = sent;
       clearing = 0;
@@ -358,26 +388,36 @@ interface Position {
   longitude?: number;
 }
 
+/** The contents a checkout summary depends on: each line's id and quantity, in order. */
+export function cartContents(cart: Cart): string {
+  return cart.items.map((item) => `${item.product.id}:${item.quantity}`).join(',');
+}
+
 /**
- * The checkout summary of the cart shown at a position. Each new cart (an optimistic one and
- * each answer of the backend) is a new input and asks once; an answer for an older cart is
- * dropped. While the next answer is on its way the last summary stays; a failed one means no
- * summary, and an empty cart has none.
+ * The checkout summary of the confirmed cart at a position, asked only while `active` (the
+ * cart is on screen). It is keyed by the cart's contents, so the same cart never asks twice,
+ * and it waits while a change is on its way: a summary is only ever asked for a cart the
+ * backend has answered. Meanwhile the last summary stays; a failed one means no summary, and
+ * an empty cart has none.
  */
 export function useNowCartSummary(
-  revision: number,
+  confirmed: Cart,
   hasLines: boolean,
   position: Position,
+  active: boolean,
 ): CheckoutSummary | null {
   const { latitude, longitude } = position;
+  const contents = cartContents(confirmed);
   const query = useQuery({
-    queryKey: queryKeys.cart.summary({ latitude, longitude }, revision),
+    queryKey: queryKeys.cart.summary({ latitude, longitude }, contents),
     queryFn: async ({ signal }) =>
       usable(
         await apiService.withSignal(signal).getCheckoutSummary(latitude, longitude),
         (data) => answeredSummary({ success: true, data }) ?? undefined,
       ),
-    enabled: hasLines,
+    enabled: active && hasLines && contents !== '',
+    // The store's state can change while the cart does not: a summary counts for a while.
+    staleTime: CART_FRESH_MS,
     placeholderData: keepPreviousData,
   });
   if (!hasLines || query.isError) return null;

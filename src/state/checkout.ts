@@ -6,7 +6,10 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiService, type ApiResponse, type DeliveryAddressInput } from '@/api/ApiService';
+import { placedOrderOf } from '@/screens/cart/checkoutModel';
 import { answeredSummary } from '@/screens/cart/checkoutSummary';
+import { readOrder } from '@/screens/orders/orderDetailModel';
+import { isRecord } from '@/utils/catalogueValues';
 import { orderOfAttempt, type FoundOrder, type OrderAttempt } from '@/utils/orderAttempt';
 
 import { usable } from './failure';
@@ -44,6 +47,22 @@ export interface PlaceOrderInput {
   idempotencyKey?: string;
 }
 
+/**
+ * The order a place answer carries (a cash order's whole record, or an online order's
+ * `order`), kept as the detail's first load: the detail opens from it without asking again.
+ */
+function keepPlacedOrder(client: QueryClient, answer: ApiResponse) {
+  if (answer.success !== true || !isRecord(answer.data)) return;
+  const { orderId } = placedOrderOf(answer.data);
+  const record = isRecord(answer.data.order) ? answer.data.order : answer.data;
+  // Only a record that reads as an order: an answer naming just the id leaves the detail to load.
+  if (!orderId || typeof record.status !== 'string' || typeof record.orderNumber !== 'string') {
+    return;
+  }
+  const order = readOrder(record);
+  if (order) client.setQueryData(queryKeys.orders.nowDetail(orderId), order);
+}
+
 /** After an order was answered: the cart is reloaded, its summaries and the orders go stale. */
 function afterOrder(client: QueryClient) {
   client.invalidateQueries({ queryKey: queryKeys.cart.now(), exact: true });
@@ -65,7 +84,10 @@ export function usePlaceOrder() {
         ? apiService.placeOrderCOD(deliveryAddress, idempotencyKey)
         : apiService.placeOrderOnline(deliveryAddress, idempotencyKey),
     // Every answer resolves here, a lost one too (which may still have placed the order).
-    onSuccess: () => afterOrder(client),
+    onSuccess: (answer) => {
+      afterOrder(client);
+      keepPlacedOrder(client, answer);
+    },
   });
 }
 

@@ -34,9 +34,9 @@ export const queryKeys = {
   cart: {
     all: ['cart'] as const,
     now: () => ['cart', 'now'] as const,
-    /** The summary of one shown cart (its revision) at a position. */
-    summary: (position: Position, revision: number) =>
-      ['cart', 'summary', position, revision] as const,
+    /** The summary of one cart the backend confirmed (its lines and quantities) at a position. */
+    summary: (position: Position, contents: string) =>
+      ['cart', 'summary', position, contents] as const,
     /** Mutation keys of the cart's changes: add, update, remove, clear. */
     change: (kind: string) => ['cart', 'change', kind] as const,
   },

@@ -59,13 +59,17 @@ const isLive = (order: Order | undefined) => order !== undefined && !isFinalStat
  * 5 s; coming back to the foreground reloads it at once. Each answer restarts the 5 s.
  */
 export function useNowOrder(orderId: string, focused: boolean) {
-  const polling = (query: Query<Order, Error>) => focused && isLive(query.state.data);
+  const polling = (query: Pick<Query<Order, Error>, 'state'>) =>
+    focused && isLive(query.state.data);
   return useQuery({
     queryKey: queryKeys.orders.nowDetail(orderId),
     queryFn: async ({ signal }) =>
       usable(await apiService.withSignal(signal).getOrderById(orderId), readOrder),
+    // An order younger than one reload (the placed order, kept from its create answer) is
+    // shown as it is; the next reload comes with the poll.
+    staleTime: ORDER_RELOAD_MS,
     refetchInterval: (query) => (polling(query) ? ORDER_RELOAD_MS : false),
-    refetchOnWindowFocus: polling,
+    refetchOnWindowFocus: (query) => (polling(query) ? 'always' : false),
   });
 }
 

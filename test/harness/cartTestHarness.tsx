@@ -131,9 +131,21 @@ const noHeader = { headerShown: false, animation: 'none' } as const;
 
 /** Shows what both carts hold, so a test can wait until they are loaded. */
 function HomeTarget() {
-  const { cart } = useCart();
+  const { cart, updateQuantity } = useCart();
   const { count } = useIndiaCart();
-  return <Text>{`Stores home ${cart.totalItems}/${count}`}</Text>;
+  const bread = cart.items.find((item) => item.product.id === 'p2');
+  return (
+    <>
+      <Text>{`Stores home ${cart.totalItems}/${count}`}</Text>
+      {/* A change of the cart made away from the cart tab, as a store screen makes it. */}
+      <Pressable
+        accessibilityLabel="One more Bread"
+        onPress={() => updateQuantity('p2', (bread?.quantity ?? 0) + 1)}
+      >
+        <Text>more bread</Text>
+      </Pressable>
+    </>
+  );
 }
 function StoreTarget({ route }: HomeScreenProps<'Store'>) {
   return <Text>{`Store ${route.params.storeId} ${route.params.storeName}`}</Text>;

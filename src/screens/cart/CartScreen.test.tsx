@@ -106,26 +106,40 @@ describe('the section', () => {
     expect(screen.getByTestId('india-cart')).toBeTruthy();
     expect(screen.queryByText('Milk')).toBeNull();
 
-    const before = syncs();
     await openCart('now');
     expect(await screen.findByText('Milk')).toBeTruthy();
     expect(selected('Pebo Fast')).toBe(true);
-    await waitFor(() => expect(syncs()).toBe(before + 1));
   });
 
-  it('syncs the Now cart on switching to it and on coming back into focus', async () => {
-    await showNowCart();
-    const opened = syncs();
+  describe('keeping the Now cart current', () => {
+    afterEach(() => jest.restoreAllMocks());
 
-    fireEvent.press(screen.getByRole('button', { name: 'All India' }));
-    await settle();
-    expect(syncs()).toBe(opened);
-    fireEvent.press(screen.getByRole('button', { name: 'Pebo Fast' }));
-    await waitFor(() => expect(syncs()).toBe(opened + 1));
+    it('uses the cart the backend answered a moment ago, and asks again once it is 30 s old', async () => {
+      const start = Date.now();
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+      await showNowCart();
+      // The cart loaded at sign-in is the one shown: opening the tab asks nothing more.
+      expect(syncs()).toBe(1);
 
-    await act(async () => navigation.navigate('Orders', { screen: 'OrdersList' }));
-    await openCart();
-    await waitFor(() => expect(syncs()).toBe(opened + 2));
+      fireEvent.press(screen.getByRole('button', { name: 'All India' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Pebo Fast' }));
+      await act(async () => navigation.navigate('Orders', { screen: 'OrdersList' }));
+      await openCart();
+      await settle();
+      expect(syncs()).toBe(1);
+      // Nor for its summary: the same lines within the time a summary counts.
+      expect(summaries()).toHaveLength(1);
+
+      clock.mockReturnValue(start + 30_000);
+      fireEvent.press(screen.getByRole('button', { name: 'All India' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Pebo Fast' }));
+      await waitFor(() => expect(syncs()).toBe(2));
+
+      clock.mockReturnValue(start + 60_000);
+      await act(async () => navigation.navigate('Orders', { screen: 'OrdersList' }));
+      await openCart();
+      await waitFor(() => expect(syncs()).toBe(3));
+    });
   });
 });
 
@@ -206,33 +220,51 @@ describe('the Now cart view', () => {
     ]);
   });
 
-  it('asks for one summary per new list of lines and per new address', async () => {
+  it('asks for one summary per cart the backend confirmed and per new address', async () => {
     let accept: (answer: FakeAnswer) => void = () => undefined;
     backend.once('PUT', '/cart/update', () => new Promise((resolve) => (accept = resolve)));
     await showNowCart();
-    // The lines on opening, then the cart the focus sync brought.
-    expect(summaries()).toHaveLength(2);
+    expect(summaries()).toHaveLength(1);
 
+    // Nothing is asked for a cart the backend has not answered yet.
     fireEvent.press(screen.getByRole('button', { name: 'Add one Bread' }));
     await settle();
-    expect(summaries()).toHaveLength(3);
+    expect(summaries()).toHaveLength(1);
     await act(async () => accept(backend.ok(serverCart([MILK, { ...BREAD, quantity: 2 }]))));
     await settle();
-    // The optimistic lines and the backend's answer.
-    expect(summaries()).toHaveLength(4);
+    expect(summaries()).toHaveLength(2);
 
     fireEvent.press(screen.getByLabelText('Deliver to Work'));
     await settle();
-    expect(summaries()).toHaveLength(5);
-    expect(summaries()[4].query.toString()).toBe('latitude=12.97&longitude=77.59');
+    expect(summaries()).toHaveLength(3);
+    expect(summaries()[2].query.toString()).toBe('latitude=12.97&longitude=77.59');
+  });
+
+  it('asks nothing while the cart tab is behind another tab', async () => {
+    backend.on('PUT', '/cart/update', backend.ok(serverCart([MILK, { ...BREAD, quantity: 2 }])));
+    await showNowCart();
+    await act(async () => navigation.navigate('Now', { screen: 'HomeMain' }));
+    fireEvent.press(screen.getByLabelText('One more Bread'));
+    await settle();
+    expect(backend.sent('PUT', '/cart/update')).toHaveLength(1);
+    expect(summaries()).toHaveLength(1);
+
+    // Back on screen, the cart the update answered gets its summary.
+    await openCart();
+    await settle();
+    expect(summaries()).toHaveLength(2);
+    expect(syncs()).toBe(1);
   });
 
   it('never shows the summary of an older cart over the summary of the newer one', async () => {
     signIn(backend, { cart: CART });
     const first = heldSummary();
     const second = heldSummary();
+    backend.on('PUT', '/cart/update', backend.ok(serverCart([MILK, { ...BREAD, quantity: 2 }])));
     await renderCartApp({ loaded: '3/0' });
     await openCart('now');
+    await waitFor(() => expect(summaries()).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Add one Bread' }));
     await waitFor(() => expect(summaries()).toHaveLength(2));
 
     await second({ ...SUMMARY, itemTotal: 136 });

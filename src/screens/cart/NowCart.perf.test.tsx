@@ -138,20 +138,20 @@ it('redraws only the tapped line among 30 when its plus is tapped, and the bill 
   expect(screen.getByText('31 items · 30-min delivery')).toBeTruthy();
 });
 
-it('asks for one summary for the changed lines and one for the backend’s answer', async () => {
+it('asks for one summary per cart the backend confirmed, none while a change is on its way', async () => {
   await showCart();
   const before = summaries().length;
   const accept = heldUpdate();
 
   fireEvent.press(screen.getAllByRole('button', { name: /^Add one / })[3]);
   await settle();
-  expect(summaries()).toHaveLength(before + 1);
+  expect(summaries()).toHaveLength(before);
 
   await accept();
   await settle();
-  expect(summaries()).toHaveLength(before + 2);
+  expect(summaries()).toHaveLength(before + 1);
 
   // Redraws of the cart ask for nothing more.
   await settle();
-  expect(summaries()).toHaveLength(before + 2);
+  expect(summaries()).toHaveLength(before + 1);
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -21,18 +21,23 @@ type Navigation = CartScreenProps<'CartMain'>['navigation'];
 /** The Pebo Fast half of the cart tab: the server's cart, its blockers and its bill. */
 export function NowCart() {
   const navigation = useNavigation<Navigation>();
-  const { cart, revision, syncCart, updateQuantity } = useCart();
+  const { cart, confirmed, refreshCart, updateQuantity } = useCart();
   const { selectedAddress } = useLocation();
-  const summary = useNowCartSummary(revision, cart.items.length > 0, {
-    latitude: selectedAddress?.latitude,
-    longitude: selectedAddress?.longitude,
-  });
+  // The tab stays mounted behind the other tabs: only the cart on screen asks for its summary.
+  const focused = useIsFocused();
+  const summary = useNowCartSummary(
+    confirmed,
+    cart.items.length > 0,
+    { latitude: selectedAddress?.latitude, longitude: selectedAddress?.longitude },
+    focused,
+  );
 
-  // Runs when the view appears on a focused screen and each time the screen regains focus.
+  // Runs when the view appears on a focused screen and each time the screen regains focus;
+  // a cart the backend answered a moment ago (an add on the store screen) is not asked again.
   useFocusEffect(
     useCallback(() => {
-      syncCart();
-    }, [syncCart]),
+      refreshCart();
+    }, [refreshCart]),
   );
 
   const onQuantity = useCallback(
