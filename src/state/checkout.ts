@@ -7,11 +7,12 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 
 import { apiService, type ApiResponse, type DeliveryAddressInput } from '@/api/ApiService';
 import { placedOrderOf } from '@/screens/cart/checkoutModel';
-import { answeredSummary } from '@/screens/cart/checkoutSummary';
+import { answeredSummary, type CheckoutSummary } from '@/screens/cart/checkoutSummary';
 import { readOrder } from '@/screens/orders/orderDetailModel';
 import { isRecord } from '@/utils/catalogueValues';
 import { orderOfAttempt, type FoundOrder, type OrderAttempt } from '@/utils/orderAttempt';
 
+import { CART_FRESH_MS } from './cart';
 import { usable } from './failure';
 import { queryKeys } from './keys';
 
@@ -20,14 +21,35 @@ interface Position {
   longitude?: number;
 }
 
+function reusableCartSummary(
+  client: QueryClient,
+  position: Position,
+  contents: string | null,
+): { data: CheckoutSummary; dataUpdatedAt: number } | undefined {
+  if (!contents) return undefined;
+  const state = client.getQueryState<CheckoutSummary>(queryKeys.cart.summary(position, contents));
+  if (state?.status !== 'success' || state.data === undefined) return undefined;
+  if (Date.now() - state.dataUpdatedAt >= CART_FRESH_MS) return undefined;
+  return { data: state.data, dataUpdatedAt: state.dataUpdatedAt };
+}
+
 /**
  * The checkout's summary where the address lay when the checkout opened. Nothing is kept
  * after the checkout closes, so each visit waits for a summary of its own.
  */
-export function useCheckoutSummary(position: Position) {
+export function useCheckoutSummary(position: Position, confirmedContents: string | null) {
   const { latitude, longitude } = position;
+  const client = useQueryClient();
   return useQuery({
     queryKey: queryKeys.checkout.summary({ latitude, longitude }),
+    // The cart tab's summary of this very cart at this position, answered within the time a
+    // summary counts, is the checkout's own: the checkout opened from the cart asks nothing.
+    initialData: () => {
+      const reused = reusableCartSummary(client, { latitude, longitude }, confirmedContents);
+      return reused?.data;
+    },
+    initialDataUpdatedAt: () =>
+      reusableCartSummary(client, { latitude, longitude }, confirmedContents)?.dataUpdatedAt,
     queryFn: async ({ signal }) =>
       usable(
         await apiService.withSignal(signal).getCheckoutSummary(latitude, longitude),

@@ -44,10 +44,15 @@ async function fetchOrdersList(signal: AbortSignal): Promise<OrderEntry[]> {
   return mergeEntries(nowAnswer, indiaAnswer);
 }
 
-export function useOrdersList() {
+/**
+ * The orders list, loaded only while its screen is `active` (on screen): the list a placed
+ * order's detail opens over waits until the shopper comes back to it.
+ */
+export function useOrdersList(active = true) {
   return useQuery({
     queryKey: queryKeys.orders.list(),
     queryFn: ({ signal }) => fetchOrdersList(signal),
+    enabled: active,
   });
 }
 

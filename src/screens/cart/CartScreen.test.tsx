@@ -4,6 +4,7 @@ import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 
 import {
   BREAD,
+  CHECKOUT_SUMMARY,
   INDIA_LINES,
   MILK,
   navigation,
@@ -238,6 +239,16 @@ describe('the Now cart view', () => {
     await settle();
     expect(summaries()).toHaveLength(3);
     expect(summaries()[2].query.toString()).toBe('latitude=12.97&longitude=77.59');
+  });
+
+  it('opens the checkout on the summary the cart was just answered, asking nothing more', async () => {
+    await showNowCart({ ...CHECKOUT_SUMMARY, totalAmount: 241.9 });
+    expect(summaries()).toHaveLength(1);
+    fireEvent.press(checkoutButton());
+    expect(await screen.findByText('Place Order')).toBeTruthy();
+    expect(screen.getAllByText('₹241.90').length).toBeGreaterThan(0);
+    await settle();
+    expect(summaries()).toHaveLength(1);
   });
 
   it('asks nothing while the cart tab is behind another tab', async () => {

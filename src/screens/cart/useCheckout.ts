@@ -11,6 +11,7 @@ import {
   useConfirmPayment,
   usePlaceOrder,
 } from '@/state/checkout';
+import { cartContents } from '@/state/cart';
 import { failureAnswer } from '@/state/failure';
 
 import {
@@ -68,7 +69,12 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
     latitude: selectedAddress?.latitude,
     longitude: selectedAddress?.longitude,
   }));
-  const summaryQuery = useCheckoutSummary(position);
+  const { cart: shownCart, confirmed } = useCart();
+  // Only a cart with no change on its way may take the cart tab's summary.
+  const [confirmedContents] = useState(() =>
+    cartContents(shownCart) === cartContents(confirmed) ? cartContents(confirmed) : null,
+  );
+  const summaryQuery = useCheckoutSummary(position, confirmedContents);
   const summary = summaryQuery.data ?? null;
   const loading = summaryQuery.isPending || summaryQuery.isFetching;
   const { refetch: reloadSummary } = summaryQuery;
@@ -93,7 +99,7 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
   const unpaid = useRef<UnpaidOrder | null>(null);
   // Kept while the same order is retried, so a retry after a lost answer never orders twice.
   const attempt = useRef<OrderAttempt | null>(null);
-  const { cart } = useCart();
+  const cart = shownCart;
   const latest = useRef({ selectedAddress, openOrder, leave, summary, cart });
   useEffect(() => {
     latest.current = { selectedAddress, openOrder, leave, summary, cart };

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -23,7 +24,7 @@ const FILTERS: readonly SegmentedOption<OrdersFilter>[] = [
 export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
   const [filter, setFilter] = useState<OrdersFilter>('all');
   const [refreshing, setRefreshing] = useState(false);
-  const { data: entries, isError, refetch } = useOrdersList();
+  const { data: entries, isError, refetch } = useOrdersList(useIsFocused());
 
   const reload = useCallback(() => {
     void refetch();
