@@ -226,7 +226,7 @@ test('in a store the shopper searches, steps a product up and down and adds a si
   await expect(page.getByRole('button', { name: 'Cart, 2 items', exact: true })).toBeVisible();
 });
 
-test('two tiles added in quick succession are each added once, each busy through its own add', async ({
+test('two tiles added in quick succession show their lines at once and are each added once', async ({
   page,
   request,
   shot,
@@ -249,25 +249,26 @@ test('two tiles added in quick succession are each added once, each busy through
   const mark = api.mark();
   await tomato.click();
   await potato.click();
-  await expect(page.getByLabel('Adding Tomato Hybrid', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('Adding Potato', { exact: true })).toBeVisible();
-  // A tap on a busy tile sends nothing more.
-  await page.getByLabel('Adding Tomato Hybrid', { exact: true }).click({ force: true });
+  // Both lines show before the backend has answered either add.
+  await expect(page.getByLabel('1 Tomato Hybrid in cart', { exact: true })).toHaveText('1');
+  await expect(page.getByLabel('1 Potato in cart', { exact: true })).toHaveText('1');
+  await expect(page.getByText('2 items · ₹56', { exact: true })).toBeVisible();
   await expect.poll(() => held.length).toBe(2);
   await shot('now-two-adds');
 
   await held[1]();
   await expect(page.getByLabel('1 Potato in cart', { exact: true })).toHaveText('1');
-  await expect(page.getByLabel('Adding Tomato Hybrid', { exact: true })).toBeVisible();
-  await held[0]();
   await expect(page.getByLabel('1 Tomato Hybrid in cart', { exact: true })).toHaveText('1');
+  await held[0]();
   await expect(page.getByText('2 items · ₹56', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cart, 2 items', exact: true })).toBeVisible();
 
   const adds = api.since(mark, 'POST', '/api/cart/add').map(bodyOf);
   expect(adds).toEqual([
     { productId: 'fm-tomato', quantity: 1, storeId: FRESHMART, replaceCart: false },
     { productId: 'fm-potato', quantity: 1, storeId: FRESHMART, replaceCart: false },
   ]);
+  expect(api.since(mark, 'PUT', '/api/cart/update')).toHaveLength(0);
 });
 
 test('adding from another store asks first: keeping leaves the old cart, starting anew replaces it', async ({
