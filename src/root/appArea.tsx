@@ -5,6 +5,8 @@
 import { CartProvider } from '@/context/CartProvider';
 import { IndiaCartProvider } from '@/context/IndiaCartProvider';
 import { LocationProvider } from '@/context/LocationProvider';
+import { useAuth } from '@/context/AuthProvider';
+import { PersistedQueries } from '@/state/queryPersistence';
 import { queryClient } from '@/state/queryClient';
 import { ServerStateProvider } from '@/state/ServerStateProvider';
 import { sessionCacheOf } from '@/state/session';
@@ -22,15 +24,18 @@ export const sessionCache = sessionCacheOf(queryClient);
  * the first sign-in and kept from then on, so the holders see every later sign-out.
  */
 export function AppArea() {
+  const { user } = useAuth();
   return (
     <ServerStateProvider>
-      <LocationProvider>
-        <CartProvider>
-          <IndiaCartProvider>
-            <AppNavigator />
-          </IndiaCartProvider>
-        </CartProvider>
-      </LocationProvider>
+      <PersistedQueries userId={user?.id || null}>
+        <LocationProvider>
+          <CartProvider>
+            <IndiaCartProvider>
+              <AppNavigator />
+            </IndiaCartProvider>
+          </CartProvider>
+        </LocationProvider>
+      </PersistedQueries>
     </ServerStateProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { isCancelledError, MutationObserver, type QueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from './keys';
+import { erasePersistedQueries } from './queryPersistence';
 import { profileQuery, updateProfileMutation } from './profile';
 import type { SessionCache } from './sessionCache';
 
@@ -23,6 +24,8 @@ export function forgetUserData(client: QueryClient): void {
   void client.cancelQueries(filters);
   client.removeQueries(filters);
   client.getMutationCache().clear();
+  // The answers kept on the device for the next visit go with the session.
+  erasePersistedQueries();
 }
 
 /** The session store's view of one client. */

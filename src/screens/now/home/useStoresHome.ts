@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { Address } from '@/context/address';
 import { failureAnswer } from '@/state/failure';
+import { isKeptAnswer } from '@/state/queryPersistence';
 import { positionOf, useKept, useNearbyCategoriesQuery, useStoresQuery } from '@/state/stores';
 import type { Store } from '@/utils/catalogue';
 
@@ -46,7 +47,9 @@ export function useStoresHome(address: Address | null): StoresHome {
 
   const storesQuery = useStoresQuery(position, selectedCategories);
   const stores = useKept(storesQuery.data) ?? NO_STORES;
-  const loading = position !== null && storesQuery.isFetching && !refreshing;
+  // Stores kept from the last visit stay on screen while they load again.
+  const kept = !storesQuery.isPlaceholderData && isKeptAnswer(storesQuery.dataUpdatedAt);
+  const loading = position !== null && storesQuery.isFetching && !refreshing && !kept;
   // The error stays until the next answer settles it, so "Try again" does not flash the
   // no-stores notice while the new answer is on its way.
   const error = storesQuery.isError

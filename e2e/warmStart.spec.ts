@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+
+import { answerAlert, expect } from './fixtures';
+import { placeSession, tab, test } from './helpers/nowShopping';
+
+const CACHE_KEY = 'queries.cache';
+const storeCard = (page: Page) => page.getByRole('button', { name: /^FreshMart Bandra / });
+
+const keptCache = (page: Page) =>
+  page.evaluate((key) => window.localStorage.getItem(key), CACHE_KEY);
+
+test('a returning shopper sees the last stores at once while they load again; sign-out erases them', async ({
+  page,
+  request,
+}) => {
+  await placeSession(page, request);
+  await page.goto('/');
+  await expect(storeCard(page)).toBeVisible();
+  // The visit's answers are kept for the next one, the cart's never.
+  await expect.poll(async () => (await keptCache(page)) ?? '').toContain('"stores","list"');
+  expect(await keptCache(page)).not.toContain('"cart"');
+
+  // The next visit: the stores answer only when the test lets them.
+  let release: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(
+    (url) => url.pathname === '/api/stores',
+    async (route) => {
+      asked += 1;
+      await answered;
+      await route.continue();
+    },
+  );
+  await page.reload();
+  await expect(storeCard(page)).toBeVisible();
+  await expect.poll(() => asked).toBe(1);
+  // No loading placeholder over the kept stores while they load again.
+  await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
+  release();
+
+  await tab(page, 'Account').click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await answerAlert(page, 'Logout', 'Logout');
+  await expect(page.getByPlaceholder('Enter phone number')).toBeVisible();
+  await expect.poll(() => keptCache(page)).toBeNull();
+});

@@ -1,0 +1,167 @@
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { apiService } from '@/api/ApiService';
+
+import { installFakeBackend } from '../../test/fakeBackend';
+import { resetCredentialStore } from '../../test/mocks/credentialStore';
+import { resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
+
+import { queryKeys } from './keys';
+import { createQueryClient } from './queryClient';
+import {
+  cacheBuster,
+  PersistedQueries,
+  QUERY_CACHE_KEY,
+  QUERY_CACHE_MAX_AGE_MS,
+} from './queryPersistence';
+import { forgetUserData } from './session';
+import { useStoresQuery } from './stores';
+
+const backend = installFakeBackend();
+const AT = { latitude: 19.07, longitude: 72.87 };
+
+function Stores() {
+  const { data } = useStoresQuery(AT, []);
+  return <Text>{data ? data.map((store) => store.name).join(', ') : 'No stores yet'}</Text>;
+}
+
+/** A query that must never be kept: the cart's summary. */
+function Summary() {
+  const { data } = useQuery({
+    queryKey: queryKeys.cart.summary(AT, 'p1:1'),
+    queryFn: async () => (await apiService.getCheckoutSummary(AT.latitude, AT.longitude)).data,
+  });
+  return <Text>{data ? 'summary' : 'no summary'}</Text>;
+}
+
+/** What a visit of `userId` kept, written as the app writes it. */
+function keptCache(
+  userId: string,
+  stores: string[],
+  { age = 0, buster = cacheBuster(userId) } = {},
+) {
+  const client = createQueryClient();
+  client.setQueryData(
+    queryKeys.stores.list(AT, []),
+    stores.map((name) => ({ id: name, name })),
+  );
+  const state = client.getQueryCache().find({ queryKey: queryKeys.stores.list(AT, []) })!.state;
+  return JSON.stringify({
+    buster,
+    timestamp: Date.now() - age,
+    clientState: {
+      mutations: [],
+      queries: [
+        {
+          queryKey: queryKeys.stores.list(AT, []),
+          queryHash: JSON.stringify(queryKeys.stores.list(AT, [])),
+          state: { ...state, dataUpdatedAt: Date.now() - age },
+        },
+      ],
+    },
+  });
+}
+
+function renderFor(userId: string | null, client = createQueryClient()) {
+  const view = render(
+    <QueryClientProvider client={client}>
+      <PersistedQueries userId={userId}>
+        <Stores />
+        <Summary />
+      </PersistedQueries>
+    </QueryClientProvider>,
+  );
+  return { ...view, client };
+}
+
+/** Lets throttled writes of the cache reach the device store. */
+async function letWritesThrough() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+  });
+}
+
+beforeEach(() => {
+  resetCredentialStore('tok');
+  backend.on('GET', '/checkout/summary', backend.ok({ totalAmount: 10 }));
+});
+
+describe('a returning shopper', () => {
+  it('sees the last stores at once, then the reloaded ones', async () => {
+    resetDeviceStore({ [QUERY_CACHE_KEY]: keptCache('u1', ['Fresh Mart']) });
+    let answer: () => void = () => undefined;
+    backend.on(
+      'GET',
+      '/stores',
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(backend.ok([{ id: 's2', name: 'Corner Shop' }]));
+        }),
+    );
+    const { client } = renderFor('u1');
+    expect(await screen.findByText('Fresh Mart')).toBeTruthy();
+    await waitFor(() => expect(backend.sent('GET', '/stores')).toHaveLength(1));
+    await act(async () => answer());
+    expect(await screen.findByText('Corner Shop')).toBeTruthy();
+    client.clear();
+  });
+
+  it.each([
+    ['kept by another shopper', keptCache('u2', ['Fresh Mart'])],
+    ['kept by an older app version', keptCache('u1', ['Fresh Mart'], { buster: '0.9.0.1:u1' })],
+    ['kept over a day ago', keptCache('u1', ['Fresh Mart'], { age: QUERY_CACHE_MAX_AGE_MS + 1 })],
+  ])('never sees a cache %s', async (_case, kept) => {
+    resetDeviceStore({ [QUERY_CACHE_KEY]: kept });
+    backend.on('GET', '/stores', backend.ok([{ id: 's2', name: 'Corner Shop' }]));
+    const { client } = renderFor('u1');
+    expect(await screen.findByText('Corner Shop')).toBeTruthy();
+    expect(screen.queryByText('Fresh Mart')).toBeNull();
+    client.clear();
+  });
+});
+
+describe('what is kept', () => {
+  it('keeps the stores for the signed-in shopper, never the cart’s summary', async () => {
+    resetDeviceStore();
+    backend.on('GET', '/stores', backend.ok([{ id: 's1', name: 'Fresh Mart' }]));
+    const { client } = renderFor('u1');
+    expect(await screen.findByText('Fresh Mart')).toBeTruthy();
+    expect(await screen.findByText('summary')).toBeTruthy();
+    await letWritesThrough();
+
+    const kept = JSON.parse(storedValues()[QUERY_CACHE_KEY]) as {
+      buster: string;
+      clientState: { queries: { queryKey: unknown[] }[] };
+    };
+    expect(kept.buster).toBe(cacheBuster('u1'));
+    expect(kept.clientState.queries.map((query) => query.queryKey)).toEqual([
+      queryKeys.stores.list(AT, []),
+    ]);
+    client.clear();
+  });
+
+  it('is erased at sign-out, and nothing due before it is written after', async () => {
+    resetDeviceStore();
+    backend.on('GET', '/stores', backend.ok([{ id: 's1', name: 'Fresh Mart' }]));
+    const { client, rerender } = renderFor('u1');
+    expect(await screen.findByText('Fresh Mart')).toBeTruthy();
+    await letWritesThrough();
+    expect(storedValues()[QUERY_CACHE_KEY]).toBeDefined();
+
+    // A load answered just before the sign-out makes a write due.
+    client.setQueryData(queryKeys.addresses.list(), [{ id: 'a1' }]);
+    act(() => forgetUserData(client));
+    rerender(
+      <QueryClientProvider client={client}>
+        <PersistedQueries userId={null}>
+          <Text>Signed out</Text>
+        </PersistedQueries>
+      </QueryClientProvider>,
+    );
+    await letWritesThrough();
+    expect(storedValues()[QUERY_CACHE_KEY]).toBeUndefined();
+    client.clear();
+  });
+});

@@ -1,0 +1,143 @@
+/**
+ * The signed-in shopper's answers kept on the device between visits, so a returning shopper
+ * sees the last stores at once while they are asked for again. Only what is safe to show old
+ * is kept: the stores home, store grids, the All India home, orders and addresses. Never the
+ * cart or its summary, a quote, the checkout, the profile or anything of sign-in.
+ *
+ * One cache on the device, written only for the shopper signed in now and read back only for
+ * the same shopper and the same app version (the buster); older than a day, it is dropped.
+ * Every sign-out erases it (`erasePersistedQueries`, called where the session's answers are
+ * dropped).
+ */
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { IsRestoringProvider, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
+  type PersistQueryClientOptions,
+} from '@tanstack/react-query-persist-client';
+import Constants from 'expo-constants';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { debugLog } from '@/platform/debugLog';
+import { deviceStore } from '@/platform/deviceStore';
+
+export const QUERY_CACHE_KEY = 'queries.cache';
+/** How old a kept cache may be to be shown at all. */
+export const QUERY_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+/** Raised when the shape of a kept answer changes within one app version. */
+const CACHE_FORMAT = 1;
+
+/** The kept answers, by the start of their query keys. */
+const KEPT: readonly (readonly string[])[] = [
+  ['stores'],
+  ['india', 'home'],
+  ['india', 'categories'],
+  ['orders'],
+  ['addresses'],
+];
+
+export function isKeptQuery(queryKey: readonly unknown[]): boolean {
+  return KEPT.some((prefix) => prefix.every((part, index) => queryKey[index] === part));
+}
+
+/** The version a kept cache must have been written by, and the shopper it belongs to. */
+export function cacheBuster(userId: string): string {
+  return `${Constants.expoConfig?.version ?? 'dev'}.${CACHE_FORMAT}:${userId}`;
+}
+
+// The shopper whose answers may be written now; none once the session ended. Writes are
+// throttled, so one that was due before a sign-out is dropped here rather than sent.
+let writer: string | null = null;
+
+function optionsFor(
+  client: QueryClient,
+  userId: string,
+): PersistQueryClientOptions & { queryClient: QueryClient } {
+  const persister = createAsyncStoragePersister({
+    key: QUERY_CACHE_KEY,
+    throttleTime: 1000,
+    storage: {
+      getItem: (key) => deviceStore.getItem(key),
+      setItem: (key, value) =>
+        writer === userId ? deviceStore.setItem(key, value) : Promise.resolve(),
+      removeItem: (key) => deviceStore.removeItem(key),
+    },
+  });
+  return {
+    queryClient: client,
+    persister,
+    maxAge: QUERY_CACHE_MAX_AGE_MS,
+    buster: cacheBuster(userId),
+    dehydrateOptions: {
+      shouldDehydrateQuery: (query) =>
+        query.state.status === 'success' && isKeptQuery(query.queryKey),
+      shouldDehydrateMutation: () => false,
+    },
+  };
+}
+
+// When the kept answers were last brought back: an answer older than that is from a visit before.
+let restoredAt = 0;
+
+/**
+ * Whether an answer with this time was kept from an earlier visit rather than loaded in this
+ * one: a screen reloads it quietly, with the kept answer shown instead of placeholders.
+ */
+export function isKeptAnswer(dataUpdatedAt: number): boolean {
+  return dataUpdatedAt > 0 && dataUpdatedAt < restoredAt;
+}
+
+/** Erases the kept answers; part of every sign-out. */
+export function erasePersistedQueries(): void {
+  writer = null;
+  deviceStore.removeItem(QUERY_CACHE_KEY).catch((error: unknown) => {
+    debugLog('Could not erase the kept answers:', error);
+  });
+}
+
+/**
+ * Brings back the kept answers of `userId` before the screens below ask for anything (they
+ * wait while it reads, as the library's own provider has them wait), then keeps the cache
+ * written while that shopper stays signed in. The kept answers are old: every screen asks
+ * again as usual, quietly, with them shown meanwhile.
+ */
+export function PersistedQueries({
+  userId,
+  children,
+}: {
+  userId: string | null;
+  children: ReactNode;
+}) {
+  const client = useQueryClient();
+  const [restoredFor, setRestoredFor] = useState<string | null>(null);
+  // A sign-out forgets what was read: the next sign-in reads again, whoever it is.
+  if (userId === null && restoredFor !== null) setRestoredFor(null);
+
+  useEffect(() => {
+    if (!userId) return;
+    let live = true;
+    persistQueryClientRestore(optionsFor(client, userId))
+      .catch((error: unknown) => debugLog('Could not read the kept answers:', error))
+      .finally(() => {
+        restoredAt = Date.now();
+        if (live) setRestoredFor(userId);
+      });
+    return () => {
+      live = false;
+    };
+  }, [client, userId]);
+
+  useEffect(() => {
+    if (!userId || restoredFor !== userId) return;
+    writer = userId;
+    const unsubscribe = persistQueryClientSubscribe(optionsFor(client, userId));
+    return () => {
+      unsubscribe();
+      if (writer === userId) writer = null;
+    };
+  }, [client, userId, restoredFor]);
+
+  const restoring = userId !== null && restoredFor !== userId;
+  return <IsRestoringProvider value={restoring}>{children}</IsRestoringProvider>;
+}
