@@ -5,8 +5,10 @@
  * symbolic links that lead out are refused.
  *
  * Text files go out compressed (brotli or gzip, as the browser accepts), made once per file
- * version and kept in memory. Hashed build files are cached for a year; pages are revalidated
- * on every load and carry the app's Content-Security-Policy.
+ * version and kept in memory. Hashed build files (scripts, and pictures and fonts named by their
+ * content's hash) are cached for a year; pages and every other file are revalidated on every
+ * load against a validator (ETag, Last-Modified), and pages carry the app's
+ * Content-Security-Policy.
  */
 import { createReadStream, existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -118,6 +120,25 @@ export function chooseEncoding(header: string | string[] | undefined): Encoding 
   return candidates.reduce((best, name) => (weightOf(name) > weightOf(best) ? name : best));
 }
 
+/**
+ * Whether a file's name carries the hash of its content, as the export names the pictures and
+ * fonts it copies (`pebo-logo.eeb9ba78ab6c414015ccbba3f4a37064.png`, `icon.<hash>@2x.png`):
+ * such a file never changes under its name.
+ */
+export function isContentHashed(name: string): boolean {
+  return /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(name);
+}
+
+/** Whether an If-None-Match header names this validator (or any, with `*`). */
+function matchesEtag(header: string | string[] | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  const text = Array.isArray(header) ? header.join(',') : header;
+  return text
+    .split(',')
+    .map((part) => part.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === etag);
+}
+
 export interface StaticSite {
   root: string;
   serve(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply>;
@@ -166,13 +187,24 @@ export async function createStaticSite(folder: string): Promise<StaticSite | nul
   async function send(reply: FastifyReply, file: string, request: FastifyRequest) {
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const stat = await fs.stat(file);
-    const immutable = file.startsWith(path.join(realRoot, '_expo', 'static') + path.sep);
+    const immutable =
+      file.startsWith(path.join(realRoot, '_expo', 'static') + path.sep) ||
+      isContentHashed(path.basename(file));
+    const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
     reply
       .header('content-type', type)
       .header('x-content-type-options', 'nosniff')
-      .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
+      .header('etag', etag)
+      .header('last-modified', new Date(stat.mtimeMs).toUTCString());
     if (type.startsWith('text/html')) {
       for (const [name, value] of Object.entries(PAGE_HEADERS)) reply.header(name, value);
+    }
+    // A copy the browser holds already is confirmed, not sent again.
+    if (matchesEtag(request.headers['if-none-match'], etag)) {
+      if (COMPRESSIBLE.has(path.extname(file).toLowerCase()))
+        reply.header('vary', 'Accept-Encoding');
+      return reply.code(304).send();
     }
     if (!COMPRESSIBLE.has(path.extname(file).toLowerCase()) || stat.size < MIN_COMPRESS_BYTES) {
       reply.header('content-length', stat.size);

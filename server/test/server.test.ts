@@ -22,6 +22,15 @@ before(async () => {
   writeFileSync(path.join(site, '_expo', 'static', 'js', 'app-1a2b.js'), 'console.log(1)');
   writeFileSync(path.join(site, '_expo', 'static', 'js', 'big-3c4d.js'), BIG_SCRIPT);
   writeFileSync(path.join(site, 'logo.png'), Buffer.alloc(4096, 7));
+  mkdirSync(path.join(site, 'assets', 'images'), { recursive: true });
+  mkdirSync(path.join(site, 'assets', 'icons'), { recursive: true });
+  for (const name of [
+    'images/pebo-logo.eeb9ba78ab6c414015ccbba3f4a37064.png',
+    'icons/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png',
+    'icons/MaterialIconsSubset.db1e8cea54b76c7a370132a6f88d6b6e.ttf',
+  ]) {
+    writeFileSync(path.join(site, 'assets', name), Buffer.alloc(2048, 3));
+  }
   writeFileSync(path.join(outside, 'secret.txt'), 'OUTSIDE-THE-SITE');
   symlinkSync(outside, path.join(site, 'escape'));
   server = await startServer({ staticDir: site });
@@ -309,6 +318,42 @@ describe('the web app over the wire', () => {
       assert.equal(response.headers['cache-control'], 'no-cache', page);
     }
     assert.equal((await raw('GET', '/favicon-less.txt')).statusCode, 404);
+  });
+
+  it('caches pictures and fonts named by their hash for a year', async () => {
+    for (const url of [
+      '/assets/images/pebo-logo.eeb9ba78ab6c414015ccbba3f4a37064.png',
+      '/assets/icons/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png',
+      '/assets/icons/MaterialIconsSubset.db1e8cea54b76c7a370132a6f88d6b6e.ttf',
+    ]) {
+      const response = await raw('GET', url);
+      assert.equal(response.statusCode, 200, url);
+      assert.equal(response.headers['cache-control'], 'public, max-age=31536000, immutable', url);
+    }
+    const unhashed = await raw('GET', '/logo.png');
+    assert.equal(unhashed.headers['cache-control'], 'no-cache');
+  });
+
+  it('confirms a copy the browser holds with 304 and no body, and sends a changed one', async () => {
+    for (const url of ['/', '/logo.png', big]) {
+      const first = await raw('GET', url, { 'accept-encoding': 'gzip' });
+      const etag = first.headers.etag as string;
+      assert.match(etag, /^"[0-9a-f]+-[0-9a-f]+"$/, url);
+      assert.ok(first.headers['last-modified'], url);
+      const again = await raw('GET', url, { 'accept-encoding': 'gzip', 'if-none-match': etag });
+      assert.equal(again.statusCode, 304, url);
+      assert.equal(again.rawPayload.length, 0, url);
+      const other = await raw('GET', url, { 'if-none-match': '"0-0"' });
+      assert.equal(other.statusCode, 200, url);
+      assert.ok(other.rawPayload.length > 0, url);
+    }
+    const file = path.join(site, 'notes.txt');
+    writeFileSync(file, 'one '.repeat(400));
+    const before = (await raw('GET', '/notes.txt')).headers.etag as string;
+    writeFileSync(file, 'two two '.repeat(400));
+    const changed = await raw('GET', '/notes.txt', { 'if-none-match': before });
+    assert.equal(changed.statusCode, 200);
+    assert.match(changed.body, /^two two/);
   });
 
   it('gives every page its security headers', async () => {
