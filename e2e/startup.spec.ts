@@ -49,7 +49,9 @@ test('the login sends and checks the code while the rest of the app is still dow
   await page.goto('/');
   const phone = page.getByPlaceholder('Enter phone number');
   await expect(phone).toBeEditable();
+  // The small start-up script (it asks for nothing without a session), then the first script.
   expect(scripts.filter((name) => !name.startsWith('appArea-'))).toEqual([
+    expect.stringMatching(/^preload-[0-9a-f]+\.js$/),
     expect.stringMatching(/^index-[0-9a-f]+\.js$/),
   ]);
 

@@ -268,6 +268,11 @@ async function main() {
         EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: appOrigin,
         EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'dev-key',
       });
+      const preload = spawnSync(process.execPath, ['scripts/web-preload.mjs', appDist], {
+        cwd: projectDir,
+        stdio: 'inherit',
+      });
+      if (preload.status !== 0) throw new Error('web-preload failed');
     }
     exportWeb(baselineDir, path.join(work, 'baseline-dist'), {});
 

@@ -82,6 +82,7 @@ if (buildIsCurrent()) {
   console.log('The web build in dist/ is up to date.');
 } else {
   run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], buildEnv);
+  run(process.execPath, ['scripts/web-preload.mjs', 'dist'], buildEnv);
   writeFileSync(STAMP, JSON.stringify(buildEnv));
 }
 

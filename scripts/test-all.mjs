@@ -31,9 +31,10 @@ function run(label, command, args, options = {}) {
 
 function check(label, command, args, options) {
   const ok = run(label, command, args, options);
-  if (ok === null) return;
+  if (ok === null) return null;
   if (ok) passed += 1;
   else failed += 1;
+  return ok;
 }
 
 function counted(label, command, args, readCounts, options) {
@@ -108,12 +109,16 @@ function bundle(label, platform, outputDir, env) {
     failed += 1;
     return;
   }
-  check(
+  const exported = check(
     label,
     bin('expo'),
     ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
     { env },
   );
+  // A web page asks for the app chunk and the icon font at once for a stored session.
+  if (exported && platform === 'web') {
+    check(label, process.execPath, ['scripts/web-preload.mjs', outputDir]);
+  }
 }
 
 bundle('bundle-web', 'web', 'dist', devEnv);

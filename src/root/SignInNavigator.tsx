@@ -1,4 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useState } from 'react';
 
 import { useAddressFollowsRouteSet } from './addressBar';
 import { usePrefetchAppArea } from './appAreaLoader';
@@ -12,9 +13,18 @@ import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
 export function SignInNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useAddressFollowsRouteSet('signIn', navigation);
-  usePrefetchAppArea();
+  // Once the number is sent, the rest of the app may be run: nobody types the phone any more.
+  const [numberSent, setNumberSent] = useState(false);
+  usePrefetchAppArea(numberSent);
   return (
-    <NavigationContainer ref={navigation} theme={rootTheme} linking={webLinking}>
+    <NavigationContainer
+      ref={navigation}
+      theme={rootTheme}
+      linking={webLinking}
+      onStateChange={() => {
+        if (navigation.getCurrentRoute()?.name === 'OTPVerification') setNumberSent(true);
+      }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>{signInRoutes()}</Stack.Navigator>
     </NavigationContainer>
   );

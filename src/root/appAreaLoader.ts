@@ -53,12 +53,44 @@ export const appSessionCache = deferredSessionCache(() =>
 );
 
 /**
- * Fetches the app area once the screen that calls this has drawn: in the browser when the
- * page is next idle, so the login becomes usable first; elsewhere at once, as a phone's
- * bundle already holds it. Tried again while the screen stays, should the fetch fail.
+ * The app chunk's address in a web export, which the page's start-up script names; null
+ * elsewhere (phones hold the area in their bundle; the development server names none).
  */
-export function usePrefetchAppArea(): void {
+function exportedAppChunk(): string | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  return document.documentElement.getAttribute('data-app-chunk');
+}
+
+/** Downloads the chunk into the browser's cache at low priority, without running it. */
+function prefetchChunk(url: string): void {
+  if (document.head.querySelector(`link[rel="prefetch"][href="${url}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'script';
+  link.href = url;
+  document.head.appendChild(link);
+}
+
+/**
+ * Brings the app area in while the sign-in screens show, never in the way of typing the phone
+ * number. A web export downloads the chunk when the page is next idle but runs it (a long
+ * piece of work on a slow phone) only once `runNow` turns true: the number has been sent and
+ * the code screen shows. Elsewhere the area is loaded once the screen has drawn (at once on a
+ * phone, whose bundle already holds it; when idle in a development browser). Tried again
+ * while the screen stays, should the fetch fail.
+ */
+export function usePrefetchAppArea(runNow = false): void {
+  const chunk = exportedAppChunk();
+  const deferRun = chunk !== null && !runNow;
+
   useEffect(() => {
+    if (chunk === null || typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => prefetchChunk(chunk), { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
+  }, [chunk]);
+
+  useEffect(() => {
+    if (deferRun) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     let idle: number | undefined;
@@ -67,7 +99,7 @@ export function usePrefetchAppArea(): void {
         if (live) retry = setTimeout(attempt, RETRY_MS);
       });
     };
-    if (Platform.OS === 'web' && typeof requestIdleCallback === 'function') {
+    if (Platform.OS === 'web' && !runNow && typeof requestIdleCallback === 'function') {
       idle = requestIdleCallback(attempt, { timeout: 1000 });
     } else {
       attempt();
@@ -77,5 +109,5 @@ export function usePrefetchAppArea(): void {
       clearTimeout(retry);
       if (idle !== undefined) cancelIdleCallback(idle);
     };
-  }, []);
+  }, [deferRun, runNow]);
 }
