@@ -31,22 +31,21 @@ export function productCheckOf(answer: ApiResponse): ProductCheck {
 }
 
 /**
- * Checks products by id, side by side. Resolves with a check per id, or null when the screen
- * went away before all had answered (nothing should follow then).
+ * `check` asks for products by id, side by side, and resolves with a check per id, or null when
+ * the checks were cancelled before all had answered (nothing should follow then). `cancel` ends
+ * the checks still running; so does leaving the screen.
  */
 export function useOrderAgainChecks() {
   const client = useQueryClient();
   const running = useRef(new Set<AbortController>());
 
-  useEffect(() => {
-    const controllers = running.current;
-    return () => {
-      for (const controller of controllers) controller.abort();
-      controllers.clear();
-    };
+  const cancel = useCallback(() => {
+    for (const controller of running.current) controller.abort();
+    running.current.clear();
   }, []);
+  useEffect(() => cancel, [cancel]);
 
-  return useCallback(
+  const check = useCallback(
     async (ids: readonly string[]): Promise<Map<string, ProductCheck> | null> => {
       const controller = new AbortController();
       running.current.add(controller);
@@ -68,4 +67,5 @@ export function useOrderAgainChecks() {
     },
     [client],
   );
+  return { check, cancel };
 }

@@ -335,6 +335,32 @@ describe('where Order again is offered', () => {
     expect(screen.queryByRole('button', { name: /^Order again/ })).toBeNull();
   });
 
+  it('drops the checks of a row when the shopper goes to another tab, and can start again', async () => {
+    backend.on('GET', PRODUCT_PATH, () => new Promise<FakeAnswer>(() => undefined));
+    backend.on('GET', '/web/orders', backend.ok([webOrder(NUMBER, 'delivered', [TEA])]));
+    await renderOrders();
+    const name = `Order again, order ${NUMBER}`;
+    fireEvent.press(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(productLoads()).toHaveLength(1));
+    const [, init] = backend.fetch.mock.calls[backend.fetch.mock.calls.length - 1];
+
+    act(() => navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'now' } }));
+    await waitFor(() => expect(init?.signal?.aborted).toBe(true));
+    act(() => navigation.goBack());
+
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({
+        busy: false,
+      }),
+    );
+    expect(cartLines).toEqual([]);
+    expect(shownAlerts).toEqual([]);
+    answerProducts();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(await screen.findByText('Cart india')).toBeTruthy();
+    expect(cartText(cartLines)).toBe('tea-500×2@290');
+  });
+
   it('orders again from a row of the orders list, without opening the order', async () => {
     answerProducts();
     backend.on('GET', '/web/orders', backend.ok([webOrder(NUMBER, 'delivered', [TEA, SALT])]));

@@ -14,12 +14,13 @@ type Navigation = OrdersScreenProps<'OrdersList'>['navigation'];
 /**
  * Puts a past order's lines back into the All India cart as far as the catalogue still sells
  * them, opens the cart at its All India section when anything went in, and names what did not.
- * One run at a time: a tap while one runs does nothing. Leaving the screen drops the run.
+ * One run at a time: a tap while one runs does nothing. Leaving the screen, or hiding it behind
+ * another tab or screen, drops the run.
  */
 export function useOrderAgain(items: readonly ReorderItem[]) {
   const navigation = useNavigation<Navigation>();
   const { add } = useIndiaCartActions();
-  const check = useOrderAgainChecks();
+  const { check, cancel } = useOrderAgainChecks();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -29,6 +30,8 @@ export function useOrderAgain(items: readonly ReorderItem[]) {
       mounted.current = false;
     };
   }, []);
+  // A tab or a screen on top hides this one without unmounting it: its checks end there too.
+  useEffect(() => navigation.addListener('blur', cancel), [navigation, cancel]);
 
   const run = useCallback(
     async function attempt(wanted: readonly ReorderItem[]): Promise<void> {
@@ -37,8 +40,9 @@ export function useOrderAgain(items: readonly ReorderItem[]) {
       setBusy(true);
       const checks = await check(productIdsToCheck(wanted));
       running.current = false;
-      if (checks === null || !mounted.current) return;
+      if (!mounted.current) return;
       setBusy(false);
+      if (checks === null) return;
 
       const plan = planReorder(wanted, checks);
       for (const { line, quantity } of plan.adds) add(line, quantity);
