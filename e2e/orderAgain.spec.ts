@@ -60,12 +60,14 @@ test('Order again from the orders list puts what still sells into the All India 
 test('Order again on an order of which nothing sells any more leaves the cart closed and says so', async ({
   page,
   request,
+  shot,
 }) => {
   await placeSession(page, request, ROHAN);
   await page.goto('/');
   await tab(page, 'Orders').click();
   await page.getByRole('button', { name: `#${SOLD_OUT_ORDER}`, exact: false }).click();
   await expect(text(page, `Order ${SOLD_OUT_ORDER}`)).toBeVisible();
+  await shot('order-again-detail');
 
   await page.getByRole('button', { name: 'Order again', exact: true }).click();
 
