@@ -3,9 +3,12 @@
  * Web start-up benchmark: the app against a bare Expo app with React Navigation (two tabs and a
  * native stack, one text), both built from this project's node_modules and served by the dev
  * backend (compressed, as shoppers get it). For each run, in a fresh browser context, it
- * measures the JavaScript transferred (compressed bytes on the wire) until the first usable
- * control shows (the app: the login's phone field visible and enabled; the baseline: its
- * text visible), and the time until then, with the CPU at full speed and slowed down 4x.
+ * measures the JavaScript transferred (compressed bytes on the wire, counted by the page from
+ * its own resource timings up to the moment it was ready) until the first usable control shows
+ * (the app: the login's phone field visible and enabled; the baseline: its field), and the time
+ * until then, with the CPU at full speed and slowed down 4x. Then a returning visit at 4x CPU on
+ * Slow 4G (1.6 Mbps, 750 kbps, 150 ms): the app for a signed-in shopper until its store cards
+ * show, cold (a fresh browser) and warm (the second visit in it), against the baseline's field.
  * Runs are interleaved (app and baseline alternate who goes first) so drift hits both alike.
  *
  *   npm run bench:web
@@ -42,6 +45,13 @@ const NETWORK =
         uploadThroughput: ((750 * 1024) / 8) * 0.9,
       }
     : null;
+// The returning shopper's rows: a slow phone link (1.6 Mbps down, 750 kbps up, 150 ms).
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
 // A web build made elsewhere (with its API at this benchmark's port) instead of building one.
 const APP_DIST = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : null;
 const TIMEOUT_MS = 60_000;
@@ -62,7 +72,7 @@ registerRootComponent(App);
   'App.js': `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -70,7 +80,8 @@ const Tabs = createBottomTabNavigator();
 function Home() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Baseline ready</Text>
+      <Text>Baseline</Text>
+      <TextInput placeholder="Baseline field" accessibilityLabel="Baseline field" />
     </View>
   );
 }
@@ -97,25 +108,40 @@ export default function App() {
 `,
 };
 
-/** In-page probes: the moment (ms since navigation) the first usable control shows. */
-const READY_PROBES = {
-  app: `(() => {
-    const el = document.querySelector('input[placeholder="Enter phone number"]');
+/** A usable field: in the page, visible and enabled. */
+const fieldProbe = (placeholder) => `(() => {
+    const el = document.querySelector('input[placeholder="${placeholder}"]');
     if (!el || el.disabled || el.readOnly) return false;
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-  })()`,
-  baseline: `(() => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue === 'Baseline ready') {
-        const box = node.parentElement.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0) return true;
-      }
-    }
-    return false;
+  })()`;
+
+/** In-page probes: the moment (ms since navigation) the first usable control shows. */
+const READY_PROBES = {
+  app: fieldProbe('Enter phone number'),
+  baseline: fieldProbe('Baseline field'),
+  // A returning shopper: the first store card of the stores home.
+  stores: `(() => {
+    const card = document.querySelector('[aria-label^="FreshMart Bandra "]');
+    if (!card) return false;
+    const box = card.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
   })()`,
 };
+
+/** Bytes of scripts and fonts the page had received when it became ready, by its own clock. */
+const BYTES_BEFORE_READY = `(() => {
+  const readyAt = window.__benchReadyAt;
+  let js = 0;
+  let font = 0;
+  for (const entry of performance.getEntriesByType('resource')) {
+    if (entry.responseEnd === 0 || entry.responseEnd > readyAt) continue;
+    const { pathname } = new URL(entry.name);
+    if (/\\.js$/.test(pathname)) js += entry.transferSize;
+    else if (/\\.(ttf|otf|woff2?)$/.test(pathname)) font += entry.transferSize;
+  }
+  return { js, font };
+})()`;
 
 function readyWatcher(probe) {
   // Checked on every DOM change and every frame; records the first moment the probe holds.
@@ -182,43 +208,36 @@ async function startBackend(port, staticDir) {
   throw new Error(`The dev backend on ${port} did not start`);
 }
 
-/** One page load in a fresh context: JS bytes on the wire and time until ready. */
-async function measure(browser, url, variant, throttle) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * One page load: the JavaScript and fonts transferred before the page was ready (counted by
+ * the page itself, from its resource timings up to that moment) and the time until ready.
+ */
+async function load(context, url, probe, { throttle, network = NETWORK, cache = false }) {
+  const page = await context.newPage();
   try {
-    await context.addInitScript(readyWatcher(READY_PROBES[variant]));
-    const page = await context.newPage();
     const violations = [];
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    if (NETWORK) await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    if (network) await cdp.send('Network.emulateNetworkConditions', network);
     if (ACCEPT_ENCODING !== 'browser') {
       await cdp.send('Network.setExtraHTTPHeaders', {
         headers: { 'Accept-Encoding': ACCEPT_ENCODING },
       });
     }
-    const kinds = new Map();
-    let jsBytes = 0;
-    let fontBytes = 0;
     const encodings = new Set();
     cdp.on('Network.responseReceived', (event) => {
-      kinds.set(event.requestId, event.type);
-      if (event.type === 'Script') {
-        const headers = Object.fromEntries(
-          Object.entries(event.response.headers).map(([k, v]) => [k.toLowerCase(), v]),
-        );
-        encodings.add(headers['content-encoding'] ?? 'none');
-      }
-    });
-    cdp.on('Network.loadingFinished', (event) => {
-      const kind = kinds.get(event.requestId);
-      if (kind === 'Script') jsBytes += event.encodedDataLength;
-      if (kind === 'Font') fontBytes += event.encodedDataLength;
+      if (event.type !== 'Script') return;
+      const headers = Object.fromEntries(
+        Object.entries(event.response.headers).map(([k, v]) => [k.toLowerCase(), v]),
+      );
+      encodings.add(
+        headers['content-encoding'] ?? (event.response.fromDiskCache ? 'cache' : 'none'),
+      );
     });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, {
@@ -226,8 +245,63 @@ async function measure(browser, url, variant, throttle) {
       polling: 50,
     });
     const ms = await page.evaluate(() => window.__benchReadyAt);
-    // Bytes counted up to the moment Node learns of readiness: anything later is after it.
-    return { ms, jsBytes, fontBytes, encodings: [...encodings], violations };
+    const bytes = await page.evaluate(BYTES_BEFORE_READY);
+    return { ms, jsBytes: bytes.js, fontBytes: bytes.font, encodings: [...encodings], violations };
+  } finally {
+    await page.close();
+  }
+}
+
+/** One page load in a fresh context: JS bytes on the wire and time until ready. */
+async function measure(browser, url, variant, throttle) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(readyWatcher(READY_PROBES[variant]));
+    return await load(context, url, READY_PROBES[variant], { throttle });
+  } finally {
+    await context.close();
+  }
+}
+
+/** A signed-in shopper's session for the app's backend, as the web build keeps it. */
+async function shopperSession(origin) {
+  const post = async (pathname, body) => {
+    const response = await fetch(`${origin}/api${pathname}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()).data;
+  };
+  const phoneNumber = '9876543210';
+  const { sessionId, otp } = await post('/auth/send-otp', { phoneNumber });
+  const { token, user } = await post('/auth/verify-otp', { phoneNumber, otp, sessionId });
+  return { token, user: JSON.stringify(user) };
+}
+
+/**
+ * A returning visit, cold (a fresh browser: empty HTTP cache, nothing kept) and then warm
+ * (a second visit in the same browser), at 4x CPU on Slow 4G. The app is ready when its store
+ * cards show for a signed-in shopper; the baseline when its field is usable.
+ */
+async function returning(browser, url, variant, session) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const probe = variant === 'app' ? READY_PROBES.stores : READY_PROBES.baseline;
+    await context.addInitScript(readyWatcher(probe));
+    if (session) {
+      await context.addInitScript(({ token, user }) => {
+        if (window.localStorage.getItem('authToken')) return;
+        window.localStorage.setItem('authToken', token);
+        window.localStorage.setItem('@pebo_user_session', user);
+      }, session);
+    }
+    const options = { throttle: 4, network: SLOW_4G, cache: true };
+    const cold = await load(context, url, probe, options);
+    // Lets the visit finish what it keeps (answers written a moment after they arrive).
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    const warm = await load(context, url, probe, options);
+    return { cold, warm };
   } finally {
     await context.close();
   }
@@ -304,6 +378,16 @@ async function main() {
         process.stdout.write('.');
       }
     }
+    // The returning shopper: cold and warm visits, 4x CPU on Slow 4G.
+    const back = { app: [], baseline: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      for (const variant of order) {
+        const session = variant === 'app' ? await shopperSession(appOrigin) : null;
+        back[variant].push(await returning(browser, urls[variant], variant, session));
+      }
+      process.stdout.write('r');
+    }
     process.stdout.write('\n\n');
 
     const rows = [];
@@ -331,6 +415,33 @@ async function main() {
       };
       line('JS transferred', 'jsBytes', 1000, 'kB', 1);
       line('time to ready', 'ms', 1, 'ms', 0);
+    }
+    for (const visit of ['cold', 'warm']) {
+      const app = back.app.map((r) => r[visit]);
+      const base = back.baseline.map((r) => r[visit]);
+      for (const [label, key, scale, unit, digits] of [
+        [`back, ${visit}: JS`, 'jsBytes', 1000, 'kB', 1],
+        [`back, ${visit}: ready`, 'ms', 1, 'ms', 0],
+      ]) {
+        const a = stats(app.map((r) => r[key] / scale));
+        const b = stats(base.map((r) => r[key] / scale));
+        const q = stats(app.map((r, i) => r[key] / Math.max(base[i][key], 1e-9)));
+        rows.push(
+          [
+            '4x+4G'.padEnd(8),
+            label.padEnd(16),
+            `${fmt(a.min, digits)} / ${fmt(a.median, digits)} / ${fmt(a.max, digits)} ${unit}`.padEnd(
+              30,
+            ),
+            `${fmt(b.min, digits)} / ${fmt(b.median, digits)} / ${fmt(b.max, digits)} ${unit}`.padEnd(
+              30,
+            ),
+            key === 'jsBytes' && visit === 'warm'
+              ? '(cached: ratio not meaningful)'
+              : `${fmt(q.min, 2)} / ${fmt(q.median, 2)} / ${fmt(q.max, 2)}`,
+          ].join(' | '),
+        );
+      }
     }
     const fonts = stats(THROTTLES.flatMap((t) => results.app[t].map((r) => r.fontBytes / 1000)));
     console.log(
