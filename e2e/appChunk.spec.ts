@@ -6,8 +6,6 @@ import { placeSession } from './helpers/nowShopping';
 interface Fetched {
   name: string;
   initiatorType: string;
-  startTime: number;
-  responseEnd: number;
 }
 
 /** The page's fetches of the first script, the app chunk and the icon font, in order. */
@@ -15,50 +13,71 @@ const fetched = (page: Page) =>
   page.evaluate(() =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((entry) => /\/(index|appArea)-[0-9a-f]+\.js$|MaterialIconsSubset/.test(entry.name))
-      .map(({ name, initiatorType, startTime, responseEnd }) => ({
-        name: new URL(name).pathname,
-        initiatorType,
-        startTime,
-        responseEnd,
-      })),
+      .map(({ name, initiatorType }) => ({ name: new URL(name).pathname, initiatorType })),
   ) as Promise<Fetched[]>;
 
-const isFirstScript = (entry: Fetched) => /\/index-[0-9a-f]+\.js$/.test(entry.name);
 const isAppChunk = (entry: Fetched) => /\/appArea-[0-9a-f]+\.js$/.test(entry.name);
 const isFont = (entry: Fetched) => entry.name.includes('MaterialIconsSubset');
 
-test('a stored session asks for the app chunk and the icon font beside the first script', async ({
+test('a stored session asks for the app chunk and the icon font while the first script is on its way', async ({
   page,
   request,
 }) => {
   await placeSession(page, request);
+  // The first script answers only once the chunk and the font were asked for (or after 5 s).
+  const asked = new Set<string>();
+  let bothAsked: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    bothAsked = resolve;
+    setTimeout(resolve, 5000);
+  });
+  page.on('request', (sent) => {
+    const { pathname } = new URL(sent.url());
+    if (/\/appArea-[0-9a-f]+\.js$/.test(pathname)) asked.add('chunk');
+    if (pathname.includes('MaterialIconsSubset')) asked.add('font');
+    if (asked.size === 2) bothAsked();
+  });
+  let askedBeforeFirstScript: string[] = [];
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    askedBeforeFirstScript = [...asked].sort();
+    await route.continue();
+  });
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible();
+  expect(askedBeforeFirstScript).toEqual(['chunk', 'font']);
 
   const entries = await fetched(page);
-  const first = entries.find(isFirstScript)!;
-  const chunk = entries.find((entry) => isAppChunk(entry) && entry.initiatorType === 'link');
-  const font = entries.find((entry) => isFont(entry) && entry.initiatorType === 'link');
-  expect(chunk, JSON.stringify(entries)).toBeDefined();
-  expect(font, JSON.stringify(entries)).toBeDefined();
-  // Asked for while the first script was still on its way, not after it ran.
-  expect(chunk!.startTime).toBeLessThan(first.responseEnd);
-  expect(font!.startTime).toBeLessThan(first.responseEnd);
+  expect(entries.filter(isAppChunk).map((entry) => entry.initiatorType)).toContain('link');
+  expect(entries.filter(isFont).map((entry) => entry.initiatorType)).toContain('link');
 });
 
-test('the login downloads the app chunk but runs it only once the number is sent', async ({
+test('the login downloads the app chunk but runs it only while nobody types the number', async ({
   page,
 }) => {
+  // The chunk's download waits until the shopper is in the field.
+  let release: () => void = () => undefined;
+  const inField = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/appArea-[0-9a-f]+\.js$/, async (route) => {
+    await inField;
+    await route.continue();
+  });
   await page.goto('/');
   const field = page.getByPlaceholder('Enter phone number');
   await expect(field).toBeEditable();
-  // Downloaded when the page is idle, at low priority, without running it.
+  await field.click();
+  release();
   await expect
     .poll(async () => (await fetched(page)).filter(isAppChunk).map((entry) => entry.initiatorType))
     .toEqual(['link']);
   expect((await fetched(page)).some(isFont)).toBe(false);
+  // Still not run while the field is in use.
+  await field.pressSequentially('98765');
+  expect((await fetched(page)).filter(isAppChunk).map((entry) => entry.initiatorType)).toEqual([
+    'link',
+  ]);
 
-  await field.fill('9876543210');
+  await field.pressSequentially('43210');
   await page.getByRole('button', { name: 'Send OTP', exact: true }).click();
   await expect(page.getByText('Verify Phone Number', { exact: true })).toBeVisible();
   await expect

@@ -61,33 +61,64 @@ function exportedAppChunk(): string | null {
   return document.documentElement.getAttribute('data-app-chunk');
 }
 
-/** Downloads the chunk into the browser's cache at low priority, without running it. */
-function prefetchChunk(url: string): void {
-  if (document.head.querySelector(`link[rel="prefetch"][href="${url}"]`)) return;
+/**
+ * Downloads the chunk into the browser's cache at low priority, without running it; `done`
+ * once it is there (or could not be had: running it then fetches it again).
+ */
+function prefetchChunk(url: string, done: () => void): void {
   const link = document.createElement('link');
   link.rel = 'prefetch';
   link.as = 'script';
   link.href = url;
+  link.onload = done;
+  link.onerror = done;
   document.head.appendChild(link);
+}
+
+/** Whether the shopper is in a text field (the phone number): no long work may start now. */
+function typing(): boolean {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && (active.tagName === 'INPUT' || active.isContentEditable);
 }
 
 /**
  * Brings the app area in while the sign-in screens show, never in the way of typing the phone
- * number. A web export downloads the chunk when the page is next idle but runs it (a long
- * piece of work on a slow phone) only once `runNow` turns true: the number has been sent and
- * the code screen shows. Elsewhere the area is loaded once the screen has drawn (at once on a
- * phone, whose bundle already holds it; when idle in a development browser). Tried again
- * while the screen stays, should the fetch fail.
+ * number. A web export downloads the chunk when the page is next idle, and runs it (a long
+ * piece of work on a slow phone) only when the page is idle with no text field in use, or
+ * at once when `runNow` turns true (the number has been sent). Elsewhere the area is loaded
+ * once the screen has drawn (at once on a phone, whose bundle already holds it; when idle in
+ * a development browser). Tried again while the screen stays, should the fetch fail.
  */
 export function usePrefetchAppArea(runNow = false): void {
   const chunk = exportedAppChunk();
   const deferRun = chunk !== null && !runNow;
 
   useEffect(() => {
-    if (chunk === null || typeof requestIdleCallback !== 'function') return;
-    const idle = requestIdleCallback(() => prefetchChunk(chunk), { timeout: 1000 });
-    return () => cancelIdleCallback(idle);
-  }, [chunk]);
+    if (!deferRun || chunk === null || typeof requestIdleCallback !== 'function') return;
+    let live = true;
+    let idle: number | undefined;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const whenIdle = () => {
+      if (live) idle = requestIdleCallback(runWhenFree, { timeout: 2000 });
+    };
+    const runWhenFree = () => {
+      if (!live) return;
+      if (typing()) {
+        document.addEventListener('focusout', whenIdle, { once: true });
+        return;
+      }
+      loadAppArea().catch(() => {
+        if (live) retry = setTimeout(runWhenFree, RETRY_MS);
+      });
+    };
+    idle = requestIdleCallback(() => prefetchChunk(chunk, whenIdle), { timeout: 1000 });
+    return () => {
+      live = false;
+      clearTimeout(retry);
+      document.removeEventListener('focusout', whenIdle);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [chunk, deferRun]);
 
   useEffect(() => {
     if (deferRun) return;
