@@ -92,5 +92,7 @@ test('sign in, three adds, a cash order and back to the stores ask the API at mo
   await page.waitForTimeout(1500);
 
   expect(duplicates(sent), lines(sent).join('\n')).toEqual([]);
+  // The placed order's detail opened from the order the backend answered.
+  expect(lines(sent).filter((line) => /^GET \/api\/orders\/[^/?]+$/.test(line))).toEqual([]);
   expect(sent.length, lines(sent).join('\n')).toBeLessThanOrEqual(MAX_REQUESTS);
 });

@@ -122,10 +122,14 @@ const READY_PROBES = {
   baseline: fieldProbe('Baseline field'),
   // A returning shopper: the first store card of the stores home.
   stores: `(() => {
-    const card = document.querySelector('[aria-label^="FreshMart Bandra "]');
-    if (!card) return false;
-    const box = card.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue === 'FreshMart Bandra') {
+        const box = node.parentElement.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) return true;
+      }
+    }
+    return false;
   })()`,
 };
 
