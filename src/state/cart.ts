@@ -12,7 +12,10 @@
  *   taken only updates the line it changed, so it never takes back a newer change;
  * - a refused change drops that line's choice and shows the backend's own quantity of it:
  *   the cart ends equal to the backend's, and no quantity is ever sent that the user did not
- *   choose.
+ *   choose;
+ * - an add to the cart's own store (or to an empty cart) is such a line too: shown at once,
+ *   sent as an add, and taken away when refused. An add that may replace another store's
+ *   cart shows nothing until the backend has answered.
  */
 import {
   keepPreviousData,
