@@ -384,10 +384,12 @@ async function main() {
     }
     // The returning shopper: cold and warm visits, 4x CPU on Slow 4G.
     const back = { app: [], baseline: [] };
+    // One sign-in for every run (the backend allows one code per number at a time).
+    const shopper = await shopperSession(appOrigin);
     for (let run = 0; run < RUNS; run += 1) {
       const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
       for (const variant of order) {
-        const session = variant === 'app' ? await shopperSession(appOrigin) : null;
+        const session = variant === 'app' ? shopper : null;
         back[variant].push(await returning(browser, urls[variant], variant, session));
       }
       process.stdout.write('r');
