@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { homeRouteIds } from '../routeIds';
 import type { HomeStackParamList } from '../navigationTypes';
 import { homeScreens, stackScreenOptions } from '../tabScreens';
 
@@ -10,8 +11,12 @@ export function HomeStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="HomeMain" screenOptions={stackScreenOptions}>
       <Stack.Screen name="HomeMain" component={homeScreens.HomeMain} />
-      <Stack.Screen name="Store" component={homeScreens.Store} />
-      <Stack.Screen name="ProductDetails" component={homeScreens.ProductDetails} />
+      <Stack.Screen name="Store" getId={homeRouteIds.Store} component={homeScreens.Store} />
+      <Stack.Screen
+        name="ProductDetails"
+        getId={homeRouteIds.ProductDetails}
+        component={homeScreens.ProductDetails}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { indiaRouteIds } from '../routeIds';
 import type { IndiaStackParamList } from '../navigationTypes';
 import { indiaScreens, stackScreenOptions } from '../tabScreens';
 
@@ -10,9 +11,17 @@ export function IndiaStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="IndiaHome" screenOptions={stackScreenOptions}>
       <Stack.Screen name="IndiaHome" component={indiaScreens.IndiaHome} />
-      <Stack.Screen name="IndiaListing" component={indiaScreens.IndiaListing} />
+      <Stack.Screen
+        name="IndiaListing"
+        getId={indiaRouteIds.IndiaListing}
+        component={indiaScreens.IndiaListing}
+      />
       <Stack.Screen name="IndiaSearch" component={indiaScreens.IndiaSearch} />
-      <Stack.Screen name="IndiaProduct" component={indiaScreens.IndiaProduct} />
+      <Stack.Screen
+        name="IndiaProduct"
+        getId={indiaRouteIds.IndiaProduct}
+        component={indiaScreens.IndiaProduct}
+      />
     </Stack.Navigator>
   );
 }

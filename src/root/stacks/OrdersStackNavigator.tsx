@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ordersRouteIds } from '../routeIds';
 import type { OrdersStackParamList } from '../navigationTypes';
 import { ordersScreens, stackScreenOptions } from '../tabScreens';
 
@@ -10,8 +11,16 @@ export function OrdersStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="OrdersList" screenOptions={stackScreenOptions}>
       <Stack.Screen name="OrdersList" component={ordersScreens.OrdersList} />
-      <Stack.Screen name="OrderDetail" component={ordersScreens.OrderDetail} />
-      <Stack.Screen name="WebOrderDetail" component={ordersScreens.WebOrderDetail} />
+      <Stack.Screen
+        name="OrderDetail"
+        getId={ordersRouteIds.OrderDetail}
+        component={ordersScreens.OrderDetail}
+      />
+      <Stack.Screen
+        name="WebOrderDetail"
+        getId={ordersRouteIds.WebOrderDetail}
+        component={ordersScreens.WebOrderDetail}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { profileRouteIds } from '../routeIds';
 import type { ProfileStackParamList } from '../navigationTypes';
 import { profileScreens, stackScreenOptions } from '../tabScreens';
 
@@ -11,7 +12,11 @@ export function ProfileStackNavigator() {
     <Stack.Navigator initialRouteName="ProfileMain" screenOptions={stackScreenOptions}>
       <Stack.Screen name="ProfileMain" component={profileScreens.ProfileMain} />
       <Stack.Screen name="Addresses" component={profileScreens.Addresses} />
-      <Stack.Screen name="AddEditAddress" component={profileScreens.AddEditAddress} />
+      <Stack.Screen
+        name="AddEditAddress"
+        getId={profileRouteIds.AddEditAddress}
+        component={profileScreens.AddEditAddress}
+      />
       <Stack.Screen name="EditProfile" component={profileScreens.EditProfile} />
       <Stack.Screen name="PaymentMethods" component={profileScreens.PaymentMethods} />
       <Stack.Screen name="Notifications" component={profileScreens.Notifications} />
