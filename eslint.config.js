@@ -5,7 +5,16 @@ const regexpPlugin = require('eslint-plugin-regexp');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-nokey/*', 'dist-updater/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-nokey/*',
+      'dist-updater/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+    ],
   },
   {
     rules: {
@@ -21,7 +30,8 @@ module.exports = defineConfig([
             },
             {
               name: '@expo/vector-icons',
-              message: "Import '@expo/vector-icons/MaterialIcons' so the web build carries one font.",
+              message:
+                "Import '@expo/vector-icons/MaterialIcons' so the web build carries one font.",
             },
           ],
         },
@@ -58,6 +68,22 @@ module.exports = defineConfig([
           selector:
             'Property[key.name=/^(padding|margin|gap|rowGap|columnGap)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$/] > Literal[value>=3]',
           message: 'Use the spacing scale of @/theme (space).',
+        },
+        // A key written by hand can miss the loads it means to reach: every key, prefixes
+        // included, is an entry of queryKeys (src/state/keys.ts).
+        {
+          selector: 'Property[key.name=/^(queryKey|mutationKey)$/] > ArrayExpression',
+          message: 'Write the key through queryKeys of @/state/keys.',
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(get|set)Quer(y|ies)Data$|^(invalidate|refetch|cancel|remove|reset)Queries$|^(fetch|prefetch|ensure)(Infinite)?Query(Data)?$|^getQueryState$/] > ArrayExpression',
+          message: 'Write the key through queryKeys of @/state/keys.',
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(slice|concat|filter|map)$/][callee.object.type="CallExpression"]:has(Identifier[name="queryKeys"])',
+          message: 'A prefix of a key is an entry of its own in queryKeys of @/state/keys.',
         },
       ],
     },
