@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const regexpPlugin = require('eslint-plugin-regexp');
 
+const queryKeySyntax = require('./scripts/lint/queryKeySyntax');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -69,22 +71,7 @@ module.exports = defineConfig([
             'Property[key.name=/^(padding|margin|gap|rowGap|columnGap)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$/] > Literal[value>=3]',
           message: 'Use the spacing scale of @/theme (space).',
         },
-        // A key written by hand can miss the loads it means to reach: every key, prefixes
-        // included, is an entry of queryKeys (src/state/keys.ts).
-        {
-          selector: 'Property[key.name=/^(queryKey|mutationKey)$/] > ArrayExpression',
-          message: 'Write the key through queryKeys of @/state/keys.',
-        },
-        {
-          selector:
-            'CallExpression[callee.property.name=/^(get|set)Quer(y|ies)Data$|^(invalidate|refetch|cancel|remove|reset)Queries$|^(fetch|prefetch|ensure)(Infinite)?Query(Data)?$|^getQueryState$/] > ArrayExpression',
-          message: 'Write the key through queryKeys of @/state/keys.',
-        },
-        {
-          selector:
-            'CallExpression[callee.property.name=/^(slice|concat|filter|map)$/][callee.object.type="CallExpression"]:has(Identifier[name="queryKeys"])',
-          message: 'A prefix of a key is an entry of its own in queryKeys of @/state/keys.',
-        },
+        ...queryKeySyntax,
       ],
     },
   },
