@@ -2,9 +2,12 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugWarn } from '@/platform/debugLog';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
-import { EmptyState } from './EmptyState';
+// Load-bearing: the root's boundary comes before the login, so the notice uses only the
+// blocks the login screen already loads (no icon font, no Button with its icons).
+import { Text } from './ui/Text';
+import { TextButton } from './ui/TextButton';
 
 export const ERROR_TITLE = 'Something went wrong';
 export const ERROR_BODY = 'This screen could not be shown.';
@@ -43,18 +46,26 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.place}>
-        <EmptyState
-          icon="error-outline"
-          title={ERROR_TITLE}
-          body={ERROR_BODY}
-          action="Try again"
-          onAction={this.retry}
-        />
+        <Text preset="subtitle" align="center" accessibilityRole="header">
+          {ERROR_TITLE}
+        </Text>
+        <Text tone="inkSoft" align="center" style={styles.body}>
+          {ERROR_BODY}
+        </Text>
+        <TextButton label="Try again" onPress={this.retry} style={styles.action} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  place: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg },
+  place: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: space.xxxl,
+    backgroundColor: colors.bg,
+  },
+  body: { marginTop: space.sm },
+  action: { marginTop: space.xl, alignSelf: 'stretch' },
 });
