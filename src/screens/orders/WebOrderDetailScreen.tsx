@@ -7,6 +7,8 @@ import { RefreshButton } from '@/components/RefreshButton';
 import { Screen, Spinner } from '@/components/ui';
 import { colors, space } from '@/theme';
 
+import { OrderAgainButton } from './webOrder/OrderAgainButton';
+import { canOrderAgain } from './webOrder/orderAgainModel';
 import { useWebOrder } from './webOrder/useWebOrder';
 import { useWebOrderActions } from './webOrder/useWebOrderActions';
 import { WebOrderActionsRow } from './webOrder/WebOrderActionsRow';
@@ -92,6 +94,9 @@ function WebOrderDetail({ navigation, route }: Props) {
           onBackToCart={backToCart}
           onCancel={askToCancel}
         />
+        {canOrderAgain(order) ? (
+          <OrderAgainButton items={order.items} style={styles.orderAgain} />
+        ) : null}
         {order.shipment ? (
           <WebOrderShipment shipment={order.shipment} tracking={order.tracking} />
         ) : null}
@@ -108,4 +113,5 @@ export default WebOrderDetailScreen;
 const styles = StyleSheet.create({
   spinner: { marginTop: space.giant },
   content: { paddingBottom: space.xxxl },
+  orderAgain: { marginHorizontal: space.lg, marginTop: space.md },
 });
