@@ -75,7 +75,7 @@ export function CheckoutScreen({ navigation }: CartScreenProps<'Checkout'>) {
       footer={
         <OrderFooter
           totalAmount={summary.totalAmount}
-          label={orderButtonLabel(checkout.choice)}
+          label={orderButtonLabel(checkout.choice, checkout.unpaidOrderNumber !== null)}
           placing={checkout.placing}
           disabled={checkout.placing || checkout.blocked}
           onPlace={checkout.placeOrder}
@@ -89,6 +89,7 @@ export function CheckoutScreen({ navigation }: CartScreenProps<'Checkout'>) {
         choice={checkout.choice}
         cashAllowed={checkout.cashAllowed}
         onChoose={checkout.choose}
+        unpaidOrderNumber={checkout.unpaidOrderNumber}
       />
       <BillSection summary={summary} />
     </Screen>

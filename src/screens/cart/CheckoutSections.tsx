@@ -14,6 +14,7 @@ import {
   checkoutBillRows,
   money,
   storeProblems,
+  unpaidOrderText,
   type CheckoutBillRow,
   type PaymentChoice,
 } from './checkoutModel';
@@ -137,22 +138,36 @@ interface PaymentSectionProps {
   choice: PaymentChoice;
   cashAllowed: boolean;
   onChoose: (choice: PaymentChoice) => void;
+  /** An online order placed but not paid yet: the only thing left is to pay it. */
+  unpaidOrderNumber?: string | null;
 }
 
-export function PaymentSection({ choice, cashAllowed, onChoose }: PaymentSectionProps) {
+export function PaymentSection({
+  choice,
+  cashAllowed,
+  onChoose,
+  unpaidOrderNumber,
+}: PaymentSectionProps) {
   return (
     <Section icon="payment" title="Payment Method">
+      {unpaidOrderNumber ? (
+        <Text weight="medium" tone="warnInk" accessibilityRole="alert">
+          {unpaidOrderText(unpaidOrderNumber)}
+        </Text>
+      ) : null}
       <View accessibilityRole="radiogroup" style={styles.options}>
         <PaymentOption
           icon="money"
           title="Pay on Delivery"
           description={
-            cashAllowed
-              ? 'Pay by UPI or cash when your order arrives'
-              : 'Not available: this store takes online payment only'
+            unpaidOrderNumber
+              ? 'Not available: this order is placed for online payment'
+              : cashAllowed
+                ? 'Pay by UPI or cash when your order arrives'
+                : 'Not available: this store takes online payment only'
           }
           selected={choice === 'cod'}
-          disabled={!cashAllowed}
+          disabled={!cashAllowed || Boolean(unpaidOrderNumber)}
           onPress={() => onChoose('cod')}
         />
         <PaymentOption
