@@ -138,7 +138,9 @@ export function registerIdempotency(app: FastifyInstance, ctx: DevContext): Stat
       }
       const answer = earlier.kept ?? (await earlier.done);
       if (answer) return replay(reply, answer);
-      return refuse(reply, 409, 'attempt_interrupted', 'Please try again.');
+      // The first ended with nothing to replay: whether it made anything is not known here, so
+      // the answer is one the app sends again (a refusal would tell it nothing was made).
+      return refuse(reply, 503, 'attempt_unsettled', 'Please try again.');
     }
     let finish: (answer: Kept | null) => void = () => undefined;
     const done = new Promise<Kept | null>((resolve) => (finish = resolve));
@@ -154,9 +156,9 @@ export function registerIdempotency(app: FastifyInstance, ctx: DevContext): Stat
     );
     return payload;
   });
-  // A request that ends without an answer (a dropped connection) frees its key.
+  // A request that ended without a text answer to keep frees its key. A client that goes away
+  // early does not: the handler still runs to its answer, which a repeat then gets.
   app.addHook('onResponse', async (request) => release(request, null));
-  app.addHook('onRequestAbort', async (request) => release(request, null));
 
   return {
     reset: () => {
