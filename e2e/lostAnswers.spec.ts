@@ -1,6 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 
 import { answerAlert, backendOrigin, expect } from './fixtures';
+import { button, field, openAddressBook, storedAddresses, text } from './helpers/addresses';
 import { ASSAM_TEA, indiaLine, placeIndiaCart, setPaymentMode } from './helpers/india';
 import { signInShopper, tab, type ShopperApi } from './helpers/nowOrders';
 import { placeSession, test } from './helpers/nowShopping';
@@ -258,4 +259,116 @@ test('a Pebo Fast order reset before it reached the backend is never taken for a
   expect(numbers.filter((n) => n === earlier.orderNumber || n === 'PF240104').sort()).toEqual(
     [earlier.orderNumber, 'PF240104'].sort(),
   );
+});
+
+/** Pays online for a FreshMart cart up to the simulated gateway's alert. */
+async function payOnline(page: Page) {
+  await openNowCheckout(page);
+  await page.getByRole('radio', { name: 'Pay Online' }).click();
+  await page.getByRole('button', { name: 'Pay & Place Order', exact: true }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Payment Required' })).toBeVisible();
+}
+
+test('a Confirm Payment whose answer is lost after the backend confirmed opens the paid order', async ({
+  page,
+  request,
+}) => {
+  const api = await signInShopper(page, request);
+  await api.addToCart('fm-tomato');
+  await page.route('**/api/checkout/confirm/*', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await payOnline(page);
+  const lookedUp = page.waitForRequest((sent) =>
+    /^\/api\/orders\/\w+$/.test(new URL(sent.url()).pathname),
+  );
+  await answerAlert(page, 'Payment Required', 'Confirm Payment');
+  await lookedUp;
+  await expect(page.getByText('Order PF240103', { exact: true })).toBeVisible();
+  await expect(page.getByText('Paid Online • authorized', { exact: true })).toBeVisible();
+});
+
+test('a refused Confirm Payment says so, the checkout shows the unpaid order, and Try again pays it', async ({
+  page,
+  request,
+  shot,
+}) => {
+  const api = await signInShopper(page, request);
+  await api.addToCart('fm-tomato');
+  await page.route(
+    '**/api/checkout/confirm/*',
+    (route) =>
+      route.fulfill({
+        status: 409,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          success: false,
+          message: 'The bank declined the payment',
+          code: 'declined',
+        }),
+      }),
+    { times: 1 },
+  );
+  const placed = attemptsTo(page, '/api/checkout/online');
+  await payOnline(page);
+  await answerAlert(page, 'Payment Required', 'Confirm Payment');
+
+  const refused = page.getByRole('alertdialog', { name: 'Payment not confirmed' });
+  await expect(refused).toContainText(
+    'The bank declined the payment. Order PF240103 is saved and waits for payment: tap Try again to pay for it.',
+  );
+  await shot('payment-not-confirmed');
+  await refused.getByRole('button', { name: 'Not now', exact: true }).click();
+  await expect(
+    page.getByText(
+      'Order PF240103 is placed and waits for payment. Complete the payment to send it to the store.',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('radio', { name: /^Pay on Delivery/ })).toBeDisabled();
+  await shot('checkout-order-waiting-for-payment');
+
+  await page.getByRole('button', { name: 'Complete Payment', exact: true }).click();
+  await answerAlert(page, 'Payment Required', 'Confirm Payment');
+  await expect(page.getByText('Order PF240103', { exact: true })).toBeVisible();
+  await expect(page.getByText('Paid Online • authorized', { exact: true })).toBeVisible();
+  expect(placed).toHaveLength(1);
+});
+
+test('a new address whose answer is lost is found in the book, never saved twice, and told in a sentence', async ({
+  page,
+  request,
+}) => {
+  const session = await placeSession(page, request);
+  const before = (await storedAddresses(session)).length;
+  await page.goto('/');
+  await openAddressBook(page);
+  await button(page, 'Add New Address').click();
+  await expect(field(page, 'Street Address')).toHaveValue('Kurla West');
+  await field(page, 'Street Address').fill('Flat 9, Palm Court');
+
+  // First the request never reaches the backend, and the book cannot be had either.
+  await page.route('**/api/addresses', (route) => route.abort('failed'), { times: 2 });
+  await button(page, 'Save Address').click();
+  const lost = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(lost).toContainText(
+    "We couldn't reach Pebo to save the address. Check your connection and try again.",
+  );
+  await expect(text(page, /Failed to fetch/)).toHaveCount(0);
+  await lost.getByRole('button', { name: 'OK', exact: true }).click();
+
+  // Then it reaches the backend but the answer is lost: the book has it, so it is done.
+  const posts = attemptsTo(page, '/api/addresses');
+  await page.route('**/api/addresses', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await button(page, 'Save Address').click();
+  await answerAlert(page, 'Success', 'OK');
+  const after = await storedAddresses(session);
+  expect(after).toHaveLength(before + 1);
+  expect(after.filter((address) => address.street === 'Flat 9, Palm Court')).toHaveLength(1);
+  expect(posts).toHaveLength(1);
 });
