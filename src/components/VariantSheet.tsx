@@ -23,8 +23,8 @@ export function VariantSheet({ product, storeId, onClose, onOpenDetails }: Varia
   const { busyIds, run } = useBusyIds();
   const variants = sheetVariants(product);
   const rows = useMemo(
-    () => (variants ? variantRows(variants, cart, storeId) : []),
-    [variants, cart, storeId],
+    () => (product && variants ? variantRows(product, cart, storeId) : []),
+    [product, variants, cart, storeId],
   );
 
   const add = useCallback(

@@ -8,7 +8,7 @@ import { useCart, useCartActions } from '@/context/CartProvider';
 import { maxOrderQuantityOf } from '@/context/nowCart';
 import { colors } from '@/theme';
 import { useStoreProductQuery } from '@/state/stores';
-import { displayPrice, type Product } from '@/utils/catalogue';
+import { chargedPrice, displayPrice, type Product } from '@/utils/catalogue';
 
 import { AboutCard } from './details/AboutCard';
 import { DetailsCard } from './details/DetailsCard';
@@ -117,7 +117,7 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
         onCart={openCart}
       />
       <ScrollView ref={page} contentContainerStyle={styles.page}>
-        <DetailsGallery productId={product.id} pictures={pictures} discount={product.discount} />
+        <DetailsGallery productId={product.id} pictures={pictures} discount={chargedPrice(product).discount} />
         <DetailsCard
           product={product}
           otherStoreName={otherCartStoreName(cart, storeId)}

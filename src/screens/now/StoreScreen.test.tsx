@@ -196,7 +196,8 @@ describe('tiles', () => {
     expect(await milk.findByText('500 ml')).toBeTruthy();
     expect(milk.getByText('₹105')).toBeTruthy();
     expect(milk.getByText('₹120')).toBeTruthy();
-    expect(milk.getByText('17% OFF', { exact: false })).toBeTruthy();
+    // ₹105 against an MRP of ₹120 is 12.5 % off, shown as 13 %.
+    expect(milk.getByText('13% OFF', { exact: false })).toBeTruthy();
   });
 
   it('shows a family by its parent name, sizes, "from" its lowest price and largest discount', async () => {

@@ -4,7 +4,13 @@
  */
 import type { IconName } from '@/theme';
 import { maxOrderQuantityOf, type Cart } from '@/context/nowCart';
-import { displayPrice, type Product, type ProductVariant, type Store } from '@/utils/catalogue';
+import {
+  chargedPrice,
+  chargedVariants,
+  type Product,
+  type ProductVariant,
+  type Store,
+} from '@/utils/catalogue';
 import { priceFrom } from '@/utils/variants';
 import { plainDirection } from '@/utils/bidi';
 
@@ -116,7 +122,7 @@ function largestDiscount(variants: readonly ProductVariant[]): number | undefine
 
 export function tileModel(product: Product): TileModel {
   const image = firstImage(product);
-  const variants = groupedVariants(product);
+  const variants = groupedVariants(product) ? chargedVariants(product) : undefined;
   if (variants) {
     const from = priceFrom(variants);
     return {
@@ -133,14 +139,15 @@ export function tileModel(product: Product): TileModel {
     };
   }
   const max = maxOrderQuantityOf(product);
+  const charged = chargedPrice(product);
   return {
     image,
     name: product.name,
     size: packSize(product.quantity, product.unit),
-    price: displayPrice(product),
+    price: charged.price,
     priceFrom: false,
-    mrp: product.originalPrice,
-    discount: product.discount,
+    mrp: charged.originalPrice,
+    discount: charged.discount,
     options: 0,
     max,
     soldOut: !product.isAvailable || !(max > 0),
