@@ -5,7 +5,7 @@
 import type { IndiaItemInput } from '@/api/ApiService';
 import type { IndiaCartLine } from '@/context/indiaCart';
 import { FREE_SHIPPING_MIN } from '@/theme';
-import { isRecord, nonEmptyText, finiteNumber as finite } from '@/utils/catalogueValues';
+import { isRecord, nonEmptyText, finiteNumber as finite, shownText } from '@/utils/catalogueValues';
 import type { IndiaCourier } from '@/utils/indiaCatalogue';
 
 export const PROBLEM_UNAVAILABLE = 'unavailable';
@@ -31,15 +31,9 @@ export interface IndiaQuote {
   totalAmount: number | null;
 }
 
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function toQuoteLine(raw: Record<string, unknown>): IndiaQuoteLine {
   const line: IndiaQuoteLine = {
-    productId: idText(raw.productId),
+    productId: shownText(raw.productId),
     price: finite(raw.price),
     name: typeof raw.name === 'string' ? raw.name : '',
   };
