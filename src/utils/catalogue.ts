@@ -78,6 +78,8 @@ export type Store = {
   distanceKm?: number;
   /** Only the value false is acted on. */
   deliversToYou?: boolean;
+  /** False while the store takes no orders; only the value false is acted on. */
+  isOpen?: boolean;
   categories: string[];
   sponsored: boolean;
 };
@@ -278,6 +280,7 @@ export function toStore(input: unknown): Store {
     heroImageUrl: copiedText(raw.heroImageUrl, ''),
     distanceKm: copiedNumber(raw.distanceKm),
     deliversToYou: copiedBoolean(raw.deliversToYou),
+    isOpen: copiedBoolean(raw.isOpen),
     categories: textsOf(raw.categories),
     sponsored: raw.sponsored === true,
   };

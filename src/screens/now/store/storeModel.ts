@@ -29,6 +29,9 @@ export function tileWidthFor(windowWidth: number): number {
   return (windowWidth - GRID_PADDING * 2 - TILE_GAP) / 2;
 }
 
+export const STORE_CLOSED_NOTICE =
+  'This store is closed right now and is not taking orders. You can look around, and order once it opens.';
+
 export function storeTitle(store: Store | null, storeName: string | undefined): string {
   return store?.name || storeName || 'Store';
 }
