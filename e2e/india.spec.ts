@@ -601,9 +601,7 @@ test('checkout fills the address from the account, pays on the storefront page a
   });
   await page.waitForURL(new RegExp(`/pay\\?no=${FIRST_ORDER}&s=[^&]+&m=sandbox$`));
   await expect(page.getByRole('heading', { name: `Order ${FIRST_ORDER}` })).toBeVisible();
-  await expect(
-    page.getByRole('row', { name: 'Assam CTC Tea (500 g) · 500 g × 2 ₹550' }),
-  ).toBeVisible();
+  await expect(page.getByRole('row', { name: 'Assam CTC Tea · 500 g × 2 ₹550' })).toBeVisible();
   await expect(page.getByRole('row', { name: 'Total ₹639' })).toBeVisible();
   expect(await storedValue(page, 'india.pendingOrder')).toEqual({
     orderNumber: FIRST_ORDER,

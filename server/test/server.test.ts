@@ -188,6 +188,19 @@ describe('the web app', () => {
     }
   });
 
+  it('serves the app page for an encoded dot path under a page address, never a file', async () => {
+    for (const [url, headers] of [
+      ['/web-order/PBI100001%2F..%2Fcancel', {}],
+      ['/web-order/PBI100001%2F..%2F..%2Fescape%2Fsecret.txt', {}],
+      ['/orders/%2e%2e/x', { accept: 'text/html,application/xhtml+xml' }],
+    ] as const) {
+      const response = await raw('GET', url, headers);
+      assert.equal(response.statusCode, 200, url);
+      assert.match(String(response.headers['content-type']), /^text\/html/, url);
+      assert.match(response.body, /<title>Pebo/, url);
+    }
+  });
+
   it('reads paths into safe segments', () => {
     assert.deepEqual(safeSegments('/a/b.js?x=../..'), ['a', 'b.js']);
     assert.equal(safeSegments('/a/%2e%2e/b'), null);
