@@ -208,6 +208,27 @@ describe('the web app', () => {
   });
 });
 
+describe('numbers in a query', () => {
+  const ROUTES = [
+    '/api/stores/st-freshmart-bandra/products?page={n}',
+    '/api/products?page={n}',
+    '/api/web/search?delivery=courier&q=tea&page={n}',
+    '/api/stores?latitude={n}9&longitude=72.8',
+  ];
+
+  it('follow one rule on every route: the digits alone are read, anything around them is refused', async () => {
+    for (const route of ROUTES) {
+      assert.equal((await raw('GET', route.replace('{n}', '1'))).statusCode, 200, route);
+      for (const written of ['%201', '1%20', '%2B1', '0x1', '1e0']) {
+        const url = route.replace('{n}', written);
+        const response = await raw('GET', url);
+        assert.equal(response.statusCode, 400, url);
+        assert.equal(response.json().success, false, url);
+      }
+    }
+  });
+});
+
 describe('pictures', () => {
   it('draws the same PNG for the same name and refuses other names', async () => {
     const first = await raw('GET', '/images/p-milk-0-a.png');
