@@ -498,7 +498,8 @@ test('the India cart quotes each change, follows the pincode sheet and blocks ch
   const problem = 'No longer available. Remove it to continue.';
   await expect(cartLine(page, SOAN_PAPDI)).toContainText(`Soan Papdi₹160${problem}`);
   await expect(checkout).toBeDisabled();
-  await expectLines(bill, billLines('₹109', '₹934', '₹825'));
+  // Nothing is to pay while a line cannot be bought: no total that leaves the line out.
+  await expectLines(bill, billLines('₹109', '—', '₹825'));
   expect(api.since(mark, 'POST', QUOTE)).toHaveLength(1);
   await shot('india-cart-unavailable');
 
