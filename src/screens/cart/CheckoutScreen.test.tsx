@@ -230,6 +230,26 @@ describe('the checkout page', () => {
     expect(orderButton()).toBeDisabled();
   });
 
+  it.each([
+    ['a negative amount to pay', { totalAmount: -68.9 }],
+    ['an amount to pay of "NaN"', { totalAmount: 'NaN' }],
+    ['no amount to pay at all', { totalAmount: undefined }],
+    ['a negative delivery charge', { deliveryCharge: -20 }],
+  ])('%s shows no money, says why and refuses the order', async (_case, extra) => {
+    await showCheckout({ ...SUMMARY, ...extra });
+    expect(
+      screen.getByText(
+        "We couldn't read the bill for this cart, so it can't be ordered right now. Please try again in a moment.",
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/₹/)).toBeNull();
+    expect(screen.queryByText('Total Amount')).toBeNull();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(orderButton()).toBeDisabled();
+    fireEvent.press(orderButton());
+    expect(backend.sent('POST', '/checkout/cod')).toHaveLength(0);
+  });
+
   it('an absent deliversToAddress does not block', async () => {
     const { deliversToAddress: _absent, ...summary } = SUMMARY;
     await showCheckout(summary);

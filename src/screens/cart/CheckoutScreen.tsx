@@ -7,7 +7,8 @@ import { useLocation } from '@/context/LocationProvider';
 import { Screen, Spinner, Text } from '@/components/ui';
 import { space } from '@/theme';
 
-import { orderButtonLabel } from './checkoutModel';
+import { money, orderButtonLabel } from './checkoutModel';
+import { NO_AMOUNT } from './nowCartModel';
 import {
   AddressSection,
   BillSection,
@@ -74,7 +75,7 @@ export function CheckoutScreen({ navigation }: CartScreenProps<'Checkout'>) {
       contentStyle={styles.body}
       footer={
         <OrderFooter
-          totalAmount={summary.totalAmount}
+          total={summary.unreadableBill ? NO_AMOUNT : money(summary.totalAmount)}
           label={orderButtonLabel(checkout.choice, checkout.unpaidOrderNumber !== null)}
           placing={checkout.placing}
           disabled={checkout.placing || checkout.blocked}

@@ -12,13 +12,12 @@ import {
   acceptancePromise,
   addressLines,
   checkoutBillRows,
-  money,
   storeProblems,
   unpaidOrderText,
   type CheckoutBillRow,
   type PaymentChoice,
 } from './checkoutModel';
-import type { CheckoutSummary } from './checkoutSummary';
+import { UNREADABLE_BILL, type CheckoutSummary } from './checkoutSummary';
 
 function Section({
   icon,
@@ -225,27 +224,32 @@ function BillLine({ row }: { row: CheckoutBillRow }) {
 export function BillSection({ summary }: { summary: CheckoutSummary }) {
   return (
     <Section icon="description" title="Bill Details">
-      {checkoutBillRows(summary).map((row) => (
-        <BillLine key={row.key} row={row} />
-      ))}
+      {summary.unreadableBill ? (
+        <Text preset="footnote" weight="semibold" tone="danger" accessibilityRole="alert">
+          {UNREADABLE_BILL}
+        </Text>
+      ) : (
+        checkoutBillRows(summary).map((row) => <BillLine key={row.key} row={row} />)
+      )}
     </Section>
   );
 }
 
 interface OrderFooterProps {
-  totalAmount: number;
+  /** The amount to pay as shown, "—" when the bill cannot be read. */
+  total: string;
   label: string;
   placing: boolean;
   disabled: boolean;
   onPlace: () => void;
 }
 
-export function OrderFooter({ totalAmount, label, placing, disabled, onPlace }: OrderFooterProps) {
+export function OrderFooter({ total, label, placing, disabled, onPlace }: OrderFooterProps) {
   return (
     <CartFooter
       noteFirst
       note="Total"
-      amount={money(totalAmount)}
+      amount={total}
       label={label}
       busy={placing}
       disabled={disabled}

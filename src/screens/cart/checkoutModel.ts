@@ -1,17 +1,15 @@
 /** The Now checkout's pure rules: money text, bill rows, the store's red lines, payment choice. */
 import type { DeliveryAddressInput } from '@/api/ApiService';
 import type { Address } from '@/context/address';
-import { roundToPaise } from '@/theme/rupees';
-import { isRecord, textOf as text } from '@/utils/catalogueValues';
+import { idOf, isRecord, textOf as text } from '@/utils/catalogueValues';
+import { paiseText } from '@/utils/money';
 
 import type { CheckoutSummary } from './checkoutSummary';
 
 export type PaymentChoice = 'cod' | 'online';
 
 /** "₹1234.50": the checkout writes every amount with exactly two decimals, without grouping. */
-export function money(amount: number): string {
-  return `₹${roundToPaise(amount).toFixed(2)}`;
-}
+export const money = paiseText;
 
 export type BillRowKind = 'normal' | 'muted' | 'highlight' | 'total';
 
@@ -173,13 +171,6 @@ export function addressLines(address: Address): string[] {
 export function deliveryAddressOf(address: Address): DeliveryAddressInput {
   const { street, city, state, pincode, latitude, longitude } = address;
   return { street, city, state, pincode, latitude, longitude };
-}
-
-/** An identifier of a record as sent: a non-empty text, or a number written out. */
-function idOf(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
 }
 
 export interface PlacedOrder {
