@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { OrdersScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyState } from '@/components/EmptyState';
+import { RefreshButton } from '@/components/RefreshButton';
 import { Segmented, type SegmentedOption } from '@/components/Segmented';
 import { useOrdersList } from '@/state/orders';
 import { useReloadOnRefocus } from '@/state/refetchOnFocus';
@@ -26,8 +27,9 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
   const [refreshing, setRefreshing] = useState(false);
   const { data: entries, isError, refetch } = useOrdersList(useIsFocused());
 
+  // A load already on its way (the list's first, as it comes into view) is the reload.
   const reload = useCallback(() => {
-    void refetch();
+    void refetch({ cancelRefetch: false });
   }, [refetch]);
   useReloadOnRefocus(reload);
 
@@ -57,7 +59,10 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
       preset="fixed"
       header={
         <>
-          <AppHeader title="Orders" />
+          <AppHeader
+            title="Orders"
+            right={<RefreshButton onRefresh={refresh} busy={refreshing} />}
+          />
           <View style={styles.filterBar}>
             <Segmented value={filter} options={FILTERS} onChange={setFilter} />
           </View>
