@@ -1,4 +1,4 @@
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -64,6 +64,8 @@ function keptCache(
   });
 }
 
+const rendered: { unmount: () => void; client: QueryClient }[] = [];
+
 function renderFor(userId: string | null, client = createQueryClient()) {
   const view = render(
     <QueryClientProvider client={client}>
@@ -73,6 +75,7 @@ function renderFor(userId: string | null, client = createQueryClient()) {
       </PersistedQueries>
     </QueryClientProvider>,
   );
+  rendered.push({ unmount: view.unmount, client });
   return { ...view, client };
 }
 
@@ -82,6 +85,15 @@ async function letWritesThrough() {
     await new Promise((resolve) => setTimeout(resolve, 1100));
   });
 }
+
+// Unmounted, cleared, and with the last throttled write done, so no timer outlives the test.
+afterEach(async () => {
+  rendered.splice(0).forEach(({ unmount, client }) => {
+    unmount();
+    client.clear();
+  });
+  await letWritesThrough();
+});
 
 beforeEach(() => {
   resetCredentialStore('tok');
@@ -100,12 +112,11 @@ describe('a returning shopper', () => {
           answer = () => resolve(backend.ok([{ id: 's2', name: 'Corner Shop' }]));
         }),
     );
-    const { client } = renderFor('u1');
+    renderFor('u1');
     expect(await screen.findByText('Fresh Mart')).toBeTruthy();
     await waitFor(() => expect(backend.sent('GET', '/stores')).toHaveLength(1));
     await act(async () => answer());
     expect(await screen.findByText('Corner Shop')).toBeTruthy();
-    client.clear();
   });
 
   it.each([
@@ -115,10 +126,9 @@ describe('a returning shopper', () => {
   ])('never sees a cache %s', async (_case, kept) => {
     resetDeviceStore({ [QUERY_CACHE_KEY]: kept });
     backend.on('GET', '/stores', backend.ok([{ id: 's2', name: 'Corner Shop' }]));
-    const { client } = renderFor('u1');
+    renderFor('u1');
     expect(await screen.findByText('Corner Shop')).toBeTruthy();
     expect(screen.queryByText('Fresh Mart')).toBeNull();
-    client.clear();
   });
 });
 
@@ -126,7 +136,7 @@ describe('what is kept', () => {
   it('keeps the stores for the signed-in shopper, never the cart’s summary', async () => {
     resetDeviceStore();
     backend.on('GET', '/stores', backend.ok([{ id: 's1', name: 'Fresh Mart' }]));
-    const { client } = renderFor('u1');
+    renderFor('u1');
     expect(await screen.findByText('Fresh Mart')).toBeTruthy();
     expect(await screen.findByText('summary')).toBeTruthy();
     await letWritesThrough();
@@ -139,7 +149,6 @@ describe('what is kept', () => {
     expect(kept.clientState.queries.map((query) => query.queryKey)).toEqual([
       queryKeys.stores.list(AT, []),
     ]);
-    client.clear();
   });
 
   it('is erased at sign-out, and nothing due before it is written after', async () => {
@@ -162,6 +171,5 @@ describe('what is kept', () => {
     );
     await letWritesThrough();
     expect(storedValues()[QUERY_CACHE_KEY]).toBeUndefined();
-    client.clear();
   });
 });
