@@ -9,8 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 
+import { tabSession } from '@/api/tabSession';
 import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
+import { onStoredChange } from '@/platform/storedChanges';
 
 import { useAuth } from './AuthProvider';
 import {
@@ -62,8 +64,12 @@ IndiaCartContext.displayName = 'IndiaCartContext';
 const IndiaCartActionsContext = createContext<IndiaCartActions | null>(null);
 IndiaCartActionsContext.displayName = 'IndiaCartActionsContext';
 
-/** Storage writes are started in order and never awaited; a failure leaves memory as it is. */
+/**
+ * Storage writes are started in order and never awaited; a failure leaves memory as it is. A
+ * tab whose session another tab ended writes nothing: the cart there is someone else's now.
+ */
 function startWrite(write: () => Promise<void>): void {
+  if (!tabSession.mayWriteShopperKeys()) return;
   const ignore = (error: unknown) => debugLog('India cart storage failed:', error);
   try {
     write().catch(ignore);
@@ -85,6 +91,7 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
   const linesRef = useRef<IndiaCartLine[]>([]);
   const restored = useRef(false);
   const wasSignedIn = useRef(false);
+  const signedIn = useRef(false);
   // Load-bearing: changes made while the stored cart is still being read are kept here and
   // applied on top of it once it arrives, so neither the change nor the stored cart is lost.
   const early = useRef<{
@@ -149,6 +156,7 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const signedOut = wasSignedIn.current && !isAuthenticated;
     wasSignedIn.current = isAuthenticated;
+    signedIn.current = isAuthenticated;
     // Load-bearing: the signed-out state at start is no sign-out, so a stored cart is never
     // wiped just because the app starts signed out. A real sign-out clears at any moment, also
     // while the stored cart is still being read.
@@ -157,11 +165,28 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
       storedIsStale.current = true;
       early.current = { changes: [] };
     }
+    // Only memory: the keys go with the session's one erasure, and a session that another tab
+    // ended leaves that tab's cart alone.
     linesRef.current = [];
     setLinesState([]);
     setOwnPincode('');
-    startWrite(() => deviceStore.multiRemove([INDIA_CART_KEY, INDIA_PINCODE_KEY]));
   }, [isAuthenticated]);
+
+  // Another tab changed the cart or the pincode: this tab takes its copy instead of writing
+  // its older one back over it. Only while this tab's session lasts.
+  useEffect(
+    () =>
+      onStoredChange([INDIA_CART_KEY, INDIA_PINCODE_KEY], (key, value) => {
+        if (!restored.current || !signedIn.current || !tabSession.mayWriteShopperKeys()) return;
+        if (key === INDIA_CART_KEY) {
+          linesRef.current = restoreIndiaCart(value, null).lines;
+          setLinesState(linesRef.current);
+        } else if (key === INDIA_PINCODE_KEY) {
+          setOwnPincode(value ?? '');
+        }
+      }),
+    [],
+  );
 
   const setPincode = useCallback((pincode: string) => {
     if (!restored.current) early.current.pincode = pincode;

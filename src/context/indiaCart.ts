@@ -8,8 +8,7 @@ import { finiteNumber as finite } from '@/utils/catalogueValues';
 /** The upper bound of one line's quantity, on every India stepper too. */
 export const MAX_LINE_QUANTITY = 20;
 
-export const INDIA_CART_KEY = 'india.cart';
-export const INDIA_PINCODE_KEY = 'india.pincode';
+export { INDIA_CART_KEY, INDIA_PINCODE_KEY } from '@/utils/userDeviceKeys';
 
 export interface IndiaCartLine {
   /** The variant's id when the product has variants, else the product's; one line per id. */

@@ -331,9 +331,8 @@ describe('paying', () => {
       expectedTotal: 1049,
       channel: 'app',
     });
-    expect(JSON.parse(storedValues()['india.pendingOrder'])).toEqual({
-      orderNumber: 'PW1001',
-      productIds: ['kettle', 'mug'],
+    expect(JSON.parse(storedValues()['india.pendingOrders'])).toEqual({
+      PW1001: ['kettle', 'mug'],
     });
     expect(openExternalUrl).toHaveBeenCalledWith(
       `${settings.storefrontUrl}/pay?no=PW1001&s=ps_1&m=sandbox`,
@@ -419,7 +418,7 @@ describe('paying', () => {
     await settle();
 
     expect(openExternalUrl).not.toHaveBeenCalled();
-    expect(storedValues()['india.pendingOrder']).toBeDefined();
+    expect(storedValues()['india.pendingOrders']).toBeDefined();
     expect(await screen.findByText('Web order PW1001')).toBeTruthy();
   });
 
@@ -514,7 +513,7 @@ describe('paying', () => {
     expect(screen.getByText('Pay ₹1,049')).toBeTruthy();
     expect(payDisabled()).toBe(false);
     expect(openExternalUrl).not.toHaveBeenCalled();
-    expect(storedValues()['india.pendingOrder']).toBeUndefined();
+    expect(storedValues()['india.pendingOrders']).toBeUndefined();
     expect(cartStackRoutes()).toEqual(['CartMain', 'IndiaCheckout']);
   });
 
