@@ -322,8 +322,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(async () => {
     // Signed out in memory whatever the store does: a half-erased session is cleaned up at
     // the next start, which erases a token without a stored user and the reverse.
+    // A session another tab ended is over already, and what is stored now is that tab's.
+    const endedElsewhere = tabSession.state().kind === 'endedElsewhere';
     endSession();
     tabSession.end();
+    if (endedElsewhere) return;
     try {
       await eraseShopperData();
     } catch (error) {
