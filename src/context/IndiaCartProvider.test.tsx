@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SHOPPER_DEVICE_KEYS } from '@/utils/userDeviceKeys';
 
 import { installFakeBackend } from '../../test/fakeBackend';
+import { shownAlerts } from '../../test/mocks/alerts';
 import { resetCredentialStore } from '../../test/mocks/credentialStore';
 import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
 
@@ -285,6 +286,36 @@ describe('signing out and in', () => {
     await waitFor(() => expect(result.current.location.addressLoaded).toBe(true));
     expect(lineQuantities(result)).toEqual([['rice-1kg', 2]]);
     expect(storedValues()['india.cart']).toBe(storedCart);
+  });
+});
+
+describe('a full cart', () => {
+  const fifty = JSON.stringify(
+    Array.from({ length: 50 }, (_, index) => ({ ...rice(`r${index}`), quantity: 1 })),
+  );
+
+  it('says so at the 51st product and adds nothing; one tap of several adds says it once', async () => {
+    const { result } = await renderSignedIn({ 'india.cart': fifty });
+    expect(result.current.india.lines).toHaveLength(50);
+    await act(async () => {
+      result.current.india.add(rice('rice-new'));
+      result.current.india.add(rice('rice-other'));
+    });
+    expect(result.current.india.lines).toHaveLength(50);
+    expect(result.current.india.quantityOf('rice-new')).toBe(0);
+    expect(storedValues()['india.cart']).toBe(fifty);
+    expect(shownAlerts).toEqual([
+      {
+        title: 'Your All India cart is full',
+        message: 'It holds up to 50 different products. Remove one to add another.',
+        buttons: undefined,
+        options: undefined,
+      },
+    ]);
+
+    act(() => result.current.india.add(rice('r3')));
+    expect(result.current.india.quantityOf('r3')).toBe(2);
+    expect(shownAlerts).toHaveLength(1);
   });
 });
 

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { tabSession } from '@/api/tabSession';
+import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
 import { onStoredChange } from '@/platform/storedChanges';
@@ -18,6 +19,7 @@ import { useAuth } from './AuthProvider';
 import {
   INDIA_CART_KEY,
   INDIA_PINCODE_KEY,
+  MAX_CART_LINES,
   addLine,
   countOf,
   quantityOfListingIn,
@@ -27,12 +29,27 @@ import {
   serializeLines,
   setLineQuantity,
   totalOf,
+  wouldOverfill,
   type IndiaCartLine,
   type IndiaCartLineInput,
 } from './indiaCart';
 import { useLocation } from './LocationProvider';
 
-export { MAX_LINE_QUANTITY } from './indiaCart';
+export { MAX_CART_LINES, MAX_LINE_QUANTITY } from './indiaCart';
+
+export const CART_FULL_TITLE = 'Your All India cart is full';
+export const CART_FULL_MESSAGE = `It holds up to ${MAX_CART_LINES} different products. Remove one to add another.`;
+
+// Several adds of one tap (a past order added again) say it once.
+let fullSaid = false;
+function sayCartFull(): void {
+  if (fullSaid) return;
+  fullSaid = true;
+  void Promise.resolve().then(() => {
+    fullSaid = false;
+  });
+  showAlert(CART_FULL_TITLE, CART_FULL_MESSAGE);
+}
 export type { IndiaCartLine, IndiaCartLineInput } from './indiaCart';
 
 export interface IndiaCartActions {
@@ -195,8 +212,13 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const add = useCallback(
-    (line: IndiaCartLineInput, quantity = 1) =>
-      change((current) => addLine(current, line, quantity)),
+    (line: IndiaCartLineInput, quantity = 1) => {
+      if (wouldOverfill(linesRef.current, line.productId)) {
+        sayCartFull();
+        return;
+      }
+      change((current) => addLine(current, line, quantity));
+    },
     [change],
   );
 

@@ -289,6 +289,35 @@ describe('the quote and the summary', () => {
     expect(payDisabled()).toBe(true);
   });
 
+  it.each<[string, FakeAnswer | 'network-error', string]>([
+    [
+      'a refusal, in the backend’s words',
+      backend.fail(400, 'A cart can hold at most 50 lines'),
+      'A cart can hold at most 50 lines',
+    ],
+    [
+      'a lost answer',
+      'network-error',
+      "Couldn't get the price. Check your connection and try again.",
+    ],
+  ])(
+    'a failed quote says why for %s, and "Try again" asks again and lets Pay work',
+    async (_case, failure, text) => {
+      signInForIndia(backend, { cart: [KETTLE, MUG] });
+      backend.once('POST', QUOTE_PATH, () => failure);
+      await showCheckout();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(payDisabled()).toBe(true);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(quotes()).toHaveLength(2);
+      expect(quotes()[1].body).toEqual(quotes()[0].body);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByText('Pay ₹1,049')).toBeTruthy();
+    },
+  );
+
   it('shows free delivery in green', async () => {
     await showCheckout({
       quote: backend.ok(

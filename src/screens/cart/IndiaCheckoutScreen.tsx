@@ -15,6 +15,7 @@ import {
   PayNote,
   SavedAddressesCard,
 } from './india/IndiaCheckoutSections';
+import { QuoteFailureCard } from './india/QuoteFailureCard';
 import { useIndiaCheckout } from './india/useIndiaCheckout';
 
 /**
@@ -69,6 +70,9 @@ export function IndiaCheckoutScreen({ navigation }: CartScreenProps<'IndiaChecko
         quote={quote}
         quoting={checkout.quoting}
       />
+      {checkout.quoteFailure !== null ? (
+        <QuoteFailureCard message={checkout.quoteFailure} onRetry={checkout.retryQuote} />
+      ) : null}
       <PayNote />
     </Screen>
   );
