@@ -32,8 +32,8 @@ const HOME = {
 };
 const storedUser = JSON.stringify({ id: 'u1', name: 'Asha', email: 'asha@example.in' });
 
-/** A value for every shopper key, as a signed-in shopper leaves them. */
-const SHOPPER_VALUES: Record<string, string> = {
+/** Values as a signed-in shopper leaves them; any other key of the list gets a stand-in. */
+const KNOWN_VALUES: Record<string, string> = {
   '@pebo_user_session': storedUser,
   otpSessionId: 'otp-1',
   'india.cart': JSON.stringify([
@@ -48,6 +48,9 @@ const SHOPPER_VALUES: Record<string, string> = {
     address: { ...HOME, _id: undefined, id: 'a1' },
   }),
 };
+const SHOPPER_VALUES: Record<string, string> = Object.fromEntries(
+  SHOPPER_DEVICE_KEYS.map((key) => [key, KNOWN_VALUES[key] ?? '{"kept":true}']),
+);
 
 function useAll() {
   return { auth: useAuth(), location: useLocation(), india: useIndiaCart() };

@@ -301,6 +301,8 @@ describe('profile and sign-out', () => {
     await deviceStore.setItem('india.recentSearches', '["basmati"]');
     await deviceStore.setItem('india.pendingOrder', '{"orderNumber":"PBI1","productIds":[]}');
     await deviceStore.setItem('india.pincode', '400050');
+    await deviceStore.setItem('checkout.openAttempt', '{"userId":"u1"}');
+    await deviceStore.setItem('india.openAttempt', '{"userId":"u1"}');
     await act(async () => {
       await result.current.logout();
     });

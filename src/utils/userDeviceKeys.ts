@@ -15,6 +15,9 @@ export const PENDING_ORDER_KEY = 'india.pendingOrder';
 /** The pending payments, one per order number. */
 export const PENDING_ORDERS_KEY = 'india.pendingOrders';
 export const SELECTED_ADDRESS_KEY = 'location.selectedAddress';
+/** The checkouts' order attempts whose outcome is not known yet (see `platform/attemptStore`). */
+export const NOW_OPEN_ATTEMPT_KEY = 'checkout.openAttempt';
+export const INDIA_OPEN_ATTEMPT_KEY = 'india.openAttempt';
 
 export const SHOPPER_DEVICE_KEYS: string[] = [
   SESSION_KEY,
@@ -25,4 +28,6 @@ export const SHOPPER_DEVICE_KEYS: string[] = [
   PENDING_ORDER_KEY,
   PENDING_ORDERS_KEY,
   SELECTED_ADDRESS_KEY,
+  NOW_OPEN_ATTEMPT_KEY,
+  INDIA_OPEN_ATTEMPT_KEY,
 ];
