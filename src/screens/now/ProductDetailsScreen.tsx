@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/root/navigationTypes';
@@ -47,7 +47,9 @@ function ProductById({
   storeId,
   productId,
 }: ScreenProps & { storeId: string; productId: string }) {
-  const record = useStoreProductQuery(storeId, productId);
+  // The address follows the size chosen here; the record loaded is the one the screen opened at.
+  const [openedId] = useState(productId);
+  const record = useStoreProductQuery(storeId, openedId);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (record.data) {
     return <ProductDetails navigation={navigation} route={route} opened={record.data} />;
@@ -78,6 +80,13 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
   const pictures = useMemo(() => picturesOf(product), [product]);
   const quantity = inCartQuantity(cart, storeId, product.id);
   const { id } = product;
+
+  // The address names the product shown: a chosen size or one of "More from this store" is
+  // what a reload or a shared link opens.
+  const addressId = route.params.productId ?? route.params.product?.id;
+  useEffect(() => {
+    if (id && id !== addressId) navigation.setParams({ productId: id });
+  }, [navigation, id, addressId]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openCart = useCallback(
