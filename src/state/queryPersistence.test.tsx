@@ -3,6 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { apiService } from '@/api/ApiService';
+import { eraseShopperData } from '@/context/shopperErasure';
+import { deviceStore } from '@/platform/deviceStore';
 
 import { installFakeBackend } from '../../test/fakeBackend';
 import { resetCredentialStore } from '../../test/mocks/credentialStore';
@@ -151,7 +153,10 @@ describe('what is kept', () => {
     ]);
   });
 
-  it('is erased at sign-out, and nothing due before it is written after', async () => {
+  it.each([
+    ['a sign-out here is erased with the shopper’s keys', true, undefined],
+    ['another tab’s sign-in is left as that tab keeps it', false, 'kept by the other tab'],
+  ])('stops writing when the session ends; %s', async (_case, erased, left) => {
     resetDeviceStore();
     backend.on('GET', '/stores', backend.ok([{ id: 's1', name: 'Fresh Mart' }]));
     const { client, rerender } = renderFor('u1');
@@ -159,9 +164,14 @@ describe('what is kept', () => {
     await letWritesThrough();
     expect(storedValues()[QUERY_CACHE_KEY]).toBeDefined();
 
-    // A load answered just before the sign-out makes a write due.
+    // A load answered just before the session ends makes a write due.
     client.setQueryData(queryKeys.addresses.list(), [{ id: 'a1' }]);
     act(() => forgetUserData(client));
+    if (erased) {
+      await act(() => eraseShopperData());
+    } else {
+      await deviceStore.setItem(QUERY_CACHE_KEY, 'kept by the other tab');
+    }
     rerender(
       <QueryClientProvider client={client}>
         <PersistedQueries userId={null}>
@@ -170,6 +180,6 @@ describe('what is kept', () => {
       </QueryClientProvider>,
     );
     await letWritesThrough();
-    expect(storedValues()[QUERY_CACHE_KEY]).toBeUndefined();
+    expect(storedValues()[QUERY_CACHE_KEY]).toBe(left);
   });
 });

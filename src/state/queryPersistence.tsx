@@ -6,8 +6,9 @@
  *
  * One cache on the device, written only for the shopper signed in now and read back only for
  * the same shopper and the same app version (the buster); older than a day, it is dropped.
- * Every sign-out erases it (`erasePersistedQueries`, called where the session's answers are
- * dropped).
+ * Every end of the session stops the writes (`stopPersistingQueries`, where the session's
+ * answers are dropped); the shopper's erasure removes the key with the shopper's other keys,
+ * so another tab's sign-in, which ends this tab's session, leaves that shopper's cache alone.
  */
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { IsRestoringProvider, useQueryClient, type QueryClient } from '@tanstack/react-query';
@@ -21,8 +22,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
+import { QUERY_CACHE_KEY } from '@/utils/userDeviceKeys';
 
-export const QUERY_CACHE_KEY = 'queries.cache';
+export { QUERY_CACHE_KEY };
 /** How old a kept cache may be to be shown at all. */
 export const QUERY_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 /** Raised when the shape of a kept answer changes within one app version. */
@@ -88,12 +90,9 @@ export function isKeptAnswer(dataUpdatedAt: number): boolean {
   return dataUpdatedAt > 0 && dataUpdatedAt < restoredAt;
 }
 
-/** Erases the kept answers; part of every sign-out. */
-export function erasePersistedQueries(): void {
+/** No more writes for the shopper signed in so far; part of every end of a session. */
+export function stopPersistingQueries(): void {
   writer = null;
-  deviceStore.removeItem(QUERY_CACHE_KEY).catch((error: unknown) => {
-    debugLog('Could not erase the kept answers:', error);
-  });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { isCancelledError, MutationObserver, type QueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from './keys';
-import { erasePersistedQueries } from './queryPersistence';
+import { stopPersistingQueries } from './queryPersistence';
 import { profileQuery, updateProfileMutation } from './profile';
 import type { SessionCache } from './sessionCache';
 
@@ -24,8 +24,8 @@ export function forgetUserData(client: QueryClient): void {
   void client.cancelQueries(filters);
   client.removeQueries(filters);
   client.getMutationCache().clear();
-  // The answers kept on the device for the next visit go with the session.
-  erasePersistedQueries();
+  // Nothing more of this shopper is kept for the next visit; the erasure removes what was.
+  stopPersistingQueries();
 }
 
 /** The session store's view of one client. */
