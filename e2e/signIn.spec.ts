@@ -148,11 +148,15 @@ test('a returning user with a default address goes straight to the tabs, also af
   await expect(page.getByText('Set Delivery Location', { exact: true })).toHaveCount(0);
 
   await page.unrouteAll({ behavior: 'wait' });
+  // The visit's addresses are kept for the next one ...
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('queries.cache') ?? ''))
+    .toContain('"addresses"');
   releaseAddresses = await holdAddressLookups(page);
   await page.reload();
-  await expect(page.getByTestId('loading-screen')).toBeVisible();
-  releaseAddresses();
+  // ... so the tabs open at once while the addresses load again behind them.
   await expectMainTabs(page);
+  releaseAddresses();
   await expect(page.getByText('Welcome to Pebo', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Set Delivery Location', { exact: true })).toHaveCount(0);
 });

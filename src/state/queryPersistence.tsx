@@ -18,7 +18,7 @@ import {
   type PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
@@ -90,9 +90,14 @@ export function isKeptAnswer(dataUpdatedAt: number): boolean {
   return dataUpdatedAt > 0 && dataUpdatedAt < restoredAt;
 }
 
+// Moves on at every end of a session: a read of the kept answers begun before it never leads
+// to writes after it (the end can come while the read is on its way).
+let sessionsEnded = 0;
+
 /** No more writes for the shopper signed in so far; part of every end of a session. */
 export function stopPersistingQueries(): void {
   writer = null;
+  sessionsEnded += 1;
 }
 
 /**
@@ -110,12 +115,14 @@ export function PersistedQueries({
 }) {
   const client = useQueryClient();
   const [restoredFor, setRestoredFor] = useState<string | null>(null);
+  const readIn = useRef(0);
   // A sign-out forgets what was read: the next sign-in reads again, whoever it is.
   if (userId === null && restoredFor !== null) setRestoredFor(null);
 
   useEffect(() => {
     if (!userId) return;
     let live = true;
+    readIn.current = sessionsEnded;
     persistQueryClientRestore(optionsFor(client, userId))
       .catch((error: unknown) => debugLog('Could not read the kept answers:', error))
       .finally(() => {
@@ -128,7 +135,7 @@ export function PersistedQueries({
   }, [client, userId]);
 
   useEffect(() => {
-    if (!userId || restoredFor !== userId) return;
+    if (!userId || restoredFor !== userId || readIn.current !== sessionsEnded) return;
     writer = userId;
     const unsubscribe = persistQueryClientSubscribe(optionsFor(client, userId));
     return () => {
