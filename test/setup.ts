@@ -12,6 +12,7 @@ import { resetCredentialStore } from './mocks/credentialStore';
 import { resetDeviceStore } from './mocks/deviceStore';
 import { resetLinking } from './mocks/linking';
 import { resetLocation } from './mocks/location';
+import { resetNetwork } from './mocks/network';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -34,6 +35,7 @@ jest.mock('@/platform/linking', () => require('./mocks/linking'));
 jest.mock('@/platform/appState', () => require('./mocks/appState'));
 jest.mock('@/platform/backHandler', () => require('./mocks/backHandler'));
 jest.mock('@/platform/location', () => require('./mocks/location'));
+jest.mock('@/platform/network', () => require('./mocks/network'));
 
 setDebugSink(silence);
 
@@ -49,5 +51,6 @@ beforeEach(() => {
   resetDeviceStore();
   resetLinking();
   resetLocation();
+  resetNetwork();
   pageSession.clear();
 });

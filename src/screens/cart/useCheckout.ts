@@ -24,6 +24,7 @@ import {
 } from './checkoutModel';
 import { isBlocked, type CheckoutSummary } from './checkoutSummary';
 import { attemptFor, type FoundOrder, type OrderAttempt } from '@/utils/orderAttempt';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 export const PAYMENT_ALERT_TITLE = 'Payment Required';
 export const PAYMENT_ALERT_MESSAGE =
@@ -121,6 +122,7 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
   const payFor = useCallback(
     (order: UnpaidOrder) => {
       const confirmPayment = async () => {
+        if (refusedOffline()) return;
         let answer: ApiResponse;
         try {
           answer = await confirm.mutateAsync(order.orderNumber);
@@ -151,7 +153,7 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
   );
 
   const placeOrder = useCallback(async () => {
-    if (placingNow.current) return;
+    if (placingNow.current || refusedOffline()) return;
     if (unpaid.current) {
       payFor(unpaid.current);
       return;

@@ -10,6 +10,7 @@ import { useCancelOrder, useNowOrder } from '@/state/orders';
 import { useReloadOnRefocus } from '@/state/refetchOnFocus';
 import { Button, IconButton, Screen, Spinner, Text } from '@/components/ui';
 import { liveColor, radius, space } from '@/theme';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import { FulfillmentSection } from './FulfillmentSection';
 import { OrderBillSection } from './OrderBillSection';
@@ -72,7 +73,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
   const cancelling = useRef(false);
   const cancel = useCallback(async () => {
     // A second "Yes, Cancel" while the first is under way sends nothing.
-    if (cancelling.current) return;
+    if (cancelling.current || refusedOffline()) return;
     cancelling.current = true;
     try {
       await cancelOrder();

@@ -13,6 +13,7 @@ import { useAddresses, useDeleteAddress, useSetDefaultAddress } from '@/state/ad
 import { failureAnswer } from '@/state/failure';
 import { useReloadOnRefocus } from '@/state/refetchOnFocus';
 import { colors, space } from '@/theme';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import { AddressCard } from './addresses/AddressCard';
 import { addressKey, madeDefault, refusalMessage } from './addresses/addressBookModel';
@@ -55,6 +56,7 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
     async (address: Address) => {
       // The new default is also where the user shops from now on; taken from the list as it
       // was shown when the user chose it.
+      if (refusedOffline()) return;
       const chosen = madeDefault(addresses, address.id);
       try {
         await makeDefault(address.id);
@@ -74,6 +76,7 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
 
   const remove = useCallback(
     async (id: string) => {
+      if (refusedOffline()) return;
       try {
         await deleteAddress(id);
       } catch (error) {

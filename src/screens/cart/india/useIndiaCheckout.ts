@@ -18,6 +18,7 @@ import {
 import { isPincode } from '@/utils/indiaCatalogue';
 import { attemptFor, type OrderAttempt } from '@/utils/orderAttempt';
 import { openPayment, type PaymentStart } from '@/utils/paymentLinks';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import {
   TOTAL_CHANGED,
@@ -102,7 +103,7 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
   const { mutateAsync } = startCheckout;
   const pay = useCallback(async () => {
     const current = latest.current;
-    if (payingNow.current || !hasTotal(current.quote)) return;
+    if (payingNow.current || !hasTotal(current.quote) || refusedOffline()) return;
     payingNow.current = true;
     setPaying(true);
     const { form: address, items: bought } = current;
