@@ -108,12 +108,18 @@ function bundle(label, platform, outputDir, env) {
     failed += 1;
     return;
   }
-  check(
+  const exported = run(
     label,
     bin('expo'),
     ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
     { env },
   );
+  // A web build is made to open offline and install: its manifest, icons and service worker.
+  const ready =
+    exported &&
+    (platform !== 'web' || run(label, bin('tsx'), ['scripts/web-offline.ts', outputDir]));
+  if (ready) passed += 1;
+  else failed += 1;
 }
 
 bundle('bundle-web', 'web', 'dist', devEnv);
