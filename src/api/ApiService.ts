@@ -229,7 +229,14 @@ export class ApiService {
       // device's online guess can be wrong, and a read that fails costs nothing.
       if (method !== 'GET' && !(this.deps.isOnline ?? isOnline)()) {
         debugLog(`API Error for ${path}:`, 'offline');
-        return { success: false, message: OFFLINE_ACTION_MESSAGE, code: OFFLINE_CODE };
+        // Marked lost, as no answer was read: an order attempt settled while offline stays
+        // open (never taken for a refusal) and is settled again once back online.
+        return {
+          success: false,
+          message: OFFLINE_ACTION_MESSAGE,
+          code: OFFLINE_CODE,
+          lost: 'network',
+        };
       }
       const token = await this.getToken();
       const url = this.baseUrl + path;
@@ -265,7 +272,7 @@ export class ApiService {
         // The parser's own text may quote the body (an OTP, a token), so neither the log nor the
         // answer carries it: callers show and log `message`.
         debugLog(`API Error for ${path}:`, 'response body is not JSON');
-        return { success: false, message: UNREADABLE_ANSWER_MESSAGE };
+        return { success: false, message: UNREADABLE_ANSWER_MESSAGE, outcomeUnknown: 'unreadable' };
       }
 
       const record = isRecord(body) ? body : undefined;
@@ -279,13 +286,17 @@ export class ApiService {
       if (ok) {
         // Callers read `success` off every answer, so a 2xx body that is not an object
         // (null, a list, a bare value) cannot be handed on as if it were one.
-        return record ? (record as unknown as ApiResponse<T>) : refusal(undefined);
+        return record
+          ? (record as unknown as ApiResponse<T>)
+          : { ...refusal(undefined), outcomeUnknown: 'unreadable' };
       }
       if (response.status === 401 && (await this.getToken()) === token) {
         await this.credentials.deleteToken();
         this.sessionExpiry.emit();
       }
-      return refusal(record);
+      return response.status >= 500
+        ? { ...refusal(record), outcomeUnknown: 'server' }
+        : refusal(record);
     } catch (error) {
       return this.failed(path, error);
     }

@@ -71,16 +71,22 @@ export function usePlaceOrder() {
 
 /**
  * After a lost answer: the Pebo Fast order the attempt placed, if the backend has one (the
- * newest of its recent orders made since the attempt began, with its total); null when none,
+ * order of the attempt's key among the recent orders; see `orderOfAttempt`); null when none,
  * or when the list cannot be had either.
  */
 export async function lookUpNowOrder(
-  attempt: Pick<OrderAttempt, 'startedAt'>,
+  attempt: Pick<OrderAttempt, 'startedAt' | 'key'>,
   total: number,
 ): Promise<FoundOrder | null> {
   const answer = await apiService.getOrders({ page: 1, limit: 10 });
   if (answer.success !== true || !Array.isArray(answer.data)) return null;
   return orderOfAttempt(answer.data, attempt, total);
+}
+
+/** One order as the backend holds it now; null when it cannot be had. */
+export async function lookUpNowOrderRecord(orderId: string): Promise<unknown> {
+  const answer = await apiService.getOrderById(orderId);
+  return answer.success === true ? (answer.data ?? null) : null;
 }
 
 /** Confirms the payment of a placed online order; a refusal leaves it unpaid in the orders. */

@@ -234,12 +234,12 @@ export function useStartIndiaCheckout() {
 }
 
 /**
- * After a lost answer: the All India order the attempt made, if the backend has one (the newest
- * of the first page made since the attempt began, with its total); null when none, or when the
+ * After a lost answer: the All India order the attempt made, if the backend has one (the order
+ * of the attempt's key on the first page; see `orderOfAttempt`); null when none, or when the
  * list cannot be had either.
  */
 export async function lookUpIndiaOrder(
-  attempt: Pick<OrderAttempt, 'startedAt'>,
+  attempt: Pick<OrderAttempt, 'startedAt' | 'key'>,
   total: number,
 ): Promise<string | null> {
   const answer = await apiService.getWebOrders(1);

@@ -7,8 +7,10 @@ import { MissingRecord } from '@/components/MissingRecord';
 import { useCart, useCartActions } from '@/context/CartProvider';
 import { maxOrderQuantityOf } from '@/context/nowCart';
 import { colors } from '@/theme';
-import { useStoreProductQuery } from '@/state/stores';
-import { displayPrice, type Product } from '@/utils/catalogue';
+import { positionOf, useStoreProductQuery, useStoreQuery } from '@/state/stores';
+import { useLocation } from '@/context/LocationProvider';
+import { useClosedStoreGuard } from '@/hooks/useClosedStoreGuard';
+import { chargedPrice, displayPrice, type Product } from '@/utils/catalogue';
 
 import { AboutCard } from './details/AboutCard';
 import { DetailsCard } from './details/DetailsCard';
@@ -90,14 +92,20 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
     },
     [show],
   );
-  const add = useCallback(async () => {
-    setBusy(true);
-    try {
-      await addToCart(product, 1);
-    } finally {
-      setBusy(false);
-    }
-  }, [addToCart, product]);
+  // The store as its page loaded it: a closed store's ADD says so instead of adding.
+  const { selectedAddress } = useLocation();
+  const store = useStoreQuery(storeId, positionOf(selectedAddress), false).data;
+  const add = useClosedStoreGuard(
+    store,
+    useCallback(async () => {
+      setBusy(true);
+      try {
+        await addToCart(product, 1);
+      } finally {
+        setBusy(false);
+      }
+    }, [addToCart, product]),
+  );
   const increment = useCallback(
     () => updateQuantity(id, quantity + 1),
     [updateQuantity, id, quantity],
@@ -117,7 +125,11 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
         onCart={openCart}
       />
       <ScrollView ref={page} contentContainerStyle={styles.page}>
-        <DetailsGallery productId={product.id} pictures={pictures} discount={product.discount} />
+        <DetailsGallery
+          productId={product.id}
+          pictures={pictures}
+          discount={chargedPrice(product).discount}
+        />
         <DetailsCard
           product={product}
           otherStoreName={otherCartStoreName(cart, storeId)}

@@ -7,6 +7,7 @@ import {
   editedValue,
   fieldError,
   initialForm,
+  readIndiaCheckoutSent,
   tenDigits,
   toWebAddresses,
 } from './indiaCheckoutModel';
@@ -111,5 +112,27 @@ describe('the form kept for a reload of the page', () => {
       phone: '9198765432',
       pincode: '400050',
     });
+  });
+});
+
+describe('what an order attempt sent, read back after a reload', () => {
+  const SENT = {
+    items: [{ productId: 'kettle', quantity: 1 }],
+    address: { ...EMPTY_WEB_ADDRESS, name: 'Asha', pincode: '700091' },
+    expectedTotal: 1049,
+  };
+
+  it('comes back as sent', () => {
+    expect(readIndiaCheckoutSent(JSON.parse(JSON.stringify(SENT)))).toEqual(SENT);
+  });
+
+  it.each<[string, unknown]>([
+    ['a line without a quantity', { ...SENT, items: [{ productId: 'kettle' }] }],
+    ['a line that is no record', { ...SENT, items: ['kettle'] }],
+    ['an address field missing', { ...SENT, address: { name: 'Asha' } }],
+    ['no total', { ...SENT, expectedTotal: null }],
+    ['nothing', null],
+  ])('is none with %s', (_case, sent) => {
+    expect(readIndiaCheckoutSent(sent)).toBeNull();
   });
 });
