@@ -7,11 +7,7 @@ import { apiService } from '@/api/ApiService';
 import { SessionExpiry } from '@/api/sessionExpiry';
 import { createQueryClient } from '@/state/queryClient';
 import { sessionCacheOf } from '@/state/session';
-import {
-  deferredSessionCache,
-  SessionCacheContext,
-  type SessionCache,
-} from '@/state/sessionCache';
+import { deferredSessionCache, SessionCacheContext, type SessionCache } from '@/state/sessionCache';
 import { captureDebugLog } from '../../test/debugLog';
 import { installFakeBackend, type FakeAnswer } from '../../test/fakeBackend';
 import {
@@ -20,6 +16,7 @@ import {
   storedToken,
 } from '../../test/mocks/credentialStore';
 import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
+import { setOnline } from '../../test/mocks/network';
 
 import { AuthProvider, useAuth, type AuthContextValue, type SignInResult } from './AuthProvider';
 import { providersWrapper, renderWithProviders, TestProviders } from '../../test/providers';
@@ -85,6 +82,32 @@ describe('restoring the session at start', () => {
     const { result } = await renderAuth();
     expect(result.current.user).toBeNull();
     expect(storedValues()).toEqual({});
+    expect(storedToken()).toBeNull();
+  });
+
+  it.each([
+    ['stored by the app', { id: 'u1', phoneNumber: '9876543210', name: 'Asha', email: 'a@b.in' }],
+    [
+      'stored from the backend record',
+      { _id: 'u1', phoneNumber: '9876543210', name: 'Asha', email: 'a@b.in' },
+    ],
+  ])('offline, opens on the user %s when the profile gets no answer', async (_name, user) => {
+    resetDeviceStore({ '@pebo_user_session': JSON.stringify(user) });
+    resetCredentialStore('tok-1');
+    backend.on('GET', '/users/profile', () => 'network-error');
+    setOnline(false);
+    const { result } = await renderAuth();
+    expect(result.current.user).toMatchObject({ id: 'u1', name: 'Asha', email: 'a@b.in' });
+    expect(result.current.isAuthenticated).toBe(true);
+    expect(storedToken()).toBe('tok-1');
+  });
+
+  it('offline, a stored session without a user record still ends', async () => {
+    signedInDevice();
+    backend.on('GET', '/users/profile', () => 'network-error');
+    setOnline(false);
+    const { result } = await renderAuth();
+    expect(result.current.user).toBeNull();
     expect(storedToken()).toBeNull();
   });
 

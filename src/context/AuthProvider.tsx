@@ -15,6 +15,7 @@ import { SessionExpiry } from '@/api/sessionExpiry';
 import { credentialStore } from '@/platform/credentialStore';
 import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
+import { isOnline } from '@/platform/network';
 import { pageSession } from '@/platform/pageSession';
 import { SHOPPER_DEVICE_KEYS } from '@/utils/userDeviceKeys';
 import { failureAnswer } from '@/state/failure';
@@ -92,6 +93,24 @@ function field(data: unknown, name: string): unknown {
   return typeof data === 'object' && data !== null
     ? (data as Record<string, unknown>)[name]
     : undefined;
+}
+
+/**
+ * The stored user, for a start without a connection: the app opens on what this device kept
+ * and asks for the profile at the next start. Online, a profile request without an answer still
+ * ends the stored session.
+ */
+function keptWhileOffline(stored: string): User | null {
+  if (isOnline()) return null;
+  try {
+    const raw: unknown = JSON.parse(stored);
+    const fields = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+    // Stored as `id` by this app, as `_id` by the backend's record.
+    const user = toUser({ ...fields, _id: fields.id ?? fields._id });
+    return user.id !== undefined || user.phoneNumber !== undefined ? user : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The backend's refusal codes of an OTP check after which no code of that session is taken. */
@@ -186,8 +205,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         } catch (error) {
           // A refusal, no answer, or a load cancelled because the session expired meanwhile.
           if (failureAnswer(error) === undefined && !cache.isCancelled(error)) throw error;
-          await eraseStoredSession();
-          return;
+          const offlineUser = failureAnswer(error)?.lost ? keptWhileOffline(stored) : null;
+          if (offlineUser === null) {
+            await eraseStoredSession();
+            return;
+          }
+          restored = offlineUser;
         }
         if (generation.current !== started) return;
         await deviceStore.setItem(SESSION_KEY, serializeUser(restored));

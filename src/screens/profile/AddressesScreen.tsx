@@ -14,6 +14,8 @@ import { failureAnswer } from '@/state/failure';
 import { useReloadOnRefocus } from '@/state/refetchOnFocus';
 import { colors, space } from '@/theme';
 import { refusedOffline } from '@/platform/offlineGuard';
+import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
+import { useOfflineRead } from '@/state/online';
 
 import { AddressCard } from './addresses/AddressCard';
 import { addressKey, madeDefault, refusalMessage } from './addresses/addressBookModel';
@@ -26,7 +28,9 @@ const DELETE_FAILED = 'Failed to delete address';
 export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>) {
   const { setSelectedAddress } = useLocation();
   const [refreshing, setRefreshing] = useState(false);
-  const { data: loaded, isError, error, errorUpdatedAt, refetch } = useAddresses();
+  const addressesQuery = useAddresses();
+  const { data: loaded, isError, error, errorUpdatedAt, refetch } = addressesQuery;
+  const offline = useOfflineRead(addressesQuery);
   const addresses = useMemo(() => loaded ?? [], [loaded]);
 
   // A refused load is quiet (a first one shows the error state); anything else is told.
@@ -111,6 +115,14 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
 
   const header = <AppHeader title="My Addresses" onBack={() => navigation.goBack()} />;
 
+  if (offline.nothingShown && !refreshing) {
+    return (
+      <Screen preset="fixed" header={header}>
+        <OfflineState onRetry={refresh} />
+      </Screen>
+    );
+  }
+
   if (loaded === undefined && isError && !refreshing) {
     return (
       <Screen preset="fixed" header={header}>
@@ -148,6 +160,7 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
         </FooterBar>
       }
     >
+      <OfflineNotice since={offline.shownSince} />
       <FlatList
         testID="addresses-list"
         data={addresses}
