@@ -124,6 +124,8 @@ function bundle(label, platform, outputDir, env) {
 
 bundle('bundle-web', 'web', 'dist', devEnv);
 check('bundle-budget', process.execPath, ['scripts/bundle-budget.mjs', 'dist']);
+// The build opens offline and installs, and its worker caches no API answer.
+check('web-offline', process.execPath, ['scripts/check-web-offline.mjs', 'dist']);
 // A second web build without a Google key, for the flow that shows the picker without maps.
 bundle('bundle-web-nokey', 'web', 'dist-nokey', {
   EXPO_PUBLIC_API_BASE_URL: `${at(e2ePort + 1)}/api`,

@@ -16,7 +16,6 @@ import {
   storedToken,
 } from '../../test/mocks/credentialStore';
 import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
-import { setOnline } from '../../test/mocks/network';
 
 import { AuthProvider, useAuth, type AuthContextValue, type SignInResult } from './AuthProvider';
 import { providersWrapper, renderWithProviders, TestProviders } from '../../test/providers';
@@ -75,7 +74,10 @@ describe('restoring the session at start', () => {
 
   it.each([
     ['a refusal', () => backend.on('GET', '/users/profile', backend.fail(500, 'Down'))],
-    ['no connection', () => backend.on('GET', '/users/profile', () => 'network-error')],
+    [
+      'no connection, with no usable stored user',
+      () => backend.on('GET', '/users/profile', () => 'network-error'),
+    ],
   ])('erases the stored session after %s', async (_name, answer) => {
     signedInDevice();
     answer();
@@ -91,24 +93,14 @@ describe('restoring the session at start', () => {
       'stored from the backend record',
       { _id: 'u1', phoneNumber: '9876543210', name: 'Asha', email: 'a@b.in' },
     ],
-  ])('offline, opens on the user %s when the profile gets no answer', async (_name, user) => {
+  ])('opens on the user %s when the profile gets no answer', async (_name, user) => {
     resetDeviceStore({ '@pebo_user_session': JSON.stringify(user) });
     resetCredentialStore('tok-1');
     backend.on('GET', '/users/profile', () => 'network-error');
-    setOnline(false);
     const { result } = await renderAuth();
     expect(result.current.user).toMatchObject({ id: 'u1', name: 'Asha', email: 'a@b.in' });
     expect(result.current.isAuthenticated).toBe(true);
     expect(storedToken()).toBe('tok-1');
-  });
-
-  it('offline, a stored session without a user record still ends', async () => {
-    signedInDevice();
-    backend.on('GET', '/users/profile', () => 'network-error');
-    setOnline(false);
-    const { result } = await renderAuth();
-    expect(result.current.user).toBeNull();
-    expect(storedToken()).toBeNull();
   });
 
   it('keeps the stored values when the store cannot be read, and still stops loading', async () => {

@@ -15,7 +15,6 @@ import { SessionExpiry } from '@/api/sessionExpiry';
 import { credentialStore } from '@/platform/credentialStore';
 import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
-import { isOnline } from '@/platform/network';
 import { pageSession } from '@/platform/pageSession';
 import { SHOPPER_DEVICE_KEYS } from '@/utils/userDeviceKeys';
 import { failureAnswer } from '@/state/failure';
@@ -96,12 +95,11 @@ function field(data: unknown, name: string): unknown {
 }
 
 /**
- * The stored user, for a start without a connection: the app opens on what this device kept
- * and asks for the profile at the next start. Online, a profile request without an answer still
- * ends the stored session.
+ * The stored user, for a start whose profile request got no answer (offline, a dropped
+ * connection): only the backend's refusal ends a session, so the app opens on what this device
+ * kept and asks for the profile again at the next start.
  */
-function keptWhileOffline(stored: string): User | null {
-  if (isOnline()) return null;
+function keptWithoutAnswer(stored: string): User | null {
   try {
     const raw: unknown = JSON.parse(stored);
     const fields = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
@@ -205,12 +203,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         } catch (error) {
           // A refusal, no answer, or a load cancelled because the session expired meanwhile.
           if (failureAnswer(error) === undefined && !cache.isCancelled(error)) throw error;
-          const offlineUser = failureAnswer(error)?.lost ? keptWhileOffline(stored) : null;
-          if (offlineUser === null) {
+          const lost = failureAnswer(error)?.lost;
+          const kept = lost === 'network' || lost === 'timeout' ? keptWithoutAnswer(stored) : null;
+          if (kept === null) {
             await eraseStoredSession();
             return;
           }
-          restored = offlineUser;
+          restored = kept;
         }
         if (generation.current !== started) return;
         await deviceStore.setItem(SESSION_KEY, serializeUser(restored));

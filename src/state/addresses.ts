@@ -57,6 +57,9 @@ export function lookUpAddresses(client: QueryClient): Promise<Address[]> {
     queryFn: ({ signal }) => fetchAddresses(signal),
     retry: 1,
     retryDelay: LOOK_UP_RETRY_DELAY_MS,
+    // Load-bearing: offline, a retry of an `offlineFirst` read waits for the connection, and the
+    // app would stay on its loading screen; the look-up ends and the screen says why instead.
+    networkMode: 'always',
   });
 }
 
