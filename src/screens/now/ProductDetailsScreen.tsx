@@ -11,6 +11,7 @@ import { positionOf, useStoreProductQuery, useStoreQuery } from '@/state/stores'
 import { useLocation } from '@/context/LocationProvider';
 import { useClosedStoreGuard } from '@/hooks/useClosedStoreGuard';
 import { chargedPrice, displayPrice, type Product } from '@/utils/catalogue';
+import { useOfflineRead } from '@/state/online';
 
 import { AboutCard } from './details/AboutCard';
 import { DetailsCard } from './details/DetailsCard';
@@ -48,6 +49,7 @@ function ProductById({
   productId,
 }: ScreenProps & { storeId: string; productId: string }) {
   const record = useStoreProductQuery(storeId, productId);
+  const offline = useOfflineRead(record);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (record.data) {
     return <ProductDetails navigation={navigation} route={route} opened={record.data} />;
@@ -62,6 +64,7 @@ function ProductById({
       icon="inventory-2"
       missingTitle="Product not found"
       missingBody="This product is not sold at this store any more."
+      onRetryOffline={offline.nothingShown ? () => void record.refetch() : undefined}
     />
   );
 }

@@ -5,6 +5,7 @@ import { AppHeader } from '@/components/AppHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { Screen, Spinner } from '@/components/ui';
 import { colors, space } from '@/theme';
+import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
 
 import { OrderAgainButton } from './webOrder/OrderAgainButton';
 import { canOrderAgain } from './webOrder/orderAgainModel';
@@ -30,7 +31,7 @@ function WebOrderDetail({ navigation, route }: Props) {
   const { orderNumber } = route.params;
   const view = useWebOrder(orderNumber);
   const { busy, pay, askToCancel } = useWebOrderActions(orderNumber, view);
-  const { order, error, refreshing, load, refresh } = view;
+  const { order, error, offline, refreshing, load, refresh } = view;
 
   // Opened by the return link, the detail may have nothing below it.
   const goBack = () => {
@@ -43,7 +44,9 @@ function WebOrderDetail({ navigation, route }: Props) {
   if (!order) {
     return (
       <Screen preset="fixed" header={<AppHeader title={`Order ${orderNumber}`} onBack={goBack} />}>
-        {error === undefined ? (
+        {offline.nothingShown ? (
+          <OfflineState onRetry={() => void load(true)} />
+        ) : error === undefined ? (
           <Spinner
             size="large"
             color={colors.india}
@@ -83,6 +86,7 @@ function WebOrderDetail({ navigation, route }: Props) {
           <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.india]} />
         }
       >
+        <OfflineNotice since={offline.shownSince} />
         <WebOrderStatusBlock order={order} />
         <WebOrderProgress status={order.status} />
         <WebOrderActionsRow
