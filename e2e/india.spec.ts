@@ -745,7 +745,10 @@ test('in simulate mode no page opens: the order waits for payment, then turns pa
   await expect(text(page, 'AWAITING PAYMENT')).toBeVisible();
   await expect(text(page, 'Waiting for your payment')).toBeVisible();
   await expect(
-    text(page, 'Finished paying? We are checking with Cashfree. Pull down to refresh.'),
+    text(
+      page,
+      'Finished paying? We are checking with Cashfree. Tap Refresh at the top to check again.',
+    ),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay ₹524', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cancel order', exact: true })).toBeVisible();

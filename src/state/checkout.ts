@@ -47,7 +47,7 @@ export interface PlaceOrderInput {
 /** After an order was answered: the cart is reloaded, its summaries and the orders go stale. */
 function afterOrder(client: QueryClient) {
   client.invalidateQueries({ queryKey: queryKeys.cart.now(), exact: true });
-  client.invalidateQueries({ queryKey: ['cart', 'summary'], refetchType: 'none' });
+  client.invalidateQueries({ queryKey: queryKeys.cart.summaries(), refetchType: 'none' });
   client.invalidateQueries({ queryKey: queryKeys.orders.all });
 }
 
@@ -55,7 +55,7 @@ function afterOrder(client: QueryClient) {
 export function usePlaceOrder() {
   const client = useQueryClient();
   return useMutation({
-    mutationKey: ['checkout', 'place'],
+    mutationKey: queryKeys.checkout.place(),
     mutationFn: ({
       method,
       deliveryAddress,
@@ -93,7 +93,7 @@ export async function lookUpNowOrderRecord(orderId: string): Promise<unknown> {
 export function useConfirmPayment() {
   const client = useQueryClient();
   return useMutation({
-    mutationKey: ['checkout', 'confirm'],
+    mutationKey: queryKeys.checkout.confirm(),
     mutationFn: (orderNumber: string): Promise<ApiResponse> =>
       apiService.confirmPayment(orderNumber),
     onSettled: () => client.invalidateQueries({ queryKey: queryKeys.orders.all }),

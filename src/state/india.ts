@@ -213,9 +213,6 @@ export function useWebAddressesQuery() {
   });
 }
 
-// The web orders' lists, whichever page: a started order joins them.
-const WEB_ORDER_LISTS = queryKeys.orders.webList(1).slice(0, 3);
-
 export interface IndiaCheckoutAttempt {
   checkout: IndiaCheckoutInput;
   /** The shopper's attempt key: the same while the same order is retried. */
@@ -228,8 +225,8 @@ export function useStartIndiaCheckout() {
   return useMutation({
     mutationFn: async ({ checkout, idempotencyKey }: IndiaCheckoutAttempt): Promise<PaymentStart> =>
       usable(await apiService.startIndiaCheckout(checkout, idempotencyKey), orNone(toPaymentStart)),
-    // A lost answer may still have made an order: the lists are asked again either way.
-    onSettled: () => queryClient.invalidateQueries({ queryKey: WEB_ORDER_LISTS }),
+    // A lost answer may still have made an order: the orders list is asked again either way.
+    onSettled: () => queryClient.invalidateQueries({ queryKey: queryKeys.orders.list() }),
   });
 }
 

@@ -103,6 +103,8 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
         onCart={openCart}
         onSearch={openSearch}
         onPincode={showPincode}
+        onRefresh={home.refresh}
+        refreshBusy={home.refreshing}
       />
       <OfflineNotice since={home.offline.shownSince} />
       <FlatList

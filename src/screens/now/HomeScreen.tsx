@@ -71,7 +71,12 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
 
   return (
     <View style={styles.screen}>
-      <HomeTopBar cartCount={cart.totalItems} onCart={openCart} />
+      <HomeTopBar
+        cartCount={cart.totalItems}
+        onCart={openCart}
+        onRefresh={home.loading ? undefined : home.refresh}
+        refreshBusy={home.refreshing}
+      />
       <LocationBar address={selectedAddress} onPress={sheet.show} />
       <OfflineNotice since={home.offline.shownSince} />
       {home.loading ? (

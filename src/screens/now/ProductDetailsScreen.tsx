@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/root/navigationTypes';
@@ -48,7 +48,9 @@ function ProductById({
   storeId,
   productId,
 }: ScreenProps & { storeId: string; productId: string }) {
-  const record = useStoreProductQuery(storeId, productId);
+  // The address follows the size chosen here; the record loaded is the one the screen opened at.
+  const [openedId] = useState(productId);
+  const record = useStoreProductQuery(storeId, openedId);
   const offline = useOfflineRead(record);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (record.data) {
@@ -81,6 +83,13 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
   const pictures = useMemo(() => picturesOf(product), [product]);
   const quantity = inCartQuantity(cart, storeId, product.id);
   const { id } = product;
+
+  // The address names the product shown: a chosen size or one of "More from this store" is
+  // what a reload or a shared link opens.
+  const addressId = route.params.productId ?? route.params.product?.id;
+  useEffect(() => {
+    if (id && id !== addressId) navigation.setParams({ productId: id });
+  }, [navigation, id, addressId]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openCart = useCallback(

@@ -5,6 +5,7 @@ import type { OrdersScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
+import { RefreshButton } from '@/components/RefreshButton';
 import { Segmented, type SegmentedOption } from '@/components/Segmented';
 import { useOfflineRead } from '@/state/online';
 import { useOrdersList } from '@/state/orders';
@@ -60,7 +61,10 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
       preset="fixed"
       header={
         <>
-          <AppHeader title="Orders" />
+          <AppHeader
+            title="Orders"
+            right={<RefreshButton onRefresh={refresh} busy={refreshing} />}
+          />
           <View style={styles.filterBar}>
             <Segmented value={filter} options={FILTERS} onChange={setFilter} />
           </View>

@@ -3,7 +3,9 @@ import type { User } from '@/context/user';
 
 import {
   EMPTY_WEB_ADDRESS,
+  formToKeep,
   keptForm,
+  keptFormFor,
   editedValue,
   fieldError,
   initialForm,
@@ -112,6 +114,28 @@ describe('the form kept for a reload of the page', () => {
       phone: '9198765432',
       pincode: '400050',
     });
+  });
+
+  const typed = {
+    ...EMPTY_WEB_ADDRESS,
+    name: 'Asha Rao',
+    line1: '12 Hill Road',
+    pincode: '400051',
+  };
+
+  it.each([
+    ['the cart’s pincode it was filled for', formToKeep(typed, '400051'), '400051', typed],
+    [
+      'a pincode typed over the cart’s, while the cart stays',
+      formToKeep({ ...typed, pincode: '560001' }, '400051'),
+      '400051',
+      { ...typed, pincode: '560001' },
+    ],
+    ['a cart moved to another pincode since', formToKeep(typed, '400051'), '110001', null],
+    ['a form kept without its cart’s pincode', JSON.stringify(typed), '400051', null],
+    ['nothing kept', null, '400051', null],
+  ])('comes back for %s, or not', (_case, raw, cartPincode, expected) => {
+    expect(keptFormFor(raw, cartPincode)).toEqual(expected);
   });
 });
 

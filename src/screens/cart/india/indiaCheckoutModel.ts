@@ -82,6 +82,22 @@ export function keptForm(raw: string | null): WebAddress | null {
   return form;
 }
 
+/** What is kept for a reload: the form, and the cart's pincode it was filled for. */
+export function formToKeep(form: WebAddress, cartPincode: string): string {
+  return JSON.stringify({ ...form, cartPincode });
+}
+
+/**
+ * The kept form, when it was filled for the cart's present pincode; null otherwise. A cart
+ * moved to another pincode since (in another tab, say) starts a fresh form for that pincode.
+ */
+export function keptFormFor(raw: string | null, cartPincode: string): WebAddress | null {
+  const form = keptForm(raw);
+  if (form === null || raw === null) return null;
+  const keptFor = (JSON.parse(raw) as { cartPincode?: unknown }).cartPincode;
+  return keptFor === cartPincode ? form : null;
+}
+
 const DIGIT_LIMITS: Partial<Record<WebAddressField, number>> = { phone: 10, pincode: 6 };
 
 /** What a field keeps of the typed text: the phone and the pincode keep only digits. */

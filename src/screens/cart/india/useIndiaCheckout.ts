@@ -33,8 +33,9 @@ import {
   canPay,
   chooseSaved,
   editedValue,
+  formToKeep,
   initialForm,
-  keptForm,
+  keptFormFor,
   KEPT_FORM_KEY,
   quoteOfRefusal,
   readIndiaCheckoutSent,
@@ -81,7 +82,8 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
   const { lines, pincode: cartPincode, setPincode } = useIndiaCart();
   const [form, setForm] = useState(
     () =>
-      keptForm(pageSession.get(KEPT_FORM_KEY)) ?? initialForm(user, selectedAddress, cartPincode),
+      keptFormFor(pageSession.get(KEPT_FORM_KEY), cartPincode) ??
+      initialForm(user, selectedAddress, cartPincode),
   );
   const [paying, setPaying] = useState(false);
   // A second tap arrives before `paying` is drawn; this keeps it from starting a second order.
@@ -109,9 +111,12 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
   }, []);
 
   // What is typed survives a reload of the page (the tab's session only, never the device).
+  // A reload never unmounts the screen; leaving it (Back, an order opened, a sign-out) does,
+  // and the next visit starts from the cart again.
   useEffect(() => {
-    pageSession.set(KEPT_FORM_KEY, JSON.stringify(form));
-  }, [form]);
+    pageSession.set(KEPT_FORM_KEY, formToKeep(form, cartPincode));
+  }, [form, cartPincode]);
+  useEffect(() => () => pageSession.remove(KEPT_FORM_KEY), []);
 
   const latest = useRef({
     form,
