@@ -2,6 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { setDebugSink } from '@/platform/debugLog';
+import { tabSession } from '@/api/tabSession';
 import { pageSession } from '@/platform/pageSession';
 
 import { silence } from './debugLog';
@@ -13,6 +14,7 @@ import { resetDeviceStore } from './mocks/deviceStore';
 import { resetLinking } from './mocks/linking';
 import { resetLocation } from './mocks/location';
 import { resetNetwork } from './mocks/network';
+import { resetStoredChanges } from './mocks/storedChanges';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -36,6 +38,7 @@ jest.mock('@/platform/appState', () => require('./mocks/appState'));
 jest.mock('@/platform/backHandler', () => require('./mocks/backHandler'));
 jest.mock('@/platform/location', () => require('./mocks/location'));
 jest.mock('@/platform/network', () => require('./mocks/network'));
+jest.mock('@/platform/storedChanges', () => require('./mocks/storedChanges'));
 
 setDebugSink(silence);
 
@@ -53,4 +56,6 @@ beforeEach(() => {
   resetLocation();
   resetNetwork();
   pageSession.clear();
+  tabSession.reset();
+  resetStoredChanges();
 });
