@@ -122,9 +122,8 @@ test('installs like an app, and opens without a connection from the cached build
   await expect(text(page, 'Connect to the internet to load this.')).toBeVisible();
   await shot('offline-reload');
 
-  // Back online, "Try again" opens the tabs where the page was, loaded afresh.
+  // Back online, the screen loads by itself.
   await backOnline(page);
-  await page.getByRole('button', { name: 'Try again' }).click();
   await expect(orderRow(page)).toBeVisible();
   await expect(text(page, NOTICE)).toHaveCount(0);
 });
