@@ -11,6 +11,7 @@ import { positionOf, useStoreProductQuery, useStoreQuery } from '@/state/stores'
 import { useLocation } from '@/context/LocationProvider';
 import { useClosedStoreGuard } from '@/hooks/useClosedStoreGuard';
 import { chargedPrice, displayPrice, type Product } from '@/utils/catalogue';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { useOfflineRead } from '@/state/online';
 
 import { AboutCard } from './details/AboutCard';
@@ -74,7 +75,10 @@ function ProductById({
 /** The product with its sizes, description and the store's similar items. */
 function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: Product }) {
   const { storeId } = route.params;
-  const { product, related, show, chooseVariant } = useProductDetails(opened, storeId);
+  const { product, related, show, chooseVariant, offlineSince } = useProductDetails(
+    opened,
+    storeId,
+  );
   const { cart } = useCart();
   const { addToCart, updateQuantity } = useCartActions();
   const [busy, setBusy] = useState(false);
@@ -136,6 +140,7 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
         cartCount={cart.totalItems}
         onCart={openCart}
       />
+      <OfflineNotice since={offlineSince} />
       <ScrollView ref={page} contentContainerStyle={styles.page}>
         <DetailsGallery
           productId={product.id}
