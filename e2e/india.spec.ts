@@ -618,7 +618,7 @@ test('checkout fills the address from the account, pays on the storefront page a
   await expect(text(page, `Order ${FIRST_ORDER}`)).toBeVisible();
   await expect(text(page, 'CONFIRMED')).toBeVisible();
   await expect(text(page, `Arriving by ${label}`)).toBeVisible();
-  await expect(text(page, 'Paid by Upi')).toBeVisible();
+  await expect(text(page, 'Paid by UPI')).toBeVisible();
   await expect(text(page, '1 item')).toBeVisible();
   await expect(text(page, '500 g · 2 × ₹275')).toBeVisible();
   await expect(text(page, 'Asha Patel · 9876543210')).toBeVisible();
@@ -761,7 +761,7 @@ test('in simulate mode no page opens: the order waits for payment, then turns pa
   // The simulated payment comes due; the next poll, without tracking, finds it paid.
   await advanceOrderClock(request, 6_000);
   await expect(text(page, 'CONFIRMED')).toBeVisible();
-  await expect(text(page, 'Paid by Upi')).toBeVisible();
+  await expect(text(page, 'Paid by UPI')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Pay ₹/ })).toHaveCount(0);
   await expect(tab(page, 'Cart')).toHaveAccessibleName(/^\W*Cart$/);
   const loads = api.matching('GET', orderPath).map(queryOf);

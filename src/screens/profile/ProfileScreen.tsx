@@ -44,6 +44,8 @@ interface AccountEntry {
   logLine?: string;
 }
 
+// Each row says what its page holds: the app keeps no card or wallet to manage and sends no
+// offers, so the payment and notification pages explain how paying and order updates work.
 const ROWS: readonly AccountEntry[] = [
   {
     title: 'My Addresses',
@@ -53,14 +55,14 @@ const ROWS: readonly AccountEntry[] = [
   },
   {
     title: 'Payment Methods',
-    subtitle: 'Manage cards and wallets',
+    subtitle: 'How you pay for your orders',
     icon: 'payment',
     route: 'PaymentMethods',
     logLine: 'Navigate to payments',
   },
   {
     title: 'Notifications',
-    subtitle: 'Order updates and offers',
+    subtitle: 'Where your order updates show',
     icon: 'notifications',
     route: 'Notifications',
     logLine: 'Navigate to notifications',
