@@ -190,7 +190,7 @@ test('the All India home leads to a category, a sorted listing and a product who
   // ADD, then one more: the cart is the device's, so nothing is sent.
   mark = api.mark();
   await page.getByRole('button', { name: 'Add Assam CTC Tea', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cart, 1 item' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Go to cart', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Add one', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Cart, 2 items' })).toBeVisible();

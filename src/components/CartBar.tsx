@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, radius, rupees, shadowStrong, size, space, tints } from '@/theme';
 
 import { Text, composedName, pressableWeb } from './ui';
+import { counted } from '@/utils/plural';
 
 export interface CartBarProps {
   count: number;
@@ -17,7 +18,7 @@ export interface CartBarProps {
 
 /** "1 item · ₹49", "3 items · ₹1,234". */
 export function cartBarLine(count: number, total: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'} · ${rupees(total)}`;
+  return `${counted(count, 'item')} · ${rupees(total)}`;
 }
 
 /** The floating bar that leads to the cart; with an empty cart it renders nothing at all. */

@@ -18,6 +18,7 @@ import {
   type PaymentChoice,
 } from './checkoutModel';
 import type { CheckoutSummary } from './checkoutSummary';
+import { counted } from '@/utils/plural';
 
 function Section({
   icon,
@@ -75,7 +76,7 @@ export function StoreSection({ summary }: { summary: CheckoutSummary }) {
 export function OrderSummarySection({ totalItems }: { totalItems: number }) {
   return (
     <Section icon="receipt" title="Order Summary">
-      <Text tone="inkSoft">{`${totalItems} item(s) in cart`}</Text>
+      <Text tone="inkSoft">{`${counted(totalItems, 'item', 'item(s)')} in cart`}</Text>
     </Section>
   );
 }

@@ -4,6 +4,7 @@ import type { CartSection } from '@/root/navigationTypes';
 import { roundToPaise, rupees } from '@/theme';
 
 import type { CheckoutSummary } from './checkoutSummary';
+import { counted } from '@/utils/plural';
 
 export const STORE_CLOSED_WARNING =
   'This store is not taking orders right now. Choose another store.';
@@ -80,5 +81,5 @@ export function lineAmount(price: number, quantity: number): number {
 
 /** "3 items · 30-min delivery", with "item" for one. */
 export function footerNote(totalItems: number): string {
-  return `${totalItems} ${totalItems === 1 ? 'item' : 'items'} · 30-min delivery`;
+  return `${counted(totalItems, 'item')} · 30-min delivery`;
 }

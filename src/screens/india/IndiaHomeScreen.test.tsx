@@ -519,7 +519,7 @@ describe('adding from the home', () => {
     ).toEqual([]);
     expect(screen.getByText('1 item · ₹550')).toBeTruthy();
     expect(screen.getByText('Add ₹449 more for FREE delivery')).toBeTruthy();
-    expect(screen.getByLabelText('Cart, 1 items')).toBeTruthy();
+    expect(screen.getByLabelText('Cart, 1 item')).toBeTruthy();
 
     // The tile steps its only line.
     fireEvent.press(tile('Cow Ghee').getByLabelText('Add one'));

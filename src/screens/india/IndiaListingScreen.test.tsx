@@ -471,7 +471,7 @@ describe('where taps lead', () => {
     fireEvent.press(tile('Cow Ghee').getByLabelText('Add Cow Ghee'));
     expect(storedCart()).toEqual([['ghee', 1]]);
     expect(screen.getByLabelText('View cart, 1 item · ₹550')).toBeTruthy();
-    expect(screen.getByLabelText('Cart, 1 items')).toBeTruthy();
+    expect(screen.getByLabelText('Cart, 1 item')).toBeTruthy();
     fireEvent.press(tile('Cow Ghee').getByLabelText('Add one'));
     expect(
       within(screen.getByLabelText('View cart, 2 items · ₹1,100')).getByText('View cart'),

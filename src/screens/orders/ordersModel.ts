@@ -3,6 +3,7 @@ import { colors, nowListStatusColors as ink, rupees } from '@/theme';
 import { webStatusStyle } from '@/utils/webOrderStatus';
 
 import { amountOf, idOf, recordsOf, textOf, timeOf, type BackendRecord } from './orderValues';
+import { counted } from '@/utils/plural';
 
 export type OrderKind = 'now' | 'india';
 export type OrdersFilter = 'all' | OrderKind;
@@ -166,7 +167,7 @@ export interface IndiaRowView {
 }
 
 export function itemCountText(count: number): string {
-  return count === 1 ? '1 item' : `${count} items`;
+  return counted(count, 'item');
 }
 
 export function indiaRowView(entry: OrderEntry): IndiaRowView {

@@ -3,6 +3,7 @@ import { rupees } from '@/theme';
 import { isPincode } from '@/utils/indiaCatalogue';
 
 import { freeShippingMinOf, quoteAllowsOrder, type IndiaQuote } from './indiaQuote';
+import { counted } from '@/utils/plural';
 
 /** The pincode to quote with: only a valid one is sent. */
 export function quotedPincode(pincode: string): string | undefined {
@@ -64,7 +65,7 @@ export function footerAmount(quote: IndiaQuote | null, itemTotal: number): numbe
 }
 
 export function footerNote(count: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'} · courier delivery`;
+  return `${counted(count, 'item')} · courier delivery`;
 }
 
 export function checkoutAllowed(quote: IndiaQuote | null): boolean {

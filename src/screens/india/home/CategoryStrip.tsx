@@ -7,6 +7,7 @@ import { composedName, Text, pressableWeb } from '@/components/ui';
 import { colors, radius, size, space } from '@/theme';
 
 import type { IndiaHomeCategory } from './indiaHomeModel';
+import { counted } from '@/utils/plural';
 
 export interface CategoryStripProps {
   categories: readonly IndiaHomeCategory[];
@@ -34,7 +35,7 @@ export const CategoryStrip = memo(function CategoryStrip({
             onPress={() => onOpen(category)}
             accessibilityRole="button"
             {...composedName(
-              `${category.name}, ${category.productCount} ${category.productCount === 1 ? 'product' : 'products'}`,
+              `${category.name}, ${counted(category.productCount, 'product')}`,
             )}
             style={[styles.entry, pressableWeb]}
           >

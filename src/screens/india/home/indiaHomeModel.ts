@@ -5,6 +5,7 @@
 import { FREE_SHIPPING_MIN, rupees } from '@/theme';
 import { asRecord, copiedText, isRecord, nonEmptyText } from '@/utils/catalogueValues';
 import { toIndiaCards, type IndiaCard } from '@/utils/indiaCatalogue';
+import { counted } from '@/utils/plural';
 
 export interface IndiaHomeCategory {
   slug: string;
@@ -93,7 +94,7 @@ const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 /** "1 product ships across India", "1,23,456 products ship across India". */
 export function productsSubtitle(total: number): string {
   const shown = Number.isFinite(total) ? total : 0;
-  return `${COUNT.format(shown)} ${shown === 1 ? 'product ships' : 'products ship'} across India`;
+  return `${counted(shown, 'product ships', 'products ship', COUNT.format)} across India`;
 }
 
 /** The cart bar's note: how far the cart is from free delivery, in whole rupees. */

@@ -4,6 +4,7 @@
  */
 import type { IndiaListingKind } from '@/root/navigationTypes';
 import type { IndiaBrandRef, IndiaCard } from '@/utils/indiaCatalogue';
+import { counted } from '@/utils/plural';
 
 export type IndiaSort = 'featured' | 'newest' | 'price_asc' | 'price_desc';
 
@@ -38,7 +39,7 @@ const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 
 /** "1 product · ships across India", "1,23,456 products · ships across India". */
 export function listingSubtitle(total: number): string {
-  return `${COUNT.format(total)} ${total === 1 ? 'product' : 'products'} · ships across India`;
+  return `${counted(total, 'product', 'products', COUNT.format)} · ships across India`;
 }
 
 /** A single brand is no choice: chips show only for two or more, and at most fifteen. */

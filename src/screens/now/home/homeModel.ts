@@ -6,6 +6,7 @@
 import type { Address } from '@/context/address';
 import type { Store } from '@/utils/catalogue';
 import { textOf } from '@/utils/catalogueValues';
+import { counted } from '@/utils/plural';
 
 /** The user's name up to its first space; "there" when there is none. */
 export function firstName(name: unknown): string {
@@ -21,13 +22,9 @@ export function greetingTitle(name: unknown): string {
 export function greetingLine(storeCount: number, categoriesSelected: boolean): string {
   if (storeCount <= 0) return 'Delivery in about 30 minutes from stores near you';
   if (categoriesSelected) {
-    return storeCount === 1
-      ? '1 store sells what you picked'
-      : `${storeCount} stores sell what you picked`;
+    return `${counted(storeCount, 'store sells', 'stores sell')} what you picked`;
   }
-  return storeCount === 1
-    ? '1 store delivers to you in about 30 minutes'
-    : `${storeCount} stores deliver to you in about 30 minutes`;
+  return `${counted(storeCount, 'store delivers', 'stores deliver')} to you in about 30 minutes`;
 }
 
 /** The location bar's one line: label and street, the non-empty ones joined. */

@@ -7,6 +7,7 @@ import { maxOrderQuantityOf, type Cart } from '@/context/nowCart';
 import { displayPrice, type Product, type ProductVariant, type Store } from '@/utils/catalogue';
 import { priceFrom } from '@/utils/variants';
 import { plainDirection } from '@/utils/bidi';
+import { counted } from '@/utils/plural';
 
 export const STORE_SUBTITLE = 'Pebo Fast · 30-minute delivery';
 export const STORE_UNAVAILABLE = 'This store is not available right now.';
@@ -122,7 +123,7 @@ export function tileModel(product: Product): TileModel {
     return {
       image,
       name: product.parentName || product.name,
-      size: `${variants.length} sizes`,
+      size: counted(variants.length, 'size'),
       price: from.price,
       priceFrom: from.varies,
       // No MRP: the tile reads "MRP incl. of all taxes" for a family.
