@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, rupees, shadowStrong, size, space, tints } from '@/theme';
+import { counted } from '@/utils/plural';
 
 import { Text, composedName, pressableWeb } from './ui';
-import { counted } from '@/utils/plural';
 
 export interface CartBarProps {
   count: number;

@@ -6,6 +6,7 @@ import { Text, pressableWeb } from '@/components/ui';
 import type { Address } from '@/context/address';
 import { colors, radius, size, space, type IconName } from '@/theme';
 import { plainDirection } from '@/utils/bidi';
+import { counted } from '@/utils/plural';
 
 import { CartCard, CartFooter } from './CartParts';
 import {
@@ -18,7 +19,6 @@ import {
   type PaymentChoice,
 } from './checkoutModel';
 import type { CheckoutSummary } from './checkoutSummary';
-import { counted } from '@/utils/plural';
 
 function Section({
   icon,

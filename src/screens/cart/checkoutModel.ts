@@ -2,7 +2,8 @@
 import type { DeliveryAddressInput } from '@/api/ApiService';
 import type { Address } from '@/context/address';
 import { roundToPaise } from '@/theme/rupees';
-import { isRecord, textOf as text } from '@/utils/catalogueValues';
+import { isRecord } from '@/utils/catalogueValues';
+import { plainTextIn } from '@/utils/bidi';
 
 import type { CheckoutSummary } from './checkoutSummary';
 
@@ -112,9 +113,9 @@ export function orderButtonLabel(choice: PaymentChoice): string {
 
 /** The lines of the address section; the label only when the address has one. */
 export function addressLines(address: Address): string[] {
-  const label = text(address.label);
-  const place = `${text(address.city)}, ${text(address.state)} - ${text(address.pincode)}`;
-  return [...(label ? [label] : []), text(address.street), place];
+  const label = plainTextIn(address.label);
+  const place = `${plainTextIn(address.city)}, ${plainTextIn(address.state)} - ${plainTextIn(address.pincode)}`;
+  return [...(label ? [label] : []), plainTextIn(address.street), place];
 }
 
 /** What goes with an order: the address's place and position, never its id or label. */

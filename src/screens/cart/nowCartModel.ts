@@ -2,9 +2,9 @@
 import type { Cart } from '@/context/CartProvider';
 import type { CartSection } from '@/root/navigationTypes';
 import { roundToPaise, rupees } from '@/theme';
+import { counted } from '@/utils/plural';
 
 import type { CheckoutSummary } from './checkoutSummary';
-import { counted } from '@/utils/plural';
 
 export const STORE_CLOSED_WARNING =
   'This store is not taking orders right now. Choose another store.';

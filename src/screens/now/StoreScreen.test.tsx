@@ -73,6 +73,15 @@ async function showStore() {
 }
 
 describe('first load', () => {
+  it('names the store without its bidirectional controls in the search field and the cart bar', async () => {
+    const turned = { ...FRESH_MART, name: 'Fresh\u202EMart' };
+    signIn(backend, serverCart(turned, [['p1', 1, 105]]));
+    storeAnswers({ store: backend.ok(turned) });
+    renderStore();
+    expect(await screen.findByPlaceholderText('Search in FreshMart')).toBeTruthy();
+    expect(await screen.findByText('From FreshMart')).toBeTruthy();
+  });
+
   it('shows placeholders under the given name, then the store, asking for each list once', async () => {
     signIn(backend);
     let answerStore: () => void = () => undefined;

@@ -10,6 +10,7 @@ import { useCart, useCartActions } from '@/context/CartProvider';
 import { useLocation } from '@/context/LocationProvider';
 import { useBusyIds } from '@/hooks/useBusyIds';
 import { colors, space } from '@/theme';
+import { plainDirection } from '@/utils/bidi';
 import type { Product } from '@/utils/catalogue';
 
 import { StoreEmptyGrid } from './store/StoreEmptyGrid';
@@ -156,7 +157,7 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
         <CartBar
           count={cart.totalItems}
           total={cart.totalAmount}
-          note={`From ${cart.store?.name ?? ''}`}
+          note={`From ${plainDirection(cart.store?.name ?? '')}`}
           onPress={openCart}
         />
       ) : null}

@@ -1,9 +1,9 @@
 import type { ApiResponse } from '@/api/ApiService';
 import { colors, nowListStatusColors as ink, rupees } from '@/theme';
 import { webStatusStyle } from '@/utils/webOrderStatus';
+import { counted } from '@/utils/plural';
 
 import { amountOf, idOf, recordsOf, textOf, timeOf, type BackendRecord } from './orderValues';
-import { counted } from '@/utils/plural';
 
 export type OrderKind = 'now' | 'india';
 export type OrdersFilter = 'all' | OrderKind;

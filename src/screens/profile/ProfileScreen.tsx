@@ -10,6 +10,7 @@ import { debugLog } from '@/platform/debugLog';
 import type { ProfileScreenProps, ProfileStackParamList } from '@/root/navigationTypes';
 import { colors, radius, size, space, type IconName } from '@/theme';
 import { shownText } from '@/utils/catalogueValues';
+import { plainTextOf } from '@/utils/bidi';
 
 import { AccountRow } from './account/AccountRow';
 
@@ -28,7 +29,7 @@ function avatarLetter(name: string): string {
 
 /** "{street}, {city}"; a part the backend left out is skipped rather than shown as "undefined". */
 function addressLine(address: Address): string {
-  return [shownText(address.street), shownText(address.city)]
+  return [plainTextOf(address.street), plainTextOf(address.city)]
     .filter((part) => part !== '')
     .join(', ');
 }

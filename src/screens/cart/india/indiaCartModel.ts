@@ -1,9 +1,9 @@
 /** The All India cart view's pure rules: the pincode card, free delivery, the bill, the footer. */
 import { rupees } from '@/theme';
 import { isPincode } from '@/utils/indiaCatalogue';
+import { counted } from '@/utils/plural';
 
 import { freeShippingMinOf, quoteAllowsOrder, type IndiaQuote } from './indiaQuote';
-import { counted } from '@/utils/plural';
 
 /** The pincode to quote with: only a valid one is sent. */
 export function quotedPincode(pincode: string): string | undefined {

@@ -5,9 +5,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SectionTitle } from '@/components/SectionTitle';
 import { composedName, Text, pressableWeb } from '@/components/ui';
 import { colors, radius, size, space } from '@/theme';
+import { counted } from '@/utils/plural';
 
 import type { IndiaHomeCategory } from './indiaHomeModel';
-import { counted } from '@/utils/plural';
 
 export interface CategoryStripProps {
   categories: readonly IndiaHomeCategory[];

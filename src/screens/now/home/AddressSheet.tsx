@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSheet, Spinner, Text, choiceState, pressableWeb } from '@/components/ui';
 import type { Address } from '@/context/address';
 import { colors, radius, size, space } from '@/theme';
+import { plainTextIn } from '@/utils/bidi';
 
 import { addressRowText, isSelectedAddress, textOf } from './homeModel';
 
@@ -26,7 +27,7 @@ function AddressRow({
   selected: boolean;
   onChoose: (address: Address) => void;
 }) {
-  const label = textOf(address.label);
+  const label = plainTextIn(address.label);
   const details = addressRowText(address);
   return (
     <Pressable

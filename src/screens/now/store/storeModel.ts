@@ -29,7 +29,7 @@ export function storeTitle(store: Store | null, storeName: string | undefined): 
 }
 
 export function searchPlaceholder(store: Store | null): string {
-  return `Search in ${store ? store.name : 'this store'}`;
+  return `Search in ${store ? plainDirection(store.name) : 'this store'}`;
 }
 
 export function storeErrorText(message: unknown): string {
