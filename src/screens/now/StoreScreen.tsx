@@ -59,8 +59,19 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
       navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'now' }, pop: true }),
     [navigation],
   );
+  // With a search on screen, All India is asked for the same words; else its home opens.
   const openIndia = useCallback(
-    () => navigation.navigate('India', { screen: 'IndiaHome', pop: true }),
+    (text: string) => {
+      const q = text.trim();
+      if (q === '') navigation.navigate('India', { screen: 'IndiaHome', pop: true });
+      // initial: false keeps the All India home under the results when the tab opens first.
+      else
+        navigation.navigate('India', {
+          screen: 'IndiaListing',
+          params: { kind: 'search', q, title: q },
+          initial: false,
+        });
+    },
     [navigation],
   );
   const openDetails = useCallback(
@@ -148,7 +159,7 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
           }
           ListEmptyComponent={
             grid.loading ? null : (
-              <StoreEmptyGrid searchText={grid.searchText} onSearchIndia={openIndia} />
+              <StoreEmptyGrid searchText={grid.shownSearch} onSearchIndia={openIndia} />
             )
           }
         />
