@@ -295,6 +295,21 @@ describe('category chips', () => {
     expect(storePaths()).toHaveLength(5);
   });
 
+  it('keeps saying what the listed stores are when a filtered load fails', async () => {
+    signedIn();
+    backend.on('GET', '/stores', backend.ok([FRESH_MART, DAILY_NEEDS, CORNER_SHOP]));
+    backend.on('GET', '/stores/categories', categories('Dairy', 'Bakery'));
+    await showHome();
+    expect(await screen.findByText('3 stores deliver to you in about 30 minutes')).toBeTruthy();
+
+    backend.on('GET', '/stores', backend.fail(500, 'Oops'));
+    fireEvent.press(card('Dairy'));
+    await waitFor(() => expect(storePaths()).toHaveLength(2));
+    expect(await screen.findByText('3 stores deliver to you in about 30 minutes')).toBeTruthy();
+    expect(screen.queryByText(/sell what you picked/)).toBeNull();
+    expect(screen.getByLabelText(/^Fresh Mart, /)).toBeTruthy();
+  });
+
   it('explains an empty filtered list; "Clear filter" reloads every store', async () => {
     signedIn();
     backend.on('GET', '/stores', backend.ok([FRESH_MART]));

@@ -87,6 +87,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
               storeCount={home.stores.length}
               nearbyCategories={home.nearbyCategories}
               selectedCategories={home.selectedCategories}
+              shownFiltered={home.shownFiltered}
               onToggleCategory={home.toggleCategory}
               onClearCategories={home.clearCategories}
             />
@@ -95,7 +96,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
           ListEmptyComponent={
             <StoresEmpty
               error={home.error}
-              categoriesSelected={home.selectedCategories.length > 0}
+              categoriesSelected={home.shownFiltered}
               onRetry={home.refresh}
               onClearCategories={home.clearCategories}
               onShopIndia={openIndia}
