@@ -30,10 +30,19 @@ export type HomeStackParamList = {
 };
 
 export type IndiaListingKind = 'category' | 'brand' | 'search';
+/** The orders an All India listing can be sorted in; the value is sent as it is. */
+export type IndiaListingSort = 'featured' | 'newest' | 'price_asc' | 'price_desc';
 
 export type IndiaStackParamList = {
   IndiaHome: undefined;
-  IndiaListing: { kind: IndiaListingKind; slug?: string; q?: string; title?: string };
+  /** `sort` is the order the list starts in (else the featured order). */
+  IndiaListing: {
+    kind: IndiaListingKind;
+    slug?: string;
+    q?: string;
+    title?: string;
+    sort?: IndiaListingSort;
+  };
   IndiaSearch: { q?: string } | undefined;
   IndiaProduct: { id: string; name?: string };
 };

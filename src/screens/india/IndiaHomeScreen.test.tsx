@@ -458,6 +458,26 @@ describe('where taps lead', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
+  it.each([
+    ['Under ₹199', '/search?q=&sort=price_asc', 'price_asc'],
+    ['New arrivals', '/search?q=&sort=newest', 'newest'],
+  ])('"See all" of %p opens the list in that order, with that title', async (title, url, sort) => {
+    answer({
+      home: backend.ok({
+        categories: [],
+        featuredBrands: [],
+        sections: [{ key: 'k', title, url, products: [] }],
+      }),
+    });
+    await showLoadedHome();
+    fireEvent.press(seeAll(0));
+    expect(
+      await screen.findByText(
+        `IndiaListing ${JSON.stringify({ kind: 'search', q: '', title, sort })}`,
+      ),
+    ).toBeTruthy();
+  });
+
   it('"See all" of a link the app does not know stays on the home', async () => {
     answer();
     await showLoadedHome();

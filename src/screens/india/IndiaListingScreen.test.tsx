@@ -90,7 +90,9 @@ beforeEach(() => {
 async function showListing(params: ListingParams = SEARCH_TEA, options: IndiaSignIn = {}) {
   signInForIndia(backend, options);
   renderIndiaStack({ name: 'IndiaListing', params });
-  await screen.findByRole('button', { name: 'Featured' });
+  await screen.findByRole('button', {
+    name: params.sort === 'newest' ? 'Newest first' : 'Featured',
+  });
 }
 
 async function showLoaded(params: ListingParams = SEARCH_TEA, options: IndiaSignIn = {}) {
@@ -148,6 +150,18 @@ describe('first show', () => {
       { kind: 'search', q: '' },
       'All products',
       '/web/search?delivery=courier&page=1&limit=24&sort=featured&q=',
+    ],
+    [
+      'a home section’s list in its own order',
+      { kind: 'search', q: '', title: 'New arrivals', sort: 'newest' },
+      'New arrivals',
+      '/web/search?delivery=courier&page=1&limit=24&sort=newest&q=',
+    ],
+    [
+      'a list whose order the app does not know',
+      { kind: 'search', q: 'tea', sort: 'cheapest' },
+      '\u201Ctea\u201D',
+      '/web/search?delivery=courier&page=1&limit=24&sort=featured&q=tea',
     ],
     [
       'a category',

@@ -30,8 +30,8 @@ const SKELETON_ROWS = 3;
 
 /** One list of the national catalogue: a category, a brand or a search, sorted and narrowed. */
 export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'IndiaListing'>) {
-  const { kind, slug, q, title } = route.params;
-  const listing = useIndiaListing({ kind, slug, q });
+  const { kind, slug, q, title, sort } = route.params;
+  const listing = useIndiaListing({ kind, slug, q, sort });
   const { count, total, pincode } = useIndiaCart();
   const flow = useIndiaAddFlow();
   const deliveryLabel = useIndiaEta(pincode);
