@@ -512,6 +512,20 @@ describe('delivery dates', () => {
   });
 });
 
+describe('the cart bar', () => {
+  it.each([
+    ['a pincode the courier serves', '560001', true, 'Add ₹799 more for FREE delivery'],
+    ['a pincode the courier cannot serve', '799001', false, "We can't courier to this pincode yet"],
+  ])('under %s (%s, serviceable: %p) reads %p', async (_case, pincode, serviceable, note) => {
+    backend.on('GET', '/web/delivery', backend.ok({ courier: { serviceable } }));
+    answer();
+    await showLoadedHome({ pincode, cart: [line('ghee', 2)] });
+    expect(await screen.findByText(note)).toBeTruthy();
+    expect(screen.getByText('2 items · ₹200')).toBeTruthy();
+    if (!serviceable) expect(screen.queryByText(/FREE delivery$/)).toBeNull();
+  });
+});
+
 describe('adding from the home', () => {
   const variant = (id: string, label: string, price: number) => ({
     id,

@@ -12,7 +12,7 @@ import {
 import { routeForUrl, type IndiaRoute } from '@/components/india/indiaRoutes';
 import { PincodeSheet } from '@/components/india/PincodeSheet';
 import { useIndiaAddFlow } from '@/components/india/useIndiaAddFlow';
-import { useIndiaEta } from '@/components/india/useIndiaEta';
+import { useIndiaPincodeCheck } from '@/components/india/useIndiaEta';
 import { useIndiaTileRenderer } from '@/components/india/useIndiaTileRenderer';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { Screen } from '@/components/ui';
@@ -38,7 +38,8 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
   const { count, total, pincode } = useIndiaCart();
   const home = useIndiaHome();
   const flow = useIndiaAddFlow();
-  const deliveryLabel = useIndiaEta(pincode);
+  const pincodeCheck = useIndiaPincodeCheck(pincode);
+  const deliveryLabel = pincodeCheck?.label;
   const [pincodeOpen, setPincodeOpen] = useState(false);
   const windowWidth = useWindowDimensions().width;
   const tileWidth = gridTileWidth(windowWidth);
@@ -146,7 +147,7 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
         count={count}
         total={total}
         accent={colors.india}
-        note={freeDeliveryNote(total)}
+        note={freeDeliveryNote(total, pincodeCheck?.serviceable)}
         onPress={openCart}
       />
       {flow.sheet}
