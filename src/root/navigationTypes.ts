@@ -64,8 +64,11 @@ export type OrdersStackParamList = {
 export type ProfileStackParamList = {
   ProfileMain: undefined;
   Addresses: undefined;
-  /** `address` is a first paint; opened from an address alone, the screen finds `addressId`. */
-  AddEditAddress: { address?: Address; addressId?: string } | undefined;
+  /**
+   * `address` is a first paint; opened from an address alone, the screen finds `addressId`.
+   * `from` "stores": opened from the stores home's address sheet, to which leaving returns.
+   */
+  AddEditAddress: { address?: Address; addressId?: string; from?: 'stores' } | undefined;
   EditProfile: undefined;
   PaymentMethods: undefined;
   Notifications: undefined;

@@ -59,8 +59,13 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const addAddress = useCallback(() => {
     hideSheet();
     // initial: false puts the account screen under the editor when the tab opens for the first
-    // time; otherwise leaving the editor would strand the Account tab on it.
-    navigation.navigate('Profile', { screen: 'AddEditAddress', initial: false });
+    // time; otherwise leaving the editor would strand the Account tab on it. Leaving the editor
+    // comes back here.
+    navigation.navigate('Profile', {
+      screen: 'AddEditAddress',
+      params: { from: 'stores' },
+      initial: false,
+    });
   }, [hideSheet, navigation]);
 
   const renderStore: ListRenderItem<Store> = ({ item }) => (
