@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Card, IconButton, Screen, Text } from '@/components/ui';
+import { Button, Card, IconButton, Screen, Text, Picture } from '@/components/ui';
 import { useAuth, type User } from '@/context/AuthProvider';
 import { useLocation, type Address } from '@/context/LocationProvider';
 import { showAlert } from '@/platform/alerts';
@@ -152,12 +152,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileMain'>)
 function ProfileHeader() {
   return (
     <View style={styles.header}>
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={logo} style={styles.logo} resizeMode="contain" />
       <Text preset="title" tone="onBar" accessibilityRole="header">
         Profile
       </Text>
