@@ -13,6 +13,7 @@ import { useCart } from '@/context/CartProvider';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { colors, radius, tints } from '@/theme';
 
+import { NavigationRegion, tabScreenLayout } from './landmarks';
 import type { MainTabParamList } from './navigationTypes';
 import { usePaymentReturnLinks } from './paymentReturn';
 import { CartStackNavigator } from './stacks/CartStackNavigator';
@@ -54,7 +55,11 @@ function MainTabBar(props: BottomTabBarProps) {
     };
   }, [state.routes, descriptors, badge]);
 
-  return <BottomTabBar {...props} descriptors={withBadge} />;
+  return (
+    <NavigationRegion label="Tabs">
+      <BottomTabBar {...props} descriptors={withBadge} />
+    </NavigationRegion>
+  );
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
@@ -140,6 +145,7 @@ export function MainTabNavigator() {
       backBehavior={backBehavior}
       screenOptions={screenOptions}
       tabBar={renderTabBar}
+      screenLayout={tabScreenLayout}
       safeAreaInsets={safeAreaInsets}
     >
       <Tab.Screen

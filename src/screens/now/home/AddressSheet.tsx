@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Spinner, Text, choiceState, pressableWeb } from '@/components/ui';
+import { BottomSheet, Spinner, Text, choiceState, composedName, pressableWeb } from '@/components/ui';
 import type { Address } from '@/context/address';
 import { colors, radius, size, space } from '@/theme';
 import { plainTextIn } from '@/utils/bidi';
@@ -33,7 +33,7 @@ function AddressRow({
     <Pressable
       onPress={() => onChoose(address)}
       accessibilityRole="button"
-      accessibilityLabel={label ? `${label}, ${details}` : details}
+      {...composedName(label ? `${label}, ${details}` : details)}
       {...choiceState(selected)}
       style={[styles.row, selected && styles.rowSelected, pressableWeb]}
     >
