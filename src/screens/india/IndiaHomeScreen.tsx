@@ -5,7 +5,6 @@ import type { IndiaScreenProps } from '@/root/navigationTypes';
 import { CartBar } from '@/components/CartBar';
 import {
   INDIA_GRID,
-  gridContentStyle,
   indiaCardKey,
   indiaGridStyles,
 } from '@/components/india/indiaGrid';
@@ -93,7 +92,6 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
 
   const renderTile = useIndiaTileRenderer(tileWidth, deliveryLabel, flow, openProduct);
 
-  const cartShown = count > 0;
   return (
     <Screen preset="fixed">
       <IndiaHomeHeader
@@ -112,7 +110,7 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
         renderItem={renderTile}
         {...INDIA_GRID}
         columnWrapperStyle={indiaGridStyles.row}
-        contentContainerStyle={gridContentStyle(cartShown)}
+        contentContainerStyle={indiaGridStyles.content}
         refreshing={home.refreshing}
         onRefresh={home.refresh}
         onEndReached={home.loadMore}

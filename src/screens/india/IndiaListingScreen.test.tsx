@@ -526,11 +526,19 @@ describe('layout', () => {
   });
 
   it.each([
-    ['holds items', [line('tea', 1)], 96],
-    ['is empty', [], 24],
-  ])('ends the grid with room for the cart bar while the cart %s', async (_case, lines, room) => {
-    answer();
-    await showLoaded(SEARCH_TEA, { cart: lines });
-    expect(StyleSheet.flatten(grid().props.contentContainerStyle).paddingBottom).toBe(room);
-  });
+    ['holds items', [line('tea', 1)], 1],
+    ['is empty', [], 0],
+  ])(
+    'lays the cart bar under the grid, never over it, while the cart %s',
+    async (_case, lines, bars) => {
+      answer();
+      await showLoaded(SEARCH_TEA, { cart: lines });
+      expect(StyleSheet.flatten(grid().props.contentContainerStyle).paddingBottom).toBe(24);
+      const shownBars = screen.queryAllByRole('button', { name: /^View cart/ });
+      expect(shownBars).toHaveLength(bars);
+      for (const bar of shownBars) {
+        expect(StyleSheet.flatten(bar.props.style).position).not.toBe('absolute');
+      }
+    },
+  );
 });

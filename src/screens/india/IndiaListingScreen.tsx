@@ -7,7 +7,6 @@ import { CartBar } from '@/components/CartBar';
 import { GridSkeleton } from '@/components/GridSkeleton';
 import {
   INDIA_GRID,
-  gridContentStyle,
   indiaCardKey,
   indiaGridStyles,
 } from '@/components/india/indiaGrid';
@@ -68,7 +67,6 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
 
   const renderTile = useIndiaTileRenderer(tileWidth, deliveryLabel, flow, openProduct);
 
-  const cartShown = count > 0;
   const footer = useMemo(
     () =>
       listing.loadingMore ? (
@@ -108,7 +106,7 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
           renderItem={renderTile}
           {...INDIA_GRID}
           columnWrapperStyle={indiaGridStyles.row}
-          contentContainerStyle={gridContentStyle(cartShown)}
+          contentContainerStyle={indiaGridStyles.content}
           onEndReached={listing.loadMore}
           ListFooterComponent={footer}
           ListEmptyComponent={

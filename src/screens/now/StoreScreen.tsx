@@ -34,8 +34,7 @@ const INITIAL_ROWS = 6;
 const ROWS_PER_BATCH = 4;
 const WINDOW_SCREENS = 5;
 
-// The grid ends with room for the floating cart bar when it shows (fixed by the product rules).
-const END_SPACE_WITH_BAR = 96;
+// The cart bar takes its own place under the grid, so the grid ends with the same room either way.
 const END_SPACE = 24;
 
 const productKey = (product: Product, index: number) => product.id || `index:${index}`;
@@ -144,7 +143,7 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
           windowSize={WINDOW_SCREENS}
           keyboardShouldPersistTaps="handled"
           columnWrapperStyle={styles.row}
-          contentContainerStyle={showsCartBar ? styles.contentWithBar : styles.content}
+          contentContainerStyle={styles.content}
           ListHeaderComponent={
             <StoreGridHeader
               store={details.store}
@@ -188,5 +187,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   row: { justifyContent: 'space-between', paddingHorizontal: GRID_PADDING, marginBottom: space.xl },
   content: { flexGrow: 1, paddingBottom: END_SPACE },
-  contentWithBar: { flexGrow: 1, paddingBottom: END_SPACE_WITH_BAR },
 });
