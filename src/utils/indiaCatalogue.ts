@@ -70,6 +70,8 @@ export interface IndiaVariant {
   isDefault: boolean;
   weightGrams?: number;
   sku?: string;
+  /** False only when the backend says the size is sold out (`available` or `inStock` false). */
+  available?: false;
 }
 
 export interface IndiaProductDetail {
@@ -92,6 +94,8 @@ export interface IndiaProductDetail {
   moreFromBrand: IndiaCard[];
   /** False for a product sold only through nearby stores (Pebo Fast). */
   courier: boolean;
+  /** False only when the backend says the product is off sale (`available` or `inStock` false). */
+  available?: false;
 }
 
 export interface IndiaCourier {
@@ -185,6 +189,11 @@ function optionsOf(value: unknown): VariantOption[] {
   }));
 }
 
+/** Only a plain "no" takes a product or size off sale; absent or loose values leave it on. */
+function offSale(raw: Record<string, unknown>): boolean {
+  return raw.available === false || raw.inStock === false;
+}
+
 /** A variant without a price of its own costs what its product costs. */
 export function toIndiaVariant(input: unknown, productPrice = 0): IndiaVariant {
   const raw = asRecord(input);
@@ -200,6 +209,7 @@ export function toIndiaVariant(input: unknown, productPrice = 0): IndiaVariant {
   if (weightGrams !== undefined) variant.weightGrams = weightGrams;
   const sku = nonEmptyText(raw.sku);
   if (sku !== undefined) variant.sku = sku;
+  if (offSale(raw)) variant.available = false;
   return variant;
 }
 
@@ -273,6 +283,7 @@ export function toIndiaProductDetail(input: unknown): IndiaProductDetail {
   if (unit !== undefined) product.unit = unit;
   const sku = nonEmptyText(raw.sku);
   if (sku !== undefined) product.sku = sku;
+  if (offSale(raw)) product.available = false;
   return product;
 }
 

@@ -11,6 +11,7 @@ import {
   type SeedCategory,
   type SeedRow,
 } from './seedCatalogue';
+import { SOLD_OUT_SIZES } from '../../seed/indiaOrders';
 
 export interface Brand {
   id: string;
@@ -34,6 +35,8 @@ export interface Variant {
   sku: string;
   imageNames: string[];
   isDefault: boolean;
+  /** Out of stock: the product page leaves it out and a quote of it is "unavailable". */
+  soldOut: boolean;
 }
 
 export interface Product {
@@ -164,6 +167,7 @@ function buildProduct(
         sku: `${sku}-${k + 1}`,
         imageNames: pictured ? [`india-${slug}-${slugify(label)}`] : [],
         isDefault: k === (pack.d ?? 0),
+        soldOut: SOLD_OUT_SIZES.some((size) => size.product === name && size.size === label),
       });
     });
   }
@@ -248,6 +252,11 @@ export class Catalogue {
 
   brand(slugOrId: string): Brand | undefined {
     return this.brands.find((b) => b.slug === slugOrId || b.id === slugOrId);
+  }
+
+  /** A product by its exact name, for seed data that names products. */
+  named(name: string): Product | undefined {
+    return this.products.find((p) => p.name === name);
   }
 
   /** A product or variant by its id, on sale or not. */

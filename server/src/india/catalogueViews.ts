@@ -200,17 +200,20 @@ export function productDetail(catalogue: Catalogue, found: Purchasable, image: I
     },
     images: p.imageNames.map(image),
     price: p.price,
-    variants: p.variants.map((v) => ({
-      id: v.id,
-      label: v.label,
-      options: v.options,
-      price: v.price,
-      images: v.imageNames.map(image),
-      isDefault: v.isDefault,
-      weightGrams: v.weightGrams,
-      sku: v.sku,
-    })),
-    ...(variant ? { selectedVariantId: variant.id } : {}),
+    // A sold-out size is not offered; asked for by its id, the page opens on the product.
+    variants: p.variants
+      .filter((v) => !v.soldOut)
+      .map((v) => ({
+        id: v.id,
+        label: v.label,
+        options: v.options,
+        price: v.price,
+        images: v.imageNames.map(image),
+        isDefault: v.isDefault,
+        weightGrams: v.weightGrams,
+        sku: v.sku,
+      })),
+    ...(variant && !variant.soldOut ? { selectedVariantId: variant.id } : {}),
     weightGrams: p.weightGrams,
     ...(p.quantity !== undefined && p.unit ? { quantity: p.quantity, unit: p.unit } : {}),
     sku: p.sku,

@@ -5,9 +5,17 @@
  */
 import { randomBytes } from 'node:crypto';
 import { sameAddress, type WebAddress } from './address';
-import { deliveryDate, regionOf, type Region } from './delivery';
+import {
+  SEED_ORDER_ADDRESS,
+  SEED_WEB_ORDERS,
+  type SeedOrderLine,
+  type SeedWebOrder,
+} from '../../seed/indiaOrders';
+import type { Catalogue } from './catalogue';
+import type { ImageUrl } from './catalogueViews';
+import { deliveryDate, FREE_SHIPPING_MIN, regionOf, type Region } from './delivery';
 import { RequestError } from './http';
-import { rupeesText } from './money';
+import { round2, rupeesText } from './money';
 import type { Quote } from './quote';
 
 /** "simulate" confirms by itself; the others send the shopper to the storefront's /pay page. */
@@ -90,12 +98,95 @@ export interface PaymentStart {
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
+const DAY = 86_400_000;
+/** The delivery charge of the seeded orders below the free-delivery minimum. */
+const SEED_SHIPPING_CHARGE = 49;
+
+function seedLine(catalogue: Catalogue, line: SeedOrderLine, image: ImageUrl): OrderLine {
+  const { quantity } = line;
+  if (line.gone) {
+    const { id, price } = line.gone;
+    return {
+      productId: id,
+      listingId: id,
+      name: line.product,
+      image: image(`india-gone-${id}`),
+      quantity,
+      price,
+      lineTotal: round2(price * quantity),
+    };
+  }
+  const product = catalogue.named(line.product);
+  const variant = product?.variants.find((v) => v.label === line.size);
+  if (!product || (line.size !== undefined && !variant))
+    throw new Error(`Seed order line ${line.product} ${line.size ?? ''} is not in the catalogue`);
+  const price = variant?.price ?? product.price;
+  return {
+    productId: variant?.id ?? product.id,
+    listingId: product.id,
+    name: product.name,
+    ...(variant ? { variantLabel: variant.label } : {}),
+    image: image(variant?.imageNames[0] ?? product.imageNames[0]),
+    quantity,
+    price,
+    lineTotal: round2(price * quantity),
+  };
+}
+
+/** A delivered order of the seed data, paid a minute after it was placed. */
+function seedOrder(
+  catalogue: Catalogue,
+  seed: SeedWebOrder,
+  now: number,
+  image: ImageUrl,
+): WebOrderRecord {
+  const lines = seed.lines.map((line) => seedLine(catalogue, line, image));
+  const itemTotal = round2(lines.reduce((sum, line) => sum + line.lineTotal, 0));
+  const freeShipping = itemTotal >= FREE_SHIPPING_MIN;
+  const shippingCharge = freeShipping ? 0 : SEED_SHIPPING_CHARGE;
+  const createdAt = now - seed.daysAgo * DAY;
+  const region = regionOf(SEED_ORDER_ADDRESS.pincode);
+  if (!region) throw new Error('Seed orders need a serviceable pincode');
+  return {
+    orderNumber: seed.orderNumber,
+    userId: seed.userId,
+    channel: 'app',
+    createdAt,
+    lines,
+    itemTotal,
+    freeShipping,
+    shippingCharge,
+    totalAmount: round2(itemTotal + shippingCharge),
+    address: { ...SEED_ORDER_ADDRESS },
+    region,
+    payment: {
+      sessionId: null,
+      mode: 'sandbox',
+      startedAt: createdAt,
+      paidAt: createdAt + 60_000,
+      method: seed.paidBy,
+    },
+    awb: `SF${seed.orderNumber.replace(/\D/g, '')}`,
+  };
+}
+
+/** The seeded past orders, built against the catalogue as it starts. */
+export function seedWebOrders(
+  catalogue: Catalogue,
+  now: number,
+  image: ImageUrl,
+): WebOrderRecord[] {
+  return SEED_WEB_ORDERS.map((seed) => seedOrder(catalogue, seed, now, image));
+}
+
 export class WebOrders {
   private orders = new Map<string, WebOrderRecord>();
   private seq = 0;
 
-  reset(): void {
+  /** Back to the given orders; numbers of new orders start again at PBI100001. */
+  reset(seeded: readonly WebOrderRecord[] = []): void {
     this.orders.clear();
+    for (const order of seeded) this.orders.set(order.orderNumber, order);
     this.seq = 0;
   }
 

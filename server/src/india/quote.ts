@@ -95,11 +95,12 @@ export function quoteCart(
     }
     const { product } = found;
     const unit = catalogue.unitOf(found);
-    const problem: LineProblem | undefined = !product.available
-      ? 'unavailable'
-      : !product.courier
-        ? 'app_only'
-        : undefined;
+    const problem: LineProblem | undefined =
+      !product.available || unit.variant?.soldOut
+        ? 'unavailable'
+        : !product.courier
+          ? 'app_only'
+          : undefined;
     const variantImage = unit.variant?.imageNames[0];
     return {
       productId,

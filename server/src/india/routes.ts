@@ -44,6 +44,7 @@ import {
   PAYMENT_METHODS,
   PAYMENT_MODES,
   WebOrders,
+  seedWebOrders,
   type PaymentMethod,
   type PaymentMode,
   type WebOrderRecord,
@@ -104,6 +105,7 @@ export function registerIndiaRoutes(app: FastifyInstance, ctx: DevContext): Stat
 
   const image: ImageUrl = (name) => `${ctx.origin()}/images/${name}.png`;
   const now = () => ctx.clock.now();
+  orders.reset(seedWebOrders(catalogue, now(), image));
 
   /** Runs `handler` for a signed-in user; without one, the context has already answered 401. */
   const withUser =
@@ -501,7 +503,7 @@ export function registerIndiaRoutes(app: FastifyInstance, ctx: DevContext): Stat
   return {
     reset() {
       catalogue = new Catalogue();
-      orders.reset();
+      orders.reset(seedWebOrders(catalogue, now(), image));
       paymentMode = defaults.paymentMode;
       updateMode = defaults.updateMode;
     },

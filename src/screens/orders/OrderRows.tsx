@@ -7,6 +7,9 @@ import { Card, Text, Picture } from '@/components/ui';
 import { colors, radius, size, space, type IconName } from '@/theme';
 
 import { SpreadRow } from './SpreadRow';
+import { OrderAgainButton } from './webOrder/OrderAgainButton';
+import { canOrderAgain } from './webOrder/orderAgainModel';
+import { readWebOrder } from './webOrder/webOrderModel';
 import { indiaRowView, nowRowView, type BadgeLook, type OrderEntry } from './ordersModel';
 
 export function StatusBadge({ look }: { look: BadgeLook }) {
@@ -94,12 +97,14 @@ interface IndiaRowProps extends RowProps {
 export const IndiaOrderRow = memo(function IndiaOrderRow({ entry, onOpen }: IndiaRowProps) {
   const view = indiaRowView(entry);
   const { orderNumber } = view;
-  return (
+  const order = readWebOrder(entry.order);
+  const again = order !== undefined && canOrderAgain(order);
+  const row = (
     <Card
-      raised
+      raised={!again}
       padding="md"
       onPress={orderNumber === '' ? NOTHING : () => onOpen(orderNumber)}
-      style={styles.card}
+      style={again ? undefined : styles.card}
     >
       <SpreadRow>
         <KindChip
@@ -136,6 +141,19 @@ export const IndiaOrderRow = memo(function IndiaOrderRow({ entry, onOpen }: Indi
           <MaterialIcons name="chevron-right" size={size.icon} color={colors.inkMuted} />
         )}
       </RowFoot>
+    </Card>
+  );
+  if (!order || !again) return row;
+  // The button sits below the row's own control, not inside it: one control never holds another.
+  return (
+    <Card raised padding="none" style={styles.card}>
+      {row}
+      <OrderAgainButton
+        items={order.items}
+        orderNumber={orderNumber}
+        compact
+        style={styles.again}
+      />
     </Card>
   );
 });
@@ -214,4 +232,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.lineStrong,
   },
   footnote: { flex: 1 },
+  again: { marginHorizontal: space.md, marginBottom: space.md },
 });

@@ -6,6 +6,8 @@ import { EmptyState } from '@/components/EmptyState';
 import { Screen, Spinner } from '@/components/ui';
 import { colors, space } from '@/theme';
 
+import { OrderAgainButton } from './webOrder/OrderAgainButton';
+import { canOrderAgain } from './webOrder/orderAgainModel';
 import { useWebOrder } from './webOrder/useWebOrder';
 import { useWebOrderActions } from './webOrder/useWebOrderActions';
 import { WebOrderActionsRow } from './webOrder/WebOrderActionsRow';
@@ -90,6 +92,9 @@ function WebOrderDetail({ navigation, route }: Props) {
           onBackToCart={backToCart}
           onCancel={askToCancel}
         />
+        {canOrderAgain(order) ? (
+          <OrderAgainButton items={order.items} style={styles.orderAgain} />
+        ) : null}
         {order.shipment ? (
           <WebOrderShipment shipment={order.shipment} tracking={order.tracking} />
         ) : null}
@@ -106,4 +111,5 @@ export default WebOrderDetailScreen;
 const styles = StyleSheet.create({
   spinner: { marginTop: space.giant },
   content: { paddingBottom: space.xxxl },
+  orderAgain: { marginHorizontal: space.lg, marginTop: space.md },
 });
