@@ -483,7 +483,7 @@ test('the India cart quotes each change, follows the pincode sheet and blocks ch
   await pincodeCard('Deliver to 194101', "We can't courier to this pincode yet").click();
   requote = nextRequest(page, 'POST', QUOTE);
   await page
-    .getByRole('button', { name: `Home · ${HOME_PINCODE}, ${HOME_STREET}, Mumbai`, exact: true })
+    .getByRole('button', { name: `Home · ${HOME_PINCODE} ${HOME_STREET}, Mumbai`, exact: true })
     .click();
   expect(bodyOf(await requote)).toMatchObject({ pincode: HOME_PINCODE });
   await expect(pincodeCard(`Deliver to ${HOME_PINCODE}`, `Arrives by ${mumbai}`)).toBeVisible();

@@ -99,12 +99,13 @@ test('the home lists the stores for the selected address, filters them by catego
   const sheet = page.getByRole('heading', { name: 'Deliver to', exact: true });
   await expect(sheet).toBeVisible();
   await addressesLoaded;
+  // Each row is named by the texts it shows, as a voice-control user reads them.
   const home = page.getByRole('button', {
-    name: 'Home, Flat 1204, Sunrise Towers, G Block, Bandra Kurla Complex, Mumbai - 400051',
+    name: 'Home Flat 1204, Sunrise Towers, G Block, Bandra Kurla Complex, Mumbai - 400051',
     exact: true,
   });
   const work = page.getByRole('button', {
-    name: 'Work, Office 7, Harbour View, Colaba Causeway, Mumbai - 400005',
+    name: 'Work Office 7, Harbour View, Colaba Causeway, Mumbai - 400005',
     exact: true,
   });
   await expect(home).toBeVisible();

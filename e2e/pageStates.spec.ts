@@ -153,3 +153,30 @@ test('the empty address book passes the accessibility checks', async ({ page, re
   await expect(page.getByText('No Addresses Saved', { exact: true })).toBeVisible();
   await axe('address book empty');
 });
+
+test('the one row left after a store search shows its price clear of the cart bar', async ({
+  page,
+  request,
+  shot,
+}) => {
+  await placeSession(page, request);
+  await page.goto('/');
+  await page.getByRole('button', { name: /^FreshMart Bandra / }).click();
+  await page.getByPlaceholder('Search in FreshMart Bandra').pressSequentially('brea');
+  await expect(page.getByRole('button', { name: /Robusta Banana$/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Add Whole Wheat Bread' }).click();
+  const bar = page.getByRole('button', { name: /View cart/ });
+  await expect(bar).toBeVisible();
+  // As the shopper sees it after the search, without scrolling.
+  const price = page.getByText('₹50', { exact: true }).first();
+  // The grid scrolls the search field up to the top; the price ends above the bar.
+  await expect
+    .poll(async () => {
+      const priceBox = await price.boundingBox();
+      const barBox = await bar.boundingBox();
+      return priceBox && barBox ? barBox.y - (priceBox.y + priceBox.height) : -1;
+    })
+    .toBeGreaterThanOrEqual(0);
+  await expect(price).toBeInViewport();
+  await shot('store-search-one-row');
+});

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { HomeScreenProps } from '@/root/navigationTypes';
@@ -49,6 +49,18 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
   const grid = useStoreProducts(storeId);
   const { busyIds, run: runAdd } = useBusyIds();
   const [sheetProduct, setSheetProduct] = useState<Product | null>(null);
+  const listRef = useRef<FlatList<Product>>(null);
+  const searchTop = useRef(0);
+  const onSearchLayout = useCallback((top: number) => {
+    searchTop.current = top;
+  }, []);
+  // A search's answer is shown from the search field down: the store's picture and card scroll
+  // out of the way, so a short answer (one row) is not left below the fold.
+  const { shownSearch } = grid;
+  useEffect(() => {
+    if (shownSearch.trim() === '') return;
+    listRef.current?.scrollToOffset({ offset: searchTop.current, animated: true });
+  }, [shownSearch]);
   // Follows the window: a turned phone or a resized browser lays the two columns out anew.
   const tileWidth = tileWidthFor(useWindowDimensions().width);
 
@@ -133,6 +145,7 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
         />
       ) : (
         <FlatList
+          ref={listRef}
           data={grid.products}
           extraData={renderTile}
           keyExtractor={productKey}
@@ -154,6 +167,7 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
               loading={grid.loading}
               onSelectCategory={grid.selectCategory}
               onChangeSearch={grid.changeSearch}
+              onSearchLayout={onSearchLayout}
             />
           }
           ListEmptyComponent={
