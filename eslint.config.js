@@ -2,10 +2,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const regexpPlugin = require('eslint-plugin-regexp');
 
+const queryKeySyntax = require('./scripts/lint/queryKeySyntax');
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-nokey/*', 'dist-updater/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-nokey/*',
+      'dist-updater/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+    ],
   },
   {
     rules: {
@@ -21,7 +32,8 @@ module.exports = defineConfig([
             },
             {
               name: '@expo/vector-icons',
-              message: "Import '@expo/vector-icons/MaterialIcons' so the web build carries one font.",
+              message:
+                "Import '@expo/vector-icons/MaterialIcons' so the web build carries one font.",
             },
           ],
         },
@@ -59,6 +71,7 @@ module.exports = defineConfig([
             'Property[key.name=/^(padding|margin|gap|rowGap|columnGap)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$/] > Literal[value>=3]',
           message: 'Use the spacing scale of @/theme (space).',
         },
+        ...queryKeySyntax,
       ],
     },
   },

@@ -498,7 +498,8 @@ test('the India cart quotes each change, follows the pincode sheet and blocks ch
   const problem = 'No longer available. Remove it to continue.';
   await expect(cartLine(page, SOAN_PAPDI)).toContainText(`Soan Papdi₹160${problem}`);
   await expect(checkout).toBeDisabled();
-  await expectLines(bill, billLines('₹109', '₹934', '₹825'));
+  // Nothing is to pay while a line cannot be bought: no total that leaves the line out.
+  await expectLines(bill, billLines('₹109', '—', '₹825'));
   expect(api.since(mark, 'POST', QUOTE)).toHaveLength(1);
   await shot('india-cart-unavailable');
 
@@ -601,9 +602,7 @@ test('checkout fills the address from the account, pays on the storefront page a
   });
   await page.waitForURL(new RegExp(`/pay\\?no=${FIRST_ORDER}&s=[^&]+&m=sandbox$`));
   await expect(page.getByRole('heading', { name: `Order ${FIRST_ORDER}` })).toBeVisible();
-  await expect(
-    page.getByRole('row', { name: 'Assam CTC Tea (500 g) · 500 g × 2 ₹550' }),
-  ).toBeVisible();
+  await expect(page.getByRole('row', { name: 'Assam CTC Tea · 500 g × 2 ₹550' })).toBeVisible();
   await expect(page.getByRole('row', { name: 'Total ₹639' })).toBeVisible();
   expect(await storedValue(page, 'india.pendingOrder')).toEqual({
     orderNumber: FIRST_ORDER,
@@ -746,7 +745,10 @@ test('in simulate mode no page opens: the order waits for payment, then turns pa
   await expect(text(page, 'AWAITING PAYMENT')).toBeVisible();
   await expect(text(page, 'Waiting for your payment')).toBeVisible();
   await expect(
-    text(page, 'Finished paying? We are checking with Cashfree. Pull down to refresh.'),
+    text(
+      page,
+      'Finished paying? We are checking with Cashfree. Tap Refresh at the top to check again.',
+    ),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay ₹524', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cancel order', exact: true })).toBeVisible();

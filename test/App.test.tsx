@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import App from '@/root/App';
 
 import { installFakeBackend } from './fakeBackend';
-import { pressAlertButton } from './mocks/alerts';
+import { lastAlert, pressAlertButton } from './mocks/alerts';
 import { resetCredentialStore, storedToken } from './mocks/credentialStore';
 import { resetDeviceStore, storedValues } from './mocks/deviceStore';
 
@@ -85,6 +85,28 @@ describe('the root decides what the user sees', () => {
     expect(await screen.findByText('Pebo Fast')).toBeTruthy();
     expect(screen.queryByText('Confirm Location')).toBeNull();
     expect(backend.sent('GET', '/addresses')).toHaveLength(3);
+  });
+
+  it('a failed address look-up also offers to log out, after asking', async () => {
+    storedSession();
+    backend.on('GET', '/users/profile', backend.ok(profile));
+    backend.on('GET', '/addresses', backend.fail(500));
+    render(<App />);
+    expect(
+      await screen.findByText("Couldn't load your addresses", {}, { timeout: 3000 }),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(lastAlert()).toMatchObject({
+      title: 'Logout',
+      message: 'Are you sure you want to logout?',
+    });
+    pressAlertButton('Cancel');
+    expect(screen.getByText("Couldn't load your addresses")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    pressAlertButton('Logout');
+    expect(await screen.findByText('Send OTP')).toBeTruthy();
   });
 
   it('a returning user with a default address goes straight to the tabs and can sign out from there', async () => {

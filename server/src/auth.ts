@@ -18,6 +18,13 @@ export const OTP_TTL_MS = 10 * 60 * 1000;
 export const OTP_MAX_ATTEMPTS = 5;
 /** One code per number this often, the app's resend countdown. */
 export const OTP_RESEND_INTERVAL_MS = 30 * 1000;
+/**
+ * Codes one client address may ask for in a window, whatever the numbers: one number per 30 s
+ * alone would let a single client send codes to any number of phones. The socket's own address
+ * counts (no forwarding header is trusted), so a client cannot pass as another.
+ */
+export const OTP_SENDS_PER_ADDRESS = 10;
+export const OTP_ADDRESS_WINDOW_MS = 15 * 60 * 1000;
 export const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 /** The longest name a profile keeps; the app's name field stops at the same length. */
 export const NAME_MAX_LENGTH = 60;
@@ -101,12 +108,15 @@ export function createAuth(clock: DevClock, options: AuthOptions = {}): AuthModu
   const tokens = new Map<string, TokenRecord>();
   /** When each number was last sent a code, in clock time. */
   const lastSent = new Map<string, number>();
+  /** When each client address was sent codes, in clock time, within the window. */
+  const sentToAddress = new Map<string, number[]>();
 
   function reset() {
     users.clear();
     sessions.clear();
     tokens.clear();
     lastSent.clear();
+    sentToAddress.clear();
     const now = clock.now();
     for (const seed of SEED_USERS) {
       users.set(seed._id, {
@@ -165,7 +175,24 @@ export function createAuth(clock: DevClock, options: AuthOptions = {}): AuthModu
           { retryAfterSeconds },
         );
       }
+      const recent = (sentToAddress.get(request.ip) ?? []).filter(
+        (at) => now - at < OTP_ADDRESS_WINDOW_MS,
+      );
+      if (recent.length >= OTP_SENDS_PER_ADDRESS) {
+        const retryAfterSeconds = Math.ceil((recent[0] + OTP_ADDRESS_WINDOW_MS - now) / 1000);
+        throw new RequestError(
+          429,
+          `Too many codes were asked for from this network. Please try again in ${Math.ceil(retryAfterSeconds / 60)} minutes.`,
+          'otp_rate_limited',
+          { retryAfterSeconds },
+        );
+      }
+      sentToAddress.set(request.ip, [...recent, now]);
       lastSent.set(phoneNumber, now);
+      // A new code replaces every earlier one of the number: only the latest signs in.
+      for (const [id, earlier] of sessions) {
+        if (earlier.phoneNumber === phoneNumber) sessions.delete(id);
+      }
       const otp = options.fixedOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
       const sessionId = randomBytes(16).toString('hex');
       sessions.set(sessionId, {

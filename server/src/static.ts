@@ -118,6 +118,9 @@ export function chooseEncoding(header: string | string[] | undefined): Encoding 
   return candidates.reduce((best, name) => (weightOf(name) > weightOf(best) ? name : best));
 }
 
+/** The app's own page addresses that take a record's id in their last part. */
+const PAGE_ADDRESS = /^\/web-order\/[^/?#]+(?:[?#]|$)/;
+
 export interface StaticSite {
   root: string;
   serve(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply>;
@@ -219,13 +222,21 @@ export async function createStaticSite(folder: string): Promise<StaticSite | nul
 
   async function serve(request: FastifyRequest, reply: FastifyReply) {
     const segments = safeSegments(request.url);
-    if (!segments) return fail(reply, 400, 'Invalid path', 'invalid_path');
+    const accepts = String(request.headers.accept ?? '');
+    if (!segments) {
+      // No file is read for such a path; a page address with an encoded "/../" in its last part
+      // (a link to /web-order/PBI1%2F..%2Fcancel) is still a page, and the app says what it
+      // makes of it.
+      const page = accepts.includes('text/html') || PAGE_ADDRESS.test(request.url);
+      const index = page ? await fileIn(root, realRoot, ['index.html']) : null;
+      if (index) return send(reply, index, request);
+      return fail(reply, 400, 'Invalid path', 'invalid_path');
+    }
     const file = await fileIn(root, realRoot, segments);
     if (file) return send(reply, file, request);
 
     const last = segments[segments.length - 1] ?? '';
-    const wantsPage =
-      !path.extname(last) || String(request.headers.accept ?? '').includes('text/html');
+    const wantsPage = !path.extname(last) || accepts.includes('text/html');
     const index = wantsPage ? await fileIn(root, realRoot, ['index.html']) : null;
     if (index) return send(reply, index, request);
     return fail(

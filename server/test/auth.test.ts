@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { buildServer } from '../src/app';
+import { OTP_ADDRESS_WINDOW_MS, OTP_SENDS_PER_ADDRESS } from '../src/auth';
 import { ASHA, OTP, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -124,6 +125,49 @@ describe('OTP sign-in', () => {
     await server.advance(18_000);
     assert.equal((await sendOtp(ASHA)).status, 200);
     assert.equal((await sendOtp(ASHA)).status, 429);
+  });
+
+  it('limits the codes one client address may ask for, whatever the numbers', async () => {
+    const fromAddress = (phoneNumber: string, remoteAddress: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/auth/send-otp',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': '10.9.9.9' },
+        payload: JSON.stringify({ phoneNumber }),
+        remoteAddress,
+      });
+    for (let n = 0; n < OTP_SENDS_PER_ADDRESS; n += 1) {
+      const sent = await fromAddress(`90000000${String(n).padStart(2, '0')}`, '10.0.0.1');
+      assert.equal(sent.statusCode, 200, sent.body);
+    }
+    const refused = await fromAddress('9000000099', '10.0.0.1');
+    assert.equal(refused.statusCode, 429);
+    assert.deepEqual(refused.json(), {
+      success: false,
+      message: 'Too many codes were asked for from this network. Please try again in 15 minutes.',
+      code: 'otp_rate_limited',
+      data: { retryAfterSeconds: 900 },
+    });
+    // Another client is not held back, and a forwarding header does not make one.
+    assert.equal((await fromAddress('9000000099', '10.0.0.2')).statusCode, 200);
+
+    await server.advance(OTP_ADDRESS_WINDOW_MS);
+    assert.equal((await fromAddress('9000000098', '10.0.0.1')).statusCode, 200);
+  });
+
+  it('lets only the latest code of a number sign in', async () => {
+    const first = await sendOtp(ASHA);
+    await server.advance(30_000);
+    const second = await sendOtp(ASHA);
+    assert.equal(second.status, 200);
+    const verify = (sessionId: string) =>
+      server.call('POST', '/api/auth/verify-otp', {
+        body: { phoneNumber: ASHA, otp: OTP, sessionId },
+      });
+    const old = await verify(first.body.data.sessionId);
+    assert.equal(old.status, 400);
+    assert.equal(old.body.code, 'invalid_session');
+    assert.equal((await verify(second.body.data.sessionId)).status, 200);
   });
 
   it('forgets the last sends at reset', async () => {

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import Fastify from 'fastify';
+
+import type { DevContext } from '../src/context';
+import { registerIdempotency } from '../src/idempotency';
 import { FRESHMART, HOME_ADDRESS, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -112,10 +116,159 @@ describe('idempotency keys on order-creating requests', () => {
     assert.equal(list.body.data.length, 1);
   });
 
-  it('ignores a key that is not a plain token', async () => {
+  for (const [name, key, code] of [
+    ['over the length limit', `att-${'x'.repeat(97)}`, 'idempotency_key_too_long'],
+    ['not a plain token', 'bad key with spaces', 'invalid_idempotency_key'],
+  ] as const) {
+    it(`refuses a key ${name} with 400 and places nothing`, async () => {
+      await addBread();
+      const refused = await placeNow('cod', key);
+      assert.equal(refused.status, 400);
+      assert.equal(refused.body.code, code);
+      const orders = await server.call('GET', '/api/orders', { token });
+      assert.equal(orders.body.data.length, 2, 'only the two seeded orders');
+      const cart = await server.call('GET', '/api/cart', { token });
+      assert.equal(cart.body.data.items.length, 1, 'the cart is still there');
+    });
+  }
+
+  it('takes a key of exactly the length limit', async () => {
     await addBread();
-    const first = await placeNow('cod', 'bad key with spaces');
+    const placed = await placeNow('cod', `att-${'x'.repeat(96)}`);
+    assert.equal(placed.status, 201, JSON.stringify(placed.body));
+  });
+
+  it('gives a concurrent repeat of a refused request the same refusal, then runs anew', async () => {
+    const [first, second] = await Promise.all([
+      placeNow('cod', 'attempt-empty'),
+      placeNow('cod', 'attempt-empty'),
+    ]);
+    assert.equal(first.status >= 400 && first.status < 500, true);
+    assert.deepEqual(second.body, first.body);
+    await addBread();
+    const placed = await placeNow('cod', 'attempt-empty');
+    assert.equal(placed.status, 201);
+  });
+
+  it('refuses the same key with another body with 422, leaving the first order alone', async () => {
+    await addBread();
+    const first = await placeNow('cod', 'attempt-body');
     assert.equal(first.status, 201);
-    assert.equal(first.headers['idempotent-replay'], undefined);
+    const other = await server.call('POST', '/api/checkout/cod', {
+      token,
+      body: { deliveryAddress: { ...HOME_ADDRESS, street: 'Another street 5' } },
+      headers: { 'idempotency-key': 'attempt-body' },
+    });
+    assert.equal(other.status, 422);
+    assert.equal(other.body.code, 'idempotency_key_reused');
+    assert.equal(other.body.success, false);
+    // The same body in another member order is the same request.
+    const reordered = Object.fromEntries(Object.entries(HOME_ADDRESS).reverse());
+    const again = await server.call('POST', '/api/checkout/cod', {
+      token,
+      body: { deliveryAddress: reordered },
+      headers: { 'idempotency-key': 'attempt-body' },
+    });
+    assert.equal(again.status, 201);
+    assert.deepEqual(again.body, first.body);
+  });
+
+  it('names the attempt key on the orders it made, Pebo Fast and All India', async () => {
+    await addBread();
+    const now = await placeNow('online', 'attempt-named');
+    assert.equal(now.body.data.order.attemptKey, 'attempt-named');
+    const send = await indiaCheckout('attempt-india');
+    await send();
+    const web = await server.call('GET', '/api/web/orders', { token });
+    assert.equal(web.body.data[0].attemptKey, 'attempt-india');
+    const list = await server.call('GET', '/api/orders', { token });
+    const seeded = list.body.data.filter((order: { attemptKey?: string }) => !order.attemptKey);
+    assert.equal(seeded.length, 2, 'orders placed without a key name none');
+  });
+});
+
+describe('a key whose first request still runs', () => {
+  /** An order route that holds each request until the test lets it go. */
+  async function slowOrders(status = 201) {
+    const app = Fastify();
+    registerIdempotency(app, { optionalUser: () => 'user-1' } as unknown as DevContext);
+    let made = 0;
+    let entered = () => {};
+    const running = new Promise<void>((resolve) => (entered = resolve));
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    app.post('/api/checkout/cod', async (_request, reply) => {
+      made += 1;
+      entered();
+      await gate;
+      return reply.code(status).send({ success: status < 300, data: { orderNumber: `PF${made}` } });
+    });
+    await app.ready();
+    const send = (key: string, body: object = { deliveryAddress: HOME_ADDRESS }) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/checkout/cod',
+        headers: { 'content-type': 'application/json', 'idempotency-key': key },
+        payload: JSON.stringify(body),
+      });
+    return { app, send, running, release, made: () => made };
+  }
+
+  it('makes a repeat wait for the first answer and gives it the same, placing one order', async () => {
+    const orders = await slowOrders();
+    try {
+      const first = orders.send('attempt-1');
+      await orders.running;
+      const repeat = orders.send('attempt-1');
+      const other = orders.send('attempt-other', { deliveryAddress: HOME_ADDRESS });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      assert.equal(orders.made(), 2, 'the repeat waits; another key runs at once');
+      orders.release();
+      const [a, b] = await Promise.all([first, repeat]);
+      assert.equal(a.statusCode, 201);
+      assert.equal(b.statusCode, 201);
+      assert.equal(b.body, a.body);
+      assert.equal(b.headers['idempotent-replay'], 'true');
+      assert.equal(orders.made(), 2);
+      await other;
+    } finally {
+      await orders.app.close();
+    }
+  });
+
+  it('refuses a repeat with another body at once, while the first runs', async () => {
+    const orders = await slowOrders();
+    try {
+      const first = orders.send('attempt-1');
+      await orders.running;
+      const changed = await orders.send('attempt-1', { deliveryAddress: { street: 'Elsewhere' } });
+      assert.equal(changed.statusCode, 422);
+      assert.equal(changed.json().code, 'idempotency_key_reused');
+      orders.release();
+      assert.equal((await first).statusCode, 201);
+      assert.equal(orders.made(), 1);
+    } finally {
+      await orders.app.close();
+    }
+  });
+
+  it('gives a waiting repeat a failure of the first too, and frees the key after it', async () => {
+    const orders = await slowOrders(503);
+    try {
+      const first = orders.send('attempt-1');
+      await orders.running;
+      const repeat = orders.send('attempt-1');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      orders.release();
+      const [a, b] = await Promise.all([first, repeat]);
+      assert.equal(a.statusCode, 503);
+      assert.equal(b.statusCode, 503);
+      assert.equal(orders.made(), 1);
+      const later = await orders.send('attempt-1');
+      assert.equal(later.statusCode, 503);
+      assert.equal(orders.made(), 2, 'a failure is not kept: a later retry runs anew');
+    } finally {
+      await orders.app.close();
+    }
   });
 });

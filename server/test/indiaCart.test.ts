@@ -181,6 +181,8 @@ describe('cart quote', () => {
       [variants[2].price, defaultVariant?.price],
     );
     assert.equal(body.data.lines[0].variantLabel, '1 kg');
+    // The size is carried once: the name is the product's own.
+    assert.equal(body.data.lines[0].name, 'Bikaneri Bhujia');
   });
 
   test('lines that cannot be bought carry a problem and are not charged', async () => {
@@ -203,6 +205,9 @@ describe('cart quote', () => {
       ['app_only', 'unavailable', 'unavailable', undefined],
     );
     assert.equal(body.data.itemTotal, 299);
+    // The courier still quotes, but nothing is to pay while the cart holds such lines.
+    assert.equal(body.data.delivery.serviceable, true);
+    assert.equal(body.data.totalAmount, null);
   });
 
   test('without a pincode, or where the courier does not go, there is no amount to pay', async () => {

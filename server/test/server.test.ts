@@ -188,10 +188,44 @@ describe('the web app', () => {
     }
   });
 
+  it('serves the app page for an encoded dot path under a page address, never a file', async () => {
+    for (const [url, headers] of [
+      ['/web-order/PBI100001%2F..%2Fcancel', {}],
+      ['/web-order/PBI100001%2F..%2F..%2Fescape%2Fsecret.txt', {}],
+      ['/orders/%2e%2e/x', { accept: 'text/html,application/xhtml+xml' }],
+    ] as const) {
+      const response = await raw('GET', url, headers);
+      assert.equal(response.statusCode, 200, url);
+      assert.match(String(response.headers['content-type']), /^text\/html/, url);
+      assert.match(response.body, /<title>Pebo/, url);
+    }
+  });
+
   it('reads paths into safe segments', () => {
     assert.deepEqual(safeSegments('/a/b.js?x=../..'), ['a', 'b.js']);
     assert.equal(safeSegments('/a/%2e%2e/b'), null);
     assert.equal(safeSegments('/%E0%A4%A'), null);
+  });
+});
+
+describe('numbers in a query', () => {
+  const ROUTES = [
+    '/api/stores/st-freshmart-bandra/products?page={n}',
+    '/api/products?page={n}',
+    '/api/web/search?delivery=courier&q=tea&page={n}',
+    '/api/stores?latitude={n}9&longitude=72.8',
+  ];
+
+  it('follow one rule on every route: the digits alone are read, anything around them is refused', async () => {
+    for (const route of ROUTES) {
+      assert.equal((await raw('GET', route.replace('{n}', '1'))).statusCode, 200, route);
+      for (const written of ['%201', '1%20', '%2B1', '0x1', '1e0']) {
+        const url = route.replace('{n}', written);
+        const response = await raw('GET', url);
+        assert.equal(response.statusCode, 400, url);
+        assert.equal(response.json().success, false, url);
+      }
+    }
   });
 });
 

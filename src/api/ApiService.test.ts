@@ -76,17 +76,17 @@ describe('answers', () => {
     [
       'a message that is not text',
       { status: 500, body: { message: { text: 'x' }, code: 7 } },
-      { success: false, message: 'Something went wrong' },
+      { success: false, message: 'Something went wrong', outcomeUnknown: 'server' },
     ],
     [
       'a body that is not an object',
       { status: 502, body: ['down'] },
-      { success: false, message: 'Something went wrong' },
+      { success: false, message: 'Something went wrong', outcomeUnknown: 'server' },
     ],
     [
       'a null body',
       { status: 503, body: 'null', raw: true },
-      { success: false, message: 'Something went wrong' },
+      { success: false, message: 'Something went wrong', outcomeUnknown: 'server' },
     ],
   ])('turns a non-2xx answer with %s into a refusal', async (_case, answer, expected) => {
     backend.on('GET', '/orders', answer);
@@ -99,9 +99,11 @@ describe('answers', () => {
     ['a bare number', '7'],
   ])('does not pass a 2xx body that is %s off as an answer', async (_case, json) => {
     backend.on('GET', '/cart', { status: 200, body: json, raw: true });
+    // The backend did its work but said nothing readable of it.
     await expect(apiService.getCart()).resolves.toEqual({
       success: false,
       message: 'Something went wrong',
+      outcomeUnknown: 'unreadable',
     });
   });
 });
@@ -185,12 +187,15 @@ describe('session expiry on 401', () => {
     expect(expired).not.toHaveBeenCalled();
   });
 
-  it.each([403, 500])('leaves the token in place on %i', async (status) => {
+  it.each([
+    [403, {}],
+    [500, { outcomeUnknown: 'server' }],
+  ])('leaves the token in place on %i', async (status, flags) => {
     resetCredentialStore('tok-1');
     const { api, expired } = clientWithSignal();
     backend.on('GET', '/cart', { status, body: { success: false, message: 'No' } });
 
-    await expect(api.getCart()).resolves.toEqual({ success: false, message: 'No' });
+    await expect(api.getCart()).resolves.toEqual({ success: false, message: 'No', ...flags });
     expect(storedToken()).toBe('tok-1');
     expect(credentialStore.deleteToken).not.toHaveBeenCalled();
     expect(expired).not.toHaveBeenCalled();
@@ -207,7 +212,11 @@ describe('session expiry on 401', () => {
 
     const answer = await api.getProfile();
 
-    expect(answer).toEqual({ success: false, message: 'Unexpected answer from the server' });
+    expect(answer).toEqual({
+      success: false,
+      message: 'Unexpected answer from the server',
+      outcomeUnknown: 'unreadable',
+    });
     expect(storedToken()).toBe('tok-1');
     expect(expired).not.toHaveBeenCalled();
     expect(log.lines.map((entry) => entry.line).slice(-1)).toEqual([
@@ -251,7 +260,11 @@ describe('an answer that is not JSON', () => {
   ])('%s completes with a fixed text that quotes nothing of the body', async (_n, status, body) => {
     backend.on('POST', '/auth/send-otp', { status, body, raw: true });
     const answer = await apiService.sendOTP('9876543210');
-    expect(answer).toEqual({ success: false, message: 'Unexpected answer from the server' });
+    expect(answer).toEqual({
+      success: false,
+      message: 'Unexpected answer from the server',
+      outcomeUnknown: 'unreadable',
+    });
     expect(log.text()).not.toMatch(/482913|otp=|html|9876543210/);
   });
 });

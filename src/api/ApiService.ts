@@ -252,7 +252,7 @@ export class ApiService {
         // The parser's own text may quote the body (an OTP, a token), so neither the log nor the
         // answer carries it: callers show and log `message`.
         debugLog(`API Error for ${path}:`, 'response body is not JSON');
-        return { success: false, message: UNREADABLE_ANSWER_MESSAGE };
+        return { success: false, message: UNREADABLE_ANSWER_MESSAGE, outcomeUnknown: 'unreadable' };
       }
 
       const record = isRecord(body) ? body : undefined;
@@ -266,13 +266,17 @@ export class ApiService {
       if (ok) {
         // Callers read `success` off every answer, so a 2xx body that is not an object
         // (null, a list, a bare value) cannot be handed on as if it were one.
-        return record ? (record as unknown as ApiResponse<T>) : refusal(undefined);
+        return record
+          ? (record as unknown as ApiResponse<T>)
+          : { ...refusal(undefined), outcomeUnknown: 'unreadable' };
       }
       if (response.status === 401 && (await this.getToken()) === token) {
         await this.credentials.deleteToken();
         this.sessionExpiry.emit();
       }
-      return refusal(record);
+      return response.status >= 500
+        ? { ...refusal(record), outcomeUnknown: 'server' }
+        : refusal(record);
     } catch (error) {
       return this.failed(path, error);
     }

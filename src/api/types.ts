@@ -13,6 +13,12 @@ export interface ApiResponse<T = unknown> {
    * or the caller aborted. The request may still have reached the backend.
    */
   lost?: 'network' | 'timeout' | 'aborted';
+  /**
+   * Set when an answer was read that says nothing of whether the backend acted: a status of 500
+   * or above (a gateway page included), or a body that cannot be read. Like a lost answer, the
+   * request may have done its work.
+   */
+  outcomeUnknown?: 'server' | 'unreadable';
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 
 import { useCart } from '@/context/CartProvider';
 import { useBusyIds } from '@/hooks/useBusyIds';
-import { withVariant, type Product } from '@/utils/catalogue';
+import { useClosedStoreGuard } from '@/hooks/useClosedStoreGuard';
+import { withVariant, type Product, type Store } from '@/utils/catalogue';
 
 import { OptionsSheet } from './OptionsSheet';
 import { sheetImage, sheetTitle, sheetVariants, variantRows } from './variantSheetModel';
@@ -12,28 +13,39 @@ export interface VariantSheetProps {
   product: Product | null | undefined;
   /** The store the sheet sells for; adds are sent for this store. */
   storeId: string;
+  /** Its record, when loaded: a closed store's ADD says so instead of adding. */
+  store?: Store | null;
   /** The caller clears its product here. */
   onClose: () => void;
   onOpenDetails: (product: Product) => void;
 }
 
 /** The sizes of a grouped Now product, each added to or changed in the Now cart in place. */
-export function VariantSheet({ product, storeId, onClose, onOpenDetails }: VariantSheetProps) {
+export function VariantSheet({
+  product,
+  storeId,
+  store,
+  onClose,
+  onOpenDetails,
+}: VariantSheetProps) {
   const { cart, addToCart, updateQuantity } = useCart();
   const { busyIds, run } = useBusyIds();
   const variants = sheetVariants(product);
   const rows = useMemo(
-    () => (variants ? variantRows(variants, cart, storeId) : []),
-    [variants, cart, storeId],
+    () => (product && variants ? variantRows(product, cart, storeId) : []),
+    [product, variants, cart, storeId],
   );
 
-  const add = useCallback(
-    (id: string) => {
-      const variant = variants?.find((candidate) => candidate.id === id);
-      if (!product || !variant) return;
-      run(id, () => addToCart({ ...withVariant(product, variant), storeId }, 1));
-    },
-    [product, variants, storeId, addToCart, run],
+  const add = useClosedStoreGuard(
+    store,
+    useCallback(
+      (id: string) => {
+        const variant = variants?.find((candidate) => candidate.id === id);
+        if (!product || !variant) return;
+        run(id, () => addToCart({ ...withVariant(product, variant), storeId }, 1));
+      },
+      [product, variants, storeId, addToCart, run],
+    ),
   );
 
   const change = useCallback(

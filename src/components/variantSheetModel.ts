@@ -1,6 +1,6 @@
 /** How a grouped Now product's variants become the rows of its options sheet. */
 import { maxOrderQuantityOf, type Cart } from '@/context/nowCart';
-import type { Product, ProductVariant } from '@/utils/catalogue';
+import { chargedVariants, type Product, type ProductVariant } from '@/utils/catalogue';
 
 import type { OptionRow } from './OptionsSheet';
 
@@ -47,10 +47,9 @@ export function variantRow(variant: ProductVariant, quantity: number): OptionRow
   };
 }
 
-export function variantRows(
-  variants: readonly ProductVariant[],
-  cart: Cart,
-  storeId: string,
-): OptionRow[] {
-  return variants.map((variant) => variantRow(variant, quantityInCart(cart, storeId, variant.id)));
+/** One row per size of the product, each priced as the cart will charge it. */
+export function variantRows(product: Product, cart: Cart, storeId: string): OptionRow[] {
+  return (chargedVariants(product) ?? []).map((variant) =>
+    variantRow(variant, quantityInCart(cart, storeId, variant.id)),
+  );
 }

@@ -232,6 +232,8 @@ describe('profile and sign-out', () => {
     await deviceStore.setItem('india.recentSearches', '["basmati"]');
     await deviceStore.setItem('india.pendingOrder', '{"orderNumber":"PBI1","productIds":[]}');
     await deviceStore.setItem('india.pincode', '400050');
+    await deviceStore.setItem('checkout.openAttempt', '{"userId":"u1"}');
+    await deviceStore.setItem('india.openAttempt', '{"userId":"u1"}');
     await act(async () => {
       await result.current.logout();
     });
@@ -241,6 +243,8 @@ describe('profile and sign-out', () => {
       'otpSessionId',
       'india.recentSearches',
       'india.pendingOrder',
+      'checkout.openAttempt',
+      'india.openAttempt',
     ]);
     // The India cart's keys are its holder's to erase; none is mounted here.
     expect(storedValues()).toEqual({ 'india.pincode': '400050' });

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { apiService } from '@/api/ApiService';
+import type { ApiResponse } from '@/api/types';
 import { SessionExpiry } from '@/api/sessionExpiry';
 import { credentialStore } from '@/platform/credentialStore';
 import { debugLog } from '@/platform/debugLog';
@@ -31,6 +32,21 @@ export type { User } from './user';
 export type OtpSessionState = 'open' | 'locked' | 'expired';
 export type SignInResult = { signedIn: true } | { signedIn: false; otpSession: OtpSessionState };
 
+/**
+ * How sending an OTP ended. A refusal carries the backend's own words when it explained itself
+ * (the code-sending limit: "Please wait 20 seconds before requesting another OTP."), and the
+ * `code` of the refusal so a screen can tell the limit from other refusals.
+ */
+export type OtpSendResult =
+  { sent: true } | { sent: false; message?: string; code?: string; retryAfterSeconds?: number };
+
+/** The backend's limit on sending codes (too soon after the last one, or too many). */
+export function isSendLimit(result: OtpSendResult): boolean {
+  return (
+    !result.sent && (result.code === 'otp_rate_limited' || result.retryAfterSeconds !== undefined)
+  );
+}
+
 export interface AuthContextValue {
   user: User | null;
   isLoading: boolean;
@@ -38,6 +54,8 @@ export interface AuthContextValue {
   /** The development code the backend returned with the latest sent OTP, if any; memory only. */
   devOTP: string | null;
   sendOTP(phoneNumber: string): Promise<boolean>;
+  /** `sendOTP`, telling why a send was refused. */
+  requestOTP(phoneNumber: string): Promise<OtpSendResult>;
   login(phoneNumber: string, otp: string): Promise<boolean>;
   /** `login`, telling a wrong code from an OTP session that can no longer be used. */
   signIn(phoneNumber: string, otp: string): Promise<SignInResult>;
@@ -51,6 +69,23 @@ AuthContext.displayName = 'AuthContext';
 
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
+}
+
+/**
+ * A refused send. Only a refusal the backend explained (it names a `code`) has words worth
+ * showing; a lost answer's message is the channel's, not the backend's.
+ */
+function refusedSend(answer: ApiResponse): OtpSendResult {
+  if (answer.success === true || !isNonEmptyText(answer.code)) return { sent: false };
+  const wait = field(answer.errorData, 'retryAfterSeconds');
+  return {
+    sent: false,
+    code: answer.code,
+    ...(isNonEmptyText(answer.message) ? { message: answer.message } : {}),
+    ...(typeof wait === 'number' && Number.isFinite(wait) && wait > 0
+      ? { retryAfterSeconds: Math.ceil(wait) }
+      : {}),
+  };
 }
 
 function field(data: unknown, name: string): unknown {
@@ -173,26 +208,30 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [endSession, serverState, setUser]);
 
-  const sendOTP = useCallback(async (phoneNumber: string) => {
+  const requestOTP = useCallback(async (phoneNumber: string): Promise<OtpSendResult> => {
     try {
       const answer = await apiService.sendOTP(phoneNumber);
       const sessionId = field(answer.data, 'sessionId');
       if (answer.success !== true || !isNonEmptyText(sessionId)) {
         // The refusal's code only: its message is text of the answer's body.
         debugLog('Failed to send OTP:', answer.code ?? 'refused');
-        return false;
+        return refusedSend(answer);
       }
       await deviceStore.setItem(OTP_SESSION_KEY, sessionId);
       // The code of this send, or none: a code of an earlier send belongs to the OTP session
       // this one has just replaced, and filling it in would only be refused.
       const code = field(answer.data, 'otp');
       if (mounted.current) setDevOTP(isNonEmptyText(code) ? code : null);
-      return true;
+      return { sent: true };
     } catch (error) {
       debugLog('Error sending OTP:', error);
-      return false;
+      return { sent: false };
     }
   }, []);
+  const sendOTP = useCallback(
+    async (phoneNumber: string) => (await requestOTP(phoneNumber)).sent,
+    [requestOTP],
+  );
 
   const signIn = useCallback(
     async (phoneNumber: string, otp: string): Promise<SignInResult> => {
@@ -294,12 +333,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       isAuthenticated: user !== null,
       devOTP,
       sendOTP,
+      requestOTP,
       login,
       signIn,
       updateUser,
       logout,
     }),
-    [user, isLoading, devOTP, sendOTP, login, signIn, updateUser, logout],
+    [user, isLoading, devOTP, sendOTP, requestOTP, login, signIn, updateUser, logout],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

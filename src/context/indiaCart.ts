@@ -1,4 +1,4 @@
-import { finiteNumber as finite } from '@/utils/catalogueValues';
+import { finiteNumber as finite, idOf } from '@/utils/catalogueValues';
 
 /**
  * The All India cart: lines kept on the device, and the pure steps that change them. Every
@@ -115,12 +115,6 @@ export function serializeLines(lines: readonly IndiaCartLine[]): string {
 
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
-}
-
-function idOf(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
 }
 
 /**

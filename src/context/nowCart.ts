@@ -3,7 +3,7 @@
  * authoritative cart; these functions turn its loose records into a `Cart` and work out the
  * optimistic copy shown while a change is on its way.
  */
-import { roundToPaise } from '@/theme/rupees';
+import { roundToPaise } from '@/utils/money';
 import { toProduct, toStore, type Product, type Store } from '@/utils/catalogue';
 import {
   copiedNumber,
@@ -12,6 +12,7 @@ import {
   isRecord,
   nonEmptyNumber,
   nonEmptyText,
+  shownText,
   type BackendRecord,
 } from '@/utils/catalogueValues';
 
@@ -44,18 +45,11 @@ export function maxOrderQuantityOf(product: { maxOrderQuantity?: number | null }
 
 const BLANK_PRODUCT: Product = toProduct({});
 
-/** Ids arrive as text or as numbers; anything else gives the empty text. */
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function convertApiCartItem(line: BackendRecord): CartItem {
   return {
     product: {
       ...BLANK_PRODUCT,
-      id: idText(line.productId),
+      id: shownText(line.productId),
       name: copiedText(line.name, ''),
       price: copiedNumber(line.price, 0),
       imageUrl: copiedText(line.imageUrl, ''),

@@ -1,5 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { configProblems } from '@/config/settings';
 import { AuthProvider } from '@/context/AuthProvider';
 import { AlertHost } from '@/platform/alerts';
@@ -40,11 +41,13 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <SafeFrame>
-        <SessionCacheContext.Provider value={appSessionCache}>
-          <AuthProvider>
-            <StartNavigator />
-          </AuthProvider>
-        </SessionCacheContext.Provider>
+        <ErrorBoundary place="the app">
+          <SessionCacheContext.Provider value={appSessionCache}>
+            <AuthProvider>
+              <StartNavigator />
+            </AuthProvider>
+          </SessionCacheContext.Provider>
+        </ErrorBoundary>
         <UpdateCheck />
         <AlertHost />
       </SafeFrame>

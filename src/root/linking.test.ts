@@ -34,11 +34,12 @@ describe('web addresses', () => {
       { kind: 'category', slug: 'tea leaves' },
       ['IndiaHome', 'IndiaListing'],
     ],
+    ['/india/find?q=green%20tea', 'IndiaSearch', { q: 'green tea' }, ['IndiaHome', 'IndiaSearch']],
     [
-      '/india/search?q=green%20tea',
-      'IndiaSearch',
-      { q: 'green tea' },
-      ['IndiaHome', 'IndiaSearch'],
+      '/india/search/?q=green%20tea',
+      'IndiaListing',
+      { kind: 'search', q: 'green tea' },
+      ['IndiaHome', 'IndiaListing'],
     ],
     ['/india/product/x1', 'IndiaProduct', { id: 'x1' }, ['IndiaHome', 'IndiaProduct']],
     ['/cart/india', 'CartMain', { section: 'india' }, ['CartMain']],
@@ -145,5 +146,73 @@ describe('web addresses', () => {
     ['/nothing', 'main'],
   ])('%s belongs to the %s route set', (path, set) => {
     expect(routeSetOfPath(path)).toBe(set);
+  });
+});
+
+type TabName = 'Now' | 'India' | 'Cart' | 'Orders' | 'Profile';
+
+const FIRST_OF_TAB: Record<TabName, string> = {
+  Now: 'HomeMain',
+  India: 'IndiaHome',
+  Cart: 'CartMain',
+  Orders: 'OrdersList',
+  Profile: 'ProfileMain',
+};
+
+/** The state of the app showing one route of a tab, over its tab's first screen. */
+function shownInTab(tab: TabName, name: string, params: object | undefined): State {
+  const first = FIRST_OF_TAB[tab];
+  const routes = name === first ? [{ name, params }] : [{ name: first }, { name, params }];
+  return {
+    routes: [
+      {
+        name: 'MainApp',
+        state: { routes: [{ name: tab, state: { index: routes.length - 1, routes } }] },
+      },
+    ],
+  } as State;
+}
+
+describe('every screen’s address reads back to it', () => {
+  it.each<[TabName, string, object | undefined]>([
+    ['Now', 'HomeMain', undefined],
+    ['Now', 'Store', { storeId: 'st-freshmart-bandra', storeName: 'FreshMart Bandra' }],
+    ['Now', 'ProductDetails', { storeId: 's1', productId: 'p 9/x' }],
+    ['India', 'IndiaHome', undefined],
+    ['India', 'IndiaListing', { kind: 'category', slug: 'tea-coffee', title: 'Tea & Coffee' }],
+    ['India', 'IndiaListing', { kind: 'brand', slug: 'assam-gold', title: 'Assam Gold' }],
+    ['India', 'IndiaListing', { kind: 'search', q: 'tea', title: 'tea' }],
+    ['India', 'IndiaListing', { kind: 'search', q: 'green tea & honey?' }],
+    ['India', 'IndiaListing', { kind: 'search' }],
+    ['India', 'IndiaSearch', undefined],
+    ['India', 'IndiaSearch', { q: 'tea' }],
+    ['India', 'IndiaProduct', { id: '64a1b2c3d4e5f60718293a4b', name: 'Assam Tea 250 g' }],
+    ['Cart', 'CartMain', undefined],
+    ['Cart', 'CartMain', { section: 'now' }],
+    ['Cart', 'CartMain', { section: 'india' }],
+    ['Cart', 'Checkout', undefined],
+    ['Cart', 'IndiaCheckout', undefined],
+    ['Orders', 'OrdersList', undefined],
+    ['Orders', 'OrderDetail', { orderId: 'o-1' }],
+    ['Orders', 'WebOrderDetail', { orderNumber: 'PBI100001' }],
+    ['Profile', 'ProfileMain', undefined],
+    ['Profile', 'Addresses', undefined],
+    ['Profile', 'AddEditAddress', undefined],
+    ['Profile', 'AddEditAddress', { addressId: 'a1' }],
+    ['Profile', 'EditProfile', undefined],
+    ['Profile', 'PaymentMethods', undefined],
+    ['Profile', 'Notifications', undefined],
+    ['Profile', 'HelpSupport', undefined],
+    ['Profile', 'About', undefined],
+  ])('%s › %s %j', (tab, name, params) => {
+    const path = getPathFromState(shownInTab(tab, name, params));
+    const read = focused(getStateFromPath(path));
+    expect({ name: read.name, params: read.params ?? {} }).toEqual({ name, params: params ?? {} });
+    expect(read.stack[0]).toBe(FIRST_OF_TAB[tab]);
+  });
+
+  it.each(['PhoneLogin', 'UserProfile', 'LocationSelection'])('%s', (name) => {
+    const path = getPathFromState({ routes: [{ name }] } as State);
+    expect(focused(getStateFromPath(path)).name).toBe(name);
   });
 });

@@ -46,7 +46,9 @@ const screens: NonNullable<LinkingOptions<RootStackParamList>['config']>['screen
         initialRouteName: 'IndiaHome',
         screens: {
           IndiaHome: '',
-          IndiaSearch: 'search',
+          // The search box has an address of its own: `search?q=…` is the results of a search,
+          // as a shared link or a reload of the results expects.
+          IndiaSearch: 'find',
           IndiaProduct: 'product/:id',
           IndiaListing: ':kind/:slug?',
         },

@@ -8,7 +8,11 @@ import type { Product } from '@/utils/catalogue';
 /** Every route of the app and its parameters. Records travel by value. */
 export type RootStackParamList = {
   PhoneLogin: undefined;
-  OTPVerification: { phoneNumber: string };
+  /**
+   * `resendInSeconds`: when the screen is shown again for a code already sent, how long the
+   * backend still refuses a new one (the countdown starts there instead of at 30).
+   */
+  OTPVerification: { phoneNumber: string; resendInSeconds?: number };
   UserProfile: undefined;
   LocationSelection: undefined;
   MainApp: NavigatorScreenParams<MainTabParamList> | undefined;

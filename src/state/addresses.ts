@@ -4,6 +4,7 @@
  * invalidates the address loads, so every screen showing the list reloads it.
  */
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
 
 import { apiService, type AddressInput } from '@/api/ApiService';
 import type { ApiResponse } from '@/api/types';
@@ -12,6 +13,7 @@ import { toAddress, type Address } from '@/context/address';
 import { ApiFailure, usable } from './failure';
 import { queryKeys } from './keys';
 import { isRecord } from '@/utils/catalogueValues';
+import { outcomeUnknown } from '@/utils/orderAttempt';
 
 /** The mapped addresses of a list answer; members that are no records are skipped. */
 export function readAddresses(data: unknown): Address[] | undefined {
@@ -80,9 +82,73 @@ export function useDeleteAddress() {
   return useAddressChange((id: string) => apiService.deleteAddress(id));
 }
 
-/** Saves an address: an update of `id` when given, else a new address. */
-export function useSaveAddress() {
-  return useAddressChange(({ id, body }: { id?: string; body: AddressInput }) =>
-    id === undefined ? apiService.createAddress(body) : apiService.updateAddress(id, body),
+/** What the shopper reads when a save's answer was lost: never the browser's own words. */
+export const ADDRESS_SAVE_UNKNOWN =
+  "We couldn't reach Pebo to save the address. Check your connection and try again.";
+
+const sameText = (saved: unknown, sent: unknown) =>
+  (typeof saved === 'string' ? saved.trim() : '') === (typeof sent === 'string' ? sent.trim() : '');
+const samePoint = (saved: unknown, sent: unknown) =>
+  sent === undefined ||
+  (typeof saved === 'number' && typeof sent === 'number' && Math.abs(saved - sent) < 1e-6);
+
+/** Whether a record of the address book is the address `body` would save. */
+export function isSameAddress(record: unknown, body: AddressInput): boolean {
+  if (!isRecord(record)) return false;
+  return (
+    (['label', 'street', 'city', 'state', 'pincode'] as const).every((field) =>
+      sameText(record[field], body[field]),
+    ) &&
+    samePoint(record.latitude, body.latitude) &&
+    samePoint(record.longitude, body.longitude)
   );
+}
+
+/** The saved record of the address, when the book holds it; null when not, or not to be had. */
+async function savedAlready(body: AddressInput): Promise<ApiResponse | null> {
+  const answer = await apiService.getAddresses();
+  if (answer.success !== true || !Array.isArray(answer.data)) return null;
+  const found = answer.data.find((record) => isSameAddress(record, body));
+  return found === undefined ? null : { success: true, data: found };
+}
+
+/**
+ * Saves an address: an update of `id` when given, else a new address. A new address whose
+ * answer was lost may be saved already: the book is asked for it at once and, when it cannot
+ * tell, before the same address is sent again, so a retry never saves it twice.
+ */
+export function useSaveAddress() {
+  const client = useQueryClient();
+  // The new address sent last whose outcome is unknown, as sent.
+  const unsure = useRef<string | null>(null);
+  return useMutation({
+    mutationFn: async ({ id, body }: { id?: string; body: AddressInput }) => {
+      const sent = JSON.stringify(body);
+      if (id === undefined && unsure.current === sent) {
+        const found = await savedAlready(body);
+        if (found) {
+          unsure.current = null;
+          return found;
+        }
+      }
+      const answer =
+        id === undefined
+          ? await apiService.createAddress(body)
+          : await apiService.updateAddress(id, body);
+      if (!outcomeUnknown(answer)) {
+        if (id === undefined) unsure.current = null;
+        return accepted(answer);
+      }
+      if (id === undefined) {
+        const found = await savedAlready(body);
+        if (found) {
+          unsure.current = null;
+          return found;
+        }
+        unsure.current = sent;
+      }
+      throw new ApiFailure({ ...answer, message: ADDRESS_SAVE_UNKNOWN });
+    },
+    onSettled: () => client.invalidateQueries({ queryKey: queryKeys.addresses.all }),
+  });
 }

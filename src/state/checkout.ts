@@ -47,7 +47,7 @@ export interface PlaceOrderInput {
 /** After an order was answered: the cart is reloaded, its summaries and the orders go stale. */
 function afterOrder(client: QueryClient) {
   client.invalidateQueries({ queryKey: queryKeys.cart.now(), exact: true });
-  client.invalidateQueries({ queryKey: ['cart', 'summary'], refetchType: 'none' });
+  client.invalidateQueries({ queryKey: queryKeys.cart.summaries(), refetchType: 'none' });
   client.invalidateQueries({ queryKey: queryKeys.orders.all });
 }
 
@@ -55,7 +55,7 @@ function afterOrder(client: QueryClient) {
 export function usePlaceOrder() {
   const client = useQueryClient();
   return useMutation({
-    mutationKey: ['checkout', 'place'],
+    mutationKey: queryKeys.checkout.place(),
     mutationFn: ({
       method,
       deliveryAddress,
@@ -71,11 +71,11 @@ export function usePlaceOrder() {
 
 /**
  * After a lost answer: the Pebo Fast order the attempt placed, if the backend has one (the
- * newest of its recent orders made since the attempt began, with its total); null when none,
+ * order of the attempt's key among the recent orders; see `orderOfAttempt`); null when none,
  * or when the list cannot be had either.
  */
 export async function lookUpNowOrder(
-  attempt: Pick<OrderAttempt, 'startedAt'>,
+  attempt: Pick<OrderAttempt, 'startedAt' | 'key'>,
   total: number,
 ): Promise<FoundOrder | null> {
   const answer = await apiService.getOrders({ page: 1, limit: 10 });
@@ -83,11 +83,17 @@ export async function lookUpNowOrder(
   return orderOfAttempt(answer.data, attempt, total);
 }
 
+/** One order as the backend holds it now; null when it cannot be had. */
+export async function lookUpNowOrderRecord(orderId: string): Promise<unknown> {
+  const answer = await apiService.getOrderById(orderId);
+  return answer.success === true ? (answer.data ?? null) : null;
+}
+
 /** Confirms the payment of a placed online order; a refusal leaves it unpaid in the orders. */
 export function useConfirmPayment() {
   const client = useQueryClient();
   return useMutation({
-    mutationKey: ['checkout', 'confirm'],
+    mutationKey: queryKeys.checkout.confirm(),
     mutationFn: (orderNumber: string): Promise<ApiResponse> =>
       apiService.confirmPayment(orderNumber),
     onSettled: () => client.invalidateQueries({ queryKey: queryKeys.orders.all }),

@@ -20,7 +20,12 @@ export function usable<T>(answer: ApiResponse, read: (data: unknown) => T | unde
     const value = read(answer.data);
     if (value !== undefined) return value;
   }
-  throw new ApiFailure(answer.success === true ? { success: false, message: undefined } : answer);
+  // A success whose data cannot be read: the backend did its work, but what it made is unknown.
+  throw new ApiFailure(
+    answer.success === true
+      ? { success: false, message: undefined, outcomeUnknown: 'unreadable' }
+      : answer,
+  );
 }
 
 /** The failure's answer, when the error came from a load of the channel. */

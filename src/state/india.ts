@@ -219,9 +219,6 @@ export function useWebAddressesQuery() {
   });
 }
 
-// The web orders' lists, whichever page: a started order joins them.
-const WEB_ORDER_LISTS = queryKeys.orders.webList(1).slice(0, 3);
-
 export interface IndiaCheckoutAttempt {
   checkout: IndiaCheckoutInput;
   /** The shopper's attempt key: the same while the same order is retried. */
@@ -234,18 +231,18 @@ export function useStartIndiaCheckout() {
   return useMutation({
     mutationFn: async ({ checkout, idempotencyKey }: IndiaCheckoutAttempt): Promise<PaymentStart> =>
       usable(await apiService.startIndiaCheckout(checkout, idempotencyKey), orNone(toPaymentStart)),
-    // A lost answer may still have made an order: the lists are asked again either way.
-    onSettled: () => queryClient.invalidateQueries({ queryKey: WEB_ORDER_LISTS }),
+    // A lost answer may still have made an order: the orders list is asked again either way.
+    onSettled: () => queryClient.invalidateQueries({ queryKey: queryKeys.orders.list() }),
   });
 }
 
 /**
- * After a lost answer: the All India order the attempt made, if the backend has one (the newest
- * of the first page made since the attempt began, with its total); null when none, or when the
+ * After a lost answer: the All India order the attempt made, if the backend has one (the order
+ * of the attempt's key on the first page; see `orderOfAttempt`); null when none, or when the
  * list cannot be had either.
  */
 export async function lookUpIndiaOrder(
-  attempt: Pick<OrderAttempt, 'startedAt'>,
+  attempt: Pick<OrderAttempt, 'startedAt' | 'key'>,
   total: number,
 ): Promise<string | null> {
   const answer = await apiService.getWebOrders(1);

@@ -34,6 +34,8 @@ export const queryKeys = {
   cart: {
     all: ['cart'] as const,
     now: () => ['cart', 'now'] as const,
+    /** Every summary of the cart, whichever revision or position. */
+    summaries: () => ['cart', 'summary'] as const,
     /** The summary of one shown cart (its revision) at a position. */
     summary: (position: Position, revision: number) =>
       ['cart', 'summary', position, revision] as const,
@@ -44,6 +46,9 @@ export const queryKeys = {
     all: ['checkout'] as const,
     /** The checkout's own summary, asked once per visit where the address lay when it opened. */
     summary: (position: Position) => ['checkout', 'summary', position] as const,
+    /** Mutation keys of placing an order and confirming its online payment. */
+    place: () => ['checkout', 'place'] as const,
+    confirm: () => ['checkout', 'confirm'] as const,
   },
   india: {
     all: ['india'] as const,

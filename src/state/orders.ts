@@ -2,7 +2,13 @@
  * Orders of both kinds: the merged list, the two detail screens with their polls, and the
  * changes (cancel, pay again). Answers are read into the screens' records here, once.
  */
-import { useMutation, useQuery, useQueryClient, type Query } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type Query,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { apiService } from '@/api/ApiService';
@@ -51,6 +57,16 @@ export function useOrdersList() {
   });
 }
 
+/**
+ * An order seen in a new status (paid on the payment page, moved on by the store, cancelled)
+ * makes the orders list stale, so it shows the change when it comes back into view.
+ */
+function markListIfMoved(client: QueryClient, shown: unknown, next: { status?: unknown }): void {
+  const before = (shown as { status?: unknown } | undefined)?.status;
+  if (shown === undefined || before === next.status) return;
+  void client.invalidateQueries({ queryKey: queryKeys.orders.list(), refetchType: 'none' });
+}
+
 const isLive = (order: Order | undefined) => order !== undefined && !isFinalStatus(order.status);
 
 /**
@@ -59,11 +75,15 @@ const isLive = (order: Order | undefined) => order !== undefined && !isFinalStat
  * 5 s; coming back to the foreground reloads it at once. Each answer restarts the 5 s.
  */
 export function useNowOrder(orderId: string, focused: boolean) {
+  const client = useQueryClient();
   const polling = (query: Query<Order, Error>) => focused && isLive(query.state.data);
   return useQuery({
     queryKey: queryKeys.orders.nowDetail(orderId),
-    queryFn: async ({ signal }) =>
-      usable(await apiService.withSignal(signal).getOrderById(orderId), readOrder),
+    queryFn: async ({ signal }) => {
+      const order = usable(await apiService.withSignal(signal).getOrderById(orderId), readOrder);
+      markListIfMoved(client, client.getQueryData(queryKeys.orders.nowDetail(orderId)), order);
+      return order;
+    },
     refetchInterval: (query) => (polling(query) ? ORDER_RELOAD_MS : false),
     refetchOnWindowFocus: polling,
   });
@@ -145,6 +165,7 @@ export function useWebOrderQuery(
       const next = usable(answer, readWebOrder);
       const shown = client.getQueryData<WebOrder>(queryKeys.orders.webDetail(orderNumber));
       const order = track ? next : keepTracking(next, shown);
+      markListIfMoved(client, shown, order);
       loaded.current(order);
       return order;
     },
@@ -176,10 +197,16 @@ export function useWebOrderQuery(
   return { order: query.data, error: query.error, load, restartPolling };
 }
 
-/** Starts a new payment of an All India order; the answer carries the payment page's start. */
+/**
+ * Starts a new payment of an All India order; the answer carries the payment page's start.
+ * The orders list is marked stale: the payment may change the order before it is seen again.
+ */
 export function usePayWebOrder(orderNumber: string) {
+  const client = useQueryClient();
   return useMutation({
     mutationFn: () => apiService.payWebOrder(orderNumber),
+    onSettled: () =>
+      client.invalidateQueries({ queryKey: queryKeys.orders.list(), refetchType: 'none' }),
   });
 }
 

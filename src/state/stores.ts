@@ -109,9 +109,13 @@ export function useNearbyCategoriesQuery(position: Position | null) {
   });
 }
 
-/** One store, with its distance and delivery verdict for the point. */
-export function useStoreQuery(storeId: string, position: Position) {
+/**
+ * One store, with its distance and delivery verdict for the point. With `fetch` false only a
+ * record already loaded (by the store's own screen) is read, and nothing is asked.
+ */
+export function useStoreQuery(storeId: string, position: Position, fetch = true) {
   return useQuery<Store>({
+    enabled: fetch,
     queryKey: queryKeys.stores.detail(storeId, position),
     queryFn: async ({ signal }) =>
       usable(

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  chargedPrice,
   computeDisplayPrice,
   displayPrice,
   toProduct,
@@ -284,12 +285,14 @@ describe('withVariant', () => {
       imageUrl: 'https://x/v2.jpg',
       unit: 'kg',
       quantity: 1,
-      priceIncludesGst: true,
+      // The family's GST terms hold for the chosen size: it is charged 150 plus 5 %.
+      priceIncludesGst: false,
       isAvailable: false,
       maxOrderQuantity: undefined,
       variantLabel: '1 kg',
     });
     expect(family.id).toBe('p1');
+    expect(displayPrice(chosen)).toBe(157.5);
   });
 
   it('keeps the product name without parentName and its pictures, unit and quantity when the variant has none', () => {
@@ -484,5 +487,39 @@ describe('normalisers on any input', () => {
         ).toBe(true);
       }),
     );
+  });
+});
+
+describe('chargedPrice', () => {
+  it.each([
+    [
+      'keeps a price that includes GST with its sent discount',
+      100,
+      120,
+      25,
+      true,
+      { price: 100, originalPrice: 120, discount: 25 },
+    ],
+    [
+      'measures the discount against the price with GST',
+      220,
+      299,
+      26,
+      false,
+      { price: 259.6, originalPrice: 299, discount: 13 },
+    ],
+    ['drops an MRP the price with GST reaches', 100, 110, 9, false, { price: 118 }],
+    [
+      'drops a sent discount that has no MRP to be measured against',
+      100,
+      undefined,
+      10,
+      false,
+      { price: 118 },
+    ],
+  ])('%s', (_, price, originalPrice, discount, priceIncludesGst, expected) => {
+    expect(
+      chargedPrice({ price, originalPrice, discount }, { price, gstRate: 18, priceIncludesGst }),
+    ).toEqual(expected);
   });
 });

@@ -78,6 +78,8 @@ export type Store = {
   distanceKm?: number;
   /** Only the value false is acted on. */
   deliversToYou?: boolean;
+  /** False while the store takes no orders; only the value false is acted on. */
+  isOpen?: boolean;
   categories: string[];
   sponsored: boolean;
 };
@@ -195,8 +197,8 @@ export function withVariant(product: Product, variant: ProductVariant): Product 
     imageUrl: variant.imageUrl || product.imageUrl,
     unit: variant.unit || product.unit,
     quantity: variant.quantity !== 0 ? variant.quantity : product.quantity,
-    // A chosen variant's price is shown as sent, whatever the family's GST flag says.
-    priceIncludesGst: true,
+    // The family's GST flag holds for each of its sizes: the cart charges a size of a family
+    // priced without GST its price plus GST, so the chosen size must be shown that way too.
     isAvailable: variant.isAvailable,
     maxOrderQuantity: variant.maxOrderQuantity,
     variantLabel: variant.label,
@@ -230,6 +232,44 @@ export function displayPrice(item: PricedItem): number {
     .displayPrice;
 }
 
+/** A price as the cart charges it, with the MRP and the discount measured against it. */
+export type ChargedPrice = { price: number; originalPrice?: number; discount?: number };
+
+type Offer = { price: number; originalPrice?: number; discount?: number };
+
+/**
+ * What the shopper pays for `offer` (a product, or one of its variants) under the GST terms of
+ * `terms` (the product or its family). When GST is added to the price, a sent discount was
+ * measured against the price without it: the MRP is compared again with the charged price and
+ * the discount worked out from the two (halves up), so "26% OFF" never sits beside a price that
+ * is only 13 % below its MRP.
+ */
+export function chargedPrice(offer: Offer, terms: PricedItem = offer as PricedItem): ChargedPrice {
+  const price = computeDisplayPrice(
+    offer.price,
+    terms.gstRate ?? 0,
+    terms.priceIncludesGst ?? false,
+  ).displayPrice;
+  if (price === offer.price) {
+    return { price, originalPrice: offer.originalPrice, discount: offer.discount };
+  }
+  const mrp = offer.originalPrice;
+  if (mrp === undefined || !(mrp > price)) return { price };
+  return {
+    price,
+    originalPrice: mrp,
+    discount: nonEmptyNumber(Math.round(((mrp - price) / mrp) * 100)),
+  };
+}
+
+/**
+ * The product's variants as the cart charges them: each price with the family's GST, MRP and
+ * discount against it. Every list, chip and sheet row of sizes shows these, never the raw ones.
+ */
+export function chargedVariants(product: Product): ProductVariant[] | undefined {
+  return product.variants?.map((variant) => ({ ...variant, ...chargedPrice(variant, product) }));
+}
+
 export function toStore(input: unknown): Store {
   const raw = asRecord(input);
   return {
@@ -240,6 +280,7 @@ export function toStore(input: unknown): Store {
     heroImageUrl: copiedText(raw.heroImageUrl, ''),
     distanceKm: copiedNumber(raw.distanceKm),
     deliversToYou: copiedBoolean(raw.deliversToYou),
+    isOpen: copiedBoolean(raw.isOpen),
     categories: textsOf(raw.categories),
     sponsored: raw.sponsored === true,
   };

@@ -3,6 +3,7 @@
  * it is absent or null, and *empty* when it is missing, false, zero, NaN or the empty text.
  * Readers never throw, whatever JSON (or non-JSON) they are given.
  */
+import { amountOf } from './money';
 
 export type BackendRecord = { readonly [key: string]: unknown };
 
@@ -93,11 +94,11 @@ export function finiteNumber(value: unknown): number | undefined {
 }
 
 /** A finite number, also when sent as a numeric text ("12.5"); else undefined. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
+export const numberOf = amountOf;
+
+/** An identifier: a non-empty text, or a number written out; else undefined. */
+export function idOf(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }

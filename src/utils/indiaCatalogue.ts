@@ -15,7 +15,7 @@ import {
   type BackendRecord,
 } from './catalogueValues';
 import type { InlineRun, RichBlock, RichLine } from './richText';
-import { finiteNumber } from '@/utils/catalogueValues';
+import { finiteNumber, shownText } from '@/utils/catalogueValues';
 
 /** A valid Indian pincode: six digits, the first of them 1 to 9. */
 export const PINCODE = /^[1-9][0-9]{5}$/;
@@ -114,12 +114,8 @@ export interface IndiaDelivery {
   instant: { available: boolean };
 }
 
-/** An id as text: ids arrive as text and now and then as numbers. */
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+/** Ids and slugs arrive as text and now and then as numbers. */
+const idText = shownText;
 
 /** A count: a finite number of at least 0, without its fraction. */
 function countOf(value: unknown): number | undefined {

@@ -5,5 +5,13 @@
  */
 export const RECENT_SEARCHES_KEY = 'india.recentSearches';
 export const PENDING_ORDER_KEY = 'india.pendingOrder';
+/** The checkouts' order attempts whose outcome is not known yet (see `platform/attemptStore`). */
+export const NOW_OPEN_ATTEMPT_KEY = 'checkout.openAttempt';
+export const INDIA_OPEN_ATTEMPT_KEY = 'india.openAttempt';
 
-export const SHOPPER_DEVICE_KEYS: readonly string[] = [RECENT_SEARCHES_KEY, PENDING_ORDER_KEY];
+export const SHOPPER_DEVICE_KEYS: readonly string[] = [
+  RECENT_SEARCHES_KEY,
+  PENDING_ORDER_KEY,
+  NOW_OPEN_ATTEMPT_KEY,
+  INDIA_OPEN_ATTEMPT_KEY,
+];

@@ -1,21 +1,12 @@
 /** Small request readers: each either returns a clean value or throws a `RequestError` with a clear message. */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from '../context';
+import { badRequest as refusal, queryDecimal, queryText, RequestError } from '../now/request';
 
-export class RequestError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-    readonly code?: string,
-    readonly data?: unknown,
-  ) {
-    super(message);
-  }
-}
+// The one refusal and the one rule for query numbers of the whole server.
+export { notFound, queryInt, queryText, RequestError } from '../now/request';
 
-export const badRequest = (message: string, code = 'bad_request') =>
-  new RequestError(400, message, code);
-export const notFound = (message: string) => new RequestError(404, message, 'not_found');
+export const badRequest = (message: string, code = 'bad_request') => refusal(message, code);
 
 type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
 
@@ -39,36 +30,11 @@ export function queryOf(request: FastifyRequest): Query {
   return query && typeof query === 'object' ? (query as Query) : {};
 }
 
-/** A query value as text; a repeated key counts by its first value. */
-export function queryText(query: Query, key: string): string | undefined {
-  const value = query[key];
-  if (Array.isArray(value)) return value.length > 0 ? String(value[0]) : undefined;
-  return value === undefined || value === null ? undefined : String(value);
-}
-
-/** A whole number from the query, `fallback` when absent or empty. */
-export function queryInt(
-  query: Query,
-  key: string,
-  fallback: number,
-  min: number,
-  max: number,
-): number {
-  const text = queryText(query, key);
-  if (text === undefined || text === '') return fallback;
-  if (!/^\d+$/.test(text) || Number(text) < min || Number(text) > max) {
-    throw badRequest(`${key} must be a whole number from ${min} to ${max}`);
-  }
-  return Number(text);
-}
-
 /** A positive number from the query, or undefined when absent, empty or 0 (the app leaves those out). */
 export function queryPositive(query: Query, key: string): number | undefined {
-  const text = queryText(query, key);
-  if (text === undefined || text === '') return undefined;
-  const value = Number(text);
-  if (!/^\d+(\.\d+)?$/.test(text) || !Number.isFinite(value))
-    throw badRequest(`${key} must be a positive number`);
+  const message = `${key} must be a positive number`;
+  const value = queryDecimal(query, key, message);
+  if (value !== undefined && value < 0) throw badRequest(message);
   return value === 0 ? undefined : value;
 }
 

@@ -74,6 +74,8 @@ export interface WebOrderRecord {
   orderNumber: string;
   userId: string;
   channel: string;
+  /** The shopper's attempt key of the request that made it, when it carried one. */
+  attemptKey?: string;
   createdAt: number;
   lines: OrderLine[];
   itemTotal: number;
@@ -196,6 +198,7 @@ export class WebOrders {
     address: WebAddress,
     channel: string,
     now: number,
+    attemptKey: string | null = null,
   ): WebOrderRecord {
     this.seq += 1;
     const orderNumber = `PBI${100000 + this.seq}`;
@@ -207,6 +210,7 @@ export class WebOrders {
       orderNumber,
       userId,
       channel,
+      ...(attemptKey ? { attemptKey } : {}),
       createdAt: now,
       lines: quote.lines.map((line) => ({
         productId: line.productId,
@@ -426,6 +430,7 @@ export class WebOrders {
       orderNumber: order.orderNumber,
       status,
       createdAt: iso(order.createdAt),
+      ...(order.attemptKey ? { attemptKey: order.attemptKey } : {}),
       ...(etdDate ? { etdDate } : {}),
       canPay: this.canPay(order, now),
       canCancel: this.canCancel(order, now),

@@ -105,10 +105,8 @@ export function quoteCart(
     return {
       productId,
       listingId: product.id,
-      name:
-        unit.variant && product.variants.length > 1
-          ? `${product.name} (${unit.variant.label})`
-          : product.name,
+      // The size travels once, as `variantLabel`: the app writes it under the name.
+      name: product.name,
       ...(unit.variant ? { variantLabel: unit.variant.label } : {}),
       image: image(variantImage ?? product.imageNames[0]),
       price: unit.price,
@@ -136,6 +134,10 @@ export function quoteCart(
   quote.pincode = pincode;
   if (region?.city) quote.city = region.city;
   quote.delivery = { ...courier, ...(region?.city ? { city: region.city } : {}) };
-  if (courier.serviceable) quote.totalAmount = round2(itemTotal + courier.charge);
+  // While a line cannot be bought there is no amount to pay: the cart must change first, and a
+  // total without that line would read as the price of the cart the shopper sees.
+  if (courier.serviceable && payable.length === lines.length) {
+    quote.totalAmount = round2(itemTotal + courier.charge);
+  }
   return quote;
 }

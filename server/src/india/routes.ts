@@ -13,6 +13,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, type DevContext, type StatefulModule } from '../context';
+import { attemptKeyOf } from '../idempotency';
 import { readWebAddress } from './address';
 import { Catalogue, SORTS, type ListingKind, type Sort } from './catalogue';
 import {
@@ -283,7 +284,14 @@ export function registerIndiaRoutes(app: FastifyInstance, ctx: DevContext): Stat
             { quote },
           );
         }
-        const order = orders.create(userId, quote, address, channel, now());
+        const order = orders.create(
+          userId,
+          quote,
+          address,
+          channel,
+          now(),
+          attemptKeyOf(request),
+        );
         return ok(orders.startPayment(order, paymentMode, now(), ctx.origin()));
       }),
     ),

@@ -11,6 +11,7 @@ import {
 } from '../../seed/nowCatalogue';
 import { SEED_STORES, type SeedStore } from '../../seed/nowStores';
 import { distanceKm } from './geo';
+import { priceWithGst } from './money';
 import type { Position } from './request';
 
 export interface StoreState extends SeedStore {
@@ -181,8 +182,16 @@ export function inStock(item: Item): boolean {
   return item.stock > 0;
 }
 
+/** Measured against the price the cart charges, GST included, as the app shows it. */
 function discountPercent(item: Item): number | undefined {
-  return item.mrp > item.price ? Math.round(((item.mrp - item.price) / item.mrp) * 100) : undefined;
+  const { displayPrice } = priceWithGst(
+    item.price,
+    item.family.gstRate,
+    item.family.priceIncludesGst ?? true,
+  );
+  return item.mrp > displayPrice
+    ? Math.round(((item.mrp - displayPrice) / item.mrp) * 100)
+    : undefined;
 }
 
 function variantJson(item: Item, origin: string) {

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevContext } from '../context';
 import { ok } from '../context';
+import { attemptKeyOf } from '../idempotency';
 import { delivers, storeBrief, type Catalogue, type Item, type StoreState } from './catalogue';
 import { quantityRefusal, unitPrice, type CartModule } from './cart';
 import { round2 } from './money';
@@ -135,7 +136,12 @@ export function registerCheckoutRoutes(
     };
   }
 
-  function place(userId: string, address: DeliveryAddress, paymentMethod: 'cod' | 'online') {
+  function place(
+    userId: string,
+    address: DeliveryAddress,
+    paymentMethod: 'cod' | 'online',
+    attemptKey: string | null,
+  ) {
     const summary = summarise(userId, address);
     const { store } = summary;
     if (!store.isOpen)
@@ -162,6 +168,7 @@ export function registerCheckoutRoutes(
       items: summary.lines.map(({ item, quantity }) => orderLine(item, quantity, ctx.origin())),
       ...summary.totals,
       deliveryAddress: address,
+      ...(attemptKey ? { attemptKey } : {}),
     });
     for (const { item, quantity } of summary.lines) item.stock -= quantity;
     fees.set(userId, 0);
@@ -202,7 +209,7 @@ export function registerCheckoutRoutes(
   const cod = async (request: FastifyRequest, reply: FastifyReply) => {
     const userId = ctx.requireUser(request, reply);
     if (!userId) return reply;
-    const order = place(userId, readDeliveryAddress(request), 'cod');
+    const order = place(userId, readDeliveryAddress(request), 'cod', attemptKeyOf(request));
     return reply.code(201).send(ok(orders.json(order), 'Order placed'));
   };
   app.post('/api/checkout/cod', cod);
@@ -212,7 +219,12 @@ export function registerCheckoutRoutes(
   app.post('/api/checkout/online', async (request, reply) => {
     const userId = ctx.requireUser(request, reply);
     if (!userId) return reply;
-    const order = place(userId, readDeliveryAddress(request), 'online');
+    const order = place(
+      userId,
+      readDeliveryAddress(request),
+      'online',
+      attemptKeyOf(request),
+    );
     return reply.code(201).send(
       ok(
         {

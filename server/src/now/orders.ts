@@ -99,6 +99,8 @@ export interface Order {
   paymentMethod: 'cod' | 'online';
   paymentStatus: string;
   paymentSessionId?: string;
+  /** The shopper's attempt key of the request that placed it, when it carried one. */
+  attemptKey?: string;
   storeId: string;
   store: { id: string; name: string; address: string; phone: string };
   items: OrderItem[];
@@ -144,7 +146,8 @@ export type NewOrder = Pick<
   | 'deliveryCharge'
   | 'totalAmount'
   | 'deliveryAddress'
->;
+> &
+  Partial<Pick<Order, 'attemptKey'>>;
 
 export type StoreAction = 'decline' | 'timeout' | 'partial';
 
@@ -346,6 +349,7 @@ export function createOrders(
       updatedAt: iso(order.updatedAt),
       paymentMethod: order.paymentMethod,
       paymentStatus: order.paymentStatus,
+      ...(order.attemptKey ? { attemptKey: order.attemptKey } : {}),
       storeId: order.storeId,
       storeName: order.store.name,
       store: order.store,

@@ -109,6 +109,14 @@ export function queryText(fields: Fields, key: string): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
 }
 
+/*
+ * One rule for numbers in a query, on every route: the digits as the app writes them, with
+ * nothing around them. " 1", "1 ", "+1", "0x10" and "1e3" are refused alike (400), never read
+ * as 1, 16 or 1000 on one route and refused on the next.
+ */
+const WHOLE = /^\d+$/;
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
 /** A whole number from the query; absent or empty gives the fallback. */
 export function queryInt(
   fields: Fields,
@@ -118,11 +126,20 @@ export function queryInt(
   max: number,
 ): number {
   const raw = queryText(fields, key);
-  if (raw === undefined || raw.trim() === '') return fallback;
-  if (!/^\d+$/.test(raw.trim()) || Number(raw) < min || Number(raw) > max) {
+  if (raw === undefined || raw === '') return fallback;
+  if (!WHOLE.test(raw) || Number(raw) < min || Number(raw) > max) {
     throw badRequest(`${key} must be a whole number from ${min} to ${max}`);
   }
   return Number(raw);
+}
+
+/** A decimal number from the query (such as 19.076 or -0.5); absent or empty gives undefined. */
+export function queryDecimal(fields: Fields, key: string, message: string): number | undefined {
+  const raw = queryText(fields, key);
+  if (raw === undefined || raw === '') return undefined;
+  const value = Number(raw);
+  if (!DECIMAL.test(raw) || !Number.isFinite(value)) throw badRequest(message);
+  return value;
 }
 
 export interface Position {
@@ -132,19 +149,18 @@ export interface Position {
 
 /** The position query (`latitude`, `longitude`): both or neither. */
 export function queryPosition(fields: Fields): Position | null {
-  const lat = queryText(fields, 'latitude');
-  const lng = queryText(fields, 'longitude');
-  const given = (value: string | undefined) => value !== undefined && value.trim() !== '';
-  if (!given(lat) && !given(lng)) return null;
-  if (!given(lat) || !given(lng)) throw badRequest('latitude and longitude must be given together');
-  const latitude = Number(lat);
-  const longitude = Number(lng);
-  if (!Number.isFinite(latitude) || Math.abs(latitude) > 90) {
-    throw badRequest('latitude must be a number from -90 to 90');
+  const latitude = queryDecimal(fields, 'latitude', 'latitude must be a number from -90 to 90');
+  const longitude = queryDecimal(
+    fields,
+    'longitude',
+    'longitude must be a number from -180 to 180',
+  );
+  if (latitude === undefined && longitude === undefined) return null;
+  if (latitude === undefined || longitude === undefined) {
+    throw badRequest('latitude and longitude must be given together');
   }
-  if (!Number.isFinite(longitude) || Math.abs(longitude) > 180) {
-    throw badRequest('longitude must be a number from -180 to 180');
-  }
+  if (Math.abs(latitude) > 90) throw badRequest('latitude must be a number from -90 to 90');
+  if (Math.abs(longitude) > 180) throw badRequest('longitude must be a number from -180 to 180');
   return { latitude, longitude };
 }
 

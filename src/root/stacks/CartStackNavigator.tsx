@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+
 import type { CartStackParamList } from '../navigationTypes';
 import { cartScreens, stackScreenOptions } from '../tabScreens';
 
@@ -8,10 +10,12 @@ const Stack = createNativeStackNavigator<CartStackParamList>();
 /** The `Cart` tab: both carts and the two checkouts. */
 export function CartStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="CartMain" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="CartMain" component={cartScreens.CartMain} />
-      <Stack.Screen name="Checkout" component={cartScreens.Checkout} />
-      <Stack.Screen name="IndiaCheckout" component={cartScreens.IndiaCheckout} />
-    </Stack.Navigator>
+    <ErrorBoundary place="the Cart tab">
+      <Stack.Navigator initialRouteName="CartMain" screenOptions={stackScreenOptions}>
+        <Stack.Screen name="CartMain" component={cartScreens.CartMain} />
+        <Stack.Screen name="Checkout" component={cartScreens.Checkout} />
+        <Stack.Screen name="IndiaCheckout" component={cartScreens.IndiaCheckout} />
+      </Stack.Navigator>
+    </ErrorBoundary>
   );
 }

@@ -117,11 +117,40 @@ describe('OTPVerificationScreen', () => {
       await type(1, '7');
       focus.mockClear();
       await type(2, '89');
-      await type(1, '123456');
+      // Five digits are no code to spread over the boxes.
+      await type(1, '12345');
 
       expect(boxValues()).toEqual(['7', '', '', '', '', '']);
       expect(focus).not.toHaveBeenCalled();
       expect(verifyRequests()).toHaveLength(0);
+    });
+
+    it.each([
+      ['pasted into the first box', 1, '123456'],
+      ['autofilled with a space into the first box', 1, '123 456'],
+      ['pasted into a later box', 4, '123456'],
+    ])('a six-digit code %s fills all six boxes and is checked once', async (_case, n, text) => {
+      backend.on(
+        'POST',
+        '/auth/verify-otp',
+        backend.fail(400, 'Invalid OTP', { code: 'invalid_otp' }),
+      );
+      await openOtpScreen();
+      await type(n, text);
+
+      expect(verifyRequests().map((request) => request.body)).toEqual([
+        { phoneNumber: PHONE, otp: '123456', sessionId: 's-1' },
+      ]);
+    });
+
+    it('asks the platform for the one-time code in the first box only', async () => {
+      await openOtpScreen();
+      expect(box(1).props).toMatchObject({
+        textContentType: 'oneTimeCode',
+        autoComplete: 'sms-otp',
+      });
+      expect(box(1).props.maxLength).toBeUndefined();
+      expect(box(2).props).toMatchObject({ textContentType: 'none', autoComplete: 'off' });
     });
 
     // The key's own deletion is held back only where the focus moves: there it would land in the
@@ -245,6 +274,29 @@ describe('OTPVerificationScreen', () => {
         message: 'Failed to resend OTP. Please try again.',
       });
       expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeTruthy();
+    });
+
+    it("shows the backend's words for a resend it refuses, and counts down its wait", async () => {
+      await openOtpScreen();
+      await pass(30_000);
+      backend.once(
+        'POST',
+        '/auth/send-otp',
+        backend.fail(429, 'Please wait 12 seconds before requesting another OTP.', {
+          code: 'otp_rate_limited',
+          data: { retryAfterSeconds: 12 },
+        }),
+      );
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+      });
+
+      expect(lastAlert()).toMatchObject({
+        title: 'Error',
+        message: 'Please wait 12 seconds before requesting another OTP.',
+      });
+      expect(screen.getByText('Resend OTP in 12s')).toBeTruthy();
     });
   });
 

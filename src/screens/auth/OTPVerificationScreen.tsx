@@ -1,9 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/root/navigationTypes';
-import { useAuth, type OtpSessionState, type SignInResult } from '@/context/AuthProvider';
+import {
+  useAuth,
+  type OtpSendResult,
+  type OtpSessionState,
+  type SignInResult,
+} from '@/context/AuthProvider';
 import { useInterval } from '@/hooks/useInterval';
 import { showAlert } from '@/platform/alerts';
 import { TextButton } from '@/components/ui/TextButton';
@@ -28,6 +33,8 @@ export function otpBoxName(index: number): string {
 }
 
 export const RESEND_SECONDS = 30;
+/** Android's and the browsers' names of one-time-code autofill. */
+const ONE_TIME_CODE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 /** The development code is typed in after this pause, and checked this long after that. */
 export const DEV_FILL_DELAY_MS = 300;
 export const DEV_CHECK_DELAY_MS = 500;
@@ -38,6 +45,12 @@ const REFUSAL_TEXTS: Record<OtpSessionState, readonly [string, string]> = {
   locked: ['Too Many Attempts', 'Too many attempts. Tap Resend OTP to get a new code.'],
   expired: ['OTP Expired', 'This code can no longer be used. Tap Resend OTP to get a new code.'],
 };
+
+/** 30 seconds, or the wait the backend named for a code already sent (at most 30). */
+function initialCountdown(resendInSeconds: number | undefined): number {
+  if (resendInSeconds === undefined || !Number.isFinite(resendInSeconds)) return RESEND_SECONDS;
+  return Math.min(RESEND_SECONDS, Math.max(0, Math.ceil(resendInSeconds)));
+}
 
 function isDevCode(code: string | null | undefined): code is string {
   return typeof code === 'string' && code.length === OTP_LENGTH;
@@ -50,11 +63,11 @@ export type OTPVerificationScreenProps = NativeStackScreenProps<
 
 /** Takes the six-digit code sent to the number and signs the user in with it. */
 export function OTPVerificationScreen({ navigation, route }: OTPVerificationScreenProps) {
-  const { phoneNumber } = route.params;
-  const { signIn, sendOTP, devOTP } = useAuth();
+  const { phoneNumber, resendInSeconds } = route.params;
+  const { signIn, requestOTP, devOTP } = useAuth();
   const [boxes, setBoxesState] = useState<OtpBoxes>(EMPTY_BOXES);
   const [verifying, setVerifying] = useState(false);
-  const [countdown, setCountdown] = useState(RESEND_SECONDS);
+  const [countdown, setCountdown] = useState(() => initialCountdown(resendInSeconds));
   // Bumped after every successful resend; each round runs the development-code steps once.
   const [sendRound, setSendRound] = useState(0);
   const [devCode, setDevCode] = useState<string | null>(() => (isDevCode(devOTP) ? devOTP : null));
@@ -143,18 +156,20 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
   const handleResend = async () => {
     if (!canResend || resendingRef.current) return;
     resendingRef.current = true;
-    let sent = false;
+    let result: OtpSendResult = { sent: false };
     try {
-      sent = await sendOTP(phoneNumber);
+      result = await requestOTP(phoneNumber);
     } finally {
       resendingRef.current = false;
     }
-    if (sent) {
+    if (result.sent) {
       setCountdown(RESEND_SECONDS);
       setSendRound((round) => round + 1);
       showAlert('OTP Sent', 'A new OTP has been sent to your phone.');
     } else {
-      showAlert('Error', 'Failed to resend OTP. Please try again.');
+      // The backend's own words ("Please wait 20 seconds..."); a known wait counts down again.
+      if (result.retryAfterSeconds !== undefined) setCountdown(result.retryAfterSeconds);
+      showAlert('Error', result.message ?? 'Failed to resend OTP. Please try again.');
     }
   };
 
@@ -198,7 +213,11 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
               if (event.nativeEvent.key === 'Backspace') handleBackspace(index, event);
             }}
             keyboardType="number-pad"
-            maxLength={1}
+            // No maxLength: it would cut a pasted or autofilled code to its first digit before
+            // the screen could read it whole; the box rules keep one digit per box.
+            // The first box asks the platform for the code it received (SMS / one-time code).
+            textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+            autoComplete={index === 0 ? ONE_TIME_CODE : 'off'}
             selectTextOnFocus
             accessibilityLabel={otpBoxName(index)}
             style={[styles.box, box.length > 0 ? styles.boxFilled : null]}

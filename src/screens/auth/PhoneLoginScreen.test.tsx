@@ -142,6 +142,62 @@ describe('PhoneLoginScreen', () => {
     expect(screen.getByText('Send OTP')).toBeTruthy();
   });
 
+  const LIMIT = backend.fail(429, 'Please wait 18 seconds before requesting another OTP.', {
+    code: 'otp_rate_limited',
+    data: { retryAfterSeconds: 18 },
+  });
+
+  it("shows the backend's words when it refuses to send yet", async () => {
+    backend.on('POST', '/auth/send-otp', LIMIT);
+    await renderSignIn();
+
+    typeNumber('9876543210');
+    await pressSend();
+
+    expect(shownAlerts).toHaveLength(1);
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Please wait 18 seconds before requesting another OTP.',
+      buttons: [{ text: 'OK' }],
+    });
+    expect(screen.getByText('Send OTP')).toBeTruthy();
+  });
+
+  it('goes back to the code screen of the number just sent when asked again too soon', async () => {
+    backend.once('POST', '/auth/send-otp', backend.ok({ sessionId: 's-1' }));
+    backend.on('POST', '/auth/send-otp', LIMIT);
+    await renderSignIn();
+
+    typeNumber('9876543210');
+    await pressSend();
+    fireEvent.press(await screen.findByText('← Back'));
+    await pressSend();
+
+    expect(sent()).toHaveLength(2);
+    expect(shownAlerts).toHaveLength(0);
+    expect(await screen.findByText('Enter the 6-digit code sent to 9876543210')).toBeTruthy();
+    // The backend's wait, not a fresh 30 seconds.
+    expect(screen.getByText('Resend OTP in 18s')).toBeTruthy();
+  });
+
+  it('refuses with the words for another number than the one just sent', async () => {
+    backend.once('POST', '/auth/send-otp', backend.ok({ sessionId: 's-1' }));
+    backend.on('POST', '/auth/send-otp', LIMIT);
+    await renderSignIn();
+
+    typeNumber('9876543210');
+    await pressSend();
+    fireEvent.press(await screen.findByText('← Back'));
+    typeNumber('9876543211');
+    await pressSend();
+
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Please wait 18 seconds before requesting another OTP.',
+    });
+    expect(screen.getByText('Send OTP')).toBeTruthy();
+  });
+
   it('shows the number as typed after coming back, and a new tap sends a new OTP', async () => {
     backend.on('POST', '/auth/send-otp', backend.ok({ sessionId: 's-1' }));
     await renderSignIn();

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/root/navigationTypes';
-import { useAuth } from '@/context/AuthProvider';
+import { isSendLimit, useAuth, type OtpSendResult } from '@/context/AuthProvider';
 import { showAlert } from '@/platform/alerts';
 import { TextButton } from '@/components/ui/TextButton';
 import { Text } from '@/components/ui/Text';
@@ -20,11 +20,13 @@ export type PhoneLoginScreenProps = NativeStackScreenProps<RootStackParamList, '
 
 /** Takes the mobile number and asks for an OTP to it. */
 export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {
-  const { sendOTP } = useAuth();
+  const { requestOTP } = useAuth();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [sending, setSending] = useState(false);
   // Guards a second tap that lands before the disabled state is drawn.
   const sendingRef = useRef(false);
+  // The number the last code went to: asked again too soon, its code screen is where to go.
+  const lastSent = useRef<string | null>(null);
 
   const canSend = phoneNumber.length === PHONE_LENGTH && !sending;
 
@@ -33,17 +35,26 @@ export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {
     const typed = phoneNumber;
     sendingRef.current = true;
     setSending(true);
-    let sent = false;
+    let result: OtpSendResult = { sent: false };
     try {
-      sent = await sendOTP(typed);
+      result = await requestOTP(typed);
     } finally {
       sendingRef.current = false;
       setSending(false);
     }
-    if (sent) {
+    if (result.sent) {
+      lastSent.current = typed;
       navigation.navigate('OTPVerification', { phoneNumber: typed });
+    } else if (lastSent.current === typed && isSendLimit(result)) {
+      // The code sent a moment ago still works: back to its screen rather than a refusal.
+      navigation.navigate('OTPVerification', {
+        phoneNumber: typed,
+        resendInSeconds: result.retryAfterSeconds,
+      });
     } else {
-      showAlert('Error', 'Failed to send OTP. Please try again.', [{ text: 'OK' }]);
+      showAlert('Error', result.message ?? 'Failed to send OTP. Please try again.', [
+        { text: 'OK' },
+      ]);
     }
   };
 

@@ -13,8 +13,29 @@ describe('typeInBox', () => {
 
   it('ignores a change that would put more than one character into a box', () => {
     expect(typeInBox(filled(2), 1, '27')).toBeNull();
-    expect(typeInBox(EMPTY_BOXES, 0, '123456')).toBeNull();
   });
+
+  it.each([
+    ['six digits into the first box', EMPTY_BOXES, 0, '123456'],
+    ['six digits into a later box', filled(2), 3, '123456'],
+    ['a code written with a space', EMPTY_BOXES, 0, '123 456'],
+    ['a code written with a dash', EMPTY_BOXES, 0, '123-456'],
+    ['a code after the digit the box held', boxesOf('9'), 0, '9123456'],
+    ['a code before the digit the box held', boxesOf('9'), 0, '1234569'],
+  ])('fills all six boxes from %s and completes the code', (_case, boxes, index, text) => {
+    expect(typeInBox(boxes, index, text)).toEqual({
+      boxes: ['1', '2', '3', '4', '5', '6'],
+      focus: null,
+      complete: '123456',
+    });
+  });
+
+  it.each(['12345', '1234567', '12a456', '12 34'])(
+    'ignores %p pasted into a box: it is no six-digit code',
+    (text) => {
+      expect(typeInBox(EMPTY_BOXES, 0, text)).toBeNull();
+    },
+  );
 
   it.each(['a', ' ', '-', '*', '٣'])('ignores %p: a box takes digits only', (text) => {
     expect(typeInBox(filled(2), 2, text)).toBeNull();

@@ -165,6 +165,25 @@ describe('the Now cart view', () => {
     expect(checkoutButton()).toBeEnabled();
   });
 
+  it.each([
+    ['a negative amount to pay', { totalAmount: -68.9 }],
+    ['an amount to pay of "NaN"', { totalAmount: 'NaN' }],
+    ['a negative item total', { itemTotal: -236 }],
+  ])('%s shows no money for the bill, says why and blocks checkout', async (_case, extra) => {
+    await showNowCart({ ...SUMMARY, ...extra });
+
+    expect(
+      screen.getByText(
+        "We couldn't read the bill for this cart, so it can't be ordered right now. Please try again in a moment.",
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Platform fee')).toBeNull();
+    expect(screen.queryByText(/₹-/)).toBeNull();
+    // The bill's "To pay" and the footer's amount.
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    expect(checkoutButton()).toBeDisabled();
+  });
+
   it('names one item in the singular', async () => {
     await showNowCart(SUMMARY, serverCart([BREAD]));
     expect(screen.getByText('1 item · 30-min delivery')).toBeTruthy();

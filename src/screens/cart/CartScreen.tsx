@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CartScreenProps, CartSection } from '@/root/navigationTypes';
@@ -14,7 +14,7 @@ import { NowCart } from './NowCart';
 import { initialSection } from './nowCartModel';
 
 /** The cart tab's first screen: both carts behind one switch. */
-export function CartScreen({ route }: CartScreenProps<'CartMain'>) {
+export function CartScreen({ navigation, route }: CartScreenProps<'CartMain'>) {
   const { cart } = useCart();
   const { count } = useIndiaCart();
   const params = route.params;
@@ -30,6 +30,15 @@ export function CartScreen({ route }: CartScreenProps<'CartMain'>) {
     if (params?.section) setSection(params.section);
   }
 
+  // The section shown is part of the address, so a reload or a shared link opens it.
+  const choose = useCallback(
+    (next: CartSection) => {
+      setSection(next);
+      navigation.setParams({ section: next });
+    },
+    [navigation],
+  );
+
   const options = useMemo<SegmentedOption<CartSection>[]>(
     () => [
       { value: 'now', label: 'Pebo Fast', icon: 'bolt', badge: cart.totalItems },
@@ -44,12 +53,7 @@ export function CartScreen({ route }: CartScreenProps<'CartMain'>) {
       header={
         <View style={styles.header}>
           <AppHeader title="Cart" />
-          <Segmented
-            value={section}
-            options={options}
-            onChange={setSection}
-            style={styles.switch}
-          />
+          <Segmented value={section} options={options} onChange={choose} style={styles.switch} />
         </View>
       }
     >

@@ -7,6 +7,7 @@ import { textShades } from '@/theme';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
+import { storedValues } from '../../../test/mocks/deviceStore';
 
 import {
   BREAD,
@@ -234,6 +235,26 @@ describe('the checkout page', () => {
     expect(orderButton()).toBeDisabled();
   });
 
+  it.each([
+    ['a negative amount to pay', { totalAmount: -68.9 }],
+    ['an amount to pay of "NaN"', { totalAmount: 'NaN' }],
+    ['no amount to pay at all', { totalAmount: undefined }],
+    ['a negative delivery charge', { deliveryCharge: -20 }],
+  ])('%s shows no money, says why and refuses the order', async (_case, extra) => {
+    await showCheckout({ ...SUMMARY, ...extra });
+    expect(
+      screen.getByText(
+        "We couldn't read the bill for this cart, so it can't be ordered right now. Please try again in a moment.",
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/₹/)).toBeNull();
+    expect(screen.queryByText('Total Amount')).toBeNull();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(orderButton()).toBeDisabled();
+    fireEvent.press(orderButton());
+    expect(backend.sent('POST', '/checkout/cod')).toHaveLength(0);
+  });
+
   it('an absent deliversToAddress does not block', async () => {
     const { deliversToAddress: _absent, ...summary } = SUMMARY;
     await showCheckout(summary);
@@ -293,13 +314,20 @@ describe('placing the order', () => {
   describe('when the answer is lost on the way back', () => {
     it('finds the cash order the backend placed and opens it', async () => {
       backend.on('POST', '/checkout/cod', () => 'network-error');
-      backend.on(
-        'GET',
-        '/orders',
+      // The backend names the key of the request that placed each order.
+      backend.on('GET', '/orders', () =>
         backend.ok([
+          {
+            _id: 'o8',
+            orderNumber: 'PB8',
+            attemptKey: 'att-earlier',
+            createdAt: new Date().toISOString(),
+            totalAmount: SUMMARY.totalAmount,
+          },
           {
             _id: 'o9',
             orderNumber: 'PB9',
+            attemptKey: backend.sent('POST', '/checkout/cod')[0].headers['Idempotency-Key'],
             createdAt: new Date().toISOString(),
             totalAmount: SUMMARY.totalAmount,
           },
@@ -334,6 +362,128 @@ describe('placing the order', () => {
       expect(sent).toHaveLength(2);
       expect(sent[1].headers['Idempotency-Key']).toBe(sent[0].headers['Idempotency-Key']);
       expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
+    });
+  });
+
+  describe('an attempt whose outcome is unknown', () => {
+    const codKeys = () =>
+      backend.sent('POST', '/checkout/cod').map((request) => request.headers['Idempotency-Key']);
+
+    it.each<[string, FakeAnswer | (() => 'network-error')]>([
+      [
+        'a 502 page after the order was made',
+        { status: 502, body: '<html>Bad gateway</html>', raw: true },
+      ],
+      ['a 500', backend.fail(500, 'Internal error')],
+      ['a time-out', () => 'network-error'],
+    ])('stays open after %s and is sent again unchanged', async (_case, answer) => {
+      backend.on('POST', '/checkout/cod', answer);
+      backend.on('GET', '/orders', backend.ok([]));
+      await showCheckout();
+      fireEvent.press(orderButton());
+      await settle();
+      expect(shownAlerts.map((alert) => alert.title)).toEqual(['Your order may have been placed']);
+      expect(summaries()).toHaveLength(1);
+
+      backend.on('POST', '/checkout/cod', backend.ok({ _id: 'o9', orderNumber: 'PB9' }));
+      fireEvent.press(orderButton());
+      await settle();
+      const sent = backend.sent('POST', '/checkout/cod');
+      expect(sent).toHaveLength(2);
+      expect(codKeys()[1]).toBe(codKeys()[0]);
+      expect(sent[1].body).toEqual(sent[0].body);
+      expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
+    });
+
+    it('never takes an order placed a minute before the attempt for its result', async () => {
+      backend.on('POST', '/checkout/cod', () => 'network-error');
+      backend.on(
+        'GET',
+        '/orders',
+        backend.ok([
+          {
+            _id: 'o1',
+            orderNumber: 'PB1',
+            createdAt: new Date(Date.now() - 60_000).toISOString(),
+            totalAmount: SUMMARY.totalAmount,
+          },
+        ]),
+      );
+      await showCheckout();
+      fireEvent.press(orderButton());
+      await settle();
+      expect(shownAlerts.map((alert) => alert.title)).toEqual(['Your order may have been placed']);
+      expect(route()?.name).toBe('Checkout');
+    });
+
+    it('is settled before a changed payment choice is sent: one order, the one sent first', async () => {
+      backend.on('POST', '/checkout/cod', () => 'network-error');
+      backend.on('GET', '/orders', backend.ok([]));
+      await showCheckout();
+      fireEvent.press(orderButton());
+      await settle();
+
+      backend.on('POST', '/checkout/cod', backend.ok({ _id: 'o9', orderNumber: 'PB9' }));
+      fireEvent.press(option('Pay Online'));
+      fireEvent.press(orderButton('Pay & Place Order'));
+      await settle();
+      expect(backend.sent('POST', '/checkout/online')).toHaveLength(0);
+      expect(codKeys()).toHaveLength(2);
+      expect(codKeys()[1]).toBe(codKeys()[0]);
+      expect(lastAlert()).toMatchObject({
+        title: 'Your order was placed',
+        message: 'The order you placed earlier reached us, with the details you sent then.',
+      });
+      expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
+    });
+
+    it('once refused, lets the changed choice go as a new attempt', async () => {
+      backend.on('POST', '/checkout/cod', () => 'network-error');
+      backend.on('GET', '/orders', backend.ok([]));
+      await showCheckout();
+      fireEvent.press(orderButton());
+      await settle();
+
+      backend.on('POST', '/checkout/cod', backend.fail(409, 'Cart is empty'));
+      backend.on(
+        'POST',
+        '/checkout/online',
+        backend.ok({ _id: 'o6', order: { orderNumber: 'PB6' } }),
+      );
+      fireEvent.press(option('Pay Online'));
+      fireEvent.press(orderButton('Pay & Place Order'));
+      await settle();
+      const online = backend.sent('POST', '/checkout/online');
+      expect(online).toHaveLength(1);
+      expect(online[0].headers['Idempotency-Key']).not.toBe(codKeys()[0]);
+      expect(shownAlerts.map((alert) => alert.title)).toEqual(['Your order may have been placed']);
+      expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o6' } });
+    });
+
+    it('is kept across a reload and settled when the checkout opens again', async () => {
+      backend.on('POST', '/checkout/cod', () => 'network-error');
+      backend.on('GET', '/orders', backend.ok([]));
+      await showCheckout();
+      fireEvent.press(orderButton());
+      await settle();
+      expect(JSON.parse(storedValues()['checkout.openAttempt'])).toMatchObject({
+        userId: 'u1',
+        attempt: { key: codKeys()[0], sent: { method: 'cod', deliveryAddress: SENT_ADDRESS } },
+      });
+      screen.unmount();
+
+      // The order was made: the cart is empty now, and its summary is refused.
+      backend.on('GET', '/checkout/summary', backend.fail(400, 'Your cart is empty'));
+      backend.on('POST', '/checkout/cod', backend.ok({ _id: 'o9', orderNumber: 'PB9' }));
+      await renderCartApp({ loaded: '3/0', cartMain: CartMainTarget });
+      await openCheckout();
+      await settle();
+      expect(codKeys()).toHaveLength(2);
+      expect(codKeys()[1]).toBe(codKeys()[0]);
+      expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
+      expect(lastAlert()).toMatchObject({ title: 'Your order was placed' });
+      expect(shownAlerts.map((alert) => alert.title)).not.toContain('Error');
+      expect(storedValues()['checkout.openAttempt']).toBeUndefined();
     });
   });
 
@@ -385,8 +535,9 @@ describe('placing the order', () => {
       options: { cancelable: false },
     });
     expect(lastAlert()?.buttons?.map((button) => button.text)).toEqual(['Confirm Payment']);
-    // Placing is over once the order is answered, before the payment.
-    expect(orderButton('Pay & Place Order').props.accessibilityState).toMatchObject({
+    // Placing is over once the order is answered, before the payment; the order is not placed
+    // again, the button only pays it.
+    expect(orderButton('Complete Payment').props.accessibilityState).toMatchObject({
       busy: false,
     });
     expect(route()?.name).toBe('Checkout');
@@ -414,23 +565,114 @@ describe('placing the order', () => {
     expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o6' } });
   });
 
-  it('stays on the checkout without a word when the payment confirmation is refused', async () => {
+  it('says a refused payment confirmation was not confirmed, and pays the same order on Try again', async () => {
     backend.on(
       'POST',
       '/checkout/online',
       backend.ok({ _id: 'o5', paymentSessionId: 'sess_1', order: { orderNumber: 'PB5' } }),
     );
-    backend.on('POST', '/checkout/confirm/PB5', backend.fail(409, 'Payment closed'));
+    backend.once('POST', '/checkout/confirm/PB5', backend.fail(409, 'Payment declined'));
+    backend.on('POST', '/checkout/confirm/PB5', backend.ok({ _id: 'o5' }));
     await showCheckout({ ...SUMMARY, payOnDeliveryAvailable: false });
     fireEvent.press(orderButton('Pay & Place Order'));
     await settle();
     const before = syncs();
     await act(async () => pressAlertButton('Confirm Payment'));
     await settle();
-    expect(shownAlerts).toHaveLength(1);
+    expect(lastAlert()).toMatchObject({
+      title: 'Payment not confirmed',
+      message:
+        'Payment declined. Order PB5 is saved and waits for payment: tap Try again to pay for it.',
+    });
+    expect(lastAlert()?.buttons?.map((button) => button.text)).toEqual(['Not now', 'Try again']);
     expect(syncs()).toBe(before);
     expect(route()?.name).toBe('Checkout');
-    expect(orderButton('Pay & Place Order')).toBeEnabled();
+    expect(
+      screen.getByText(
+        'Order PB5 is placed and waits for payment. Complete the payment to send it to the store.',
+      ),
+    ).toBeTruthy();
+    expect(orderButton('Complete Payment')).toBeEnabled();
+
+    await act(async () => pressAlertButton('Try again'));
+    expect(lastAlert()?.title).toBe('Payment Required');
+    await act(async () => pressAlertButton('Confirm Payment'));
+    await settle();
+    expect(backend.sent('POST', '/checkout/online')).toHaveLength(1);
+    expect(backend.sent('POST', '/checkout/confirm/PB5')).toHaveLength(2);
+    expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o5' } });
+  });
+
+  it('while an order waits for payment, cash cannot be chosen and the button pays that order', async () => {
+    backend.on(
+      'POST',
+      '/checkout/online',
+      backend.ok({ _id: 'o5', paymentSessionId: 'sess_1', order: { orderNumber: 'PB5' } }),
+    );
+    backend.on('POST', '/checkout/confirm/PB5', backend.fail(409, 'Payment declined'));
+    await showCheckout();
+    fireEvent.press(option('Pay Online'));
+    fireEvent.press(orderButton('Pay & Place Order'));
+    await settle();
+    await act(async () => pressAlertButton('Confirm Payment'));
+    await settle();
+
+    expect(option('Pay on Delivery')).toBeDisabled();
+    expect(screen.getByText('Not available: this order is placed for online payment')).toBeTruthy();
+    fireEvent.press(option('Pay on Delivery'));
+    expect(option('Pay Online').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(orderButton('Complete Payment'));
+    await settle();
+    expect(lastAlert()?.title).toBe('Payment Required');
+    expect(backend.sent('POST', '/checkout/cod')).toHaveLength(0);
+    expect(backend.sent('POST', '/checkout/online')).toHaveLength(1);
+  });
+
+  it.each<[string, FakeAnswer, string, string[]]>([
+    [
+      'paid, it is opened',
+      backend.ok({ _id: 'o5', paymentStatus: 'authorized' }),
+      'OrderDetail',
+      ['Payment Required'],
+    ],
+    [
+      'not paid, the shopper is told',
+      backend.ok({ _id: 'o5', paymentStatus: 'pending' }),
+      'Checkout',
+      [
+        'Payment Required',
+        "Payment not confirmed: We couldn't reach Pebo to confirm the payment. Order PB5 is saved and waits for payment: tap Try again to pay for it.",
+      ],
+    ],
+    [
+      'not to be had, the shopper is told',
+      backend.fail(503),
+      'Checkout',
+      [
+        'Payment Required',
+        "Payment not confirmed: We couldn't reach Pebo to confirm the payment. Order PB5 is saved and waits for payment: tap Try again to pay for it.",
+      ],
+    ],
+  ])('after a lost confirmation looks the order up: %s', async (_case, record, where, alerts) => {
+    backend.on(
+      'POST',
+      '/checkout/online',
+      backend.ok({ _id: 'o5', paymentSessionId: 'sess_1', order: { orderNumber: 'PB5' } }),
+    );
+    backend.on('POST', '/checkout/confirm/PB5', () => 'network-error');
+    backend.on('GET', '/orders/o5', record);
+    await showCheckout({ ...SUMMARY, payOnDeliveryAvailable: false });
+    fireEvent.press(orderButton('Pay & Place Order'));
+    await settle();
+    await act(async () => pressAlertButton('Confirm Payment'));
+    await settle();
+    expect(backend.sent('GET', '/orders/o5')).toHaveLength(1);
+    expect(route()?.name).toBe(where);
+    expect(
+      shownAlerts.map((alert) =>
+        alert.title === 'Payment Required' ? alert.title : `${alert.title}: ${alert.message}`,
+      ),
+    ).toEqual(alerts);
   });
 
   it('a retry after a refused confirmation pays the order already placed, never a second one', async () => {
@@ -462,7 +704,7 @@ describe('placing the order', () => {
     // The order exists unpaid: the orders lists load it anew.
     expect(client.getQueryState(ordersKey)?.isInvalidated).toBe(true);
 
-    fireEvent.press(orderButton('Pay & Place Order'));
+    fireEvent.press(orderButton('Complete Payment'));
     await settle();
     expect(lastAlert()?.title).toBe('Payment Required');
     await act(async () => pressAlertButton('Confirm Payment'));

@@ -7,7 +7,8 @@ import { useLocation } from '@/context/LocationProvider';
 import { Screen, Spinner, Text } from '@/components/ui';
 import { space } from '@/theme';
 
-import { orderButtonLabel } from './checkoutModel';
+import { money, orderButtonLabel } from './checkoutModel';
+import { NO_AMOUNT } from './nowCartModel';
 import {
   AddressSection,
   BillSection,
@@ -74,8 +75,8 @@ export function CheckoutScreen({ navigation }: CartScreenProps<'Checkout'>) {
       contentStyle={styles.body}
       footer={
         <OrderFooter
-          totalAmount={summary.totalAmount}
-          label={orderButtonLabel(checkout.choice)}
+          total={summary.unreadableBill ? NO_AMOUNT : money(summary.totalAmount)}
+          label={orderButtonLabel(checkout.choice, checkout.unpaidOrderNumber !== null)}
           placing={checkout.placing}
           disabled={checkout.placing || checkout.blocked}
           onPlace={checkout.placeOrder}
@@ -89,6 +90,7 @@ export function CheckoutScreen({ navigation }: CartScreenProps<'Checkout'>) {
         choice={checkout.choice}
         cashAllowed={checkout.cashAllowed}
         onChoose={checkout.choose}
+        unpaidOrderNumber={checkout.unpaidOrderNumber}
       />
       <BillSection summary={summary} />
     </Screen>

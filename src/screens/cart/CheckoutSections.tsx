@@ -13,12 +13,12 @@ import {
   acceptancePromise,
   addressLines,
   checkoutBillRows,
-  money,
   storeProblems,
+  unpaidOrderText,
   type CheckoutBillRow,
   type PaymentChoice,
 } from './checkoutModel';
-import type { CheckoutSummary } from './checkoutSummary';
+import { UNREADABLE_BILL, type CheckoutSummary } from './checkoutSummary';
 
 function Section({
   icon,
@@ -138,22 +138,36 @@ interface PaymentSectionProps {
   choice: PaymentChoice;
   cashAllowed: boolean;
   onChoose: (choice: PaymentChoice) => void;
+  /** An online order placed but not paid yet: the only thing left is to pay it. */
+  unpaidOrderNumber?: string | null;
 }
 
-export function PaymentSection({ choice, cashAllowed, onChoose }: PaymentSectionProps) {
+export function PaymentSection({
+  choice,
+  cashAllowed,
+  onChoose,
+  unpaidOrderNumber,
+}: PaymentSectionProps) {
   return (
     <Section icon="payment" title="Payment Method">
+      {unpaidOrderNumber ? (
+        <Text weight="medium" tone="warnInk" accessibilityRole="alert">
+          {unpaidOrderText(unpaidOrderNumber)}
+        </Text>
+      ) : null}
       <View accessibilityRole="radiogroup" style={styles.options}>
         <PaymentOption
           icon="money"
           title="Pay on Delivery"
           description={
-            cashAllowed
-              ? 'Pay by UPI or cash when your order arrives'
-              : 'Not available: this store takes online payment only'
+            unpaidOrderNumber
+              ? 'Not available: this order is placed for online payment'
+              : cashAllowed
+                ? 'Pay by UPI or cash when your order arrives'
+                : 'Not available: this store takes online payment only'
           }
           selected={choice === 'cod'}
-          disabled={!cashAllowed}
+          disabled={!cashAllowed || Boolean(unpaidOrderNumber)}
           onPress={() => onChoose('cod')}
         />
         <PaymentOption
@@ -211,27 +225,32 @@ function BillLine({ row }: { row: CheckoutBillRow }) {
 export function BillSection({ summary }: { summary: CheckoutSummary }) {
   return (
     <Section icon="description" title="Bill Details">
-      {checkoutBillRows(summary).map((row) => (
-        <BillLine key={row.key} row={row} />
-      ))}
+      {summary.unreadableBill ? (
+        <Text preset="footnote" weight="semibold" tone="danger" accessibilityRole="alert">
+          {UNREADABLE_BILL}
+        </Text>
+      ) : (
+        checkoutBillRows(summary).map((row) => <BillLine key={row.key} row={row} />)
+      )}
     </Section>
   );
 }
 
 interface OrderFooterProps {
-  totalAmount: number;
+  /** The amount to pay as shown, "—" when the bill cannot be read. */
+  total: string;
   label: string;
   placing: boolean;
   disabled: boolean;
   onPlace: () => void;
 }
 
-export function OrderFooter({ totalAmount, label, placing, disabled, onPlace }: OrderFooterProps) {
+export function OrderFooter({ total, label, placing, disabled, onPlace }: OrderFooterProps) {
   return (
     <CartFooter
       noteFirst
       note="Total"
-      amount={money(totalAmount)}
+      amount={total}
       label={label}
       busy={placing}
       disabled={disabled}

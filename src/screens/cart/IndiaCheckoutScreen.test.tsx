@@ -394,7 +394,7 @@ describe('paying', () => {
       expect(await screen.findByText('Web order PW1001')).toBeTruthy();
     });
 
-    it('takes a new attempt key once the address changed', async () => {
+    it('sends the open attempt again unchanged before a changed form, so one order is made', async () => {
       await showCheckout();
       backend.on('POST', CHECKOUT_PATH, () => 'network-error');
       backend.on('GET', '/web/orders', backend.ok([]));
@@ -403,12 +403,113 @@ describe('paying', () => {
 
       fill({ 'Landmark (optional)': 'Near the temple' });
       await settle();
+      backend.on('POST', CHECKOUT_PATH, backend.ok(START));
       fireEvent.press(payButton());
       await settle();
       expect(starts()).toHaveLength(2);
-      expect(starts()[1].headers['Idempotency-Key']).not.toBe(
-        starts()[0].headers['Idempotency-Key'],
+      expect(starts()[1].headers['Idempotency-Key']).toBe(starts()[0].headers['Idempotency-Key']);
+      expect(starts()[1].body).toEqual(starts()[0].body);
+      expect(shownAlerts.map((alert) => [alert.title, alert.message]).slice(-1)).toEqual([
+        [
+          'Your order was placed',
+          'The order you placed earlier reached us, with the address you sent then.',
+        ],
+      ]);
+      expect(await screen.findByText('Web order PW1001')).toBeTruthy();
+    });
+
+    it('sends the changed form with a new key once the open attempt was refused', async () => {
+      await showCheckout();
+      backend.on('POST', CHECKOUT_PATH, () => 'network-error');
+      backend.on('GET', '/web/orders', backend.ok([]));
+      fireEvent.press(payButton());
+      await settle();
+
+      fill({ 'Landmark (optional)': 'Near the temple' });
+      await settle();
+      backend.once('POST', CHECKOUT_PATH, backend.fail(409, 'Some items are gone.'));
+      backend.on('POST', CHECKOUT_PATH, backend.ok(START));
+      fireEvent.press(payButton());
+      await settle();
+      const [first, settling, edited] = starts();
+      expect(starts()).toHaveLength(3);
+      expect(settling.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
+      expect(settling.body).toEqual(first.body);
+      expect(edited.headers['Idempotency-Key']).not.toBe(first.headers['Idempotency-Key']);
+      expect(edited.body).toMatchObject({ address: { landmark: 'Near the temple' } });
+      expect(await screen.findByText('Web order PW1001')).toBeTruthy();
+    });
+
+    it.each<[string, FakeAnswer | (() => 'network-error')]>([
+      ['a dropped connection', () => 'network-error'],
+      ['a 500', backend.fail(500)],
+      ['a gateway page', { status: 502, body: '<html>Bad gateway</html>', raw: true }],
+      ['a success without a readable order', backend.ok(null)],
+    ])(
+      'keeps the attempt open after %s, and pays with the same key and body',
+      async (_case, answer) => {
+        await showCheckout();
+        backend.on('POST', CHECKOUT_PATH, answer);
+        backend.on('GET', '/web/orders', backend.ok([]));
+        fireEvent.press(payButton());
+        await settle();
+        expect(lastAlert()).toMatchObject({ title: 'Your order may have been placed' });
+        expect(JSON.parse(storedValues()['india.openAttempt']).attempt).toMatchObject({
+          key: starts()[0].headers['Idempotency-Key'],
+          sent: { expectedTotal: 1049, items: ITEMS },
+        });
+
+        backend.on('POST', CHECKOUT_PATH, backend.ok(START));
+        fireEvent.press(payButton());
+        await settle();
+        expect(starts()).toHaveLength(2);
+        expect(starts()[1].headers['Idempotency-Key']).toBe(starts()[0].headers['Idempotency-Key']);
+        expect(starts()[1].body).toEqual(starts()[0].body);
+        expect(await screen.findByText('Web order PW1001')).toBeTruthy();
+        expect(storedValues()['india.openAttempt']).toBeUndefined();
+      },
+    );
+
+    it('never takes an order placed before the attempt for its result', async () => {
+      await showCheckout();
+      backend.on('POST', CHECKOUT_PATH, () => 'network-error');
+      backend.on(
+        'GET',
+        '/web/orders',
+        backend.ok([
+          {
+            orderNumber: 'PW0999',
+            createdAt: new Date(Date.now() - 60_000).toISOString(),
+            totalAmount: 1049,
+          },
+        ]),
       );
+      fireEvent.press(payButton());
+      await settle();
+      expect(lastAlert()).toMatchObject({ title: 'Your order may have been placed' });
+      expect(screen.queryByText('Web order PW0999')).toBeNull();
+    });
+
+    it('settles the open attempt when the checkout opens again, showing its order', async () => {
+      await showCheckout();
+      backend.on('POST', CHECKOUT_PATH, () => 'network-error');
+      backend.on('GET', '/web/orders', backend.ok([]));
+      fireEvent.press(payButton());
+      await settle();
+      const key = starts()[0].headers['Idempotency-Key'];
+      screen.unmount();
+
+      backend.on('POST', CHECKOUT_PATH, backend.ok(START));
+      await renderIndiaCartApp({ checkout: true, cartMain: CartMainStandIn });
+      await settle();
+      expect(starts()).toHaveLength(2);
+      expect(starts()[1].headers['Idempotency-Key']).toBe(key);
+      expect(starts()[1].body).toEqual(starts()[0].body);
+      expect(await screen.findByText('Web order PW1001')).toBeTruthy();
+      expect(lastAlert()).toMatchObject({
+        title: 'Your order was placed',
+        message: 'The order you placed earlier reached us, with the address you sent then.',
+      });
     });
   });
 
@@ -488,13 +589,7 @@ describe('paying', () => {
       'Enter the city.',
     ],
     // The channel words a refusal without a message itself.
-    ['a refusal without one', backend.fail(500), 'Could not start payment', 'Something went wrong'],
-    [
-      'an answer without an order',
-      backend.ok(null),
-      'Could not start payment',
-      'Please try again.',
-    ],
+    ['a refusal without one', backend.fail(400), 'Could not start payment', 'Something went wrong'],
     [
       'a "total_changed" refusal without a quote',
       backend.fail(409, undefined, { code: 'total_changed' }),

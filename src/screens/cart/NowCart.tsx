@@ -9,7 +9,7 @@ import { useLocation } from '@/context/LocationProvider';
 import { maxOrderQuantityOf } from '@/context/nowCart';
 import { useNowCartSummary } from '@/state/cart';
 import { Screen } from '@/components/ui';
-import { rupees, space } from '@/theme';
+import { space } from '@/theme';
 
 import { isBlocked } from './checkoutSummary';
 import { cartBill, footerNote, isShortOfStock, storeWarning } from './nowCartModel';
@@ -63,7 +63,7 @@ export function NowCart() {
       contentStyle={styles.page}
       footer={
         <CartFooter
-          amount={rupees(bill.toPay)}
+          amount={bill.toPay}
           note={footerNote(cart.totalItems)}
           label="Checkout"
           forward

@@ -74,7 +74,7 @@ export const LineRow = memo(function LineRow({
 });
 
 export function BillCard({ bill }: { bill: CartBillFigures }) {
-  return <CartBill rows={bill.rows} toPay={rupees(bill.toPay)} />;
+  return <CartBill rows={bill.rows} toPay={bill.toPay} note={bill.note} />;
 }
 
 const styles = StyleSheet.create({

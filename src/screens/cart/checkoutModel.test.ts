@@ -8,9 +8,12 @@ import {
   choiceWhenCash,
   deliveryAddressOf,
   money,
+  isPaidOrder,
   orderButtonLabel,
+  paymentNotConfirmedText,
   pickedChoice,
   placedOrderOf,
+  readNowOrderSent,
   recordIdOf,
   storeProblems,
 } from './checkoutModel';
@@ -189,5 +192,70 @@ describe('placedOrderOf', () => {
     [[], undefined],
   ])('recordIdOf(%p) is %p', (data, id) => {
     expect(recordIdOf(data)).toBe(id);
+  });
+});
+
+describe('an order waiting for its payment', () => {
+  it('has a button that says it pays, whatever the choice', () => {
+    expect(orderButtonLabel('cod', true)).toBe('Complete Payment');
+    expect(orderButtonLabel('online', true)).toBe('Complete Payment');
+  });
+
+  it.each<[string | undefined, string]>([
+    [undefined, 'Order PB5 is saved and waits for payment: tap Try again to pay for it.'],
+    [
+      'Payment declined',
+      'Payment declined. Order PB5 is saved and waits for payment: tap Try again to pay for it.',
+    ],
+    [
+      'Card expired!',
+      'Card expired! Order PB5 is saved and waits for payment: tap Try again to pay for it.',
+    ],
+    ['  ', 'Order PB5 is saved and waits for payment: tap Try again to pay for it.'],
+  ])('says why a payment was not confirmed: %p', (reason, text) => {
+    expect(paymentNotConfirmedText('PB5', reason)).toBe(text);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ paymentStatus: 'authorized' }, true],
+    [{ paymentStatus: 'captured' }, true],
+    [{ paymentStatus: 'paid' }, true],
+    [{ paymentStatus: 'pending' }, false],
+    [{}, false],
+    [null, false],
+  ])('tells a paid order from %p', (record, paid) => {
+    expect(isPaidOrder(record)).toBe(paid);
+  });
+});
+
+describe('what an order attempt sent, read back after a reload', () => {
+  const SENT = {
+    method: 'cod',
+    deliveryAddress: {
+      street: 's',
+      city: 'c',
+      state: 'st',
+      pincode: '400050',
+      latitude: 1,
+      longitude: 2,
+    },
+    total: 41.9,
+  };
+
+  it('comes back as sent', () => {
+    expect(readNowOrderSent(JSON.parse(JSON.stringify(SENT)))).toEqual(SENT);
+  });
+
+  it.each<[string, unknown]>([
+    ['another method', { ...SENT, method: 'card' }],
+    ['no address', { ...SENT, deliveryAddress: null }],
+    [
+      'a street that is no text',
+      { ...SENT, deliveryAddress: { ...SENT.deliveryAddress, street: 5 } },
+    ],
+    ['a total that is no number', { ...SENT, total: '41.9' }],
+    ['nothing', undefined],
+  ])('is none with %s', (_case, sent) => {
+    expect(readNowOrderSent(sent)).toBeNull();
   });
 });

@@ -1,18 +1,16 @@
 /** The Now checkout's pure rules: money text, bill rows, the store's red lines, payment choice. */
 import type { DeliveryAddressInput } from '@/api/ApiService';
 import type { Address } from '@/context/address';
-import { roundToPaise } from '@/theme/rupees';
-import { isRecord } from '@/utils/catalogueValues';
 import { plainTextIn } from '@/utils/bidi';
+import { idOf, isRecord } from '@/utils/catalogueValues';
+import { paiseText } from '@/utils/money';
 
 import type { CheckoutSummary } from './checkoutSummary';
 
 export type PaymentChoice = 'cod' | 'online';
 
 /** "₹1234.50": the checkout writes every amount with exactly two decimals, without grouping. */
-export function money(amount: number): string {
-  return `₹${roundToPaise(amount).toFixed(2)}`;
-}
+export const money = paiseText;
 
 export type BillRowKind = 'normal' | 'muted' | 'highlight' | 'total';
 
@@ -107,8 +105,60 @@ export function pickedChoice(
   return picked === 'cod' && !allowed ? current : picked;
 }
 
-export function orderButtonLabel(choice: PaymentChoice): string {
+export function orderButtonLabel(choice: PaymentChoice, unpaid = false): string {
+  if (unpaid) return 'Complete Payment';
   return choice === 'cod' ? 'Place Order' : 'Pay & Place Order';
+}
+
+/** The checkout's word while an online order it placed waits for its payment. */
+export function unpaidOrderText(orderNumber: string): string {
+  return `Order ${orderNumber} is placed and waits for payment. Complete the payment to send it to the store.`;
+}
+
+export const PAYMENT_NOT_CONFIRMED = 'Payment not confirmed';
+
+/** Why a payment was not confirmed, and that the order is kept to be paid. */
+export function paymentNotConfirmedText(orderNumber: string, reason: string | undefined): string {
+  const said = reason?.trim() ?? '';
+  const why = said === '' ? '' : /[.!?]$/.test(said) ? `${said} ` : `${said}. `;
+  return `${why}Order ${orderNumber} is saved and waits for payment: tap Try again to pay for it.`;
+}
+
+/** The shape of what an order attempt sent, as kept across a reload; null when damaged. */
+export interface NowOrderSent {
+  method: PaymentChoice;
+  deliveryAddress: DeliveryAddressInput;
+  /** The bill's total when the attempt began: what the order looked up after a loss must cost. */
+  total: number | undefined;
+}
+
+export function readNowOrderSent(sent: unknown): NowOrderSent | null {
+  if (!isRecord(sent) || !isRecord(sent.deliveryAddress)) return null;
+  const { method, total } = sent;
+  if (method !== 'cod' && method !== 'online') return null;
+  if (total !== undefined && (typeof total !== 'number' || !Number.isFinite(total))) return null;
+  const { street, city, state, pincode, latitude, longitude } = sent.deliveryAddress;
+  if (![street, city, state, pincode].every((field) => typeof field === 'string')) return null;
+  // A position is sent as the address holds it; an absent one stays absent.
+  if (![latitude, longitude].every((at) => at === undefined || typeof at === 'number')) return null;
+  return {
+    method,
+    deliveryAddress: {
+      street: street as string,
+      city: city as string,
+      state: state as string,
+      pincode: pincode as string,
+      latitude: latitude as number,
+      longitude: longitude as number,
+    },
+    total,
+  };
+}
+
+/** Whether a Now order record says its online payment went through. */
+export function isPaidOrder(data: unknown): boolean {
+  if (!isRecord(data)) return false;
+  return ['authorized', 'captured', 'paid'].includes(String(data.paymentStatus));
 }
 
 /** The lines of the address section; the label only when the address has one. */
@@ -122,13 +172,6 @@ export function addressLines(address: Address): string[] {
 export function deliveryAddressOf(address: Address): DeliveryAddressInput {
   const { street, city, state, pincode, latitude, longitude } = address;
   return { street, city, state, pincode, latitude, longitude };
-}
-
-/** An identifier of a record as sent: a non-empty text, or a number written out. */
-function idOf(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
 }
 
 export interface PlacedOrder {

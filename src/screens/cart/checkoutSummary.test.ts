@@ -38,6 +38,7 @@ describe('toCheckoutSummary', () => {
       outstandingFee: 12,
       deliveryCharge: 0,
       totalAmount: 253.9,
+      unreadableBill: false,
     });
   });
 
@@ -68,6 +69,7 @@ describe('toCheckoutSummary', () => {
       outstandingFee: 0,
       deliveryCharge: 0,
       totalAmount: 0,
+      unreadableBill: true,
     });
   });
 
@@ -97,14 +99,22 @@ describe('answeredSummary', () => {
 });
 
 describe('isBlocked', () => {
-  const open = toCheckoutSummary({});
+  const with_ = (fields: object) => toCheckoutSummary({ totalAmount: 49, ...fields });
   it.each([
     ['no summary', null, false],
-    ['a summary with nothing against it', open, false],
-    ['a store that does not deliver', toCheckoutSummary({ deliversToAddress: false }), true],
-    ['a closed store', toCheckoutSummary({ storeOpen: false }), true],
-    ['an unavailable item', toCheckoutSummary({ unavailableItems: ['Milk'] }), true],
-    ['an empty unavailable list', toCheckoutSummary({ unavailableItems: [] }), false],
+    ['a summary with nothing against it', with_({}), false],
+    ['a store that does not deliver', with_({ deliversToAddress: false }), true],
+    ['a closed store', with_({ storeOpen: false }), true],
+    ['an unavailable item', with_({ unavailableItems: ['Milk'] }), true],
+    ['an empty unavailable list', with_({ unavailableItems: [] }), false],
+    ['nothing to pay, as sent', with_({ totalAmount: 0 }), false],
+    ['no amount to pay', toCheckoutSummary({}), true],
+    ['a negative amount to pay', with_({ totalAmount: -68.9 }), true],
+    ['an amount to pay of "NaN"', with_({ totalAmount: 'NaN' }), true],
+    ['an amount to pay that is a word', with_({ totalAmount: 'free' }), true],
+    ['a negative platform fee', with_({ platformFee: -5 }), true],
+    ['an item total that is not a number', with_({ itemTotal: { value: 49 } }), true],
+    ['an amount sent as numeric text', with_({ totalAmount: '49.50', itemTotal: '44' }), false],
   ])('%s: %p', (_case, summary, blocked) => {
     expect(isBlocked(summary)).toBe(blocked);
   });

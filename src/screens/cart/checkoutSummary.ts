@@ -2,7 +2,8 @@
  * The backend's checkout summary of the Now cart at a delivery position, read from its loose
  * record. Both the cart view and the checkout read it; neither ever throws on what arrives.
  */
-import { isRecord, textsOf, numberOf, textOf } from '@/utils/catalogueValues';
+import { isMissing, isRecord, textsOf, numberOf, textOf } from '@/utils/catalogueValues';
+import { priceOf } from '@/utils/money';
 
 export interface SummaryStore {
   name: string;
@@ -32,7 +33,24 @@ export interface CheckoutSummary {
   outstandingFee: number;
   deliveryCharge: number;
   totalAmount: number;
+  /**
+   * The amount to pay is missing, or an amount of the bill is no price (negative, not a
+   * number): nothing of the bill is shown as money and the order is refused.
+   */
+  unreadableBill: boolean;
 }
+
+export const UNREADABLE_BILL =
+  "We couldn't read the bill for this cart, so it can't be ordered right now. Please try again in a moment.";
+
+const BILL_AMOUNTS = [
+  'itemTotal',
+  'productGstTotal',
+  'platformFee',
+  'platformFeeGst',
+  'outstandingFee',
+  'deliveryCharge',
+] as const;
 
 export const DEFAULT_ACCEPT_TIMEOUT_MINS = 10;
 
@@ -42,14 +60,17 @@ export function toCheckoutSummary(data: unknown): CheckoutSummary | null {
   const store = isRecord(data.store)
     ? { name: textOf(data.store.name), address: textOf(data.store.address) }
     : null;
-  const amount = (key: string) => numberOf(data[key]) ?? 0;
+  const amount = (key: string) => priceOf(data[key]) ?? 0;
+  const unreadableBill =
+    priceOf(data.totalAmount) === undefined ||
+    BILL_AMOUNTS.some((key) => !isMissing(data[key]) && priceOf(data[key]) === undefined);
   return {
     store,
     deliversToAddress: data.deliversToAddress !== false,
     storeOpen: data.storeOpen !== false,
     unavailableItems: textsOf(data.unavailableItems),
     storeAcceptTimeoutMins: numberOf(data.storeAcceptTimeoutMins) ?? DEFAULT_ACCEPT_TIMEOUT_MINS,
-    totalItems: amount('totalItems'),
+    totalItems: numberOf(data.totalItems) ?? 0,
     payOnDeliveryAvailable: data.payOnDeliveryAvailable !== false,
     itemTotal: amount('itemTotal'),
     productGstTotal: amount('productGstTotal'),
@@ -59,6 +80,7 @@ export function toCheckoutSummary(data: unknown): CheckoutSummary | null {
     outstandingFee: amount('outstandingFee'),
     deliveryCharge: amount('deliveryCharge'),
     totalAmount: amount('totalAmount'),
+    unreadableBill,
   };
 }
 
@@ -73,5 +95,10 @@ export function answeredSummary(answer: {
 /** Neither view lets an order through while the store cannot serve it. */
 export function isBlocked(summary: CheckoutSummary | null): boolean {
   if (!summary) return false;
-  return !summary.deliversToAddress || !summary.storeOpen || summary.unavailableItems.length > 0;
+  return (
+    !summary.deliversToAddress ||
+    !summary.storeOpen ||
+    summary.unavailableItems.length > 0 ||
+    summary.unreadableBill
+  );
 }

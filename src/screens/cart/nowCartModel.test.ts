@@ -64,7 +64,7 @@ describe('cartBill', () => {
         ['Platform fee', '₹5'],
         ['GST', '₹36.90'],
       ],
-      241.9,
+      '₹241.90',
     ],
     [
       'an outstanding fee',
@@ -75,7 +75,7 @@ describe('cartBill', () => {
         ['GST', '₹36.90'],
         ['Outstanding fee (previous order)', '₹12'],
       ],
-      253.9,
+      '₹253.90',
     ],
     [
       'a summary without product GST',
@@ -85,23 +85,36 @@ describe('cartBill', () => {
         ['Platform fee', '₹5'],
         ['GST', '₹0.90'],
       ],
-      105.9,
+      '₹105.90',
     ],
     [
       'amounts whose difference and sum carry binary noise',
-      summary({ itemTotal: 8.96, productGstTotal: 1.96, platformFee: 5, platformFeeGst: 0.04 }),
+      summary({
+        itemTotal: 8.96,
+        productGstTotal: 1.96,
+        platformFee: 5,
+        platformFeeGst: 0.04,
+        totalAmount: 12,
+      }),
       [
         ['Item total', '₹7'],
         ['Platform fee', '₹5'],
         ['GST', '₹2'],
       ],
-      0,
+      '₹12',
     ],
-    ['no summary', null, [['Item total', '₹105']], 105],
+    ['no summary', null, [['Item total', '₹105']], '₹105'],
+    ['a negative amount to pay', summary({ ...SUMMARY, totalAmount: -68.9 }), [], '—'],
+    ['no amount to pay', summary({ itemTotal: 0 }), [], '—'],
   ])('%s', (_case, given, rows, toPay) => {
     const bill = cartBill(given, cart);
     expect(bill.rows.map((row) => [row.label, row.value])).toEqual(rows);
     expect(bill.toPay).toBe(toPay);
+    expect(bill.note).toBe(
+      toPay === '—'
+        ? "We couldn't read the bill for this cart, so it can't be ordered right now. Please try again in a moment."
+        : undefined,
+    );
   });
 });
 

@@ -4,7 +4,7 @@ import type { CartSection } from '@/root/navigationTypes';
 import { roundToPaise, rupees } from '@/theme';
 import { counted } from '@/utils/plural';
 
-import type { CheckoutSummary } from './checkoutSummary';
+import { UNREADABLE_BILL, type CheckoutSummary } from './checkoutSummary';
 
 export const STORE_CLOSED_WARNING =
   'This store is not taking orders right now. Choose another store.';
@@ -42,8 +42,14 @@ export interface CartBillLine {
 
 export interface CartBill {
   rows: CartBillLine[];
-  toPay: number;
+  /** The amount to pay as shown; "—" when the summary's bill cannot be read. */
+  toPay: string;
+  /** Why there is no amount to pay. */
+  note?: string;
 }
+
+/** Stands where an amount cannot be read: never a made-up ₹0. */
+export const NO_AMOUNT = '—';
 
 /**
  * The bill card. Without a summary (none yet, or the request failed) the cart's own total is
@@ -53,9 +59,10 @@ export function cartBill(summary: CheckoutSummary | null, cart: Cart): CartBill 
   if (!summary) {
     return {
       rows: [{ label: 'Item total', value: rupees(cart.totalAmount) }],
-      toPay: cart.totalAmount,
+      toPay: rupees(cart.totalAmount),
     };
   }
+  if (summary.unreadableBill) return { rows: [], toPay: NO_AMOUNT, note: UNREADABLE_BILL };
   const rows: CartBillLine[] = [
     // The item total includes GST on products; the bill lists that GST on its own row.
     {
@@ -71,7 +78,7 @@ export function cartBill(summary: CheckoutSummary | null, cart: Cart): CartBill 
       value: rupees(summary.outstandingFee),
     });
   }
-  return { rows, toPay: summary.totalAmount };
+  return { rows, toPay: rupees(summary.totalAmount) };
 }
 
 /** A line's amount: one item's price times the quantity, in whole paise. */

@@ -101,6 +101,8 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
         onCart={openCart}
         onSearch={openSearch}
         onPincode={showPincode}
+        onRefresh={home.refresh}
+        refreshBusy={home.refreshing}
       />
       <FlatList
         testID="india-home-grid"

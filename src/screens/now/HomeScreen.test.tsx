@@ -245,6 +245,17 @@ describe('store cards', () => {
     expect(daily.queryByTestId('store-picture-placeholder')).toBeNull();
   });
 
+  it('marks a closed store "Closed now" on its card, and only that one', async () => {
+    signedIn();
+    backend.on('GET', '/stores', backend.ok([{ ...FRESH_MART, isOpen: false }, DAILY_NEEDS]));
+    backend.on('GET', '/stores/categories', categories());
+    await showHome();
+
+    const closed = await screen.findByLabelText(/^Fresh Mart, .*Closed now/);
+    expect(within(closed).getByText('Closed now')).toBeTruthy();
+    expect(within(storeCard('Daily Needs')).queryByText('Closed now')).toBeNull();
+  });
+
   it('counts the cart only on the card of the cart’s store, and on the cart icon', async () => {
     signedIn({
       cart: backend.ok({

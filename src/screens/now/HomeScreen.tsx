@@ -74,7 +74,12 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
 
   return (
     <View style={styles.screen}>
-      <HomeTopBar cartCount={cart.totalItems} onCart={openCart} />
+      <HomeTopBar
+        cartCount={cart.totalItems}
+        onCart={openCart}
+        onRefresh={home.loading ? undefined : home.refresh}
+        refreshBusy={home.refreshing}
+      />
       <LocationBar address={selectedAddress} onPress={sheet.show} />
       {home.loading ? (
         <HomeSkeleton />

@@ -139,7 +139,8 @@ describe('details card', () => {
     expect(await screen.findAllByText('Amul')).toHaveLength(2);
     // The pack chip, and the footer's note.
     expect(screen.getAllByText('500 ml')).toHaveLength(2);
-    expect(screen.getAllByText('17% OFF')).toHaveLength(2);
+    // Measured against the charged ₹105, not the ₹100 before GST.
+    expect(screen.getAllByText('13% OFF')).toHaveLength(2);
     expect(screen.getByText('MRP ₹120 · inclusive of all taxes')).toBeTruthy();
     expect(screen.getByText('₹120')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('Pebo Fast · 30-minute delivery')).toBeTruthy();

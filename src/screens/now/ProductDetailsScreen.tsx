@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/root/navigationTypes';
@@ -7,8 +7,10 @@ import { MissingRecord } from '@/components/MissingRecord';
 import { useCart, useCartActions } from '@/context/CartProvider';
 import { maxOrderQuantityOf } from '@/context/nowCart';
 import { colors } from '@/theme';
-import { useStoreProductQuery } from '@/state/stores';
-import { displayPrice, type Product } from '@/utils/catalogue';
+import { positionOf, useStoreProductQuery, useStoreQuery } from '@/state/stores';
+import { useLocation } from '@/context/LocationProvider';
+import { useClosedStoreGuard } from '@/hooks/useClosedStoreGuard';
+import { chargedPrice, displayPrice, type Product } from '@/utils/catalogue';
 
 import { AboutCard } from './details/AboutCard';
 import { DetailsCard } from './details/DetailsCard';
@@ -45,7 +47,9 @@ function ProductById({
   storeId,
   productId,
 }: ScreenProps & { storeId: string; productId: string }) {
-  const record = useStoreProductQuery(storeId, productId);
+  // The address follows the size chosen here; the record loaded is the one the screen opened at.
+  const [openedId] = useState(productId);
+  const record = useStoreProductQuery(storeId, openedId);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (record.data) {
     return <ProductDetails navigation={navigation} route={route} opened={record.data} />;
@@ -77,6 +81,13 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
   const quantity = inCartQuantity(cart, storeId, product.id);
   const { id } = product;
 
+  // The address names the product shown: a chosen size or one of "More from this store" is
+  // what a reload or a shared link opens.
+  const addressId = route.params.productId ?? route.params.product?.id;
+  useEffect(() => {
+    if (id && id !== addressId) navigation.setParams({ productId: id });
+  }, [navigation, id, addressId]);
+
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openCart = useCallback(
     () =>
@@ -90,14 +101,20 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
     },
     [show],
   );
-  const add = useCallback(async () => {
-    setBusy(true);
-    try {
-      await addToCart(product, 1);
-    } finally {
-      setBusy(false);
-    }
-  }, [addToCart, product]);
+  // The store as its page loaded it: a closed store's ADD says so instead of adding.
+  const { selectedAddress } = useLocation();
+  const store = useStoreQuery(storeId, positionOf(selectedAddress), false).data;
+  const add = useClosedStoreGuard(
+    store,
+    useCallback(async () => {
+      setBusy(true);
+      try {
+        await addToCart(product, 1);
+      } finally {
+        setBusy(false);
+      }
+    }, [addToCart, product]),
+  );
   const increment = useCallback(
     () => updateQuantity(id, quantity + 1),
     [updateQuantity, id, quantity],
@@ -117,7 +134,11 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
         onCart={openCart}
       />
       <ScrollView ref={page} contentContainerStyle={styles.page}>
-        <DetailsGallery productId={product.id} pictures={pictures} discount={product.discount} />
+        <DetailsGallery
+          productId={product.id}
+          pictures={pictures}
+          discount={chargedPrice(product).discount}
+        />
         <DetailsCard
           product={product}
           otherStoreName={otherCartStoreName(cart, storeId)}

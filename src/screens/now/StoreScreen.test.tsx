@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { lastAlert } from '../../../test/mocks/alerts';
+import { lastAlert, shownAlerts } from '../../../test/mocks/alerts';
 import { openExternalUrl } from '../../../test/mocks/linking';
 
 import { colors } from '@/theme';
@@ -10,6 +10,7 @@ import { colors } from '@/theme';
 import { renderStore, serverCart, signIn, tile } from '../../../test/harness/nowTestHarness';
 
 const backend = installFakeBackend();
+const shownAlertsCount = () => shownAlerts.length;
 
 const FRESH_MART = {
   id: 's1',
@@ -153,6 +154,51 @@ describe('first load', () => {
   );
 });
 
+describe('a closed store', () => {
+  const CLOSED = { ...FRESH_MART, isOpen: false };
+  const REFUSAL = {
+    title: 'Store closed',
+    message:
+      'Fresh Mart is not taking orders right now. Come back when it opens, or choose another store.',
+  };
+
+  it('says so on its page and refuses adds at once, from a tile, a size and the details', async () => {
+    signIn(backend);
+    storeAnswers({ store: backend.ok(CLOSED) });
+    backend.on('GET', /^\/stores\/s1\/products\/.+/, backend.fail(500));
+    await showStore();
+
+    expect(
+      screen.getByText(
+        'This store is closed right now and is not taking orders. You can look around, and order once it opens.',
+      ),
+    ).toBeTruthy();
+
+    fireEvent.press(await screen.findByLabelText('Add Toned Milk'));
+    expect(lastAlert()).toMatchObject(REFUSAL);
+
+    fireEvent.press(screen.getByLabelText('Add, 3 options, Basmati Rice'));
+    fireEvent.press(await screen.findByLabelText('Add 5 kg'));
+    expect(shownAlertsCount()).toBe(2);
+    expect(lastAlert()).toMatchObject(REFUSAL);
+    fireEvent.press(screen.getByText('Done'));
+
+    fireEvent.press(screen.getByLabelText(/^Toned Milk,/));
+    fireEvent.press(await screen.findByLabelText('Add Toned Milk'));
+    expect(shownAlertsCount()).toBe(3);
+    expect(lastAlert()).toMatchObject(REFUSAL);
+
+    expect(backend.sent('POST', '/cart/add')).toHaveLength(0);
+  });
+
+  it('an open store shows no such notice', async () => {
+    signIn(backend);
+    storeAnswers({ store: backend.ok({ ...FRESH_MART, isOpen: true }) });
+    await showStore();
+    expect(screen.queryByText(/is closed right now/)).toBeNull();
+  });
+});
+
 describe('store card', () => {
   it('shows address and distance, and calls the store by phone', async () => {
     signIn(backend);
@@ -205,7 +251,8 @@ describe('tiles', () => {
     expect(await milk.findByText('500 ml')).toBeTruthy();
     expect(milk.getByText('₹105')).toBeTruthy();
     expect(milk.getByText('₹120')).toBeTruthy();
-    expect(milk.getByText('17% OFF', { exact: false })).toBeTruthy();
+    // ₹105 against an MRP of ₹120 is 12.5 % off, shown as 13 %.
+    expect(milk.getByText('13% OFF', { exact: false })).toBeTruthy();
   });
 
   it('shows a family by its parent name, sizes, "from" its lowest price and largest discount', async () => {

@@ -27,6 +27,7 @@ import {
 } from './store/storeModel';
 import { StoreTile } from './store/StoreTile';
 import { useStoreDetails } from './store/useStoreDetails';
+import { useClosedStoreGuard } from '@/hooks/useClosedStoreGuard';
 import { useStoreProducts } from './store/useStoreProducts';
 
 // Rows of two tiles. The first screenful is a dozen tiles; the rest mount while scrolling.
@@ -92,9 +93,12 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
     [navigation, storeId],
   );
 
-  const addProduct = useCallback(
-    (product: Product) => runAdd(product.id, () => addToCart(product, 1)),
-    [runAdd, addToCart],
+  const addProduct = useClosedStoreGuard(
+    details.store,
+    useCallback(
+      (product: Product) => runAdd(product.id, () => addToCart(product, 1)),
+      [runAdd, addToCart],
+    ),
   );
   const closeSheet = useCallback(() => setSheetProduct(null), []);
 
@@ -188,6 +192,7 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
       <VariantSheet
         product={sheetProduct}
         storeId={storeId}
+        store={details.store}
         onClose={closeSheet}
         onOpenDetails={openDetails}
       />

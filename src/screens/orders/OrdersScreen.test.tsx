@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
@@ -34,10 +38,11 @@ function OrdersStack() {
   );
 }
 
-function renderOrders() {
+/** `initialState` opens the tab with screens over the list, as a jump from another tab does. */
+function renderOrders(initialState?: InitialState) {
   return render(
     <ServerStateProvider client={createQueryClient()}>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
           <Tabs.Screen name="Orders" component={OrdersStack} />
           <Tabs.Screen name="Now" component={Destination} />
@@ -238,6 +243,43 @@ describe('the filter', () => {
     });
     expect(backend.sent('GET', '/orders')).toHaveLength(2);
     expect(backend.sent('GET', '/web/orders')).toHaveLength(2);
+  });
+});
+
+describe('coming into view', () => {
+  it('loads again on its first focus when it loaded under a detail, so a change made there shows', async () => {
+    answerLists([nowOrder('n1', '2025-03-01T12:00:00Z')], []);
+    renderOrders({
+      routes: [
+        {
+          name: 'Orders',
+          state: {
+            index: 1,
+            routes: [{ name: 'OrdersList' }, { name: 'OrderDetail', params: { orderId: 'n1' } }],
+          },
+        },
+      ],
+    });
+    expect(await screen.findByText('OrderDetail {"orderId":"n1"}')).toBeTruthy();
+    await waitFor(() => expect(backend.sent('GET', '/orders')).toHaveLength(1));
+
+    // Cancelled on the detail, then Back.
+    answerLists([nowOrder('n1', '2025-03-01T12:00:00Z', { status: 'cancelled' })], []);
+    act(() => navigation.goBack());
+
+    expect(await screen.findByText('Cancelled')).toBeTruthy();
+    expect(screen.queryByText('Placed')).toBeNull();
+    expect(backend.sent('GET', '/orders')).toHaveLength(2);
+    expect(backend.sent('GET', '/web/orders')).toHaveLength(2);
+  });
+
+  it('sends one load, not two, when it opens in view', async () => {
+    answerLists([nowOrder('n1', '2025-03-01T12:00:00Z')], []);
+    renderOrders();
+    expect(await screen.findByText('Placed')).toBeTruthy();
+    await act(async () => undefined);
+    expect(backend.sent('GET', '/orders')).toHaveLength(1);
+    expect(backend.sent('GET', '/web/orders')).toHaveLength(1);
   });
 });
 

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { OrdersScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyState } from '@/components/EmptyState';
+import { RefreshButton } from '@/components/RefreshButton';
 import { Segmented, type SegmentedOption } from '@/components/Segmented';
 import { useOrdersList } from '@/state/orders';
 import { useReloadOnRefocus } from '@/state/refetchOnFocus';
@@ -56,7 +57,10 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
       preset="fixed"
       header={
         <>
-          <AppHeader title="Orders" />
+          <AppHeader
+            title="Orders"
+            right={<RefreshButton onRefresh={refresh} busy={refreshing} />}
+          />
           <View style={styles.filterBar}>
             <Segmented value={filter} options={FILTERS} onChange={setFilter} />
           </View>

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { OrdersScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyState } from '@/components/EmptyState';
+import { RefreshButton } from '@/components/RefreshButton';
 import { Screen, Spinner } from '@/components/ui';
 import { colors, space } from '@/theme';
 
@@ -71,10 +72,11 @@ function WebOrderDetail({ navigation, route }: Props) {
           title={`Order ${order.orderNumber || orderNumber}`}
           subtitle={headerSubtitle(order.createdAt)}
           onBack={goBack}
+          right={<RefreshButton onRefresh={refresh} busy={refreshing} />}
         />
       }
     >
-      {/* Its own scroll: it is pulled to refresh. Focusable so a keyboard reaches it. */}
+      {/* Its own scroll: a phone pulls it to refresh. Focusable so a keyboard reaches it. */}
       <ScrollView
         focusable
         tabIndex={0}

@@ -1,5 +1,6 @@
 import { detailStatusColors, type DetailStatusColor, type IconName } from '@/theme';
 import { plainTextIn } from '@/utils/bidi';
+import { paiseText, roundToPaise } from '@/utils/money';
 
 import {
   amountOf,
@@ -248,20 +249,8 @@ export function isCancellable(order: Order): boolean {
   return order.status === OrderStatus.PLACED || isAwaitingAcceptance(order);
 }
 
-/**
- * Rounds to the paisa, halves upward. Taking the value to 15 significant digits first removes
- * the binary noise that would turn 1.005 (stored as 1.00499…) into 1.00.
- */
-export function roundToPaise(amount: number): number {
-  if (!Number.isFinite(amount)) return 0;
-  return Math.round(Number((amount * 100).toPrecision(15))) / 100;
-}
-
 /** "₹1234.50": this screen writes every amount with exactly two decimals and no grouping. */
-export function money(amount: number): string {
-  const rounded = roundToPaise(amount);
-  return `₹${(rounded === 0 ? 0 : rounded).toFixed(2)}`;
-}
+export const money = paiseText;
 
 export interface ItemLineView {
   remaining: number;

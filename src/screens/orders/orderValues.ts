@@ -3,16 +3,9 @@
  * and give a plain default for an absent, null or wrong-typed value.
  */
 
-import { isRecord, type BackendRecord, textOf, numberOf } from '@/utils/catalogueValues';
+import { isRecord, type BackendRecord, textOf, numberOf, idOf } from '@/utils/catalogueValues';
 
 export { asRecord, isRecord, type BackendRecord } from '@/utils/catalogueValues';
-
-/** An identifier: a non-empty text, or a number written out; else undefined. */
-export function idOf(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 /** An amount of rupees; absent or unreadable counts as 0. */
 export function amountOf(value: unknown): number {
@@ -31,4 +24,4 @@ export function recordsOf(value: unknown): BackendRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-export { textOf, numberOf };
+export { textOf, numberOf, idOf };

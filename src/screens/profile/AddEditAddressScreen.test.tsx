@@ -435,6 +435,62 @@ describe('AddEditAddressScreen', () => {
       expect(selectedText()).toBe('a1 12 Hill Road default');
     });
 
+    describe('when the answer to a new address is lost', () => {
+      const SAVED_RECORD = {
+        _id: 'a9',
+        label: '',
+        street: '5 MG Road',
+        city: 'Bengaluru',
+        state: 'KA',
+        pincode: '560001',
+        latitude: 19.076,
+        longitude: 72.8777,
+        isDefault: false,
+      };
+      const creates = () => backend.sent('POST', '/addresses');
+      const LOST =
+        "We couldn't reach Pebo to save the address. Check your connection and try again.";
+
+      async function saveLost(book: () => FakeAnswer | 'network-error') {
+        locationMock.permission = false;
+        backend.on('POST', '/addresses', () => 'network-error');
+        await renderEditor();
+        typeForm(FILLED);
+        backend.on('GET', '/addresses', book);
+        await pressButton('Save Address');
+      }
+
+      it('finds it in the address book when it was saved, and saves nothing twice', async () => {
+        await saveLost(() => backend.ok([HOME, SAVED_RECORD]));
+        expect(creates()).toHaveLength(1);
+        expect(lastAlert()).toMatchObject({
+          title: 'Success',
+          message: 'Address added successfully',
+        });
+      });
+
+      it('says so in a sentence, and looks the book up again before sending it again', async () => {
+        await saveLost(() => 'network-error');
+        expect(lastAlert()).toMatchObject({ title: 'Error', message: LOST });
+
+        backend.on('GET', '/addresses', backend.ok([HOME, SAVED_RECORD]));
+        await pressButton('Save Address');
+        expect(creates()).toHaveLength(1);
+        expect(lastAlert()?.title).toBe('Success');
+      });
+
+      it('sends it again once the book says it is not there', async () => {
+        await saveLost(() => backend.ok([HOME]));
+        expect(lastAlert()).toMatchObject({ title: 'Error', message: LOST });
+
+        backend.on('POST', '/addresses', backend.ok(SAVED_RECORD));
+        await pressButton('Save Address');
+        expect(creates()).toHaveLength(2);
+        expect(creates()[1].body).toEqual(creates()[0].body);
+        expect(lastAlert()?.title).toBe('Success');
+      });
+    });
+
     it.each([
       [
         'the backend message',

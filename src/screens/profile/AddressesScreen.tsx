@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ProfileScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
+import { RefreshButton } from '@/components/RefreshButton';
 import { EmptyState } from '@/components/EmptyState';
 import { Button, FooterBar, Screen, Spinner } from '@/components/ui';
 import type { Address } from '@/context/address';
@@ -106,7 +107,13 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
     [navigation],
   );
 
-  const header = <AppHeader title="My Addresses" onBack={() => navigation.goBack()} />;
+  const header = (
+    <AppHeader
+      title="My Addresses"
+      onBack={() => navigation.goBack()}
+      right={<RefreshButton onRefresh={refresh} busy={refreshing} />}
+    />
+  );
 
   if (loaded === undefined && isError && !refreshing) {
     return (

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Screen, Text, Picture } from '@/components/ui';
 import { useAuth, type User } from '@/context/AuthProvider';
 import { useLocation, type Address } from '@/context/LocationProvider';
-import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
+import { useConfirmLogout } from '@/hooks/useConfirmLogout';
 import type { ProfileScreenProps, ProfileStackParamList } from '@/root/navigationTypes';
 import { colors, radius, size, space, type IconName } from '@/theme';
 import { shownText } from '@/utils/catalogueValues';
@@ -86,7 +86,7 @@ const ROWS: readonly AccountEntry[] = [
 
 /** The account tab: who is signed in, the delivery address, the account's pages and sign-out. */
 export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileMain'>) {
-  const { user, logout } = useAuth();
+  const { user } = useAuth();
   const { selectedAddress } = useLocation();
 
   const openRow = useCallback(
@@ -99,18 +99,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileMain'>)
 
   const editProfile = useCallback(() => navigation.navigate('EditProfile'), [navigation]);
 
-  const confirmLogout = useCallback(() => {
-    showAlert('Logout', 'Are you sure you want to logout?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Logout',
-        style: 'destructive',
-        onPress: () => {
-          logout().catch((error: unknown) => debugLog('Logout failed:', error));
-        },
-      },
-    ]);
-  }, [logout]);
+  const confirmLogout = useConfirmLogout();
 
   return (
     <Screen tone="card" preset="fixed" header={<ProfileHeader />}>

@@ -3,10 +3,13 @@ import type { User } from '@/context/user';
 
 import {
   EMPTY_WEB_ADDRESS,
+  formToKeep,
   keptForm,
+  keptFormFor,
   editedValue,
   fieldError,
   initialForm,
+  readIndiaCheckoutSent,
   tenDigits,
   toWebAddresses,
 } from './indiaCheckoutModel';
@@ -111,5 +114,49 @@ describe('the form kept for a reload of the page', () => {
       phone: '9198765432',
       pincode: '400050',
     });
+  });
+
+  const typed = {
+    ...EMPTY_WEB_ADDRESS,
+    name: 'Asha Rao',
+    line1: '12 Hill Road',
+    pincode: '400051',
+  };
+
+  it.each([
+    ['the cart’s pincode it was filled for', formToKeep(typed, '400051'), '400051', typed],
+    [
+      'a pincode typed over the cart’s, while the cart stays',
+      formToKeep({ ...typed, pincode: '560001' }, '400051'),
+      '400051',
+      { ...typed, pincode: '560001' },
+    ],
+    ['a cart moved to another pincode since', formToKeep(typed, '400051'), '110001', null],
+    ['a form kept without its cart’s pincode', JSON.stringify(typed), '400051', null],
+    ['nothing kept', null, '400051', null],
+  ])('comes back for %s, or not', (_case, raw, cartPincode, expected) => {
+    expect(keptFormFor(raw, cartPincode)).toEqual(expected);
+  });
+});
+
+describe('what an order attempt sent, read back after a reload', () => {
+  const SENT = {
+    items: [{ productId: 'kettle', quantity: 1 }],
+    address: { ...EMPTY_WEB_ADDRESS, name: 'Asha', pincode: '700091' },
+    expectedTotal: 1049,
+  };
+
+  it('comes back as sent', () => {
+    expect(readIndiaCheckoutSent(JSON.parse(JSON.stringify(SENT)))).toEqual(SENT);
+  });
+
+  it.each<[string, unknown]>([
+    ['a line without a quantity', { ...SENT, items: [{ productId: 'kettle' }] }],
+    ['a line that is no record', { ...SENT, items: ['kettle'] }],
+    ['an address field missing', { ...SENT, address: { name: 'Asha' } }],
+    ['no total', { ...SENT, expectedTotal: null }],
+    ['nothing', null],
+  ])('is none with %s', (_case, sent) => {
+    expect(readIndiaCheckoutSent(sent)).toBeNull();
   });
 });

@@ -2,7 +2,7 @@
  * The India checkout's pure rules: the shipping address form, how it is filled, what makes it
  * complete, and the order summary's texts.
  */
-import type { WebAddressInput } from '@/api/ApiService';
+import type { IndiaCheckoutInput, WebAddressInput } from '@/api/ApiService';
 import type { Address } from '@/context/address';
 import type { User } from '@/context/user';
 import { rupees } from '@/theme';
@@ -80,6 +80,22 @@ export function keptForm(raw: string | null): WebAddress | null {
     if (typeof typed === 'string') form[field] = editedValue(field, typed.slice(0, 200));
   }
   return form;
+}
+
+/** What is kept for a reload: the form, and the cart's pincode it was filled for. */
+export function formToKeep(form: WebAddress, cartPincode: string): string {
+  return JSON.stringify({ ...form, cartPincode });
+}
+
+/**
+ * The kept form, when it was filled for the cart's present pincode; null otherwise. A cart
+ * moved to another pincode since (in another tab, say) starts a fresh form for that pincode.
+ */
+export function keptFormFor(raw: string | null, cartPincode: string): WebAddress | null {
+  const form = keptForm(raw);
+  if (form === null || raw === null) return null;
+  const keptFor = (JSON.parse(raw) as { cartPincode?: unknown }).cartPincode;
+  return keptFor === cartPincode ? form : null;
 }
 
 const DIGIT_LIMITS: Partial<Record<WebAddressField, number>> = { phone: 10, pincode: 6 };
@@ -206,4 +222,26 @@ export const TOTAL_CHANGED = 'total_changed';
 /** The quote a "total_changed" refusal carries in its error data, when it carries one. */
 export function quoteOfRefusal(errorData: unknown): unknown {
   return isRecord(errorData) ? errorData.quote : undefined;
+}
+
+/** What an All India order attempt sent, as kept across a reload; null when damaged. */
+export function readIndiaCheckoutSent(sent: unknown): IndiaCheckoutInput | null {
+  if (!isRecord(sent) || !Array.isArray(sent.items) || !isRecord(sent.address)) return null;
+  const { expectedTotal, address } = sent;
+  if (typeof expectedTotal !== 'number' || !Number.isFinite(expectedTotal)) return null;
+  const items = sent.items
+    .filter(isRecord)
+    .map(({ productId, quantity }) => ({ productId, quantity }));
+  if (
+    items.length !== sent.items.length ||
+    !items.every((item) => typeof item.productId === 'string' && typeof item.quantity === 'number')
+  )
+    return null;
+  const fields = FIELDS.map((field) => [field, address[field]] as const);
+  if (!fields.every(([, value]) => typeof value === 'string')) return null;
+  return {
+    items: items as { productId: string; quantity: number }[],
+    address: Object.fromEntries(fields) as unknown as WebAddress,
+    expectedTotal,
+  };
 }

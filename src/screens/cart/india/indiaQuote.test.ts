@@ -29,6 +29,7 @@ describe('toIndiaQuote', () => {
     ['a list', [], null],
     ['no item total', { lines: [], totalAmount: 10 }, null],
     ['an item total as text', { itemTotal: '900', totalAmount: 949 }, null],
+    ['a negative item total', { itemTotal: -900, totalAmount: 949 }, null],
   ])('gives no quote for %s', (_case, data, expected) => {
     expect(toIndiaQuote(data)).toBe(expected);
   });
@@ -54,6 +55,22 @@ describe('toIndiaQuote', () => {
       ],
       delivery: { serviceable: false, estimated: false, free: true, charge: 0 },
       freeShippingMin: 999,
+      itemTotal: 50,
+      totalAmount: null,
+    });
+  });
+
+  it('takes no negative amount for a price, a charge or the amount to pay', () => {
+    expect(
+      toIndiaQuote({
+        lines: [{ productId: 'mug', price: -50, name: 'Mug' }],
+        delivery: { serviceable: true, charge: -49 },
+        itemTotal: 50,
+        totalAmount: -68.9,
+      }),
+    ).toEqual({
+      lines: [{ productId: 'mug', price: undefined, name: 'Mug' }],
+      delivery: { serviceable: true, estimated: false, free: false, charge: 0 },
       itemTotal: 50,
       totalAmount: null,
     });

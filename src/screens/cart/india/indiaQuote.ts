@@ -5,8 +5,9 @@
 import type { IndiaItemInput } from '@/api/ApiService';
 import type { IndiaCartLine } from '@/context/indiaCart';
 import { FREE_SHIPPING_MIN } from '@/theme';
-import { isRecord, nonEmptyText, finiteNumber as finite } from '@/utils/catalogueValues';
+import { isRecord, nonEmptyText, finiteNumber as finite, shownText } from '@/utils/catalogueValues';
 import type { IndiaCourier } from '@/utils/indiaCatalogue';
+import { priceOf } from '@/utils/money';
 
 export const PROBLEM_UNAVAILABLE = 'unavailable';
 export const PROBLEM_APP_ONLY = 'app_only';
@@ -31,16 +32,15 @@ export interface IndiaQuote {
   totalAmount: number | null;
 }
 
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+/** A price sent as a number: a negative amount, NaN or a text is no price. */
+function price(value: unknown): number | undefined {
+  return finite(value) === undefined ? undefined : priceOf(value);
 }
 
 function toQuoteLine(raw: Record<string, unknown>): IndiaQuoteLine {
   const line: IndiaQuoteLine = {
-    productId: idText(raw.productId),
-    price: finite(raw.price),
+    productId: shownText(raw.productId),
+    price: price(raw.price),
     name: typeof raw.name === 'string' ? raw.name : '',
   };
   const problem = nonEmptyText(raw.problem);
@@ -54,7 +54,7 @@ function toDelivery(value: unknown): IndiaCourier | undefined {
     serviceable: value.serviceable === true,
     estimated: value.estimated === true,
     free: value.free === true,
-    charge: finite(value.charge) ?? 0,
+    charge: price(value.charge) ?? 0,
   };
   const etdLabel = nonEmptyText(value.etdLabel);
   if (etdLabel !== undefined) delivery.etdLabel = etdLabel;
@@ -67,12 +67,12 @@ function toDelivery(value: unknown): IndiaCourier | undefined {
  */
 export function toIndiaQuote(data: unknown): IndiaQuote | null {
   if (!isRecord(data)) return null;
-  const itemTotal = finite(data.itemTotal);
+  const itemTotal = price(data.itemTotal);
   if (itemTotal === undefined) return null;
   const quote: IndiaQuote = {
     lines: Array.isArray(data.lines) ? data.lines.filter(isRecord).map(toQuoteLine) : [],
     itemTotal,
-    totalAmount: finite(data.totalAmount) ?? null,
+    totalAmount: price(data.totalAmount) ?? null,
   };
   const delivery = toDelivery(data.delivery);
   if (delivery !== undefined) quote.delivery = delivery;

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CartIcon } from '@/components/CartIcon';
 import { PincodeBar } from '@/components/india/PincodeBar';
-import { Text, pressableWeb, Picture } from '@/components/ui';
+import { RefreshButton } from '@/components/RefreshButton';
+import { Picture, Text, pressableWeb } from '@/components/ui';
 import { colors, radius, size, space } from '@/theme';
 
 const logo = require('../../../../assets/images/pebo-logo-sq.png');
@@ -17,6 +18,9 @@ export interface IndiaHomeHeaderProps {
   onCart: () => void;
   onSearch: () => void;
   onPincode: () => void;
+  /** Loads the home again: the browser's stand-in for pulling the list down. */
+  onRefresh?: () => void;
+  refreshBusy?: boolean;
 }
 
 export const SEARCH_ENTRY_TEXT = 'Search products and brands';
@@ -29,6 +33,8 @@ export const IndiaHomeHeader = memo(function IndiaHomeHeader({
   onCart,
   onSearch,
   onPincode,
+  onRefresh,
+  refreshBusy,
 }: IndiaHomeHeaderProps) {
   return (
     <View style={styles.header}>
@@ -42,6 +48,7 @@ export const IndiaHomeHeader = memo(function IndiaHomeHeader({
             Couriered from Mumbai
           </Text>
         </View>
+        {onRefresh ? <RefreshButton onRefresh={onRefresh} busy={refreshBusy} /> : null}
         <CartIcon count={cartCount} onPress={onCart} />
       </View>
       {/* Looks like a field, and is a button that opens the search screen. */}

@@ -2,7 +2,7 @@
  * The pure rules of the All India search: when to ask for suggestions, the suggestion record,
  * and the list of recent searches kept on the device.
  */
-import { asRecord, isRecord } from '@/utils/catalogueValues';
+import { asRecord, isRecord, shownText } from '@/utils/catalogueValues';
 import { RECENT_SEARCHES_KEY } from '@/utils/userDeviceKeys';
 
 export { RECENT_SEARCHES_KEY };
@@ -28,11 +28,7 @@ export interface IndiaSuggestions {
 }
 
 /** Ids and slugs arrive as text and now and then as numbers. */
-function keyText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const keyText = shownText;
 
 function nameText(value: unknown): string {
   return typeof value === 'string' ? value : '';

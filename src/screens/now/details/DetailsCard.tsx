@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FastBadge } from '@/components/FastBadge';
@@ -6,7 +6,12 @@ import { discountLabel, showsMrp } from '@/components/productTileModel';
 import { Text } from '@/components/ui';
 import { VariantChips } from '@/components/VariantChips';
 import { colors, radius, rupees, space } from '@/theme';
-import { displayPrice, type Product, type ProductVariant } from '@/utils/catalogue';
+import {
+  chargedPrice,
+  chargedVariants,
+  type Product,
+  type ProductVariant,
+} from '@/utils/catalogue';
 
 import { packChipText, productTitle } from './detailsModel';
 import { plainDirection } from '@/utils/bidi';
@@ -24,8 +29,9 @@ export const DetailsCard = memo(function DetailsCard({
   otherStoreName,
   onChooseVariant,
 }: DetailsCardProps) {
-  const variants = product.variants;
-  const off = discountLabel(product.discount);
+  const variants = useMemo(() => chargedVariants(product), [product]);
+  const charged = chargedPrice(product);
+  const off = discountLabel(charged.discount);
   return (
     <View style={styles.card}>
       {product.brand ? (
@@ -50,18 +56,18 @@ export const DetailsCard = memo(function DetailsCard({
         </View>
       ) : null}
       <View style={styles.priceRow}>
-        <Text preset="headline">{rupees(displayPrice(product))}</Text>
+        <Text preset="headline">{rupees(charged.price)}</Text>
         {off ? (
           <Text preset="body" weight="heavy" tone="discount">
             {off}
           </Text>
         ) : null}
       </View>
-      {showsMrp(product.originalPrice, product.price) ? (
+      {showsMrp(charged.originalPrice, charged.price) ? (
         <Text preset="footnote" tone="muted">
           {'MRP '}
           <Text preset="footnote" tone="muted" style={styles.struck}>
-            {rupees(product.originalPrice)}
+            {rupees(charged.originalPrice)}
           </Text>
           {' · inclusive of all taxes'}
         </Text>

@@ -1,16 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CartIcon } from '@/components/CartIcon';
+import { RefreshButton } from '@/components/RefreshButton';
 import { Text } from '@/components/ui';
 import { colors, radius, space } from '@/theme';
 
 export interface HomeTopBarProps {
   cartCount: number;
   onCart: () => void;
+  /** Loads the stores again: the browser's stand-in for pulling the list down. */
+  onRefresh?: () => void;
+  refreshBusy?: boolean;
 }
 
 /** The brand word with its tilted "fast" pill, and the Now cart. */
-export function HomeTopBar({ cartCount, onCart }: HomeTopBarProps) {
+export function HomeTopBar({ cartCount, onCart, onRefresh, refreshBusy }: HomeTopBarProps) {
   return (
     <View style={styles.bar}>
       <View
@@ -28,7 +32,10 @@ export function HomeTopBar({ cartCount, onCart }: HomeTopBarProps) {
           </Text>
         </View>
       </View>
-      <CartIcon count={cartCount} onPress={onCart} />
+      <View style={styles.actions}>
+        {onRefresh ? <RefreshButton onRefresh={onRefresh} busy={refreshBusy} /> : null}
+        <CartIcon count={cartCount} onPress={onCart} />
+      </View>
     </View>
   );
 }
@@ -46,6 +53,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bar,
   },
   brand: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   word: { letterSpacing: -0.5 },
   pill: {
     paddingHorizontal: space.sm,

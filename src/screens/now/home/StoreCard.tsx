@@ -8,7 +8,7 @@ import { Text, composedName, pressableWeb, Picture } from '@/components/ui';
 import { colors, radius, shadow, size, space, storeShades } from '@/theme';
 import type { Store } from '@/utils/catalogue';
 
-import { distanceText, storeCardLabel, storeTags } from './homeModel';
+import { STORE_CLOSED_TAG, distanceText, storeCardLabel, storeTags } from './homeModel';
 
 export interface StoreCardProps {
   store: Store;
@@ -41,6 +41,13 @@ function StorePicture({ store }: { store: Store }) {
         <View style={styles.sponsored}>
           <Text preset="micro" tone="onBar">
             Sponsored
+          </Text>
+        </View>
+      ) : null}
+      {store.isOpen === false ? (
+        <View style={styles.closed} testID="store-closed-tag">
+          <Text preset="micro" weight="bold" tone="onBar">
+            {STORE_CLOSED_TAG}
           </Text>
         </View>
       ) : null}
@@ -138,6 +145,16 @@ const styles = StyleSheet.create({
     paddingVertical: space.xxs,
     borderRadius: radius.sm,
     backgroundColor: storeShades.tagGround,
+  },
+  // Over the picture, which a closed store's card also dims.
+  closed: {
+    position: 'absolute',
+    top: space.sm,
+    right: space.sm,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+    borderRadius: radius.sm,
+    backgroundColor: colors.bar,
   },
   fast: {
     position: 'absolute',

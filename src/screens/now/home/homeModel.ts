@@ -140,6 +140,9 @@ export { textOf };
  * A store card's name for screen readers: every text it shows, in reading order, starting with
  * the store's name ("FreshMart, 1.2 km, Linking Road, Fruits, Dairy, Bakery, +2, …").
  */
+/** The tag of a store that takes no orders now, on its card and its page. */
+export const STORE_CLOSED_TAG = 'Closed now';
+
 export function storeCardLabel(store: Store, inCart: number): string {
   const { shown, more } = storeTags(store.categories);
   return [
@@ -149,6 +152,7 @@ export function storeCardLabel(store: Store, inCart: number): string {
     ...shown,
     more > 0 ? `+${more}` : null,
     inCart > 0 ? `${inCart} in your cart` : null,
+    store.isOpen === false ? STORE_CLOSED_TAG : null,
     store.sponsored ? 'Sponsored' : null,
     'fast',
     '30 mins',

@@ -8,6 +8,10 @@ import { openExternalUrl } from '@/platform/linking';
 import { colors, radius, shadow, size, space } from '@/theme';
 import type { Store } from '@/utils/catalogue';
 
+import { isClosed } from '@/utils/closedStore';
+
+import { STORE_CLOSED_NOTICE } from './storeModel';
+
 export const STORE_HERO_HEIGHT = 170;
 // The card covers the bottom of the picture by this much.
 const CARD_OVERLAP = 32;
@@ -39,7 +43,13 @@ export const StoreHero = memo(function StoreHero({ store, storeName }: StoreHero
           </View>
         ) : null}
         {store ? <StoreChips store={store} /> : null}
-        {store?.deliversToYou === false ? <NotDeliveringNotice /> : null}
+        {isClosed(store) ? <StoreNotice icon="schedule" text={STORE_CLOSED_NOTICE} /> : null}
+        {store?.deliversToYou === false ? (
+          <StoreNotice
+            icon="info-outline"
+            text="This store does not deliver to your selected address."
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -99,12 +109,12 @@ function StoreChips({ store }: { store: Store }) {
   );
 }
 
-function NotDeliveringNotice() {
+function StoreNotice({ icon, text }: { icon: 'info-outline' | 'schedule'; text: string }) {
   return (
     <View style={styles.notice} accessibilityRole="alert">
-      <MaterialIcons name="info-outline" size={18} color={colors.warnInk} />
+      <MaterialIcons name={icon} size={18} color={colors.warnInk} />
       <Text preset="footnote" weight="semibold" tone="warnInk" style={styles.noticeText}>
-        This store does not deliver to your selected address.
+        {text}
       </Text>
     </View>
   );

@@ -49,7 +49,7 @@ describe('tileModel', () => {
       price: 105,
       priceFrom: false,
       mrp: 120,
-      discount: 17,
+      discount: 13,
       options: 0,
       max: 50,
       soldOut: false,

@@ -4,7 +4,13 @@
  */
 import type { IconName } from '@/theme';
 import { maxOrderQuantityOf, type Cart } from '@/context/nowCart';
-import { displayPrice, type Product, type ProductVariant, type Store } from '@/utils/catalogue';
+import {
+  chargedPrice,
+  chargedVariants,
+  type Product,
+  type ProductVariant,
+  type Store,
+} from '@/utils/catalogue';
 import { priceFrom } from '@/utils/variants';
 import { plainDirection } from '@/utils/bidi';
 import { counted } from '@/utils/plural';
@@ -23,6 +29,9 @@ export const TILE_GAP = 14;
 export function tileWidthFor(windowWidth: number): number {
   return (windowWidth - GRID_PADDING * 2 - TILE_GAP) / 2;
 }
+
+export const STORE_CLOSED_NOTICE =
+  'This store is closed right now and is not taking orders. You can look around, and order once it opens.';
 
 export function storeTitle(store: Store | null, storeName: string | undefined): string {
   return store?.name || storeName || 'Store';
@@ -117,7 +126,7 @@ function largestDiscount(variants: readonly ProductVariant[]): number | undefine
 
 export function tileModel(product: Product): TileModel {
   const image = firstImage(product);
-  const variants = groupedVariants(product);
+  const variants = groupedVariants(product) ? chargedVariants(product) : undefined;
   if (variants) {
     const from = priceFrom(variants);
     return {
@@ -134,14 +143,15 @@ export function tileModel(product: Product): TileModel {
     };
   }
   const max = maxOrderQuantityOf(product);
+  const charged = chargedPrice(product);
   return {
     image,
     name: product.name,
     size: packSize(product.quantity, product.unit),
-    price: displayPrice(product),
+    price: charged.price,
     priceFrom: false,
-    mrp: product.originalPrice,
-    discount: product.discount,
+    mrp: charged.originalPrice,
+    discount: charged.discount,
     options: 0,
     max,
     soldOut: !product.isAvailable || !(max > 0),

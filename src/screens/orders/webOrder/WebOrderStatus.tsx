@@ -2,12 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { REFRESH_BY_BUTTON } from '@/components/RefreshButton';
 import { Text } from '@/components/ui';
 
 import { colors, radius, size, space } from '@/theme';
 
 import {
-  CHECKING_PAYMENT_NOTE,
+  checkingPaymentNote,
   PROGRESS_STEPS,
   headlineOf,
   progressText,
@@ -34,7 +35,7 @@ export function WebOrderStatusBlock({ order }: { order: WebOrder }) {
       {headline !== '' ? <Text preset="subtitle">{headline}</Text> : null}
       {isAwaitingPayment(order.status) ? (
         <Text preset="footnote" tone="inkSoft">
-          {CHECKING_PAYMENT_NOTE}
+          {checkingPaymentNote(REFRESH_BY_BUTTON)}
         </Text>
       ) : null}
       {refundedAt !== '' ? (

@@ -254,8 +254,12 @@ export function headlineOf(order: WebOrder): string {
   }
 }
 
-export const CHECKING_PAYMENT_NOTE =
-  'Finished paying? We are checking with Cashfree. Pull down to refresh.';
+/** Under an order awaiting payment; a browser is told of its Refresh button, a phone to pull. */
+export function checkingPaymentNote(refreshByButton: boolean): string {
+  return refreshByButton
+    ? 'Finished paying? We are checking with Cashfree. Tap Refresh at the top to check again.'
+    : 'Finished paying? We are checking with Cashfree. Pull down to refresh.';
+}
 
 export function refundNote(refundedAt: string): string {
   const day = dayText(refundedAt);
