@@ -101,14 +101,15 @@ function AddressEditor({
 }: ScreenProps & { editing: Address | undefined }) {
   const fromStores = route.params?.from === 'stores';
   // Opened from the stores home's address sheet, the editor hands the shopper back there; the
-  // account tab keeps its own screen under it.
+  // account tab keeps the screens under it.
   const leave = useCallback(() => {
     if (!fromStores) {
       navigation.goBack();
       return;
     }
     navigation.navigate('Now', { screen: 'HomeMain', pop: true });
-    navigation.popTo('ProfileMain');
+    // Only this editor leaves the account tab's stack; what lay under it stays as it was.
+    navigation.pop();
   }, [fromStores, navigation]);
   const { getCurrentLocation } = useLocation();
   const { mutateAsync: saveAddress } = useSaveAddress();
