@@ -6,14 +6,14 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useCart } from '@/context/CartProvider';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { colors, radius, tints } from '@/theme';
 
-import { NavigationRegion, tabScreenLayout } from './landmarks';
+import { MainRegion } from './landmarks';
 import type { MainTabParamList } from './navigationTypes';
 import { usePaymentReturnLinks } from './paymentReturn';
 import { CartStackNavigator } from './stacks/CartStackNavigator';
@@ -56,13 +56,18 @@ function MainTabBar(props: BottomTabBarProps) {
   }, [state.routes, descriptors, badge]);
 
   return (
-    <NavigationRegion label="Tabs">
+    <View role="navigation" aria-label="Tabs">
       <BottomTabBar {...props} descriptors={withBadge} />
-    </NavigationRegion>
+    </View>
   );
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
+
+/** Each tab's screens are the page's main region on web; the bar beside them is its navigation. */
+const tabScreenLayout = ({ children }: { children: ReactElement }): ReactElement => (
+  <MainRegion>{children}</MainRegion>
+);
 
 type IconRenderer = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
 

@@ -13,14 +13,6 @@ export function MainRegion({ children }: { children: ReactNode }) {
   );
 }
 
-export function NavigationRegion({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View role="navigation" aria-label={label}>
-      {children}
-    </View>
-  );
-}
-
 /**
  * A root stack's screen in the main region; the tab area is left alone, since it draws one main
  * region per tab beside its navigation bar (a main region may not hold another).
@@ -33,10 +25,6 @@ export function rootScreenLayout({
   children: ReactElement;
 }): ReactElement {
   return route.name === 'MainApp' ? children : <MainRegion>{children}</MainRegion>;
-}
-
-export function tabScreenLayout({ children }: { children: ReactElement }): ReactElement {
-  return <MainRegion>{children}</MainRegion>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

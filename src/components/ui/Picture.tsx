@@ -29,19 +29,6 @@ export interface PictureProps {
   testID?: string;
 }
 
-// Style keys that only an image understands; the stand-in block is a plain view.
-function boxOf(style: StyleProp<ImageStyle>): ViewStyle {
-  const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
-  const {
-    resizeMode: _resize,
-    tintColor: _tint,
-    overlayColor: _overlay,
-    objectFit: _fit,
-    ...box
-  } = flat;
-  return box as ViewStyle;
-}
-
 /**
  * Every picture the app draws. A picture that is missing or fails to load (a dead link, no
  * network) leaves its stand-in instead of a blank space; a new address is tried afresh.
@@ -68,7 +55,8 @@ export function Picture({
     return (
       <View
         testID="picture-placeholder"
-        style={[boxOf(style), styles.placeholder]}
+        // The picture's own box; its image-only keys mean nothing to a view and are ignored.
+        style={[style as StyleProp<ViewStyle>, styles.placeholder]}
         accessible={accessible}
         accessibilityLabel={accessibilityLabel}
         accessibilityRole={accessibilityLabel ? 'image' : undefined}
