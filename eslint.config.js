@@ -76,6 +76,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every picture goes through the one block that shows a stand-in when it fails to load.
+    files: ['src/**'],
+    ignores: ['src/components/ui/Picture.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'SafeAreaView'],
+              message: 'Use showAlert from @/platform/alerts and the safe-area context instead.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Image', 'ImageBackground'],
+              message: 'Draw pictures with Picture from @/components/ui.',
+            },
+            {
+              name: '@expo/vector-icons',
+              message: "Import '@expo/vector-icons/MaterialIcons' so the web build carries one font.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**', 'test/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

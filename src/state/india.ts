@@ -124,13 +124,22 @@ export function useIndiaDeliveryQuery(question: IndiaDeliveryQuestion | null) {
   });
 }
 
+/** What the courier said of a pincode: whether it delivers there, and by when. */
+export interface PincodeCheck {
+  /** Unknown (undefined) when the backend could not be asked or sent no courier. */
+  serviceable: boolean | undefined;
+  label: string | undefined;
+}
+
 /**
- * The expected delivery date for a pincode, for the tiles: a serviceable courier with a date
- * gives it; anything else, failures included, gives none.
+ * The courier's word on a pincode, for the tiles and the home's cart bar: a serviceable courier
+ * with a date gives it; a failed ask knows nothing.
  */
-export async function fetchIndiaEta(pincode: string): Promise<string | undefined> {
+export async function fetchIndiaPincodeCheck(pincode: string): Promise<PincodeCheck> {
   const answer = await apiService.getIndiaDelivery(pincode, '');
-  return answer.success ? etdLabelOf(toIndiaDelivery(answer.data)) : undefined;
+  if (!answer.success) return { serviceable: undefined, label: undefined };
+  const delivery = toIndiaDelivery(answer.data);
+  return { serviceable: delivery.courier?.serviceable, label: etdLabelOf(delivery) };
 }
 
 // Search suggestions

@@ -52,6 +52,33 @@ export function useKept<T>(value: T | undefined): T | undefined {
   return value ?? kept;
 }
 
+/** An answer and the inputs it was asked for. */
+export interface Answered<T, I> {
+  data: T;
+  inputs: I;
+}
+
+/**
+ * The latest answer together with the inputs it answers, kept while a load for newer inputs is
+ * on its way or has failed. A screen speaks of what it shows by these inputs, never by inputs
+ * whose answer has not come yet.
+ */
+export function useAnswered<T, I>(
+  query: { data: T | undefined; isPlaceholderData: boolean },
+  inputs: I,
+  sameInputs: (a: I, b: I) => boolean = Object.is,
+): Answered<T, I> | undefined {
+  const [kept, setKept] = useState<Answered<T, I> | undefined>(undefined);
+  const { data } = query;
+  if (data === undefined || query.isPlaceholderData) return kept;
+  if (kept === undefined || kept.data !== data || !sameInputs(kept.inputs, inputs)) {
+    const fresh = { data, inputs };
+    setKept(fresh);
+    return fresh;
+  }
+  return kept;
+}
+
 /** The stores delivering to a point, for the picked category names (none: every store). */
 export function useStoresQuery(position: Position | null, categories: readonly string[]) {
   const at = position ?? {};

@@ -16,6 +16,7 @@ import type {
   CartScreenProps,
   CartStackParamList,
   HomeStackParamList,
+  IndiaScreenProps,
   IndiaStackParamList,
   MainTabParamList,
 } from '@/root/navigationTypes';
@@ -76,6 +77,16 @@ const CartStack = createNativeStackNavigator<CartStackParamList>();
 
 const StoresTarget = () => <Text>Stores home</Text>;
 const IndiaTarget = () => <Text>All India home</Text>;
+function IndiaListingTarget({ route }: IndiaScreenProps<'IndiaListing'>) {
+  return <Text>{`All India listing ${JSON.stringify(route.params)}`}</Text>;
+}
+const NowIndiaStack = createNativeStackNavigator<IndiaStackParamList>();
+const IndiaTab = () => (
+  <NowIndiaStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <NowIndiaStack.Screen name="IndiaHome" component={IndiaTarget} />
+    <NowIndiaStack.Screen name="IndiaListing" component={IndiaListingTarget} />
+  </NowIndiaStack.Navigator>
+);
 function CartTarget({ route }: CartScreenProps<'CartMain'>) {
   return <Text>{`Cart section ${route.params?.section ?? 'none'}`}</Text>;
 }
@@ -101,7 +112,7 @@ function MainTabs({ initialState }: { initialState: InitialState }) {
     <NavigationContainer initialState={initialState}>
       <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Tabs.Screen name="Now" component={NowTab} />
-        <Tabs.Screen name="India" component={IndiaTarget} />
+        <Tabs.Screen name="India" component={IndiaTab} />
         <Tabs.Screen name="Cart" component={CartTab} />
       </Tabs.Navigator>
     </NavigationContainer>

@@ -1,4 +1,5 @@
 import { detailStatusColors, type DetailStatusColor, type IconName } from '@/theme';
+import { plainTextIn } from '@/utils/bidi';
 import { paiseText, roundToPaise } from '@/utils/money';
 
 import {
@@ -137,10 +138,10 @@ function readStore(value: unknown): OrderStore | undefined {
 function readAddress(value: unknown): OrderAddress | undefined {
   if (!isRecord(value)) return undefined;
   return {
-    street: textOf(value.street),
-    city: textOf(value.city),
-    state: textOf(value.state),
-    pincode: textOf(value.pincode),
+    street: plainTextIn(value.street),
+    city: plainTextIn(value.city),
+    state: plainTextIn(value.state),
+    pincode: plainTextIn(value.pincode),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/api/ApiService';
 import { colors, nowListStatusColors as ink, rupees } from '@/theme';
 import { webStatusStyle } from '@/utils/webOrderStatus';
+import { counted } from '@/utils/plural';
 
 import { amountOf, idOf, recordsOf, textOf, timeOf, type BackendRecord } from './orderValues';
 
@@ -116,19 +117,21 @@ export interface NowRowView {
   footnote: string;
 }
 
-// Payment statuses once the money was taken or held for the order (a refund comes after that).
-const PAID_STATUSES = new Set(['paid', 'captured', 'authorized', 'refunded']);
-const FAILED_STATUSES = new Set(['failed', 'cancelled']);
+// Payment statuses once the money was taken or held for the order.
+const PAID_STATUSES = new Set(['paid', 'captured', 'authorized']);
 
 /**
  * How the order is paid, in the row's words. An online order reads "Paid online" only once the
- * payment went through; until then (or when it failed) the row says so.
+ * payment went through and stays with the store; money given back reads "Refunded", and an
+ * order that ended before it was paid reads "Not paid".
  */
 export function paymentNote(order: BackendRecord): string {
   if (order.paymentMethod === 'cod') return 'Pay on delivery';
   const status = textOf(order.paymentStatus).toLowerCase();
+  if (status === 'refunded') return 'Refunded';
   if (PAID_STATUSES.has(status)) return 'Paid online';
-  if (FAILED_STATUSES.has(status)) return 'Online payment failed';
+  if (status === 'cancelled' || order.status === 'cancelled') return 'Not paid';
+  if (status === 'failed') return 'Online payment failed';
   return 'Online payment pending';
 }
 
@@ -164,7 +167,7 @@ export interface IndiaRowView {
 }
 
 export function itemCountText(count: number): string {
-  return count === 1 ? '1 item' : `${count} items`;
+  return counted(count, 'item');
 }
 
 export function indiaRowView(entry: OrderEntry): IndiaRowView {

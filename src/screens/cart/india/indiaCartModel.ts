@@ -1,6 +1,7 @@
 /** The All India cart view's pure rules: the pincode card, free delivery, the bill, the footer. */
 import { rupees } from '@/theme';
 import { isPincode } from '@/utils/indiaCatalogue';
+import { counted } from '@/utils/plural';
 
 import { freeShippingMinOf, quoteAllowsOrder, type IndiaQuote } from './indiaQuote';
 
@@ -64,7 +65,7 @@ export function footerAmount(quote: IndiaQuote | null, itemTotal: number): numbe
 }
 
 export function footerNote(count: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'} · courier delivery`;
+  return `${counted(count, 'item')} · courier delivery`;
 }
 
 export function checkoutAllowed(quote: IndiaQuote | null): boolean {

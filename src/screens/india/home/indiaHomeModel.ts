@@ -5,6 +5,7 @@
 import { FREE_SHIPPING_MIN, rupees } from '@/theme';
 import { asRecord, copiedText, isRecord, nonEmptyText } from '@/utils/catalogueValues';
 import { toIndiaCards, type IndiaCard } from '@/utils/indiaCatalogue';
+import { counted } from '@/utils/plural';
 
 export interface IndiaHomeCategory {
   slug: string;
@@ -93,11 +94,17 @@ const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 /** "1 product ships across India", "1,23,456 products ship across India". */
 export function productsSubtitle(total: number): string {
   const shown = Number.isFinite(total) ? total : 0;
-  return `${COUNT.format(shown)} ${shown === 1 ? 'product ships' : 'products ship'} across India`;
+  return `${counted(shown, 'product ships', 'products ship', COUNT.format)} across India`;
 }
 
-/** The cart bar's note: how far the cart is from free delivery, in whole rupees. */
-export function freeDeliveryNote(total: number): string {
+export const NOT_SERVICEABLE_NOTE = "We can't courier to this pincode yet";
+
+/**
+ * The cart bar's note: how far the cart is from free delivery, in whole rupees. Free delivery
+ * is promised only where the courier goes: a pincode it cannot serve is said instead.
+ */
+export function freeDeliveryNote(total: number, serviceable?: boolean): string {
+  if (serviceable === false) return NOT_SERVICEABLE_NOTE;
   // Sums of prices carry binary fractions; counted in paise, 999 stays exactly 999.
   const inPaise = Math.round((Number.isFinite(total) ? total : 0) * 100);
   const missing = FREE_SHIPPING_MIN * 100 - inPaise;

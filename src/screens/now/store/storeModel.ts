@@ -13,6 +13,7 @@ import {
 } from '@/utils/catalogue';
 import { priceFrom } from '@/utils/variants';
 import { plainDirection } from '@/utils/bidi';
+import { counted } from '@/utils/plural';
 
 export const STORE_SUBTITLE = 'Pebo Fast · 30-minute delivery';
 export const STORE_UNAVAILABLE = 'This store is not available right now.';
@@ -37,7 +38,7 @@ export function storeTitle(store: Store | null, storeName: string | undefined): 
 }
 
 export function searchPlaceholder(store: Store | null): string {
-  return `Search in ${store ? store.name : 'this store'}`;
+  return `Search in ${store ? plainDirection(store.name) : 'this store'}`;
 }
 
 export function storeErrorText(message: unknown): string {
@@ -131,7 +132,7 @@ export function tileModel(product: Product): TileModel {
     return {
       image,
       name: product.parentName || product.name,
-      size: `${variants.length} sizes`,
+      size: counted(variants.length, 'size'),
       price: from.price,
       priceFrom: from.varies,
       // No MRP: the tile reads "MRP incl. of all taxes" for a family.

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, pressableWeb } from '@/components/ui';
 
 import { openExternalUrl } from '@/platform/linking';
+import { isOpenableUrl } from '@/platform/safeUrl';
 import { colors, radius, size, space } from '@/theme';
 
 import { Section } from '../OrderDetailSections';
@@ -42,7 +43,8 @@ interface Props {
 /** The courier, its latest status and events in the order the courier sent them. */
 export function WebOrderShipment({ shipment, tracking }: Props) {
   const events = tracking?.events.slice(0, TRACKING_EVENTS_SHOWN) ?? [];
-  const trackUrl = tracking?.trackUrl ?? '';
+  // A page the app would refuse to open is not offered as a link at all.
+  const trackUrl = isOpenableUrl(tracking?.trackUrl) ? tracking.trackUrl : '';
   return (
     <Section title="Shipment">
       <Text weight="bold">{courierLine(shipment)}</Text>

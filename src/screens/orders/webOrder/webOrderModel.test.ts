@@ -197,7 +197,11 @@ describe('dates', () => {
 describe('texts of the cards', () => {
   it.each([
     ['net_banking', 'Net Banking'],
-    ['upi', 'Upi'],
+    ['upi', 'UPI'],
+    ['UPI', 'UPI'],
+    ['card_emi', 'Card EMI'],
+    ['upi_autopay', 'UPI Autopay'],
+    ['constructor', 'Constructor'],
     ['credit__card_', 'Credit Card'],
     ['', ''],
   ])('payment method %p reads %p', (method, text) => {

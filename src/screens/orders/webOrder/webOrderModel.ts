@@ -272,12 +272,27 @@ export function headerSubtitle(createdAt: string): string {
   return day === '' ? 'All India' : `All India · placed ${day}`;
 }
 
-/** "net_banking" → "Net Banking". */
+// Payment words that are initials, written as such.
+const INITIALISMS: Readonly<Record<string, string>> = {
+  upi: 'UPI',
+  emi: 'EMI',
+  cod: 'COD',
+  neft: 'NEFT',
+  imps: 'IMPS',
+  rtgs: 'RTGS',
+};
+
+/** "net_banking" → "Net Banking", "upi" → "UPI". */
 export function paymentMethodText(method: string): string {
   return method
     .split('_')
     .filter((word) => word !== '')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .map((word) => {
+      const lower = word.toLowerCase();
+      return Object.prototype.hasOwnProperty.call(INITIALISMS, lower)
+        ? INITIALISMS[lower]
+        : word.charAt(0).toUpperCase() + word.slice(1);
+    })
     .join(' ');
 }
 
