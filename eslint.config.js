@@ -41,6 +41,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers below the screens (server state, the request channel and its record readers,
+    // pure helpers, the state holders) never reach up into screens or drawn blocks: a reader of
+    // a backend record lives in src/api/records, where every layer can use it.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/state', './src/api', './src/utils', './src/context'],
+              from: ['./src/screens', './src/components'],
+              message: 'Move what is shared into src/api/records or src/utils instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Descriptions, links and backend texts are untrusted: no pattern of the app may take more
     // than linear time on any input.
     files: ['src/**'],

@@ -27,7 +27,7 @@ import {
   IndiaLineRow,
   PincodeCard,
 } from './india/IndiaCartSections';
-import { itemTotalOf, lineAmount, problemText, quoteLineFor } from './india/indiaQuote';
+import { itemTotalOf, lineAmount, problemText, quoteLineFor } from '@/api/records/indiaQuote';
 import { useIndiaCartQuote } from './india/useIndiaCartQuote';
 
 type Navigation = CartScreenProps<'CartMain'>['navigation'];

@@ -4,7 +4,7 @@ import type { Address } from '@/context/address';
 import { idOf, isRecord, textOf as text } from '@/utils/catalogueValues';
 import { paiseText } from '@/utils/money';
 
-import type { CheckoutSummary } from './checkoutSummary';
+import type { CheckoutSummary } from '@/api/records/checkoutSummary';
 
 export type PaymentChoice = 'cod' | 'online';
 

@@ -2,7 +2,7 @@
 import { rupees } from '@/theme';
 import { isPincode } from '@/utils/indiaCatalogue';
 
-import { freeShippingMinOf, quoteAllowsOrder, type IndiaQuote } from './indiaQuote';
+import { freeShippingMinOf, quoteAllowsOrder, type IndiaQuote } from '@/api/records/indiaQuote';
 
 /** The pincode to quote with: only a valid one is sent. */
 export function quotedPincode(pincode: string): string | undefined {

@@ -4,7 +4,7 @@ import type { IndiaCartLine } from '@/context/indiaCart';
 import { useIndiaCartQuoteQuery } from '@/state/india';
 
 import { quotedPincode } from './indiaCartModel';
-import { itemsOf, type IndiaQuote } from './indiaQuote';
+import { itemsOf, type IndiaQuote } from '@/api/records/indiaQuote';
 
 export interface CartQuote {
   /** The last quote that arrived for the cart; null before one did, and for an empty cart. */

@@ -6,7 +6,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { composedName, Text, pressableWeb } from '@/components/ui';
 import { colors, radius, size, space } from '@/theme';
 
-import type { IndiaHomeCategory } from './indiaHomeModel';
+import type { IndiaHomeCategory } from '@/api/records/indiaHome';
 
 export interface CategoryStripProps {
   categories: readonly IndiaHomeCategory[];
