@@ -1,8 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { chunkLoader, loadUntilArrived } from './chunkLoader';
 import { LoadingScreen } from './LoadingScreen';
-
-const RETRY_MS = 3000;
 
 /**
  * A screen whose module loads on first use (its own chunk in the web build), showing the
@@ -19,40 +18,15 @@ export function lazyScreen<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
   fallback: ReactNode = <LoadingScreen />,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    pending ??= load().then(
-      (module) => (loaded = pick(module)),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const screenChunk = chunkLoader(() => load().then(pick));
 
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
-    const [attempt, setAttempt] = useState(0);
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(screenChunk.loaded);
 
     useEffect(() => {
       if (Screen) return undefined;
-      let live = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      start().then(
-        (component) => {
-          if (live) setScreen(() => component);
-        },
-        () => {
-          if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
-        },
-      );
-      return () => {
-        live = false;
-        clearTimeout(retry);
-      };
-    }, [Screen, attempt]);
+      return loadUntilArrived(screenChunk.load, (component) => setScreen(() => component));
+    }, [Screen]);
 
     return Screen ? <Screen {...props} /> : fallback;
   }
