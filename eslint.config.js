@@ -74,7 +74,7 @@ module.exports = defineConfig([
     // The design system's rule: colours come from the theme, sizes from its scales. A number the
     // product's rules fix is allowed where it stands, with a disable comment that says so.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/*.perf-test.tsx'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
