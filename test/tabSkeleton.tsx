@@ -3,16 +3,19 @@
  * test where they are, stand-ins elsewhere. One skeleton for every harness, so a jump to another
  * tab lands in that tab's own stack as it does in the app. Used by tests only.
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
+  createNavigatorFactory,
   NavigationContainer,
+  TabRouter,
+  useNavigationBuilder,
   type InitialState,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocation } from '@/context/LocationProvider';
 import type {
@@ -46,14 +49,12 @@ export interface SkeletonTabs {
 
 export interface SkeletonOptions {
   /**
-   * `stack` (the default) holds the tabs in a plain stack; `bottom` uses the app's bottom
-   * tabs, which keep every visited tab mounted.
+   * `stack` (the default) holds the tabs in a plain stack; `tabs` uses the tab router of the
+   * app's bottom tabs, which keeps every visited tab mounted and its stack as it was.
    */
-  tabs?: 'stack' | 'bottom';
-  /** Bottom tabs only: false mounts every tab at once, as after the shopper has seen each. */
+  tabs?: 'stack' | 'tabs';
+  /** Tabs only: false mounts every tab at once, as after the shopper has seen each. */
   lazy?: boolean;
-  /** Bottom tabs only: false draws no tab bar. */
-  tabBar?: boolean;
   /** Like the app's root: the tabs open once the default address is known. */
   afterAddress?: boolean;
 }
@@ -90,6 +91,36 @@ function stackOfScreens(screens: Record<string, unknown>): ComponentType {
   };
 }
 
+/**
+ * The routing of the app's bottom tabs (their router, so jumps, Back and kept stacks behave the
+ * same) without their view: no bar, no switch animation and none of the timers it runs after
+ * each switch, which would redraw outside the tests' `act`. A tab not shown is hidden.
+ */
+function RouterTabs({ children, lazy = true }: { children: ReactNode; lazy?: boolean }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, { children });
+  const focusedKey = state.routes[state.index].key;
+  const [seen, setSeen] = useState<readonly string[]>([focusedKey]);
+  if (!seen.includes(focusedKey)) setSeen([...seen, focusedKey]);
+  return (
+    <NavigationContent>
+      {state.routes.map((route, index) =>
+        lazy && !seen.includes(route.key) ? null : (
+          <View key={route.key} style={index === state.index ? styles.shown : styles.hidden}>
+            {descriptors[route.key].render()}
+          </View>
+        ),
+      )}
+    </NavigationContent>
+  );
+}
+
+const createRouterTabs = createNavigatorFactory(RouterTabs);
+
+const styles = StyleSheet.create({
+  shown: { flex: 1 },
+  hidden: { display: 'none' },
+});
+
 function AfterAddress({ children }: { children: ReactNode }) {
   const { addressLoaded } = useLocation();
   return addressLoaded ? <>{children}</> : null;
@@ -101,7 +132,7 @@ function AfterAddress({ children }: { children: ReactNode }) {
  */
 export function tabSkeleton(
   tabs: SkeletonTabs,
-  { tabs: kind = 'stack', lazy, tabBar = true, afterAddress = false }: SkeletonOptions = {},
+  { tabs: kind = 'stack', lazy, afterAddress = false }: SkeletonOptions = {},
 ): ComponentType<SkeletonProps> {
   const shown = TAB_ORDER.flatMap((name) => {
     const tab = tabs[name];
@@ -110,20 +141,16 @@ export function tabSkeleton(
     return [{ name, component }];
   });
   const StackTabs = createNativeStackNavigator<MainTabParamList>();
-  const BottomTabs = createBottomTabNavigator<MainTabParamList>();
-  const noTabBar = () => null;
+  const TabRoutes = createRouterTabs();
 
   function Tabs() {
-    if (kind === 'bottom') {
+    if (kind === 'tabs') {
       return (
-        <BottomTabs.Navigator
-          screenOptions={{ headerShown: false, ...(lazy === undefined ? {} : { lazy }) }}
-          {...(tabBar ? {} : { tabBar: noTabBar })}
-        >
+        <TabRoutes.Navigator lazy={lazy}>
           {shown.map(({ name, component }) => (
-            <BottomTabs.Screen key={name} name={name} component={component} />
+            <TabRoutes.Screen key={name} name={name} component={component} />
           ))}
-        </BottomTabs.Navigator>
+        </TabRoutes.Navigator>
       );
     }
     return (

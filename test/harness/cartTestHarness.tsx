@@ -163,7 +163,7 @@ const Tabbed = tabSkeleton(
     Cart: { CartMain: CartMainRoute, Checkout: CheckoutScreen },
     Orders: { OrdersList: OrdersTarget, OrderDetail: OrderTarget },
   },
-  { tabs: 'bottom', tabBar: false, afterAddress: true },
+  { tabs: 'tabs', afterAddress: true },
 );
 
 /**

@@ -36,7 +36,7 @@ const Tabs = tabSkeleton(
     Orders: { OrdersList: StandIn, WebOrderDetail: StandIn, OrderDetail: StandIn },
   },
   // A tab with a stack of its own has been shown before, so it is mounted.
-  { tabs: 'bottom', lazy: false },
+  { tabs: 'tabs', lazy: false },
 );
 
 export const tabsNavigation = createNavigationContainerRef<MainTabParamList>();

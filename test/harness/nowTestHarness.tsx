@@ -108,7 +108,7 @@ const JumpApp = tabSkeleton(
     Cart: { CartMain: CartTarget, Checkout: CheckoutTarget },
   },
   // Every tab mounted, as after the shopper has been to each: their stacks are live.
-  { tabs: 'bottom', lazy: false, afterAddress: true },
+  { tabs: 'tabs', lazy: false, afterAddress: true },
 );
 
 export const jumpNavigation = createNavigationContainerRef<MainTabParamList>();
