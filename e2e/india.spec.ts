@@ -604,9 +604,8 @@ test('checkout fills the address from the account, pays on the storefront page a
   await expect(page.getByRole('heading', { name: `Order ${FIRST_ORDER}` })).toBeVisible();
   await expect(page.getByRole('row', { name: 'Assam CTC Tea · 500 g × 2 ₹550' })).toBeVisible();
   await expect(page.getByRole('row', { name: 'Total ₹639' })).toBeVisible();
-  expect(await storedValue(page, 'india.pendingOrder')).toEqual({
-    orderNumber: FIRST_ORDER,
-    productIds: [ASSAM_TEA.halfKilo],
+  expect(await storedValue(page, 'india.pendingOrders')).toEqual({
+    [FIRST_ORDER]: [ASSAM_TEA.halfKilo],
   });
   await shot('india-pay-page');
 
@@ -630,7 +629,7 @@ test('checkout fills the address from the account, pays on the storefront page a
   // The bought lines have left the cart: no badge, and an empty India cart.
   await expect(tab(page, 'Cart')).toHaveAccessibleName(/^\W*Cart$/);
   await expect.poll(() => storedValue(page, 'india.cart')).toEqual([]);
-  expect(await storedText(page, 'india.pendingOrder')).toBeNull();
+  expect(await storedText(page, 'india.pendingOrders')).toBeNull();
   await shot('india-order-paid');
 
   mark = api.mark();
@@ -754,9 +753,8 @@ test('in simulate mode no page opens: the order waits for payment, then turns pa
   await expect(page.getByRole('button', { name: 'Cancel order', exact: true })).toBeVisible();
   // Unpaid, the lines stay in the cart.
   await expect(tab(page, 'Cart')).toHaveAccessibleName(/^\W*2 Cart$/);
-  expect(await storedValue(page, 'india.pendingOrder')).toEqual({
-    orderNumber: FIRST_ORDER,
-    productIds: [ASSAM_TEA.halfKilo, SOAN_PAPDI],
+  expect(await storedValue(page, 'india.pendingOrders')).toEqual({
+    [FIRST_ORDER]: [ASSAM_TEA.halfKilo, SOAN_PAPDI],
   });
   await shot('india-order-awaiting');
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '@/root/App';
 
@@ -159,5 +159,68 @@ describe('the root decides what the user sees', () => {
     expect(screen.queryByText('← Back')).toBeNull();
     expect(storedToken()).toBeNull();
     expect(storedValues()).not.toHaveProperty(['@pebo_user_session']);
+  });
+});
+
+describe('a returning shopper at start', () => {
+  const storedUser = JSON.stringify({ id: 'u1', ...profile, _id: undefined });
+  const keptHome = JSON.stringify({ userId: 'u1', address: { ...home, _id: undefined, id: 'a1' } });
+
+  function returningShopper() {
+    storedSession();
+    resetDeviceStore({ '@pebo_user_session': storedUser, 'location.selectedAddress': keptHome });
+  }
+
+  it('asks for the profile, the addresses, the cart and the stores together, none waiting for another', async () => {
+    returningShopper();
+    const held: (() => void)[] = [];
+    const hold = (answer: object) => () =>
+      new Promise<{ status: number; body: object }>((resolve) =>
+        held.push(() => resolve({ status: 200, body: answer })),
+      );
+    backend.on('GET', '/users/profile', hold({ success: true, data: profile }));
+    backend.on('GET', '/addresses', hold({ success: true, data: [home] }));
+    backend.on('GET', '/cart', hold({ success: true, data: { items: [] } }));
+    backend.on('GET', /^\/stores/, hold({ success: true, data: [] }));
+    render(<App />);
+    try {
+      await waitFor(() =>
+        expect(backend.requests.map((request) => request.pathname)).toEqual(
+          expect.arrayContaining(['/users/profile', '/addresses', '/cart', '/stores']),
+        ),
+      );
+      expect(screen.getByText('Pebo Fast')).toBeTruthy();
+    } finally {
+      await act(async () => held.forEach((release) => release()));
+    }
+  });
+
+  it.each([
+    ['a 500', backend.fail(500, 'Down')],
+    ['a 429', backend.fail(429, 'Slow down')],
+    ['an HTML page', { status: 502, body: '<html>Bad gateway</html>', raw: true }],
+  ])(
+    'opens the tabs from the stored user after %s to the profile, never the login',
+    async (_name, answer) => {
+      returningShopper();
+      backend.on('GET', '/users/profile', answer);
+      backend.on('GET', '/addresses', backend.ok([home]));
+      render(<App />);
+      expect(await screen.findByText('Pebo Fast')).toBeTruthy();
+      await waitFor(() => expect(backend.sent('GET', '/users/profile')).toHaveLength(1));
+      expect(screen.queryByText('Send OTP')).toBeNull();
+      expect(storedToken()).toBe('tok');
+      expect(storedValues()['@pebo_user_session']).toBe(storedUser);
+    },
+  );
+
+  it('signs out when the profile check refuses the token', async () => {
+    returningShopper();
+    backend.on('GET', '/users/profile', backend.fail(401, 'Session expired'));
+    backend.on('GET', '/addresses', backend.ok([home]));
+    render(<App />);
+    expect(await screen.findByText('Send OTP')).toBeTruthy();
+    expect(storedToken()).toBeNull();
+    expect(storedValues()).toEqual({});
   });
 });

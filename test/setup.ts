@@ -4,6 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { cleanup } from '@testing-library/react-native';
 
 import { setDebugSink } from '@/platform/debugLog';
+import { tabSession } from '@/api/tabSession';
 import { pageSession } from '@/platform/pageSession';
 
 import { silence } from './debugLog';
@@ -14,6 +15,7 @@ import { resetCredentialStore } from './mocks/credentialStore';
 import { resetDeviceStore } from './mocks/deviceStore';
 import { resetLinking } from './mocks/linking';
 import { resetLocation } from './mocks/location';
+import { resetStoredChanges } from './mocks/storedChanges';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -53,6 +55,7 @@ jest.mock('@/platform/linking', () => require('./mocks/linking'));
 jest.mock('@/platform/appState', () => require('./mocks/appState'));
 jest.mock('@/platform/backHandler', () => require('./mocks/backHandler'));
 jest.mock('@/platform/location', () => require('./mocks/location'));
+jest.mock('@/platform/storedChanges', () => require('./mocks/storedChanges'));
 
 setDebugSink(silence);
 
@@ -69,6 +72,8 @@ beforeEach(() => {
   resetLinking();
   resetLocation();
   pageSession.clear();
+  tabSession.reset();
+  resetStoredChanges();
 });
 
 afterEach(() => {

@@ -433,6 +433,7 @@ describe('endpoint catalogue', () => {
           'fetchImpl',
           'deps',
           'timeLimitMs',
+          'session',
           'withSignal',
           'getToken',
           'logout',

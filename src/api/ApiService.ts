@@ -14,6 +14,7 @@ import {
   withQuery,
 } from './query';
 import { SessionExpiry, type SessionExpirySignal } from './sessionExpiry';
+import { tabSession, type TabSession } from './tabSession';
 import type {
   AddressInput,
   ApiResponse,
@@ -65,6 +66,8 @@ export interface ApiServiceDeps {
   timeLimitMs?: number;
   /** Every request of this instance ends when it aborts (see `withSignal`). */
   signal?: AbortSignal;
+  /** Whose token this tab sends (see `tabSession`). */
+  session?: TabSession;
 }
 
 type Outcome =
@@ -177,6 +180,7 @@ export class ApiService {
   private readonly fetchImpl: (url: string, init: RequestInit) => Promise<Response>;
   private readonly deps: ApiServiceDeps;
   private readonly timeLimitMs: number;
+  private readonly session: TabSession;
 
   constructor(baseUrl: string, deps: ApiServiceDeps = {}) {
     this.baseUrl = baseUrl;
@@ -186,6 +190,7 @@ export class ApiService {
     // Looked up per call, so a fetch installed later (tests, polyfills) is the one used.
     this.fetchImpl = deps.fetch ?? ((url, init) => fetch(url, init));
     this.timeLimitMs = deps.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+    this.session = deps.session ?? tabSession;
     if (deps.signal === undefined) debugLog('API_BASE_URL:', baseUrl);
   }
 
@@ -196,8 +201,12 @@ export class ApiService {
   readonly withSignal = (signal: AbortSignal | undefined): ApiService =>
     signal === undefined ? this : new ApiService(this.baseUrl, { ...this.deps, signal });
 
-  /** The stored bearer token, or null. Read anew for every request. */
-  readonly getToken = (): Promise<string | null> => this.credentials.getToken();
+  /**
+   * The token of this tab's session, or null; read anew for every request. Before the session
+   * store has decided (at start), the stored token.
+   */
+  readonly getToken = (): Promise<string | null> =>
+    this.session.token(() => this.credentials.getToken());
 
   /** Deletes the stored token and nothing else; rejects when the store cannot delete it. */
   readonly logout = (): Promise<void> => this.credentials.deleteToken();
@@ -205,8 +214,9 @@ export class ApiService {
   /**
    * The request channel: never throws. A 2xx answer is the backend's body unchanged; any other
    * status becomes a refusal built from the body. A 401 ends the session whose token the
-   * request carried: it deletes the stored token and raises SessionExpiry only while that token
-   * is still the stored one, so a late 401 from an old session never signs out a newer one.
+   * request carried, and only while that token is still this tab's: it deletes the stored token
+   * (when it is still that one) and raises SessionExpiry, so a late 401 from an old session
+   * never signs out a newer one. A request sent without a token ends no session.
    * A request past the time limit, or aborted, completes as a lost answer. Log lines carry the
    * method, URL, path and status only: never a header, a body or the token.
    */
@@ -270,8 +280,11 @@ export class ApiService {
           ? (record as unknown as ApiResponse<T>)
           : { ...refusal(undefined), outcomeUnknown: 'unreadable' };
       }
-      if (response.status === 401 && (await this.getToken()) === token) {
-        await this.credentials.deleteToken();
+      if (response.status === 401 && token && (await this.getToken()) === token) {
+        // This tab's session is refused. The stored token goes only while it is that one:
+        // another tab may have signed in since, and its session is not this answer's.
+        if ((await this.credentials.getToken()) === token) await this.credentials.deleteToken();
+        this.session.drop(token);
         this.sessionExpiry.emit();
       }
       return response.status >= 500
@@ -305,6 +318,7 @@ export class ApiService {
     if (token === undefined) return answer;
     try {
       await this.credentials.setToken(token);
+      this.session.adopt(token);
       return answer;
     } catch (error) {
       // Reporting success here would sign the user in with no token to send.

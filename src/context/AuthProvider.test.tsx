@@ -6,12 +6,9 @@ import { Text } from 'react-native';
 import { apiService } from '@/api/ApiService';
 import { SessionExpiry } from '@/api/sessionExpiry';
 import { createQueryClient } from '@/state/queryClient';
+import { SHOPPER_DEVICE_KEYS } from '@/utils/userDeviceKeys';
 import { sessionCacheOf } from '@/state/session';
-import {
-  deferredSessionCache,
-  SessionCacheContext,
-  type SessionCache,
-} from '@/state/sessionCache';
+import { deferredSessionCache, SessionCacheContext, type SessionCache } from '@/state/sessionCache';
 import { captureDebugLog } from '../../test/debugLog';
 import { installFakeBackend, type FakeAnswer } from '../../test/fakeBackend';
 import {
@@ -22,6 +19,7 @@ import {
 import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
 
 import { AuthProvider, useAuth, type AuthContextValue, type SignInResult } from './AuthProvider';
+import { RECHECK_FIRST_MS, RECHECK_MAX_MS } from './sessionRestore';
 import { providersWrapper, renderWithProviders, TestProviders } from '../../test/providers';
 
 const backend = installFakeBackend();
@@ -76,16 +74,87 @@ describe('restoring the session at start', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  it.each([
-    ['a refusal', () => backend.on('GET', '/users/profile', backend.fail(500, 'Down'))],
-    ['no connection', () => backend.on('GET', '/users/profile', () => 'network-error')],
-  ])('erases the stored session after %s', async (_name, answer) => {
+  it('erases the stored session when the backend refuses its token', async () => {
     signedInDevice();
-    answer();
+    backend.on('GET', '/users/profile', backend.fail(401, 'Session expired'));
     const { result } = await renderAuth();
+    await waitFor(() => expect(storedToken()).toBeNull());
     expect(result.current.user).toBeNull();
     expect(storedValues()).toEqual({});
-    expect(storedToken()).toBeNull();
+  });
+
+  const storedAsha = JSON.stringify({ ...serverUser, id: 'u1', _id: undefined });
+
+  it.each<[string, FakeAnswer | 'network-error']>([
+    ['a lost answer', 'network-error'],
+    ['a 500', { status: 500, body: { success: false, message: 'Down' } }],
+    ['a 502 page', { status: 502, body: '<html>Bad gateway</html>', raw: true }],
+    ['a 503', { status: 503, body: { success: false } }],
+    ['a 429', { status: 429, body: { success: false, message: 'Slow down' } }],
+    ['an HTML page with 200', { status: 200, body: '<!doctype html><p>Hi</p>', raw: true }],
+    ['a 401 that is not JSON', { status: 401, body: '<html>Proxy</html>', raw: true }],
+  ])('keeps the stored session after %s: open from the stored user', async (_name, answer) => {
+    resetDeviceStore({ '@pebo_user_session': storedAsha, 'india.cart': '[]' });
+    resetCredentialStore('tok-1');
+    backend.on('GET', '/users/profile', () => answer);
+    const { result } = await renderAuth();
+    await waitFor(() => expect(backend.sent('GET', '/users/profile')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(result.current.user).toMatchObject({ id: 'u1', name: 'Asha Rao' });
+    expect(storedToken()).toBe('tok-1');
+    expect(storedValues()).toEqual({ '@pebo_user_session': storedAsha, 'india.cart': '[]' });
+  });
+
+  it('opens from a stored user at once, before the profile answers, and then takes the profile', async () => {
+    resetDeviceStore({ '@pebo_user_session': storedAsha });
+    resetCredentialStore('tok-1');
+    let answer: () => void = () => undefined;
+    backend.on(
+      'GET',
+      '/users/profile',
+      () =>
+        new Promise<FakeAnswer>(
+          (resolve) => (answer = () => resolve(backend.ok({ ...serverUser, name: 'Asha R' }))),
+        ),
+    );
+    const { result } = await renderAuth();
+    expect(result.current.user).toMatchObject({ id: 'u1', name: 'Asha Rao' });
+    await waitFor(() => expect(backend.sent('GET', '/users/profile')).toHaveLength(1));
+    await act(async () => answer());
+    await waitFor(() => expect(result.current.user?.name).toBe('Asha R'));
+    expect(JSON.parse(storedValues()['@pebo_user_session'])).toMatchObject({ name: 'Asha R' });
+  });
+
+  it('asks again after a growing pause until the profile answers, and a 401 then signs out', async () => {
+    jest.useFakeTimers();
+    try {
+      resetDeviceStore({ '@pebo_user_session': storedAsha });
+      resetCredentialStore('tok-1');
+      backend.once('GET', '/users/profile', () => 'network-error');
+      backend.once('GET', '/users/profile', backend.fail(503));
+      backend.once('GET', '/users/profile', backend.ok(serverUser));
+      backend.on('GET', '/users/profile', backend.fail(401));
+      const { result } = await renderAuth();
+      const asked = () => backend.sent('GET', '/users/profile').length;
+      await waitFor(() => expect(asked()).toBe(1));
+
+      await act(async () => jest.advanceTimersByTime(RECHECK_FIRST_MS - 1));
+      expect(asked()).toBe(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      await waitFor(() => expect(asked()).toBe(2));
+      // The second pause is twice the first.
+      await act(async () => jest.advanceTimersByTime(RECHECK_FIRST_MS * 2 - 1));
+      expect(asked()).toBe(2);
+      await act(async () => jest.advanceTimersByTime(1));
+      await waitFor(() => expect(asked()).toBe(3));
+      await act(async () => jest.advanceTimersByTime(RECHECK_MAX_MS * 2));
+      // Answered: no more checks, the user signed in throughout.
+      expect(asked()).toBe(3);
+      expect(result.current.user).toMatchObject({ id: 'u1' });
+      expect(storedToken()).toBe('tok-1');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the stored values when the store cannot be read, and still stops loading', async () => {
@@ -226,7 +295,7 @@ describe('profile and sign-out', () => {
     expect(result.current.user?.email).toBe('');
   });
 
-  it('logout erases the session, the recent searches and the pending payment in one step, plus the token', async () => {
+  it('logout erases the session and every shopper key in one step, plus the token', async () => {
     const { result } = await signedIn();
     const { deviceStore } = jest.requireMock('@/platform/deviceStore');
     await deviceStore.setItem('india.recentSearches', '["basmati"]');
@@ -238,16 +307,9 @@ describe('profile and sign-out', () => {
       await result.current.logout();
     });
     expect(result.current.user).toBeNull();
-    expect(deviceStore.multiRemove).toHaveBeenCalledWith([
-      '@pebo_user_session',
-      'otpSessionId',
-      'india.recentSearches',
-      'india.pendingOrder',
-      'checkout.openAttempt',
-      'india.openAttempt',
-    ]);
-    // The India cart's keys are its holder's to erase; none is mounted here.
-    expect(storedValues()).toEqual({ 'india.pincode': '400050' });
+    expect(deviceStore.multiRemove).toHaveBeenCalledTimes(1);
+    expect(deviceStore.multiRemove).toHaveBeenCalledWith(SHOPPER_DEVICE_KEYS);
+    expect(storedValues()).toEqual({});
     expect(storedToken()).toBeNull();
   });
 
@@ -548,17 +610,30 @@ describe('a query layer that arrives after the login', () => {
     expect(client.getQueryData(['profile'])).toMatchObject({ id: 'u1' });
   });
 
-  it('erases the stored session when it cannot arrive, as when the profile gets no answer', async () => {
-    signedInDevice();
-    const { result, load, fail } = renderWithLateCache();
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  it('keeps the stored session when it cannot arrive, and asks for it again', async () => {
+    jest.useFakeTimers();
+    try {
+      signedInDevice();
+      backend.on('GET', '/users/profile', backend.ok(serverUser));
+      const { result, load, fail, arrive } = renderWithLateCache();
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
 
-    await fail(new Error('Loading chunk appArea failed'));
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.user).toBeNull();
-    expect(storedValues()).toEqual({});
-    expect(storedToken()).toBeNull();
-    expect(backend.requests).toHaveLength(0);
+      await fail(new Error('Loading chunk appArea failed'));
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current.user).toMatchObject({ name: 'stale' });
+      expect(storedToken()).toBe('tok-1');
+      expect(backend.requests).toHaveLength(0);
+
+      await act(async () => jest.advanceTimersByTime(RECHECK_FIRST_MS));
+      expect(load).toHaveBeenCalledTimes(2);
+      await arrive();
+      await waitFor(() =>
+        expect(result.current.user).toMatchObject({ id: 'u1', name: 'Asha Rao' }),
+      );
+      expect(backend.sent('GET', '/users/profile')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('signs nobody in when the session expired while it was on its way', async () => {

@@ -12,15 +12,24 @@ import {
 import { apiService } from '@/api/ApiService';
 import type { ApiResponse } from '@/api/types';
 import { SessionExpiry } from '@/api/sessionExpiry';
+import { tabSession } from '@/api/tabSession';
 import { credentialStore } from '@/platform/credentialStore';
+import { TOKEN_KEY } from '@/platform/credentialStore.types';
 import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
-import { pageSession } from '@/platform/pageSession';
-import { SHOPPER_DEVICE_KEYS } from '@/utils/userDeviceKeys';
-import { failureAnswer } from '@/state/failure';
-import { useSessionCache, type SessionCache } from '@/state/sessionCache';
+import { onStoredChange } from '@/platform/storedChanges';
+import { useSessionCache } from '@/state/sessionCache';
 
-import { OTP_SESSION_KEY, SESSION_KEY, serializeUser, toUser, type User } from './user';
+import { eraseShopperData } from './shopperErasure';
+import { endsThisSession, recheckPause } from './sessionRestore';
+import {
+  OTP_SESSION_KEY,
+  SESSION_KEY,
+  readStoredUser,
+  serializeUser,
+  toUser,
+  type User,
+} from './user';
 
 export type { User } from './user';
 
@@ -101,28 +110,6 @@ function otpSessionAfter(code: unknown): OtpSessionState {
   return 'open';
 }
 
-/**
- * Removes the stored user, the OTP session id and the token together. Both steps are attempted
- * whatever the other does, so a failing device store never leaves the token behind (nor the
- * reverse); it rejects with the first failure once both have run.
- */
-async function eraseStoredSession(): Promise<void> {
-  let failure: unknown = null;
-  try {
-    await deviceStore.multiRemove([SESSION_KEY, OTP_SESSION_KEY, ...SHOPPER_DEVICE_KEYS]);
-  } catch (error) {
-    failure = error;
-  }
-  try {
-    await credentialStore.deleteToken();
-  } catch (error) {
-    failure ??= error;
-  }
-  // What a form kept for a reload of the page belongs to this shopper too.
-  pageSession.clear();
-  if (failure !== null) throw failure;
-}
-
 export function AuthProvider({ children }: { children: ReactNode }) {
   // The query layer may still be on its way: only a restore or a save waits for it.
   const serverState = useSessionCache();
@@ -145,18 +132,82 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   /** Ends the session in memory at once and drops every cached answer of this user. */
   const endSession = useCallback(() => {
     generation.current += 1;
-    if (mounted.current) setDevOTP(null);
+    if (mounted.current) {
+      setDevOTP(null);
+      setIsLoading(false);
+    }
     setUser(null);
     // A cache that has not arrived holds nothing: every load goes through it.
     serverState.current()?.forgetUserData();
   }, [serverState, setUser]);
 
+  /** Signs this tab in as `next`: a new session, whose answers the older ones cannot touch. */
+  const openSession = useCallback(
+    (next: User) => {
+      generation.current += 1;
+      setUser(next);
+      if (mounted.current) setIsLoading(false);
+      return generation.current;
+    },
+    [setUser],
+  );
+
+  const recheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
   useEffect(() => {
     mounted.current = true;
     const unsubscribe = SessionExpiry.on(() => {
+      tabSession.end();
       endSession();
-      eraseStoredSession().catch(() => undefined);
+      eraseShopperData().catch(() => undefined);
     });
+    // Another tab signed out, or signed in as someone else: this tab's session is over before
+    // it sends anything more, and the other tab's data is left alone.
+    const unfollow = onStoredChange([TOKEN_KEY, SESSION_KEY], (key, value) => {
+      const state = tabSession.state();
+      if (state.kind !== 'own') return;
+      if (!endsThisSession({ key, value, token: state.token, user: userRef.current })) return;
+      tabSession.endElsewhere();
+      endSession();
+    });
+
+    /**
+     * Asks the backend for the profile of the session `session` and takes it as the user. Only
+     * a refusal of the token (HTTP 401, which ends the session through SessionExpiry) signs
+     * out; any other failure, or a query layer that did not arrive, keeps the session and asks
+     * again after a growing pause. `waiting` is the stored user not yet shown: it opens on the
+     * first failure.
+     */
+    const checkProfile = async (
+      session: number,
+      attempt: number,
+      waiting: User | null,
+    ): Promise<void> => {
+      let profile: User;
+      try {
+        const cache = await serverState.load();
+        if (generation.current !== session) return;
+        profile = await cache.loadProfile();
+      } catch (error) {
+        if (generation.current !== session || !mounted.current) return;
+        debugLog('The profile could not be checked; trying again later:', error);
+        const kept = waiting === null ? session : openSession(waiting);
+        recheck.current = setTimeout(
+          () => void checkProfile(kept, attempt + 1, null),
+          recheckPause(attempt),
+        );
+        return;
+      }
+      if (generation.current !== session) return;
+      try {
+        await deviceStore.setItem(SESSION_KEY, serializeUser(profile));
+      } catch (error) {
+        debugLog('Error loading user from storage:', error);
+      }
+      if (generation.current !== session) return;
+      if (waiting === null) setUser(profile);
+      else openSession(profile);
+    };
 
     const restore = async () => {
       const started = generation.current;
@@ -165,38 +216,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           deviceStore.getItem(SESSION_KEY),
           credentialStore.getToken(),
         ]);
-        if (!stored || !token) {
-          await eraseStoredSession();
+        if (generation.current !== started) return;
+        const storedUser = readStoredUser(stored);
+        if (!storedUser || !token) {
+          // Half a session, or none: nothing of it can be used.
+          tabSession.end();
+          // Nothing stored is no session to erase: a cart kept while signed out stays.
+          if (stored !== null || token !== null) await eraseShopperData();
+          if (mounted.current) setIsLoading(false);
           return;
         }
-        let cache: SessionCache;
-        try {
-          cache = await serverState.load();
-        } catch (error) {
-          // The query layer did not arrive (the connection dropped): the profile cannot be
-          // asked for, which ends as a profile request without an answer does.
-          debugLog('The session data layer did not load:', error);
-          await eraseStoredSession();
-          return;
-        }
-        if (generation.current !== started) return;
-        let restored: User;
-        try {
-          restored = await cache.loadProfile();
-        } catch (error) {
-          // A refusal, no answer, or a load cancelled because the session expired meanwhile.
-          if (failureAnswer(error) === undefined && !cache.isCancelled(error)) throw error;
-          await eraseStoredSession();
-          return;
-        }
-        if (generation.current !== started) return;
-        await deviceStore.setItem(SESSION_KEY, serializeUser(restored));
-        if (generation.current !== started) return;
-        generation.current += 1;
-        setUser(restored);
+        tabSession.adopt(token);
+        // Load-bearing: a known user opens at once, the profile check running behind it.
+        if (storedUser.id) void checkProfile(openSession(storedUser), 0, null);
+        else void checkProfile(started, 0, storedUser);
       } catch (error) {
         debugLog('Error loading user from storage:', error);
-      } finally {
         if (mounted.current) setIsLoading(false);
       }
     };
@@ -204,9 +239,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     return () => {
       mounted.current = false;
+      clearTimeout(recheck.current);
       unsubscribe();
+      unfollow();
     };
-  }, [endSession, serverState, setUser]);
+  }, [endSession, openSession, serverState, setUser]);
 
   const requestOTP = useCallback(async (phoneNumber: string): Promise<OtpSendResult> => {
     try {
@@ -260,6 +297,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
         const signedIn = toUser(rawUser);
         const started = generation.current;
+        // Someone else's session was still stored (it ended in another tab, which left it):
+        // what that shopper kept on the device goes before this one's is written.
+        const previous = readStoredUser(await deviceStore.getItem(SESSION_KEY));
+        if (previous && previous.id !== signedIn.id) {
+          await eraseShopperData({ keepToken: true });
+        }
         await deviceStore.setItem(SESSION_KEY, serializeUser(signedIn));
         await deviceStore.removeItem(OTP_SESSION_KEY);
         if (generation.current !== started) return refused();
@@ -318,9 +361,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(async () => {
     // Signed out in memory whatever the store does: a half-erased session is cleaned up at
     // the next start, which erases a token without a stored user and the reverse.
+    // A session another tab ended is over already, and what is stored now is that tab's.
+    const endedElsewhere = tabSession.state().kind === 'endedElsewhere';
     endSession();
+    tabSession.end();
+    if (endedElsewhere) return;
     try {
-      await eraseStoredSession();
+      await eraseShopperData();
     } catch (error) {
       debugLog('Error during logout:', error);
     }

@@ -1,7 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { SHOPPER_DEVICE_KEYS } from '@/utils/userDeviceKeys';
+
 import { installFakeBackend } from '../../test/fakeBackend';
+import { shownAlerts } from '../../test/mocks/alerts';
 import { resetCredentialStore } from '../../test/mocks/credentialStore';
 import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
 
@@ -90,14 +93,10 @@ describe('restoring at start', () => {
     expect(result.current.india).toMatchObject({ count: 2, total: 300, pincode: '560001' });
   });
 
-  it.each([
-    ['without a session', {}],
-    ['with a stored session the backend refuses', { '@pebo_user_session': '{}' }],
-  ])('a start signed out %s keeps the stored cart', async (_name, session) => {
-    resetCredentialStore('tok');
-    backend.on('GET', '/users/profile', backend.fail(500));
+  // A session found at start that cannot be used erases the cart with it (see the table of
+  // session endings); a start with no session at all has nothing to erase.
+  it('a start signed out without any session keeps the stored cart', async () => {
     const { result } = await renderSignedOut({
-      ...session,
       'india.cart': storedCart,
       'india.pincode': '560001',
     });
@@ -194,12 +193,12 @@ describe('restoring at start', () => {
     await act(async () => {
       await result.current.auth.logout();
     });
-    expect(deviceStore.multiRemove).toHaveBeenCalledWith(['india.cart', 'india.pincode']);
+    expect(deviceStore.multiRemove).toHaveBeenCalledWith(SHOPPER_DEVICE_KEYS);
   });
 });
 
 describe('signing out and in', () => {
-  it('signing out empties the cart and pincode and removes both keys in one request', async () => {
+  it('signing out empties the cart and pincode and removes both keys with the session, in one request', async () => {
     const { result } = await renderSignedIn({
       'india.cart': storedCart,
       'india.pincode': '560001',
@@ -209,7 +208,7 @@ describe('signing out and in', () => {
       await result.current.auth.logout();
     });
     expect(result.current.india).toMatchObject({ lines: [], count: 0, total: 0, pincode: '' });
-    expect(indiaRemovals()).toEqual([[['india.cart', 'india.pincode']]]);
+    expect(indiaRemovals()).toEqual([[SHOPPER_DEVICE_KEYS]]);
     expect(storedValues()['india.cart']).toBeUndefined();
     expect(storedValues()['india.pincode']).toBeUndefined();
   });
@@ -250,7 +249,7 @@ describe('signing out and in', () => {
 
     it("a sign-out empties the cart: the last user's stored cart never shows", async () => {
       const { result } = await signOutBeforeTheCartIsRead();
-      expect(indiaRemovals()).toEqual([[['india.cart', 'india.pincode']]]);
+      expect(indiaRemovals()).toEqual([[SHOPPER_DEVICE_KEYS]]);
       await act(async () => release());
 
       expect(result.current.india).toMatchObject({ lines: [], count: 0, total: 0, pincode: '' });
@@ -287,6 +286,36 @@ describe('signing out and in', () => {
     await waitFor(() => expect(result.current.location.addressLoaded).toBe(true));
     expect(lineQuantities(result)).toEqual([['rice-1kg', 2]]);
     expect(storedValues()['india.cart']).toBe(storedCart);
+  });
+});
+
+describe('a full cart', () => {
+  const fifty = JSON.stringify(
+    Array.from({ length: 50 }, (_, index) => ({ ...rice(`r${index}`), quantity: 1 })),
+  );
+
+  it('says so at the 51st product and adds nothing; one tap of several adds says it once', async () => {
+    const { result } = await renderSignedIn({ 'india.cart': fifty });
+    expect(result.current.india.lines).toHaveLength(50);
+    await act(async () => {
+      result.current.india.add(rice('rice-new'));
+      result.current.india.add(rice('rice-other'));
+    });
+    expect(result.current.india.lines).toHaveLength(50);
+    expect(result.current.india.quantityOf('rice-new')).toBe(0);
+    expect(storedValues()['india.cart']).toBe(fifty);
+    expect(shownAlerts).toEqual([
+      {
+        title: 'Your All India cart is full',
+        message: 'It holds up to 50 different products. Remove one to add another.',
+        buttons: undefined,
+        options: undefined,
+      },
+    ]);
+
+    act(() => result.current.india.add(rice('r3')));
+    expect(result.current.india.quantityOf('r3')).toBe(2);
+    expect(shownAlerts).toHaveLength(1);
   });
 });
 

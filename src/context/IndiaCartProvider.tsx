@@ -9,13 +9,17 @@ import {
   type ReactNode,
 } from 'react';
 
+import { tabSession } from '@/api/tabSession';
+import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
+import { onStoredChange } from '@/platform/storedChanges';
 
 import { useAuth } from './AuthProvider';
 import {
   INDIA_CART_KEY,
   INDIA_PINCODE_KEY,
+  MAX_CART_LINES,
   addLine,
   countOf,
   quantityOfListingIn,
@@ -25,12 +29,27 @@ import {
   serializeLines,
   setLineQuantity,
   totalOf,
+  wouldOverfill,
   type IndiaCartLine,
   type IndiaCartLineInput,
 } from './indiaCart';
 import { useLocation } from './LocationProvider';
 
-export { MAX_LINE_QUANTITY } from './indiaCart';
+export { MAX_CART_LINES, MAX_LINE_QUANTITY } from './indiaCart';
+
+export const CART_FULL_TITLE = 'Your All India cart is full';
+export const CART_FULL_MESSAGE = `It holds up to ${MAX_CART_LINES} different products. Remove one to add another.`;
+
+// Several adds of one tap (a past order added again) say it once.
+let fullSaid = false;
+function sayCartFull(): void {
+  if (fullSaid) return;
+  fullSaid = true;
+  void Promise.resolve().then(() => {
+    fullSaid = false;
+  });
+  showAlert(CART_FULL_TITLE, CART_FULL_MESSAGE);
+}
 export type { IndiaCartLine, IndiaCartLineInput } from './indiaCart';
 
 export interface IndiaCartActions {
@@ -62,8 +81,12 @@ IndiaCartContext.displayName = 'IndiaCartContext';
 const IndiaCartActionsContext = createContext<IndiaCartActions | null>(null);
 IndiaCartActionsContext.displayName = 'IndiaCartActionsContext';
 
-/** Storage writes are started in order and never awaited; a failure leaves memory as it is. */
+/**
+ * Storage writes are started in order and never awaited; a failure leaves memory as it is. A
+ * tab whose session another tab ended writes nothing: the cart there is someone else's now.
+ */
 function startWrite(write: () => Promise<void>): void {
+  if (!tabSession.mayWriteShopperKeys()) return;
   const ignore = (error: unknown) => debugLog('India cart storage failed:', error);
   try {
     write().catch(ignore);
@@ -85,6 +108,7 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
   const linesRef = useRef<IndiaCartLine[]>([]);
   const restored = useRef(false);
   const wasSignedIn = useRef(false);
+  const signedIn = useRef(false);
   // Load-bearing: changes made while the stored cart is still being read are kept here and
   // applied on top of it once it arrives, so neither the change nor the stored cart is lost.
   const early = useRef<{
@@ -149,6 +173,7 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const signedOut = wasSignedIn.current && !isAuthenticated;
     wasSignedIn.current = isAuthenticated;
+    signedIn.current = isAuthenticated;
     // Load-bearing: the signed-out state at start is no sign-out, so a stored cart is never
     // wiped just because the app starts signed out. A real sign-out clears at any moment, also
     // while the stored cart is still being read.
@@ -157,11 +182,28 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
       storedIsStale.current = true;
       early.current = { changes: [] };
     }
+    // Only memory: the keys go with the session's one erasure, and a session that another tab
+    // ended leaves that tab's cart alone.
     linesRef.current = [];
     setLinesState([]);
     setOwnPincode('');
-    startWrite(() => deviceStore.multiRemove([INDIA_CART_KEY, INDIA_PINCODE_KEY]));
   }, [isAuthenticated]);
+
+  // Another tab changed the cart or the pincode: this tab takes its copy instead of writing
+  // its older one back over it. Only while this tab's session lasts.
+  useEffect(
+    () =>
+      onStoredChange([INDIA_CART_KEY, INDIA_PINCODE_KEY], (key, value) => {
+        if (!restored.current || !signedIn.current || !tabSession.mayWriteShopperKeys()) return;
+        if (key === INDIA_CART_KEY) {
+          linesRef.current = restoreIndiaCart(value, null).lines;
+          setLinesState(linesRef.current);
+        } else if (key === INDIA_PINCODE_KEY) {
+          setOwnPincode(value ?? '');
+        }
+      }),
+    [],
+  );
 
   const setPincode = useCallback((pincode: string) => {
     if (!restored.current) early.current.pincode = pincode;
@@ -170,8 +212,13 @@ export function IndiaCartProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const add = useCallback(
-    (line: IndiaCartLineInput, quantity = 1) =>
-      change((current) => addLine(current, line, quantity)),
+    (line: IndiaCartLineInput, quantity = 1) => {
+      if (wouldOverfill(linesRef.current, line.productId)) {
+        sayCartFull();
+        return;
+      }
+      change((current) => addLine(current, line, quantity));
+    },
     [change],
   );
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { installFakeBackend } from '../../test/fakeBackend';
 import { lastAlert, shownAlerts } from '../../test/mocks/alerts';
 import { resetCredentialStore } from '../../test/mocks/credentialStore';
-import { resetDeviceStore } from '../../test/mocks/deviceStore';
+import { resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
 import { locationMock } from '../../test/mocks/location';
 
 import { useAuth } from './AuthProvider';
@@ -188,6 +188,86 @@ describe('the default address after sign-in', () => {
     });
     await waitFor(() => expect(result.current.location.addressLoaded).toBe(true));
     expect(result.current.location.selectedAddress?.id).toBe('new');
+  });
+});
+
+describe('the address kept from the last visit', () => {
+  const kept = (userId: string, id = 'a2', extra: object = {}) =>
+    JSON.stringify({
+      userId,
+      address: { ...record(id, false), _id: undefined, id, ...extra },
+    });
+
+  function startWith(stored: string | undefined) {
+    resetDeviceStore({
+      '@pebo_user_session': JSON.stringify({ id: 'u1', name: 'A', email: 'a@b.in' }),
+      ...(stored === undefined ? {} : { 'location.selectedAddress': stored }),
+    });
+    resetCredentialStore('tok');
+    backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', name: 'A', email: 'a@b.in' }));
+    let answer: (records: object[]) => void = () => undefined;
+    backend.on(
+      'GET',
+      '/addresses',
+      () => new Promise((resolve) => (answer = (records) => resolve(backend.ok(records)))),
+    );
+    const hook = renderHook(useBoth, { wrapper });
+    return { ...hook, answer: (records: object[]) => act(async () => answer(records)) };
+  }
+
+  it('opens at once with it, while the addresses and the profile are still asked for', async () => {
+    const { result, answer } = startWith(kept('u1'));
+    await waitFor(() => expect(result.current.location.addressLoaded).toBe(true));
+    expect(result.current.location.selectedAddress?.id).toBe('a2');
+    expect(backend.sent('GET', '/addresses')).toHaveLength(1);
+    expect(backend.sent('GET', '/users/profile')).toHaveLength(1);
+
+    // The book answers with a newer copy of it: the copy is taken, the default is not.
+    await answer([record('a1', true), record('a2', false, { street: '7 New Street' })]);
+    expect(result.current.location.selectedAddress).toMatchObject({
+      id: 'a2',
+      street: '7 New Street',
+    });
+    expect(JSON.parse(storedValues()['location.selectedAddress'])).toMatchObject({
+      userId: 'u1',
+      address: { id: 'a2', street: '7 New Street' },
+    });
+  });
+
+  it('gives way to the default address when it is gone from the book', async () => {
+    const { result, answer } = startWith(kept('u1'));
+    await waitFor(() => expect(result.current.location.selectedAddress?.id).toBe('a2'));
+    await answer([record('a1', true)]);
+    expect(result.current.location.selectedAddress?.id).toBe('a1');
+  });
+
+  it.each([
+    ['another user’s', kept('u9')],
+    ['one without a position', kept('u1', 'a2', { latitude: null })],
+    ['unreadable text', '{"userId":'],
+  ])('is not used when it is %s: the loading screen waits for the book', async (_name, text) => {
+    const { result, answer } = startWith(text);
+    await waitFor(() => expect(backend.sent('GET', '/addresses')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(result.current.location.addressLoaded).toBe(false);
+    expect(result.current.location.selectedAddress).toBeNull();
+    await answer([record('a1', true)]);
+    expect(result.current.location.selectedAddress?.id).toBe('a1');
+  });
+
+  it('is kept when the shopper picks another address', async () => {
+    const { result, answer } = startWith(undefined);
+    await answer([record('a1', true), record('a2', false)]);
+    act(() =>
+      result.current.location.setSelectedAddress({
+        ...result.current.location.selectedAddress!,
+        id: 'a2',
+      }),
+    );
+    expect(JSON.parse(storedValues()['location.selectedAddress'])).toMatchObject({
+      userId: 'u1',
+      address: { id: 'a2' },
+    });
   });
 });
 

@@ -11,13 +11,21 @@ import {
 
 import { useQueryClient } from '@tanstack/react-query';
 
+import { tabSession } from '@/api/tabSession';
 import { showAlert } from '@/platform/alerts';
 import { debugLog, debugWarn } from '@/platform/debugLog';
+import { deviceStore } from '@/platform/deviceStore';
 import { getCurrentPosition, requestFineLocationPermission } from '@/platform/location';
 import { lookUpAddresses } from '@/state/addresses';
 import { queryKeys } from '@/state/keys';
+import { SELECTED_ADDRESS_KEY } from '@/utils/userDeviceKeys';
 
-import type { Address } from './address';
+import {
+  readSelectedAddress,
+  sameAddress,
+  serializeSelectedAddress,
+  type Address,
+} from './address';
 import { useAuth } from './AuthProvider';
 import { placeholderAddressText } from './locationText';
 
@@ -60,9 +68,31 @@ export const PERMISSION_RATIONALE = {
 
 export const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 
+/** The last selected address kept for this user, or null; a store that fails counts as none. */
+async function storedAddressOf(userId: string | undefined): Promise<Address | null> {
+  try {
+    return readSelectedAddress(await deviceStore.getItem(SELECTED_ADDRESS_KEY), userId);
+  } catch (error) {
+    debugLog('The last selected address could not be read:', error);
+    return null;
+  }
+}
+
 export function LocationProvider({ children }: { children: ReactNode }) {
-  const { isAuthenticated } = useAuth();
-  const [selectedAddress, setSelectedAddressState] = useState<Address | null>(null);
+  const { isAuthenticated, user } = useAuth();
+  const [selectedAddress, setSelectedAddressOnly] = useState<Address | null>(null);
+  // The operations read the latest selection and user without being re-created on changes.
+  const selected = useRef<Address | null>(null);
+  const userId = useRef(user?.id);
+  const currentUserId = user?.id;
+  // Before the effects below, which read it.
+  useEffect(() => {
+    userId.current = currentUserId;
+  }, [currentUserId]);
+  const setSelectedAddressState = useCallback((address: Address | null) => {
+    selected.current = address;
+    setSelectedAddressOnly(address);
+  }, []);
   const [addressLoaded, setAddressLoaded] = useState(false);
   const [addressError, setAddressError] = useState(false);
   const queryClient = useQueryClient();
@@ -79,19 +109,32 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     try {
       const addresses = await lookUpAddresses(queryClient);
       if (startedIn !== generation.current) return;
-      const found = addresses.find((address) => address.isDefault === true);
-      if (found) setSelectedAddressState(found);
+      // The address already selected (the one kept from the last visit) stays, in its fresh
+      // form; one that is gone from the book gives way to the default address.
+      const current = selected.current;
+      const kept = current ? addresses.find((address) => address.id === current.id) : undefined;
+      const found = kept ?? addresses.find((address) => address.isDefault === true);
+      if (found && !(current && sameAddress(found, current))) setSelectedAddressState(found);
       setAddressLoaded(true);
     } catch (error) {
       debugLog('Error loading default address:', error);
       // Only an answer that really lists the addresses may lead to the first-address map.
       if (startedIn === generation.current) setAddressError(true);
     }
-  }, [queryClient]);
+  }, [queryClient, setSelectedAddressState]);
 
   useEffect(() => {
     generation.current += 1;
     if (isAuthenticated) {
+      const startedIn = generation.current;
+      // The address of the last visit opens the tabs at once, so the stores, the addresses and
+      // the cart are all asked for together; the look-up below refreshes it.
+      void storedAddressOf(userId.current).then((stored) => {
+        if (stored && startedIn === generation.current && selected.current === null) {
+          setSelectedAddressState(stored);
+          setAddressLoaded(true);
+        }
+      });
       // Starting the look-up is what this effect is for; its state changes arrive asynchronously.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       loadDefaultAddress();
@@ -107,11 +150,23 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       }
     }
     signedIn.current = isAuthenticated;
-  }, [isAuthenticated, loadDefaultAddress, queryClient]);
+  }, [isAuthenticated, loadDefaultAddress, queryClient, setSelectedAddressState]);
 
-  const setSelectedAddress = useCallback((address: Address) => {
-    setSelectedAddressState(address);
-  }, []);
+  // Kept on the device for the next start; the session's erasure removes it.
+  useEffect(() => {
+    const owner = userId.current;
+    // Only for this tab's own live session: a late answer must not bring the key back after
+    // the session's erasure.
+    if (!selectedAddress || !owner || tabSession.state().kind !== 'own') return;
+    deviceStore
+      .setItem(SELECTED_ADDRESS_KEY, serializeSelectedAddress(owner, selectedAddress))
+      .catch((error: unknown) => debugLog('The selected address could not be kept:', error));
+  }, [selectedAddress]);
+
+  const setSelectedAddress = useCallback(
+    (address: Address) => setSelectedAddressState(address),
+    [setSelectedAddressState],
+  );
 
   const requestLocationPermission = useCallback(async () => {
     try {

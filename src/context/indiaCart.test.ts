@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  MAX_CART_LINES,
   MAX_LINE_QUANTITY,
   addLine,
   countOf,
@@ -11,6 +12,7 @@ import {
   serializeLines,
   setLineQuantity,
   totalOf,
+  wouldOverfill,
   type IndiaCartLine,
   type IndiaCartLineInput,
 } from './indiaCart';
@@ -29,6 +31,29 @@ const cartOf = (...quantities: [string, number][]): IndiaCartLine[] =>
   quantities.map(([id, quantity]) => ({ ...input(id), quantity }));
 
 const ids = (lines: IndiaCartLine[]) => lines.map((line) => [line.productId, line.quantity]);
+
+describe('a cart of 50 lines', () => {
+  const full = cartOf(
+    ...Array.from({ length: MAX_CART_LINES }, (_, index): [string, number] => [`p${index}`, 1]),
+  );
+
+  it.each([
+    ['a 51st line', 'new', false, true],
+    ['a line it holds', 'p7', true, false],
+  ])('%s: added %s', (_name, productId, grows, overfills) => {
+    const next = addLine(full, input(productId));
+    expect(next).toHaveLength(MAX_CART_LINES);
+    expect(next.some((line) => line.productId === productId)).toBe(grows);
+    expect(quantityOfProduct(next, productId)).toBe(grows ? 2 : 0);
+    expect(wouldOverfill(full, productId)).toBe(overfills);
+  });
+
+  it('has room again once a line goes', () => {
+    const fewer = setLineQuantity(full, 'p0', 0);
+    expect(wouldOverfill(fewer, 'new')).toBe(false);
+    expect(addLine(fewer, input('new'))).toHaveLength(MAX_CART_LINES);
+  });
+});
 
 describe('changing lines', () => {
   it.each([

@@ -8,8 +8,10 @@ import { finiteNumber as finite, idOf } from '@/utils/catalogueValues';
 /** The upper bound of one line's quantity, on every India stepper too. */
 export const MAX_LINE_QUANTITY = 20;
 
-export const INDIA_CART_KEY = 'india.cart';
-export const INDIA_PINCODE_KEY = 'india.pincode';
+/** The most lines the cart holds: the backend quotes no longer a cart. */
+export const MAX_CART_LINES = 50;
+
+export { INDIA_CART_KEY, INDIA_PINCODE_KEY } from '@/utils/userDeviceKeys';
 
 export interface IndiaCartLine {
   /** The variant's id when the product has variants, else the product's; one line per id. */
@@ -63,6 +65,7 @@ export function addLine(
 ): IndiaCartLine[] {
   if (!(quantity >= 1)) return [...lines];
   const index = lines.findIndex((line) => line.productId === input.productId);
+  if (index < 0 && lines.length >= MAX_CART_LINES) return [...lines];
   if (index < 0) return [...lines, lineOf(input, boundedQuantity(quantity))];
   return lines.map((line, at) =>
     at === index ? lineOf(input, boundedQuantity(line.quantity + quantity)) : line,
@@ -181,4 +184,9 @@ export function restoreIndiaCart(
     }
   }
   return { lines, pincode: typeof pincodeText === 'string' ? pincodeText : '' };
+}
+
+/** Whether adding this product needs a new line the full cart has no room for. */
+export function wouldOverfill(lines: readonly IndiaCartLine[], productId: string): boolean {
+  return lines.length >= MAX_CART_LINES && !lines.some((line) => line.productId === productId);
 }

@@ -7,8 +7,7 @@ export interface User {
   createdAt: Date;
 }
 
-export const SESSION_KEY = '@pebo_user_session';
-export const OTP_SESSION_KEY = 'otpSessionId';
+export { OTP_SESSION_KEY, SESSION_KEY } from '@/utils/userDeviceKeys';
 
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -45,4 +44,22 @@ export function isProfileComplete(user: User | null | undefined): boolean {
     typeof user.email === 'string' &&
     user.email.length > 0
   );
+}
+
+/**
+ * The user kept in the stored session, or null when the text holds no user record. Reads what
+ * `serializeUser` writes and the backend's own user object (`_id`), and never throws.
+ */
+export function readStoredUser(text: string | null | undefined): User | null {
+  if (typeof text !== 'string') return null;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+  const record = raw as Record<string, unknown>;
+  const user = toUser({ ...record, _id: record.id ?? record._id });
+  return user;
 }

@@ -1,10 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { CredentialStore } from './credentialStore.types';
+import { TOKEN_KEY, type CredentialStore } from './credentialStore.types';
 
 export type { CredentialStore } from './credentialStore.types';
-
-const TOKEN_KEY = 'authToken';
 
 /** The bearer token lives in the system keystore, never in the device store. */
 export const credentialStore: CredentialStore = {

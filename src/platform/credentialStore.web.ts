@@ -1,8 +1,6 @@
-import type { CredentialStore } from './credentialStore.types';
+import { TOKEN_KEY, type CredentialStore } from './credentialStore.types';
 
 export type { CredentialStore } from './credentialStore.types';
-
-const TOKEN_KEY = 'authToken';
 
 // Browsers have no keystore: the web build keeps the token in localStorage (see README).
 export const credentialStore: CredentialStore = {

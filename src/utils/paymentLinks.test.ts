@@ -5,8 +5,11 @@ import { settings } from '@/config/settings';
 import { deviceFailures, resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
 import { openExternalUrl } from '../../test/mocks/linking';
 
+import { tabSession } from '@/api/tabSession';
+
 import {
   PENDING_ORDER_KEY,
+  PENDING_ORDERS_KEY,
   openPayment,
   orderNumberFromLink,
   paymentPageUrl,
@@ -24,7 +27,7 @@ const start = (extra: Partial<PaymentStart> = {}): PaymentStart => ({
   ...extra,
 });
 
-const pending = () => JSON.parse(storedValues()[PENDING_ORDER_KEY] ?? 'null');
+const pending = () => JSON.parse(storedValues()[PENDING_ORDERS_KEY] ?? 'null');
 
 describe('paymentPageUrl', () => {
   it.each([
@@ -49,7 +52,7 @@ describe('paymentPageUrl', () => {
 describe('openPayment', () => {
   it('records the pending order, then opens the payment page', async () => {
     await openPayment(start(), ['v1', 'p2']);
-    expect(pending()).toEqual({ orderNumber: 'WEB1001', productIds: ['v1', 'p2'] });
+    expect(pending()).toEqual({ WEB1001: ['v1', 'p2'] });
     expect(openExternalUrl).toHaveBeenCalledTimes(1);
     expect(openExternalUrl).toHaveBeenCalledWith(
       `${settings.storefrontUrl}/pay?no=WEB1001&s=session_abc&m=sandbox`,
@@ -71,28 +74,46 @@ describe('openPayment', () => {
 
   it('in "simulate" mode records the order and opens nothing', async () => {
     await openPayment(start({ cashfreeMode: 'simulate' }), ['v1']);
-    expect(pending()).toEqual({ orderNumber: 'WEB1001', productIds: ['v1'] });
+    expect(pending()).toEqual({ WEB1001: ['v1'] });
     expect(openExternalUrl).not.toHaveBeenCalled();
   });
 
   it('still opens the page when the record cannot be written', async () => {
     deviceFailures.setItem = true;
     await openPayment(start(), ['v1']);
-    expect(storedValues()[PENDING_ORDER_KEY]).toBeUndefined();
+    expect(storedValues()[PENDING_ORDERS_KEY]).toBeUndefined();
     expect(openExternalUrl).toHaveBeenCalledTimes(1);
   });
 
   it('fails when the page cannot be opened, with the order still recorded', async () => {
     openExternalUrl.mockResolvedValueOnce(false);
     await expect(openPayment(start(), ['v1'])).rejects.toThrow();
-    expect(pending()).toEqual({ orderNumber: 'WEB1001', productIds: ['v1'] });
+    expect(pending()).toEqual({ WEB1001: ['v1'] });
   });
 
-  it('a second start replaces the pending order', async () => {
+  it('a second payment keeps the first: each order gives its own lines, once', async () => {
     await openPayment(start(), ['v1']);
     await openPayment(start({ orderNumber: 'WEB1002' }), ['v9']);
-    expect(pending()).toEqual({ orderNumber: 'WEB1002', productIds: ['v9'] });
+    expect(pending()).toEqual({ WEB1001: ['v1'], WEB1002: ['v9'] });
+    await expect(takePendingOrder('WEB1001')).resolves.toEqual(['v1']);
+    expect(pending()).toEqual({ WEB1002: ['v9'] });
+    await expect(takePendingOrder('WEB1002')).resolves.toEqual(['v9']);
+    expect(storedValues()[PENDING_ORDERS_KEY]).toBeUndefined();
     await expect(takePendingOrder('WEB1001')).resolves.toBeNull();
+  });
+
+  it('adds to what another tab recorded meanwhile instead of writing an older copy', async () => {
+    await openPayment(start(), ['v1']);
+    // Another tab of the same shopper starts a payment of its own.
+    resetDeviceStore({ [PENDING_ORDERS_KEY]: JSON.stringify({ WEB1001: ['v1'], WEB1005: ['x'] }) });
+    await openPayment(start({ orderNumber: 'WEB1002' }), ['v9']);
+    expect(pending()).toEqual({ WEB1001: ['v1'], WEB1005: ['x'], WEB1002: ['v9'] });
+  });
+
+  it('records nothing once another tab ended this tab’s session', async () => {
+    tabSession.endElsewhere();
+    await openPayment(start({ cashfreeMode: 'simulate' }), ['v1']);
+    expect(storedValues()).toEqual({});
   });
 });
 
@@ -172,6 +193,25 @@ describe('takePendingOrder', () => {
     ['ids that are not a list', '{"orderNumber":"WEB1001","productIds":"v1"}'],
   ])('gives none for %s', async (_name, stored) => {
     resetDeviceStore(stored === undefined ? {} : { [PENDING_ORDER_KEY]: stored });
+    await expect(takePendingOrder('WEB1001')).resolves.toBeNull();
+  });
+
+  it('takes the payment of a single record kept by earlier versions beside the newer ones', async () => {
+    resetDeviceStore({
+      [PENDING_ORDER_KEY]: record,
+      [PENDING_ORDERS_KEY]: JSON.stringify({ WEB1002: ['v9'] }),
+    });
+    await expect(takePendingOrder('WEB1001')).resolves.toEqual(['v1', 'p2']);
+    await expect(takePendingOrder('WEB1002')).resolves.toEqual(['v9']);
+    expect(storedValues()).toEqual({});
+  });
+
+  it.each([
+    ['text that is not JSON', '{"WEB1001":'],
+    ['a list', '[["v1"]]'],
+    ['ids that are not a list', '{"WEB1001":"v1"}'],
+  ])('reads stored payments holding %s as none', async (_name, stored) => {
+    resetDeviceStore({ [PENDING_ORDERS_KEY]: stored });
     await expect(takePendingOrder('WEB1001')).resolves.toBeNull();
   });
 

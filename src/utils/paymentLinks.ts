@@ -2,11 +2,12 @@
  * The hand-off of an All India order to the storefront's payment page and its way back:
  * the pending-order record, the payment page URL and the return link `pebo://web-order/{n}`.
  */
+import { tabSession } from '@/api/tabSession';
 import { settings } from '@/config/settings';
 import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
 import { openExternalUrl } from '@/platform/linking';
-import { PENDING_ORDER_KEY } from './userDeviceKeys';
+import { PENDING_ORDER_KEY, PENDING_ORDERS_KEY } from './userDeviceKeys';
 import { isRecord, textOf as text } from '@/utils/catalogueValues';
 
 /** The `data` of a successful order start or payment retry. */
@@ -18,13 +19,38 @@ export interface PaymentStart {
   cashfreeMode: string;
 }
 
-/** The order being paid and the India cart lines it buys; one at a time. */
+/** An order being paid and the India cart lines it buys. */
 export interface PendingOrder {
   orderNumber: string;
   productIds: string[];
 }
 
-export { PENDING_ORDER_KEY };
+/** The pending payments by order number, so a second payment never hides the first. */
+export type PendingOrders = Record<string, string[]>;
+
+export { PENDING_ORDER_KEY, PENDING_ORDERS_KEY };
+
+function idsOf(value: unknown): string[] | null {
+  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : null;
+}
+
+/** The stored pending payments; members that are no list of ids are left out. Never throws. */
+export function readPendingOrders(text: string | null | undefined): PendingOrders {
+  if (typeof text !== 'string') return {};
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  const pending: PendingOrders = {};
+  if (!isRecord(raw)) return pending;
+  for (const [orderNumber, value] of Object.entries(raw)) {
+    const ids = idsOf(value);
+    if (ids !== null && orderNumber !== '') pending[orderNumber] = ids;
+  }
+  return pending;
+}
 export const SIMULATE_MODE = 'simulate';
 export const RETURN_LINK_PREFIX = 'pebo://web-order/';
 
@@ -57,14 +83,14 @@ export async function openPayment(
   start: PaymentStart,
   productIds: readonly string[],
 ): Promise<void> {
-  const pending: PendingOrder = {
-    orderNumber: text(start.orderNumber),
-    productIds: Array.isArray(productIds)
-      ? productIds.filter((id): id is string => typeof id === 'string')
-      : [],
-  };
+  const orderNumber = text(start.orderNumber);
   try {
-    await deviceStore.setItem(PENDING_ORDER_KEY, JSON.stringify(pending));
+    // Read anew each time, not kept: another tab may have added a payment of its own.
+    if (tabSession.mayWriteShopperKeys()) {
+      const pending = readPendingOrders(await deviceStore.getItem(PENDING_ORDERS_KEY));
+      pending[orderNumber] = idsOf(productIds) ?? [];
+      await deviceStore.setItem(PENDING_ORDERS_KEY, JSON.stringify(pending));
+    }
   } catch (error) {
     // The page still opens; the bought lines then simply stay in the cart after payment.
     debugLog('Pending order could not be recorded:', error);
@@ -93,21 +119,35 @@ export function orderNumberFromLink(url: string | null | undefined): string | nu
 }
 
 /**
- * The product ids of the pending order when it is this order (compared exactly), removing
- * the record so they are handed out once; null otherwise or on any failure.
+ * The product ids of the pending payment of this order (compared exactly), removing it so they
+ * are handed out once; null when there is none, or on any failure. The single record that
+ * earlier versions kept is read too.
  */
 export async function takePendingOrder(orderNumber: string): Promise<string[] | null> {
   try {
-    const stored = await deviceStore.getItem(PENDING_ORDER_KEY);
-    if (stored === null || stored === undefined) return null;
-    const record: unknown = JSON.parse(stored);
-    if (!isRecord(record) || typeof record.orderNumber !== 'string') return null;
-    if (record.orderNumber !== orderNumber || !Array.isArray(record.productIds)) return null;
-    const productIds = record.productIds.filter((id): id is string => typeof id === 'string');
-    await deviceStore.removeItem(PENDING_ORDER_KEY);
-    return productIds;
+    const pending = readPendingOrders(await deviceStore.getItem(PENDING_ORDERS_KEY));
+    if (Object.prototype.hasOwnProperty.call(pending, orderNumber)) {
+      const productIds = pending[orderNumber];
+      delete pending[orderNumber];
+      if (Object.keys(pending).length === 0) await deviceStore.removeItem(PENDING_ORDERS_KEY);
+      else await deviceStore.setItem(PENDING_ORDERS_KEY, JSON.stringify(pending));
+      return productIds;
+    }
+    return await takeSinglePendingOrder(orderNumber);
   } catch (error) {
     debugLog('Pending order could not be taken:', error);
     return null;
   }
+}
+
+async function takeSinglePendingOrder(orderNumber: string): Promise<string[] | null> {
+  const stored = await deviceStore.getItem(PENDING_ORDER_KEY);
+  if (stored === null || stored === undefined) return null;
+  const record: unknown = JSON.parse(stored);
+  if (!isRecord(record) || typeof record.orderNumber !== 'string') return null;
+  if (record.orderNumber !== orderNumber) return null;
+  const productIds = idsOf(record.productIds);
+  if (productIds === null) return null;
+  await deviceStore.removeItem(PENDING_ORDER_KEY);
+  return productIds;
 }

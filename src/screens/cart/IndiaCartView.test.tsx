@@ -366,6 +366,41 @@ describe('answers', () => {
     expect(isDisabled()).toBe(true);
   });
 
+  it.each<[string, FakeAnswer | 'network-error', string]>([
+    [
+      'a refusal, in the backend’s words',
+      backend.fail(400, 'A cart can hold at most 50 lines'),
+      'A cart can hold at most 50 lines',
+    ],
+    ['a server error without words', backend.fail(503), 'Something went wrong'],
+    [
+      'a lost answer',
+      'network-error',
+      "Couldn't get the price. Check your connection and try again.",
+    ],
+    [
+      'an HTML page',
+      { status: 502, body: '<html>Bad gateway</html>', raw: true },
+      "Couldn't get the price. Check your connection and try again.",
+    ],
+  ])('a failed quote says so for %s, and "Try again" asks again', async (_name, answer, text) => {
+    signInForIndia(backend, { cart: [KETTLE] });
+    backend.once('POST', QUOTE_PATH, () => answer);
+    backend.on('POST', QUOTE_PATH, backend.ok(quoteData([{ productId: 'kettle', price: 900 }])));
+    await renderIndiaCartApp();
+    await advance(250);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(0);
+    expect(quotes()).toHaveLength(2);
+    expect(lastQuoteBody()).toEqual(quotes()[0].body);
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(isDisabled()).toBe(false);
+  });
+
   it('drops an answer for a cart that has changed since', async () => {
     signInForIndia(backend, { cart: [KETTLE] });
     const slow = deferred<FakeAnswer>();

@@ -28,6 +28,7 @@ import {
   PincodeCard,
 } from './india/IndiaCartSections';
 import { itemTotalOf, lineAmount, problemText, quoteLineFor } from '@/api/records/indiaQuote';
+import { QuoteFailureCard } from './india/QuoteFailureCard';
 import { useIndiaCartQuote } from './india/useIndiaCartQuote';
 
 type Navigation = CartScreenProps<'CartMain'>['navigation'];
@@ -39,7 +40,7 @@ type Navigation = CartScreenProps<'CartMain'>['navigation'];
 export function IndiaCart() {
   const navigation = useNavigation<Navigation>();
   const { lines, count, total, pincode, setQuantity } = useIndiaCart();
-  const { quote, quoting } = useIndiaCartQuote(lines, pincode);
+  const { quote, quoting, failure, retry } = useIndiaCartQuote(lines, pincode);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
@@ -101,6 +102,7 @@ export function IndiaCart() {
           line={pincodeLine(pincode, quote, quoting)}
           onPress={openSheet}
         />
+        {failure !== null ? <QuoteFailureCard message={failure} onRetry={retry} /> : null}
         {/* Free delivery means something only where the courier can deliver. */}
         {quote?.delivery?.serviceable === true ? (
           <FreeDeliveryCard free={freeDeliveryOf(quote)} />

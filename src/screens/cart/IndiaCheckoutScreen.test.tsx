@@ -289,6 +289,35 @@ describe('the quote and the summary', () => {
     expect(payDisabled()).toBe(true);
   });
 
+  it.each<[string, FakeAnswer | 'network-error', string]>([
+    [
+      'a refusal, in the backend’s words',
+      backend.fail(400, 'A cart can hold at most 50 lines'),
+      'A cart can hold at most 50 lines',
+    ],
+    [
+      'a lost answer',
+      'network-error',
+      "Couldn't get the price. Check your connection and try again.",
+    ],
+  ])(
+    'a failed quote says why for %s, and "Try again" asks again and lets Pay work',
+    async (_case, failure, text) => {
+      signInForIndia(backend, { cart: [KETTLE, MUG] });
+      backend.once('POST', QUOTE_PATH, () => failure);
+      await showCheckout();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(payDisabled()).toBe(true);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(quotes()).toHaveLength(2);
+      expect(quotes()[1].body).toEqual(quotes()[0].body);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByText('Pay ₹1,049')).toBeTruthy();
+    },
+  );
+
   it('shows free delivery in green', async () => {
     await showCheckout({
       quote: backend.ok(
@@ -331,9 +360,8 @@ describe('paying', () => {
       expectedTotal: 1049,
       channel: 'app',
     });
-    expect(JSON.parse(storedValues()['india.pendingOrder'])).toEqual({
-      orderNumber: 'PW1001',
-      productIds: ['kettle', 'mug'],
+    expect(JSON.parse(storedValues()['india.pendingOrders'])).toEqual({
+      PW1001: ['kettle', 'mug'],
     });
     expect(openExternalUrl).toHaveBeenCalledWith(
       `${settings.storefrontUrl}/pay?no=PW1001&s=ps_1&m=sandbox`,
@@ -520,7 +548,7 @@ describe('paying', () => {
     await settle();
 
     expect(openExternalUrl).not.toHaveBeenCalled();
-    expect(storedValues()['india.pendingOrder']).toBeDefined();
+    expect(storedValues()['india.pendingOrders']).toBeDefined();
     expect(await screen.findByText('Web order PW1001')).toBeTruthy();
   });
 
@@ -609,7 +637,7 @@ describe('paying', () => {
     expect(screen.getByText('Pay ₹1,049')).toBeTruthy();
     expect(payDisabled()).toBe(false);
     expect(openExternalUrl).not.toHaveBeenCalled();
-    expect(storedValues()['india.pendingOrder']).toBeUndefined();
+    expect(storedValues()['india.pendingOrders']).toBeUndefined();
     expect(cartStackRoutes()).toEqual(['CartMain', 'IndiaCheckout']);
   });
 

@@ -15,6 +15,7 @@ import {
   PayNote,
   SavedAddressesCard,
 } from './india/IndiaCheckoutSections';
+import { QuoteFailureCard } from './india/QuoteFailureCard';
 import { useIndiaCheckout } from './india/useIndiaCheckout';
 
 /**
@@ -52,12 +53,22 @@ export function IndiaCheckoutScreen({ navigation }: CartScreenProps<'IndiaChecko
         />
       }
       footer={
-        <PayButton
-          label={payLabel(quote)}
-          paying={checkout.paying}
-          enabled={checkout.payEnabled}
-          onPay={checkout.pay}
-        />
+        <>
+          {/* Right above Pay, so a dimmed Pay never goes unexplained. */}
+          {checkout.quoteFailure !== null ? (
+            <QuoteFailureCard
+              message={checkout.quoteFailure}
+              onRetry={checkout.retryQuote}
+              style={styles.aboveFooter}
+            />
+          ) : null}
+          <PayButton
+            label={payLabel(quote)}
+            paying={checkout.paying}
+            enabled={checkout.payEnabled}
+            onPay={checkout.pay}
+          />
+        </>
       }
     >
       <SavedAddressesCard saved={checkout.saved} form={form} onChoose={checkout.choose} />
@@ -77,4 +88,5 @@ export function IndiaCheckoutScreen({ navigation }: CartScreenProps<'IndiaChecko
 const styles = StyleSheet.create({
   // The pay button sits under the scroll, so the end needs only a little room.
   body: { paddingBottom: space.xxl },
+  aboveFooter: { marginBottom: space.md },
 });

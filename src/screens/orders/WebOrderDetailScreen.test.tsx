@@ -681,9 +681,8 @@ describe('paying', () => {
     expect(openExternalUrl).toHaveBeenCalledWith(
       `${settings.storefrontUrl}/pay?no=${NUMBER}&s=ps%201%2F2&m=sandbox`,
     );
-    expect(JSON.parse(storedValues()[PENDING_KEY])).toEqual({
-      orderNumber: NUMBER,
-      productIds: ['i1', 'i2'],
+    expect(JSON.parse(storedValues()['india.pendingOrders'])).toEqual({
+      [NUMBER]: ['i1', 'i2'],
     });
     expect(loads()).toHaveLength(10);
     expect(shownAlerts).toEqual([]);

@@ -41,6 +41,7 @@ import {
 } from './indiaCheckoutModel';
 import { type WebAddress, type WebAddressField } from '@/api/records/webAddress';
 import { hasTotal, itemsOf, toIndiaQuote, type IndiaQuote } from '@/api/records/indiaQuote';
+import { quoteFailureText } from './indiaCartModel';
 
 const NO_ADDRESSES: WebAddress[] = [];
 
@@ -49,6 +50,9 @@ export interface IndiaCheckoutState {
   saved: WebAddress[];
   quote: IndiaQuote | null;
   quoting: boolean;
+  /** Why the quote at the form's pincode failed, for the shopper; null otherwise. */
+  quoteFailure: string | null;
+  retryQuote: () => void;
   paying: boolean;
   payEnabled: boolean;
   edit: (field: WebAddressField, typed: string) => void;
@@ -97,6 +101,10 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
   // A failed ask clears the quote: nothing can be paid for an unknown total.
   const quote = askable && quoteQuery.status === 'success' ? quoteQuery.data : null;
   const quoting = askable && quoteQuery.isFetching;
+  const quoteFailure =
+    askable && quoteQuery.isError && !quoting ? quoteFailureText(quoteQuery.error) : null;
+  const { refetch: refetchQuote } = quoteQuery;
+  const retryQuote = useCallback(() => void refetchQuote(), [refetchQuote]);
   const saved = useWebAddressesQuery().data ?? NO_ADDRESSES;
   const startCheckout = useStartIndiaCheckout();
   const showQuote = useSetIndiaQuote();
@@ -287,6 +295,8 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
     saved,
     quote,
     quoting,
+    quoteFailure,
+    retryQuote,
     paying,
     payEnabled: canPay({ paying, quoting, form, quote }),
     edit,

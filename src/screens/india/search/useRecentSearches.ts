@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { tabSession } from '@/api/tabSession';
 import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
 
@@ -13,8 +14,12 @@ export interface RecentSearches {
   clear(): void;
 }
 
-/** Storage failures are not the shopper's concern: the list in memory stays as changed. */
+/**
+ * Storage failures are not the shopper's concern: the list in memory stays as changed. Nothing
+ * is written once another tab ended this tab's session.
+ */
 function ignoringFailure(write: () => Promise<void>): void {
+  if (!tabSession.mayWriteShopperKeys()) return;
   const ignore = (error: unknown) => debugLog('Recent searches storage failed:', error);
   try {
     write().catch(ignore);
