@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { deferredSessionCache } from '@/state/sessionCache';
 
-import { chunkLoader, loadUntilArrived } from './chunkLoader';
+import { chunkLoader, loadUntilArrived } from './lazyScreen';
 
 type AppAreaModule = typeof import('./appArea');
 
@@ -32,7 +32,7 @@ function subscribe(listener: () => void) {
   };
 }
 
-const current = () => appArea.loaded();
+const current = appArea.loaded;
 
 /** The app area once it has arrived (loaded by anyone), null before; never starts a load. */
 export function useLoadedAppArea(): AppAreaModule | null {
@@ -51,12 +51,11 @@ export const appSessionCache = deferredSessionCache(() =>
  */
 export function usePrefetchAppArea(): void {
   useEffect(() => {
-    const noop = () => undefined;
     if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') {
-      return loadUntilArrived(loadAppArea, noop);
+      return loadUntilArrived(loadAppArea);
     }
     let stop: (() => void) | undefined;
-    const idle = requestIdleCallback(() => (stop = loadUntilArrived(loadAppArea, noop)), {
+    const idle = requestIdleCallback(() => (stop = loadUntilArrived(loadAppArea)), {
       timeout: 1000,
     });
     return () => {

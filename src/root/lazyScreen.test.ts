@@ -1,4 +1,7 @@
-import { CHUNK_RETRY_MS, chunkLoader, loadUntilArrived } from './chunkLoader';
+import { chunkLoader, loadUntilArrived } from './lazyScreen';
+
+/** The pause before a failed chunk is asked for again. */
+const CHUNK_RETRY_MS = 3000;
 
 /** A chunk fetch that fails `failures` times, then brings the module. */
 function flakyChunk(failures: number) {
