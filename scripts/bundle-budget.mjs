@@ -16,7 +16,8 @@ const BUDGET = {
   // query layer and the holders came first, and the widgets the tab chunks shared with it);
   // a little headroom for ordinary growth. Keep the rest of the app in its one chunk: the web
   // build fetches at start whatever two chunks share.
-  startupGzipBytes: 225_000,
+  // 225.4 kB once the request channel and the sign-in screens refused changes offline.
+  startupGzipBytes: 226_000,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };

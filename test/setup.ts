@@ -15,6 +15,7 @@ import { resetCredentialStore } from './mocks/credentialStore';
 import { resetDeviceStore } from './mocks/deviceStore';
 import { resetLinking } from './mocks/linking';
 import { resetLocation } from './mocks/location';
+import { resetNetwork } from './mocks/network';
 import { resetStoredChanges } from './mocks/storedChanges';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -55,6 +56,7 @@ jest.mock('@/platform/linking', () => require('./mocks/linking'));
 jest.mock('@/platform/appState', () => require('./mocks/appState'));
 jest.mock('@/platform/backHandler', () => require('./mocks/backHandler'));
 jest.mock('@/platform/location', () => require('./mocks/location'));
+jest.mock('@/platform/network', () => require('./mocks/network'));
 jest.mock('@/platform/storedChanges', () => require('./mocks/storedChanges'));
 
 setDebugSink(silence);
@@ -71,6 +73,7 @@ beforeEach(() => {
   resetDeviceStore();
   resetLinking();
   resetLocation();
+  resetNetwork();
   pageSession.clear();
   tabSession.reset();
   resetStoredChanges();
