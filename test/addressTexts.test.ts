@@ -2,7 +2,7 @@ import { addressOffer } from '@/components/india/pincodeModel';
 import { toAddress } from '@/context/address';
 import { addressLines } from '@/screens/cart/checkoutModel';
 import { addressRowText, locationLine } from '@/screens/now/home/homeModel';
-import { readOrder } from '@/screens/orders/orderDetailModel';
+import { readOrder } from '@/api/records/nowOrder';
 import { cityLine, labelText } from '@/screens/profile/addresses/addressBookModel';
 import { searchPlaceholder } from '@/screens/now/store/storeModel';
 import { toStore } from '@/utils/catalogue';

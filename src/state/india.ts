@@ -25,14 +25,10 @@ import {
   type IndiaListingParams,
 } from '@/api/ApiService';
 import { useDebouncedEffect } from '@/hooks/useDebouncedEffect';
-import { toWebAddresses, type WebAddress } from '@/screens/cart/india/indiaCheckoutModel';
-import { toIndiaQuote, type IndiaQuote } from '@/screens/cart/india/indiaQuote';
-import { toIndiaHomeData, type IndiaHomeData } from '@/screens/india/home/indiaHomeModel';
-import {
-  SUGGEST_PAUSE_MS,
-  toIndiaSuggestions,
-  type IndiaSuggestions,
-} from '@/screens/india/search/indiaSearchModel';
+import { toWebAddresses, type WebAddress } from '@/api/records/webAddress';
+import { toIndiaQuote, type IndiaQuote } from '@/api/records/indiaQuote';
+import { toIndiaHomeData, type IndiaHomeData } from '@/api/records/indiaHome';
+import { toIndiaSuggestions, type IndiaSuggestions } from '@/api/records/indiaSuggestions';
 import {
   etdLabelOf,
   toIndiaDelivery,
@@ -46,6 +42,9 @@ import { toPaymentStart, type PaymentStart } from '@/utils/paymentLinks';
 import { usable } from './failure';
 import { queryKeys } from './keys';
 import { orderOfAttempt, type OrderAttempt } from '@/utils/orderAttempt';
+
+/** How long the typed text must rest before suggestions are asked for it. */
+export const SUGGEST_PAUSE_MS = 250;
 
 /** The channel whose requests end when the load's signal aborts (the screen went away). */
 const api = (signal?: AbortSignal) => apiService.withSignal(signal);

@@ -9,13 +9,8 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { apiService } from '@/api/ApiService';
-import {
-  relatedProducts,
-  loadedProduct,
-  RELATED_REQUEST_LIMIT,
-} from '@/screens/now/details/detailsModel';
-import { categoryNames as nearbyNames } from '@/screens/now/home/homeModel';
-import { categoryNames as storeCategoryNames } from '@/screens/now/store/storeModel';
+import { relatedProducts, loadedProduct, RELATED_REQUEST_LIMIT } from '@/api/records/storeProducts';
+import { nearbyCategoryNames as nearbyNames, storeCategoryNames } from '@/api/records/categories';
 import { isRecord } from '@/utils/catalogueValues';
 import { toProduct, toStore, type Product, type Store } from '@/utils/catalogue';
 

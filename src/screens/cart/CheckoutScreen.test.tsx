@@ -206,7 +206,9 @@ describe('the checkout page', () => {
       title: 'Error',
       message: 'Please select a delivery address',
     });
+    await settle();
     expect(backend.sent('POST', '/checkout/cod')).toHaveLength(0);
+    expect(orderButton()).toBeTruthy();
   });
 
   it('follows a newly selected address without asking for a new summary', async () => {

@@ -18,7 +18,7 @@ import {
   type CheckoutBillRow,
   type PaymentChoice,
 } from './checkoutModel';
-import { UNREADABLE_BILL, type CheckoutSummary } from './checkoutSummary';
+import { UNREADABLE_BILL, type CheckoutSummary } from '@/api/records/checkoutSummary';
 
 function Section({
   icon,

@@ -5,7 +5,7 @@ import { plainTextIn } from '@/utils/bidi';
 import { idOf, isRecord } from '@/utils/catalogueValues';
 import { paiseText } from '@/utils/money';
 
-import type { CheckoutSummary } from './checkoutSummary';
+import type { CheckoutSummary } from '@/api/records/checkoutSummary';
 
 export type PaymentChoice = 'cod' | 'online';
 

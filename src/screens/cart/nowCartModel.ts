@@ -4,7 +4,7 @@ import type { CartSection } from '@/root/navigationTypes';
 import { roundToPaise, rupees } from '@/theme';
 import { counted } from '@/utils/plural';
 
-import { UNREADABLE_BILL, type CheckoutSummary } from './checkoutSummary';
+import { UNREADABLE_BILL, type CheckoutSummary } from '@/api/records/checkoutSummary';
 
 export const STORE_CLOSED_WARNING =
   'This store is not taking orders right now. Choose another store.';

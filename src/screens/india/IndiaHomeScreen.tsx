@@ -22,15 +22,12 @@ import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
 import { IndiaGridEmpty } from './home/IndiaGridEmpty';
 import { IndiaGridHeader } from './home/IndiaGridHeader';
 import { IndiaHomeHeader } from './home/IndiaHomeHeader';
+import { freeDeliveryNote, gridTileWidth, rowTileWidth, seeAllTitle } from './home/indiaHomeModel';
 import {
-  freeDeliveryNote,
-  gridTileWidth,
-  rowTileWidth,
-  seeAllTitle,
   type IndiaHomeBrand,
   type IndiaHomeCategory,
   type IndiaHomeSection,
-} from './home/indiaHomeModel';
+} from '@/api/records/indiaHome';
 import { useIndiaHome } from './home/useIndiaHome';
 
 /** The first screen of All India: the catalogue's sections and every product that ships. */

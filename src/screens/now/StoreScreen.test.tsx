@@ -220,6 +220,15 @@ describe('a closed store', () => {
     expect(shownAlertsCount()).toBe(3);
     expect(lastAlert()).toMatchObject(REFUSAL);
 
+    // The details screen's own loads (the product, its neighbours) end; it keeps the product
+    // it was given.
+    await waitFor(() => expect(backend.sent('GET', '/stores/s1/products/p1')).toHaveLength(1));
+    for (let round = 0; round < 5; round += 1) {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
+    expect(screen.getAllByText('Toned Milk').length).toBeGreaterThan(0);
     expect(backend.sent('POST', '/cart/add')).toHaveLength(0);
   });
 

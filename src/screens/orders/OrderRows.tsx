@@ -9,8 +9,9 @@ import { colors, radius, size, space, type IconName } from '@/theme';
 import { SpreadRow } from './SpreadRow';
 import { OrderAgainButton } from './webOrder/OrderAgainButton';
 import { canOrderAgain } from './webOrder/orderAgainModel';
-import { readWebOrder } from './webOrder/webOrderModel';
-import { indiaRowView, nowRowView, type BadgeLook, type OrderEntry } from './ordersModel';
+import { readWebOrder } from '@/api/records/webOrder';
+import { indiaRowView, nowRowView, type BadgeLook } from './ordersModel';
+import { type OrderEntry } from '@/api/records/orderList';
 
 export function StatusBadge({ look }: { look: BadgeLook }) {
   if (look.label === '') return null;

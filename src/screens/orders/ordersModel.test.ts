@@ -5,14 +5,13 @@ import {
   emptyOrdersFor,
   entryKey,
   filterEntries,
+  type OrdersFilter,
   indiaListStatus,
   indiaRowView,
-  mergeEntries,
   nowListStatus,
   nowRowView,
-  type OrderEntry,
-  type OrdersFilter,
 } from './ordersModel';
+import { mergeEntries, type OrderEntry } from '@/api/records/orderList';
 
 const ok = (data: unknown): ApiResponse => ({ success: true, data });
 const refused: ApiResponse = { success: false, message: 'Server error' };

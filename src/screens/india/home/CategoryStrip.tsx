@@ -7,7 +7,7 @@ import { composedName, Text, pressableWeb, Picture } from '@/components/ui';
 import { colors, radius, size, space } from '@/theme';
 import { counted } from '@/utils/plural';
 
-import type { IndiaHomeCategory } from './indiaHomeModel';
+import type { IndiaHomeCategory } from '@/api/records/indiaHome';
 
 export interface CategoryStripProps {
   categories: readonly IndiaHomeCategory[];

@@ -52,19 +52,6 @@ export function isSelectedAddress(address: Address, selected: Address | null | u
   );
 }
 
-/** The names of the nearby category records, in the backend's order; unnamed ones are skipped. */
-export function categoryNames(data: unknown): string[] {
-  if (!Array.isArray(data)) return [];
-  const names: string[] = [];
-  for (const record of data) {
-    if (typeof record === 'object' && record !== null) {
-      const name = (record as { name?: unknown }).name;
-      if (typeof name === 'string' && name !== '') names.push(name);
-    }
-  }
-  return names;
-}
-
 /** Tapping a category chip: off when picked, else appended after the others. */
 export function toggleCategory(selected: readonly string[], name: string): string[] {
   return selected.includes(name)

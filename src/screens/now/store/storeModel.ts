@@ -179,17 +179,3 @@ export function emptyGridNotice(searchText: string): GridNotice {
     body: 'Check back soon, or try another store.',
   };
 }
-
-/** Category records of the backend: only their `name` is read; unnamed ones are dropped. */
-export function categoryNames(records: unknown): string[] {
-  if (!Array.isArray(records)) return [];
-  const names: string[] = [];
-  for (const record of records) {
-    const name: unknown =
-      typeof record === 'object' && record !== null
-        ? (record as { name?: unknown }).name
-        : undefined;
-    if (typeof name === 'string' && name !== '' && !names.includes(name)) names.push(name);
-  }
-  return names;
-}

@@ -8,15 +8,12 @@ import { isOpenableUrl } from '@/platform/safeUrl';
 import { colors, radius, size, space } from '@/theme';
 
 import { Section } from '../OrderDetailSections';
+import { TRACKING_EVENTS_SHOWN, courierLine, eventLabel, eventTimeText } from './webOrderModel';
 import {
-  TRACKING_EVENTS_SHOWN,
-  courierLine,
-  eventLabel,
-  eventTimeText,
   type TrackingEvent,
   type WebOrderTracking,
   type WebShipment,
-} from './webOrderModel';
+} from '@/api/records/webOrder';
 
 function EventRow({ event }: { event: TrackingEvent }) {
   const time = eventTimeText(event.at);

@@ -1,23 +1,21 @@
 import * as fc from 'fast-check';
 
 import {
-  addressLines,
   courierLine,
   dayText,
   eventLabel,
   eventTimeText,
   headlineOf,
-  isPastPayment,
   itemLineText,
-  keepTracking,
   paymentMethodText,
   productIdsOf,
-  readWebOrder,
   refundNote,
   statusLookOf,
   stepOf,
-  type WebOrder,
+  addressLines,
 } from './webOrderModel';
+import { isPastPayment } from '@/api/records/webOrder';
+import { keepTracking, readWebOrder, type WebOrder } from '@/api/records/webOrder';
 
 const order = (data: object = {}): WebOrder =>
   readWebOrder({ orderNumber: 'PW1', status: 'confirmed', ...data })!;
