@@ -14,10 +14,11 @@ const BUDGET = {
   gzipBytes: 400_000,
   // Measured at 217.3 kB with the sign-in screens alone before the login (287.9 kB when the
   // query layer and the holders came first, and the widgets the tab chunks shared with it),
-  // 208.2 kB once Metro's tree shaking (.env) dropped unused exports; a little headroom for
-  // ordinary growth, and a build that loses the tree shaking fails here. Keep the rest of the
-  // app in its one chunk: the web build fetches at start whatever two chunks share.
-  startupGzipBytes: 215_000,
+  // 208.2 kB once Metro's tree shaking (.env) dropped unused exports, 211.5 kB with the page's
+  // main landmark, the picture block and the refusals of changes while offline; a little
+  // headroom for ordinary growth, and a build that loses the tree shaking fails here. Keep the
+  // rest of the app in its one chunk: the web build fetches at start whatever two chunks share.
+  startupGzipBytes: 213_500,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };

@@ -40,6 +40,7 @@ const SOURCES = [
   'package.json',
   'package-lock.json',
   'tsconfig.json',
+  'scripts/web-offline.ts',
 ];
 
 function run(command, args, env = {}) {
@@ -82,7 +83,10 @@ if (buildIsCurrent()) {
   console.log('The web build in dist/ is up to date.');
 } else {
   run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], buildEnv);
+  // The start-up preload first, then the manifest, icons and service worker that let the build
+  // open offline and install: the worker precaches the page with its preload in it.
   run(process.execPath, ['scripts/web-preload.mjs', 'dist'], buildEnv);
+  run(bin('tsx'), ['scripts/web-offline.ts', 'dist']);
   writeFileSync(STAMP, JSON.stringify(buildEnv));
 }
 

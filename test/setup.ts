@@ -1,5 +1,7 @@
 /* Platform seams are replaced by in-memory doubles; tests drive them through test/mocks. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { QueryClient } from '@tanstack/react-query';
+import { cleanup } from '@testing-library/react-native';
 
 import { setDebugSink } from '@/platform/debugLog';
 import { tabSession } from '@/api/tabSession';
@@ -13,6 +15,7 @@ import { resetCredentialStore } from './mocks/credentialStore';
 import { resetDeviceStore } from './mocks/deviceStore';
 import { resetLinking } from './mocks/linking';
 import { resetLocation } from './mocks/location';
+import { resetNetwork } from './mocks/network';
 import { resetStoredChanges } from './mocks/storedChanges';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -29,6 +32,23 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
 
+// Every query client a test makes (the app's own one included) is emptied after the test: a
+// cached answer keeps a garbage-collection timer of five minutes, which would hold the Jest
+// worker open long after its tests have finished.
+const mockQueryClients = new Set<QueryClient>();
+jest.mock('@/state/queryClient', () => {
+  const actual = jest.requireActual('@/state/queryClient');
+  mockQueryClients.add(actual.queryClient);
+  return {
+    ...actual,
+    createQueryClient: () => {
+      const client = actual.createQueryClient();
+      mockQueryClients.add(client);
+      return client;
+    },
+  };
+});
+
 jest.mock('@/platform/credentialStore', () => require('./mocks/credentialStore'));
 jest.mock('@/platform/deviceStore', () => require('./mocks/deviceStore'));
 jest.mock('@/platform/alerts', () => require('./mocks/alerts'));
@@ -36,6 +56,7 @@ jest.mock('@/platform/linking', () => require('./mocks/linking'));
 jest.mock('@/platform/appState', () => require('./mocks/appState'));
 jest.mock('@/platform/backHandler', () => require('./mocks/backHandler'));
 jest.mock('@/platform/location', () => require('./mocks/location'));
+jest.mock('@/platform/network', () => require('./mocks/network'));
 jest.mock('@/platform/storedChanges', () => require('./mocks/storedChanges'));
 
 setDebugSink(silence);
@@ -52,7 +73,15 @@ beforeEach(() => {
   resetDeviceStore();
   resetLinking();
   resetLocation();
+  resetNetwork();
   pageSession.clear();
   tabSession.reset();
   resetStoredChanges();
 });
+
+afterEach(() => {
+  // The screens go first, so no mounted query sees its cache emptied.
+  cleanup();
+  mockQueryClients.forEach((client) => client.clear());
+});
+

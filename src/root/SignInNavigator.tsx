@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useAddressFollowsRouteSet } from './addressBar';
 import { usePrefetchAppArea } from './appAreaLoader';
+import { rootScreenLayout } from './landmarks';
 import type { RootStackParamList } from './navigationTypes';
 import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
 
@@ -25,7 +26,9 @@ export function SignInNavigator() {
         if (navigation.getCurrentRoute()?.name === 'OTPVerification') setNumberSent(true);
       }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>{signInRoutes()}</Stack.Navigator>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={rootScreenLayout}>
+        {signInRoutes()}
+      </Stack.Navigator>
     </NavigationContainer>
   );
 }

@@ -38,7 +38,7 @@ import {
 } from '@/context/nowCart';
 import { debugLog } from '@/platform/debugLog';
 import { toStore } from '@/utils/catalogue';
-import { answeredSummary, type CheckoutSummary } from '@/screens/cart/checkoutSummary';
+import { answeredSummary, type CheckoutSummary } from '@/api/records/checkoutSummary';
 
 import { usable } from './failure';
 import { queryKeys } from './keys';

@@ -6,9 +6,9 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiService, type ApiResponse, type DeliveryAddressInput } from '@/api/ApiService';
-import { placedOrderOf } from '@/screens/cart/checkoutModel';
-import { answeredSummary, type CheckoutSummary } from '@/screens/cart/checkoutSummary';
-import { readOrder } from '@/screens/orders/orderDetailModel';
+import { answeredSummary, type CheckoutSummary } from '@/api/records/checkoutSummary';
+import { readOrder } from '@/api/records/nowOrder';
+import { placedOrderOf } from '@/api/records/placedOrder';
 import { isRecord } from '@/utils/catalogueValues';
 import { orderOfAttempt, type FoundOrder, type OrderAttempt } from '@/utils/orderAttempt';
 

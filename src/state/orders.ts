@@ -13,15 +13,10 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { apiService } from '@/api/ApiService';
 import type { ApiResponse } from '@/api/types';
-import { mergeEntries, type OrderEntry } from '@/screens/orders/ordersModel';
-import { isFinalStatus, readOrder, type Order } from '@/screens/orders/orderDetailModel';
-import {
-  CANCEL_REASON,
-  isAwaitingPayment,
-  keepTracking,
-  readWebOrder,
-  type WebOrder,
-} from '@/screens/orders/webOrder/webOrderModel';
+import { mergeEntries, type OrderEntry } from '@/api/records/orderList';
+import { isFinalStatus, readOrder, type Order } from '@/api/records/nowOrder';
+import { CANCEL_REASON, isAwaitingPayment } from '@/api/records/webOrder';
+import { keepTracking, readWebOrder, type WebOrder } from '@/api/records/webOrder';
 
 import { ApiFailure, usable } from './failure';
 import { queryKeys } from './keys';
@@ -129,6 +124,8 @@ export interface WebOrderQuery {
   order: WebOrder | undefined;
   /** the last load's failure, while it has not been followed by a success */
   error: Error | null;
+  /** When the order shown was loaded (ms since the epoch); 0 before it was. */
+  loadedAt: number;
   /** Asks for the order now; `track` adds the courier's tracking. Nothing once the screen is gone. */
   load(track: boolean): Promise<void>;
   /** Allows the full number of polls again, from the next order that arrives. */
@@ -203,7 +200,13 @@ export function useWebOrderQuery(
     polls.current = 0;
   }, []);
 
-  return { order: query.data, error: query.error, load, restartPolling };
+  return {
+    order: query.data,
+    error: query.error,
+    loadedAt: query.dataUpdatedAt,
+    load,
+    restartPolling,
+  };
 }
 
 /**

@@ -153,6 +153,36 @@ describe('what is kept', () => {
     ]);
   });
 
+  it('keeps the stores loaded before a reload that failed offline, without the failure', async () => {
+    resetDeviceStore();
+    backend.on('GET', '/stores', backend.ok([{ id: 's1', name: 'Fresh Mart' }]));
+    const first = renderFor('u1');
+    expect(await screen.findByText('Fresh Mart')).toBeTruthy();
+    backend.on('GET', '/stores', () => 'network-error');
+    await act(async () => {
+      await first.client.refetchQueries({ queryKey: queryKeys.stores.all });
+    });
+    expect(backend.sent('GET', '/stores')).toHaveLength(2);
+    await letWritesThrough();
+
+    const kept = JSON.parse(storedValues()[QUERY_CACHE_KEY]) as {
+      clientState: {
+        queries: { queryKey: unknown[]; state: { status: string; error: unknown } }[];
+      };
+    };
+    expect(kept.clientState.queries).toEqual([
+      expect.objectContaining({
+        queryKey: queryKeys.stores.list(AT, []),
+        state: expect.objectContaining({ status: 'success', error: null }),
+      }),
+    ]);
+
+    // The next visit, still without a connection, shows them.
+    first.unmount();
+    renderFor('u1');
+    expect(await screen.findByText('Fresh Mart')).toBeTruthy();
+  });
+
   it.each([
     ['a sign-out here is erased with the shopper’s keys', true, undefined],
     ['another tab’s sign-in is left as that tab keeps it', false, 'kept by the other tab'],

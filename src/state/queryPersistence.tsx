@@ -15,6 +15,7 @@ import { IsRestoringProvider, useQueryClient, type QueryClient } from '@tanstack
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
+  type PersistedClient,
   type PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
@@ -48,6 +49,29 @@ export function cacheBuster(userId: string): string {
   return `${Constants.expoConfig?.version ?? 'dev'}.${CACHE_FORMAT}:${userId}`;
 }
 
+/**
+ * The kept answers as they are written: each one the data last loaded. A reload that failed
+ * after it (offline, or a refused answer) keeps that data; its failure is not kept, so the
+ * next visit shows the data and asks again.
+ */
+export function serializeKept(persisted: PersistedClient): string {
+  const queries = persisted.clientState.queries.map((query) =>
+    query.state.status === 'error'
+      ? {
+          ...query,
+          state: {
+            ...query.state,
+            status: 'success' as const,
+            error: null,
+            fetchFailureCount: 0,
+            fetchFailureReason: null,
+          },
+        }
+      : query,
+  );
+  return JSON.stringify({ ...persisted, clientState: { ...persisted.clientState, queries } });
+}
+
 // The shopper whose answers may be written now; none once the session ended. Writes are
 // throttled, so one that was due before a sign-out is dropped here rather than sent.
 let writer: string | null = null;
@@ -59,6 +83,7 @@ function optionsFor(
   const persister = createAsyncStoragePersister({
     key: QUERY_CACHE_KEY,
     throttleTime: 1000,
+    serialize: serializeKept,
     storage: {
       getItem: (key) => deviceStore.getItem(key),
       setItem: (key, value) =>
@@ -72,8 +97,9 @@ function optionsFor(
     maxAge: QUERY_CACHE_MAX_AGE_MS,
     buster: cacheBuster(userId),
     dehydrateOptions: {
+      // Loaded data, also when a later reload failed (offline): a failure must not drop it.
       shouldDehydrateQuery: (query) =>
-        query.state.status === 'success' && isKeptQuery(query.queryKey),
+        query.state.data !== undefined && isKeptQuery(query.queryKey),
       shouldDehydrateMutation: () => false,
     },
   };

@@ -26,6 +26,7 @@ import {
   type OrderAttempt,
 } from '@/utils/orderAttempt';
 import { NOW_OPEN_ATTEMPT_KEY } from '@/utils/userDeviceKeys';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import {
   PAYMENT_NOT_CONFIRMED,
@@ -41,7 +42,7 @@ import {
   type NowOrderSent,
   type PaymentChoice,
 } from './checkoutModel';
-import { isBlocked, type CheckoutSummary } from './checkoutSummary';
+import { isBlocked, type CheckoutSummary } from '@/api/records/checkoutSummary';
 
 export const PAYMENT_ALERT_TITLE = 'Payment Required';
 export const PAYMENT_ALERT_MESSAGE =
@@ -189,6 +190,7 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
             { text: 'Try again', onPress: () => ask(order) },
           ]);
         const confirmPayment = async () => {
+          if (refusedOffline()) return;
           let answer: ApiResponse;
           try {
             answer = await confirm.mutateAsync(order.orderNumber);
@@ -362,6 +364,7 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
   const placeOrder = useCallback(
     () =>
       asPlacing(async () => {
+        if (refusedOffline()) return;
         if (unpaidNow.current) {
           payFor(unpaidNow.current);
           return;

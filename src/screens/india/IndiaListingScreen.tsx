@@ -7,7 +7,6 @@ import { CartBar } from '@/components/CartBar';
 import { GridSkeleton } from '@/components/GridSkeleton';
 import {
   INDIA_GRID,
-  gridContentStyle,
   indiaCardKey,
   indiaGridStyles,
 } from '@/components/india/indiaGrid';
@@ -18,6 +17,7 @@ import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { Screen, Spinner } from '@/components/ui';
 import { colors, space } from '@/theme';
 import type { IndiaCard } from '@/utils/indiaCatalogue';
+import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
 
 import { gridTileWidth } from './home/indiaHomeModel';
 import { listingSubtitle, listingTitle, type IndiaSort } from './listing/indiaListingModel';
@@ -30,8 +30,8 @@ const SKELETON_ROWS = 3;
 
 /** One list of the national catalogue: a category, a brand or a search, sorted and narrowed. */
 export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'IndiaListing'>) {
-  const { kind, slug, q, title } = route.params;
-  const listing = useIndiaListing({ kind, slug, q });
+  const { kind, slug, q, title, sort } = route.params;
+  const listing = useIndiaListing({ kind, slug, q, sort });
   const { count, total, pincode } = useIndiaCart();
   const flow = useIndiaAddFlow();
   const deliveryLabel = useIndiaEta(pincode);
@@ -68,7 +68,6 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
 
   const renderTile = useIndiaTileRenderer(tileWidth, deliveryLabel, flow, openProduct);
 
-  const cartShown = count > 0;
   const footer = useMemo(
     () =>
       listing.loadingMore ? (
@@ -94,7 +93,10 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
         onOpenSort={showSort}
         onBrand={setBrand}
       />
-      {listing.loading ? (
+      <OfflineNotice since={listing.offline.shownSince} />
+      {listing.offline.nothingShown ? (
+        <OfflineState onRetry={listing.reload} />
+      ) : listing.loading ? (
         <View style={styles.fill}>
           <GridSkeleton tileWidth={tileWidth} rows={SKELETON_ROWS} />
         </View>
@@ -108,7 +110,7 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
           renderItem={renderTile}
           {...INDIA_GRID}
           columnWrapperStyle={indiaGridStyles.row}
-          contentContainerStyle={gridContentStyle(cartShown)}
+          contentContainerStyle={indiaGridStyles.content}
           onEndReached={listing.loadMore}
           ListFooterComponent={footer}
           ListEmptyComponent={

@@ -6,11 +6,13 @@ import { useAuth } from '@/context/AuthProvider';
 import { useCart } from '@/context/CartProvider';
 import type { Address } from '@/context/address';
 import { useLocation } from '@/context/LocationProvider';
+import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
 import { colors, space } from '@/theme';
 import type { Store } from '@/utils/catalogue';
 
 import { AddressSheet } from './home/AddressSheet';
 import { AllIndiaCard } from './home/AllIndiaCard';
+
 import { HomeSkeleton } from './home/HomeSkeleton';
 import { HomeTopBar } from './home/HomeTopBar';
 import { itemsInCartFor } from './home/homeModel';
@@ -59,8 +61,13 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const addAddress = useCallback(() => {
     hideSheet();
     // initial: false puts the account screen under the editor when the tab opens for the first
-    // time; otherwise leaving the editor would strand the Account tab on it.
-    navigation.navigate('Profile', { screen: 'AddEditAddress', initial: false });
+    // time; otherwise leaving the editor would strand the Account tab on it. Leaving the editor
+    // comes back here.
+    navigation.navigate('Profile', {
+      screen: 'AddEditAddress',
+      params: { from: 'stores' },
+      initial: false,
+    });
   }, [hideSheet, navigation]);
 
   const renderStore: ListRenderItem<Store> = ({ item }) => (
@@ -76,6 +83,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
         refreshBusy={home.refreshing}
       />
       <LocationBar address={selectedAddress} onPress={sheet.show} />
+      <OfflineNotice since={home.offline.shownSince} />
       {home.loading ? (
         <HomeSkeleton />
       ) : (
@@ -92,20 +100,25 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
               storeCount={home.stores.length}
               nearbyCategories={home.nearbyCategories}
               selectedCategories={home.selectedCategories}
+              shownFiltered={home.shownFiltered}
               onToggleCategory={home.toggleCategory}
               onClearCategories={home.clearCategories}
             />
           }
           ListFooterComponent={home.stores.length > 0 ? <AllIndiaCard onPress={openIndia} /> : null}
           ListEmptyComponent={
-            <StoresEmpty
-              error={home.error}
-              categoriesSelected={home.selectedCategories.length > 0}
-              onRetry={home.refresh}
-              onClearCategories={home.clearCategories}
-              onShopIndia={openIndia}
-              onChangeAddress={sheet.show}
-            />
+            home.offline.nothingShown ? (
+              <OfflineState onRetry={home.refresh} />
+            ) : (
+              <StoresEmpty
+                error={home.error}
+                categoriesSelected={home.shownFiltered}
+                onRetry={home.refresh}
+                onClearCategories={home.clearCategories}
+                onShopIndia={openIndia}
+                onChangeAddress={sheet.show}
+              />
+            )
           }
         />
       )}

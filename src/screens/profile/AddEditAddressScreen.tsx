@@ -20,6 +20,7 @@ import type { Address } from '@/context/address';
 import { useAddresses, useSaveAddress } from '@/state/addresses';
 import { failureAnswer } from '@/state/failure';
 import { space } from '@/theme';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import { refusalMessage } from './addresses/addressBookModel';
 import {
@@ -94,7 +95,23 @@ function AddressById({ navigation, route, addressId }: ScreenProps & { addressId
   );
 }
 
-function AddressEditor({ navigation, editing }: ScreenProps & { editing: Address | undefined }) {
+function AddressEditor({
+  navigation,
+  route,
+  editing,
+}: ScreenProps & { editing: Address | undefined }) {
+  const fromStores = route.params?.from === 'stores';
+  // Opened from the stores home's address sheet, the editor hands the shopper back there; the
+  // account tab keeps the screens under it.
+  const leave = useCallback(() => {
+    if (!fromStores) {
+      navigation.goBack();
+      return;
+    }
+    navigation.navigate('Now', { screen: 'HomeMain', pop: true });
+    // Only this editor leaves the account tab's stack; what lay under it stays as it was.
+    navigation.pop();
+  }, [fromStores, navigation]);
   const { getCurrentLocation } = useLocation();
   const { mutateAsync: saveAddress } = useSaveAddress();
   const configured = isGoogleMapsConfigured(apiKey);
@@ -173,6 +190,7 @@ function AddressEditor({ navigation, editing }: ScreenProps & { editing: Address
       showAlert('Error', problem);
       return;
     }
+    if (refusedOffline()) return;
     if (savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
@@ -180,7 +198,7 @@ function AddressEditor({ navigation, editing }: ScreenProps & { editing: Address
       const body = saveBody({ label, form, pin, isDefault });
       await saveAddress({ id: editing?.id, body });
       showAlert('Success', `Address ${editing ? 'updated' : 'added'} successfully`, [
-        { text: 'OK', onPress: () => navigation.goBack() },
+        { text: 'OK', onPress: leave },
       ]);
     } catch (error) {
       const refusal = failureAnswer(error);
@@ -203,7 +221,7 @@ function AddressEditor({ navigation, editing }: ScreenProps & { editing: Address
       header={
         <AppHeader
           title={editing ? 'Edit Address' : 'Add New Address'}
-          onBack={() => navigation.goBack()}
+          onBack={leave}
         />
       }
       footer={

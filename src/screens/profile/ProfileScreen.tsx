@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Card, IconButton, Screen, Text } from '@/components/ui';
+import { Button, Card, IconButton, Screen, Text, Picture } from '@/components/ui';
 import { useAuth, type User } from '@/context/AuthProvider';
 import { useLocation, type Address } from '@/context/LocationProvider';
 import { debugLog } from '@/platform/debugLog';
@@ -10,6 +10,7 @@ import { useConfirmLogout } from '@/hooks/useConfirmLogout';
 import type { ProfileScreenProps, ProfileStackParamList } from '@/root/navigationTypes';
 import { colors, radius, size, space, type IconName } from '@/theme';
 import { shownText } from '@/utils/catalogueValues';
+import { plainTextOf } from '@/utils/bidi';
 
 import { AccountRow } from './account/AccountRow';
 
@@ -28,7 +29,7 @@ function avatarLetter(name: string): string {
 
 /** "{street}, {city}"; a part the backend left out is skipped rather than shown as "undefined". */
 function addressLine(address: Address): string {
-  return [shownText(address.street), shownText(address.city)]
+  return [plainTextOf(address.street), plainTextOf(address.city)]
     .filter((part) => part !== '')
     .join(', ');
 }
@@ -44,6 +45,8 @@ interface AccountEntry {
   logLine?: string;
 }
 
+// Each row says what its page holds: the app keeps no card or wallet to manage and sends no
+// offers, so the payment and notification pages explain how paying and order updates work.
 const ROWS: readonly AccountEntry[] = [
   {
     title: 'My Addresses',
@@ -53,14 +56,14 @@ const ROWS: readonly AccountEntry[] = [
   },
   {
     title: 'Payment Methods',
-    subtitle: 'Manage cards and wallets',
+    subtitle: 'How you pay for your orders',
     icon: 'payment',
     route: 'PaymentMethods',
     logLine: 'Navigate to payments',
   },
   {
     title: 'Notifications',
-    subtitle: 'Order updates and offers',
+    subtitle: 'Where your order updates show',
     icon: 'notifications',
     route: 'Notifications',
     logLine: 'Navigate to notifications',
@@ -138,12 +141,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileMain'>)
 function ProfileHeader() {
   return (
     <View style={styles.header}>
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={logo} style={styles.logo} resizeMode="contain" />
       <Text preset="title" tone="onBar" accessibilityRole="header">
         Profile
       </Text>

@@ -3,70 +3,13 @@
  * state, and the texts that depend on numbers.
  */
 import { FREE_SHIPPING_MIN, rupees } from '@/theme';
-import { asRecord, copiedText, isRecord, nonEmptyText } from '@/utils/catalogueValues';
-import { toIndiaCards, type IndiaCard } from '@/utils/indiaCatalogue';
-
-export interface IndiaHomeCategory {
-  slug: string;
-  name: string;
-  imageUrl?: string;
-  productCount: number;
-}
-
-export interface IndiaHomeSection {
-  key: string;
-  title: string;
-  subtitle?: string;
-  /** Storefront path of the section's full list. */
-  url?: string;
-  products: IndiaCard[];
-}
-
-export interface IndiaHomeBrand {
-  slug: string;
-  name: string;
-}
-
-export interface IndiaHomeData {
-  categories: IndiaHomeCategory[];
-  sections: IndiaHomeSection[];
-  featuredBrands: IndiaHomeBrand[];
-}
+import { type IndiaCard } from '@/utils/indiaCatalogue';
+import { type IndiaHomeData } from '@/api/records/indiaHome';
+import { counted } from '@/utils/plural';
 
 export const HOME_ERROR_TEXT = 'Could not load All India';
 export const PAGE_SIZE = 24;
 export const MAX_BRAND_CHIPS = 12;
-
-function recordsOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
-export function toIndiaHomeData(input: unknown): IndiaHomeData {
-  const raw = asRecord(input);
-  return {
-    categories: recordsOf(raw.categories).map((category) => ({
-      slug: copiedText(category.slug, ''),
-      name: copiedText(category.name, ''),
-      imageUrl: nonEmptyText(category.imageUrl),
-      productCount: countOf(category.productCount),
-    })),
-    sections: recordsOf(raw.sections).map((section) => ({
-      key: copiedText(section.key, ''),
-      title: copiedText(section.title, ''),
-      subtitle: nonEmptyText(section.subtitle),
-      url: nonEmptyText(section.url),
-      products: toIndiaCards(section.products),
-    })),
-    featuredBrands: recordsOf(raw.featuredBrands).map((brand) => ({
-      slug: copiedText(brand.slug, ''),
-      name: copiedText(brand.name, ''),
-    })),
-  };
-}
 
 /** The state of the screen that the loads change. */
 export interface HomeState {
@@ -93,11 +36,17 @@ const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 /** "1 product ships across India", "1,23,456 products ship across India". */
 export function productsSubtitle(total: number): string {
   const shown = Number.isFinite(total) ? total : 0;
-  return `${COUNT.format(shown)} ${shown === 1 ? 'product ships' : 'products ship'} across India`;
+  return `${counted(shown, 'product ships', 'products ship', COUNT.format)} across India`;
 }
 
-/** The cart bar's note: how far the cart is from free delivery, in whole rupees. */
-export function freeDeliveryNote(total: number): string {
+export const NOT_SERVICEABLE_NOTE = "We can't courier to this pincode yet";
+
+/**
+ * The cart bar's note: how far the cart is from free delivery, in whole rupees. Free delivery
+ * is promised only where the courier goes: a pincode it cannot serve is said instead.
+ */
+export function freeDeliveryNote(total: number, serviceable?: boolean): string {
+  if (serviceable === false) return NOT_SERVICEABLE_NOTE;
   // Sums of prices carry binary fractions; counted in paise, 999 stays exactly 999.
   const inPaise = Math.round((Number.isFinite(total) ? total : 0) * 100);
   const missing = FREE_SHIPPING_MIN * 100 - inPaise;

@@ -2,10 +2,11 @@
  * The pure rules of an All India listing: sort options, the texts of the header, the brands
  * offered as chips, and the shape of what the grid shows.
  */
-import type { IndiaListingKind } from '@/root/navigationTypes';
+import type { IndiaListingKind, IndiaListingSort } from '@/root/navigationTypes';
 import type { IndiaBrandRef, IndiaCard } from '@/utils/indiaCatalogue';
+import { counted } from '@/utils/plural';
 
-export type IndiaSort = 'featured' | 'newest' | 'price_asc' | 'price_desc';
+export type IndiaSort = IndiaListingSort;
 
 export interface SortOption {
   value: IndiaSort;
@@ -28,9 +29,13 @@ export function sortLabel(value: string): string {
   return SORT_OPTIONS.find((option) => option.value === value)?.label ?? 'Sort';
 }
 
-/** A search is titled by its text in curly quotes; category and brand lists by their name. */
+/**
+ * A search is titled by its text in curly quotes, a search without words by the title it was
+ * opened with (a home section's "See all"), else "All products"; category and brand lists by
+ * their name.
+ */
 export function listingTitle(kind: IndiaListingKind, q?: string, title?: string): string {
-  if (kind === 'search') return q ? `\u201C${q}\u201D` : 'All products';
+  if (kind === 'search') return q ? `\u201C${q}\u201D` : title || 'All products';
   return title ?? '';
 }
 
@@ -38,7 +43,7 @@ const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 
 /** "1 product · ships across India", "1,23,456 products · ships across India". */
 export function listingSubtitle(total: number): string {
-  return `${COUNT.format(total)} ${total === 1 ? 'product' : 'products'} · ships across India`;
+  return `${counted(total, 'product', 'products', COUNT.format)} · ships across India`;
 }
 
 /** A single brand is no choice: chips show only for two or more, and at most fifteen. */

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { refusalText } from '@/api/answers';
+import { isIndiaSort } from '@/components/india/indiaRoutes';
 import type { IndiaListingKind } from '@/root/navigationTypes';
 import { failureAnswer } from '@/state/failure';
 import { useIndiaListingQuery } from '@/state/india';
@@ -15,11 +16,14 @@ import {
   type ListingState,
 } from './indiaListingModel';
 import { productsOfPages } from '@/utils/indiaCatalogue';
+import { useOfflineRead, type OfflineRead } from '@/state/online';
 
 export interface IndiaListingRoute {
   kind: IndiaListingKind;
   slug?: string;
   q?: string;
+  /** The order the list starts in; anything the app does not know starts featured. */
+  sort?: unknown;
 }
 
 export interface IndiaListing extends ListingState {
@@ -30,6 +34,9 @@ export interface IndiaListing extends ListingState {
   setBrand(brand: string | null): void;
   /** The next page, when there is one and no page is on its way. */
   loadMore(): void;
+  offline: OfflineRead;
+  /** The first page again ("Try again" offline). */
+  reload(): void;
 }
 
 const NO_BRANDS: readonly IndiaBrandRef[] = [];
@@ -51,10 +58,13 @@ interface Shown {
  * page again behind placeholders; answers of an earlier sort or filter never reach the grid. A
  * failed first page keeps the products shown before, and a failed further page is silent.
  */
-export function useIndiaListing({ kind, slug, q }: IndiaListingRoute): IndiaListing {
-  const [query, setQuery] = useState<ListingQuery>(INITIAL_QUERY);
+export function useIndiaListing({ kind, slug, q, sort }: IndiaListingRoute): IndiaListing {
+  const [query, setQuery] = useState<ListingQuery>(() =>
+    isIndiaSort(sort) ? { ...INITIAL_QUERY, sort } : INITIAL_QUERY,
+  );
   const list = useIndiaListingQuery({ kind, slug, q, sort: query.sort, brand: query.brand });
   const { data, error, isPending, isFetchNextPageError, fetchNextPage } = list;
+  const offline = useOfflineRead(list);
 
   // What the grid showed last, and the brands of the last list without a brand filter.
   const [kept, setKept] = useState<{ data: unknown; shown: Shown | null }>({
@@ -119,5 +129,7 @@ export function useIndiaListing({ kind, slug, q }: IndiaListingRoute): IndiaList
     setSort,
     setBrand,
     loadMore,
+    offline,
+    reload: () => void list.refetch(),
   };
 }

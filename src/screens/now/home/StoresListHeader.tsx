@@ -12,6 +12,8 @@ export interface StoresListHeaderProps {
   storeCount: number;
   nearbyCategories: string[];
   selectedCategories: readonly string[];
+  /** The stores listed are those of a category filter. */
+  shownFiltered: boolean;
   onToggleCategory: (name: string) => void;
   onClearCategories: () => void;
 }
@@ -47,7 +49,7 @@ function CategoryChips({
   selectedCategories,
   onToggleCategory,
   onClearCategories,
-}: Omit<StoresListHeaderProps, 'userName' | 'storeCount'>) {
+}: Omit<StoresListHeaderProps, 'userName' | 'storeCount' | 'shownFiltered'>) {
   if (nearbyCategories.length === 0) return null;
   return (
     <ScrollView
@@ -80,7 +82,7 @@ export function StoresListHeader(props: StoresListHeaderProps) {
       <Greeting
         userName={props.userName}
         storeCount={props.storeCount}
-        categoriesSelected={props.selectedCategories.length > 0}
+        categoriesSelected={props.shownFiltered}
       />
       <CategoryChips
         nearbyCategories={props.nearbyCategories}

@@ -2,8 +2,15 @@ import { useCallback, useState } from 'react';
 
 import type { Address } from '@/context/address';
 import { failureAnswer } from '@/state/failure';
+import { useOfflineRead, type OfflineRead } from '@/state/online';
 import { isKeptAnswer } from '@/state/queryPersistence';
-import { positionOf, useKept, useNearbyCategoriesQuery, useStoresQuery } from '@/state/stores';
+import {
+  positionOf,
+  useAnswered,
+  useKept,
+  useNearbyCategoriesQuery,
+  useStoresQuery,
+} from '@/state/stores';
 import type { Store } from '@/utils/catalogue';
 
 import { keepOfferedCategories, storesErrorText, toggleCategory as toggled } from './homeModel';
@@ -12,9 +19,12 @@ export interface StoresHome {
   stores: Store[];
   nearbyCategories: string[];
   selectedCategories: readonly string[];
+  /** Whether the stores on screen are those of a category filter: the notices say so. */
+  shownFiltered: boolean;
   loading: boolean;
   refreshing: boolean;
   error: string | null;
+  offline: OfflineRead;
   toggleCategory(name: string): void;
   clearCategories(): void;
   refresh(): Promise<void>;
@@ -46,10 +56,14 @@ export function useStoresHome(address: Address | null): StoresHome {
   }
 
   const storesQuery = useStoresQuery(position, selectedCategories);
-  const stores = useKept(storesQuery.data) ?? NO_STORES;
+  const shown = useAnswered(storesQuery, selectedCategories);
+  const stores = shown?.data ?? NO_STORES;
+  // Until a first answer, the selection is all there is to go by.
+  const shownFiltered = (shown ? shown.inputs : selectedCategories).length > 0;
   // Stores kept from the last visit stay on screen while they load again.
   const kept = !storesQuery.isPlaceholderData && isKeptAnswer(storesQuery.dataUpdatedAt);
   const loading = position !== null && storesQuery.isFetching && !refreshing && !kept;
+  const offline = useOfflineRead(storesQuery);
   // The error stays until the next answer settles it, so "Try again" does not flash the
   // no-stores notice while the new answer is on its way.
   const error = storesQuery.isError
@@ -80,9 +94,11 @@ export function useStoresHome(address: Address | null): StoresHome {
     stores,
     nearbyCategories,
     selectedCategories,
+    shownFiltered,
     loading,
     refreshing,
     error,
+    offline,
     toggleCategory,
     clearCategories,
     refresh,
