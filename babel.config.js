@@ -3,6 +3,10 @@ module.exports = function babelConfig(api) {
   api.cache.using(() => underJest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? ['./test/babelDynamicImport.js'] : [],
+    // The message macros (`t`, `plural`, `useLingui`) become catalogue look-ups.
+    plugins: [
+      '@lingui/babel-plugin-lingui-macro',
+      ...(underJest ? ['./test/babelDynamicImport.js'] : []),
+    ],
   };
 };

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { setDebugSink } from '@/platform/debugLog';
 import { tabSession } from '@/api/tabSession';
+import { i18n } from '@/i18n/i18n';
 import { pageSession } from '@/platform/pageSession';
 
 import { silence } from './debugLog';
@@ -44,6 +45,8 @@ setDebugSink(silence);
 beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(() => {
+  // The language is module state of the app; each test starts in English.
+  i18n.activate('en');
   setDebugSink(silence);
   resetAlerts();
   resetAppState();
