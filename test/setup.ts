@@ -46,7 +46,7 @@ beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(() => {
   // The language is module state of the app; each test starts in English.
-  i18n.activate('en');
+  i18n.activate('en', ['en-IN']);
   setDebugSink(silence);
   resetAlerts();
   resetAppState();

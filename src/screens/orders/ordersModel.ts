@@ -1,3 +1,4 @@
+import { dateFormat } from '@/i18n/formats';
 import type { ApiResponse } from '@/api/ApiService';
 import { colors, nowListStatusColors as ink, rupees } from '@/theme';
 import { webStatusStyle } from '@/utils/webOrderStatus';
@@ -57,7 +58,7 @@ export function entryKey(entry: OrderEntry, index: number): string {
   return id === undefined ? `${entry.kind}#${index}` : `${entry.kind}:${id}`;
 }
 
-const LIST_DATE = new Intl.DateTimeFormat('en-IN', {
+const LIST_DATE = dateFormat({
   day: 'numeric',
   month: 'short',
   year: 'numeric',
@@ -65,7 +66,7 @@ const LIST_DATE = new Intl.DateTimeFormat('en-IN', {
 
 /** "5 Mar 2025"; the empty text for an unreadable date. */
 export function listDate(at: number | null): string {
-  return at === null ? '' : LIST_DATE.format(at);
+  return at === null ? '' : LIST_DATE().format(at);
 }
 
 /** "#PB1024 · 5 Mar 2025", without the date part when there is none. */

@@ -2,6 +2,8 @@
  * The All India home's data and the pure rules of the screen: the home record, the grid's
  * state, and the texts that depend on numbers.
  */
+import { plural } from '@lingui/core/macro';
+
 import { FREE_SHIPPING_MIN, rupees } from '@/theme';
 import { asRecord, copiedText, isRecord, nonEmptyText } from '@/utils/catalogueValues';
 import { toIndiaCards, type IndiaCard } from '@/utils/indiaCatalogue';
@@ -88,12 +90,13 @@ export const INITIAL_HOME: HomeState = {
   total: 0,
 };
 
-const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-
 /** "1 product ships across India", "1,23,456 products ship across India". */
 export function productsSubtitle(total: number): string {
   const shown = Number.isFinite(total) ? total : 0;
-  return `${COUNT.format(shown)} ${shown === 1 ? 'product ships' : 'products ship'} across India`;
+  return plural(shown, {
+    one: '# product ships across India',
+    other: '# products ship across India',
+  });
 }
 
 /** The cart bar's note: how far the cart is from free delivery, in whole rupees. */
