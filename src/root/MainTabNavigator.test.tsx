@@ -167,7 +167,7 @@ describe('the tab bar', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('ProfileMain'));
     await act(async () => language.current?.setLanguage('hi'));
 
-    await waitFor(() => expect(screen.getByText('अकाउंट')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('खाता')).toBeTruthy());
     for (const label of ['Pebo Fast', 'All India', 'कार्ट', 'ऑर्डर']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
