@@ -37,6 +37,9 @@ export default defineConfig({
     geolocation: { latitude: 19.076, longitude: 72.8777 },
     permissions: ['geolocation'],
     trace: 'retain-on-failure',
+    // The web build's service worker answers navigations and the build's files itself, out of
+    // reach of page.route; flows about opening offline allow it for themselves.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -16,9 +16,10 @@ const BUDGET = {
   // query layer and the holders came first, and the widgets the tab chunks shared with it);
   // a little headroom for ordinary growth. Keep the rest of the app in its one chunk: the web
   // build fetches at start whatever two chunks share.
-  // Raised by 5 kB for the message catalogue runtime (@lingui/core, @lingui/react) and the
-  // language holder; the Hindi catalogue is its own chunk, fetched only when chosen.
-  startupGzipBytes: 230_000,
+  // 225.4 kB once the request channel and the sign-in screens refused changes offline; 5 kB
+  // more for the message catalogue runtime (@lingui/core, @lingui/react), the English catalogue
+  // and the language holder. The Hindi catalogue is its own chunk, fetched only when chosen.
+  startupGzipBytes: 231_000,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };

@@ -40,6 +40,7 @@ const SOURCES = [
   'package.json',
   'package-lock.json',
   'tsconfig.json',
+  'scripts/web-offline.ts',
 ];
 
 function run(command, args, env = {}) {
@@ -82,6 +83,8 @@ if (buildIsCurrent()) {
   console.log('The web build in dist/ is up to date.');
 } else {
   run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], buildEnv);
+  // The manifest, icons and service worker that let the build open offline and install.
+  run(bin('tsx'), ['scripts/web-offline.ts', 'dist']);
   writeFileSync(STAMP, JSON.stringify(buildEnv));
 }
 

@@ -110,16 +110,24 @@ function bundle(label, platform, outputDir, env) {
     failed += 1;
     return;
   }
-  check(
+  const exported = run(
     label,
     bin('expo'),
     ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
     { env },
   );
+  // A web build is made to open offline and install: its manifest, icons and service worker.
+  const ready =
+    exported &&
+    (platform !== 'web' || run(label, bin('tsx'), ['scripts/web-offline.ts', outputDir]));
+  if (ready) passed += 1;
+  else failed += 1;
 }
 
 bundle('bundle-web', 'web', 'dist', devEnv);
 check('bundle-budget', process.execPath, ['scripts/bundle-budget.mjs', 'dist']);
+// The build opens offline and installs, and its worker caches no API answer.
+check('web-offline', process.execPath, ['scripts/check-web-offline.mjs', 'dist']);
 // A second web build without a Google key, for the flow that shows the picker without maps.
 bundle('bundle-web-nokey', 'web', 'dist-nokey', {
   EXPO_PUBLIC_API_BASE_URL: `${at(e2ePort + 1)}/api`,

@@ -14,6 +14,7 @@ import { resetCredentialStore } from './mocks/credentialStore';
 import { resetDeviceStore } from './mocks/deviceStore';
 import { resetLinking } from './mocks/linking';
 import { resetLocation } from './mocks/location';
+import { resetNetwork } from './mocks/network';
 import { resetStoredChanges } from './mocks/storedChanges';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -37,6 +38,7 @@ jest.mock('@/platform/linking', () => require('./mocks/linking'));
 jest.mock('@/platform/appState', () => require('./mocks/appState'));
 jest.mock('@/platform/backHandler', () => require('./mocks/backHandler'));
 jest.mock('@/platform/location', () => require('./mocks/location'));
+jest.mock('@/platform/network', () => require('./mocks/network'));
 jest.mock('@/platform/storedChanges', () => require('./mocks/storedChanges'));
 
 setDebugSink(silence);
@@ -55,6 +57,7 @@ beforeEach(() => {
   resetDeviceStore();
   resetLinking();
   resetLocation();
+  resetNetwork();
   pageSession.clear();
   tabSession.reset();
   resetStoredChanges();

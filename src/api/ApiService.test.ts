@@ -9,7 +9,8 @@ import {
   resetCredentialStore,
   storedToken,
 } from '../../test/mocks/credentialStore';
-import { ApiService, apiService } from './ApiService';
+import { setOnline } from '../../test/mocks/network';
+import { ApiService, apiService, OFFLINE_ACTION_MESSAGE } from './ApiService';
 import { createSessionExpiry, SessionExpiry } from './sessionExpiry';
 
 const backend = installFakeBackend();
@@ -250,6 +251,42 @@ describe('order attempts', () => {
     expect(backend.requests[0].headers['Content-Type']).toBe('application/json');
     await apiService.placeOrderCOD(address);
     expect(backend.requests.at(-1)?.headers['Idempotency-Key']).toBeUndefined();
+  });
+});
+
+describe('offline', () => {
+  it.each<[string, (api: ApiService) => Promise<unknown>]>([
+    ['add to the cart', (api) => api.addToCart('p1', 1, 's1')],
+    ['change a quantity', (api) => api.updateCartItem('p1', 2)],
+    ['place an order', (api) => api.placeOrderCOD({ street: 'A', city: 'B' } as never, 'k1')],
+    ['pay for a web order', (api) => api.payWebOrder('W1')],
+    ['confirm a payment', (api) => api.confirmPayment('PF1')],
+    ['delete an address', (api) => api.deleteAddress('a1')],
+    ['cancel an order', (api) => api.cancelOrder('o1')],
+    ['send a code', (api) => api.sendOTP('9876543210')],
+  ])('refuses to %s at once with the reason, sending nothing', async (_name, call) => {
+    setOnline(false);
+    await expect(call(apiService)).resolves.toEqual({
+      success: false,
+      message: OFFLINE_ACTION_MESSAGE,
+      code: 'offline',
+      lost: 'network',
+    });
+    expect(backend.requests).toHaveLength(0);
+    expect(OFFLINE_ACTION_MESSAGE).toBe("You're offline. Connect to the internet and try again.");
+  });
+
+  it('still sends reads, whose failure costs nothing, and changes again once back online', async () => {
+    backend.on('GET', '/cart', { body: { success: true, data: { items: [] } } });
+    backend.on('DELETE', '/addresses/a1', { body: { success: true } });
+    setOnline(false);
+    await expect(apiService.getCart()).resolves.toMatchObject({ success: true });
+    setOnline(true);
+    await expect(apiService.deleteAddress('a1')).resolves.toEqual({ success: true });
+    expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /cart',
+      'DELETE /addresses/a1',
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import { REQUEST_TIME_LIMIT_MS, settings } from '@/config/settings';
 import { credentialStore } from '@/platform/credentialStore';
 import type { CredentialStore } from '@/platform/credentialStore.types';
 import { debugLog } from '@/platform/debugLog';
+import { isOnline } from '@/platform/network';
 
 import {
   decimalText,
@@ -57,6 +58,9 @@ export const UNKNOWN_ERROR_MESSAGE = 'Unknown error';
 export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
 /** The failure text of an answer that is not JSON; never the parser's words, which quote the body. */
 export const UNREADABLE_ANSWER_MESSAGE = 'Unexpected answer from the server';
+/** The refusal of a change asked for while the device has no connection; nothing was sent. */
+export const OFFLINE_ACTION_MESSAGE = "You're offline. Connect to the internet and try again.";
+export const OFFLINE_CODE = 'offline';
 
 export interface ApiServiceDeps {
   credentials?: CredentialStore;
@@ -66,6 +70,8 @@ export interface ApiServiceDeps {
   timeLimitMs?: number;
   /** Every request of this instance ends when it aborts (see `withSignal`). */
   signal?: AbortSignal;
+  /** Whether the device has a connection; the platform's network state when not given. */
+  isOnline?: () => boolean;
   /** Whose token this tab sends (see `tabSession`). */
   session?: TabSession;
 }
@@ -227,8 +233,22 @@ export class ApiService {
         debugLog(`API Error for ${path}:`, 'unusable path argument');
         return { success: false, message: DEFAULT_FAILURE_MESSAGE };
       }
-      const token = await this.getToken();
       const method = options.method ?? 'GET';
+      // Offline, a change is refused here, before anything is queued or sent, so every action
+      // of the app says why at once and keeps what the shopper entered. Reads still go out: the
+      // device's online guess can be wrong, and a read that fails costs nothing.
+      if (method !== 'GET' && !(this.deps.isOnline ?? isOnline)()) {
+        debugLog(`API Error for ${path}:`, 'offline');
+        // Marked lost, as no answer was read: an order attempt settled while offline stays
+        // open (never taken for a refusal) and is settled again once back online.
+        return {
+          success: false,
+          message: OFFLINE_ACTION_MESSAGE,
+          code: OFFLINE_CODE,
+          lost: 'network',
+        };
+      }
+      const token = await this.getToken();
       const url = this.baseUrl + path;
       debugLog(`API Request: ${method} ${url}`);
 

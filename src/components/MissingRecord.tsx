@@ -4,6 +4,7 @@ import type { IconName } from '@/theme';
 
 import { AppHeader } from './AppHeader';
 import { EmptyState } from './EmptyState';
+import { OfflineState } from './OfflineNotice';
 import { Screen } from './ui/Screen';
 import { Spinner } from './ui/Spinner';
 
@@ -18,6 +19,8 @@ export interface MissingRecordProps {
   icon: IconName;
   missingTitle: string;
   missingBody: string;
+  /** Offline with the record never loaded: says so, and "Try again" calls this. */
+  onRetryOffline?: () => void;
 }
 
 /**
@@ -33,6 +36,7 @@ export function MissingRecord({
   icon,
   missingTitle,
   missingBody,
+  onRetryOffline,
 }: MissingRecordProps) {
   return (
     <Screen preset="fixed" header={<AppHeader title={title} subtitle={subtitle} onBack={onBack} />}>
@@ -40,6 +44,8 @@ export function MissingRecord({
         <View style={styles.waiting}>
           <Spinner size="large" accessibilityLabel={loadingLabel} />
         </View>
+      ) : onRetryOffline ? (
+        <OfflineState onRetry={onRetryOffline} />
       ) : (
         <EmptyState
           icon={icon}

@@ -7,6 +7,7 @@ import { installFakeBackend, type FakeAnswer } from '../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../test/mocks/alerts';
 import { resetCredentialStore, storedToken } from '../../test/mocks/credentialStore';
 import { resetDeviceStore } from '../../test/mocks/deviceStore';
+import { setOnline } from '../../test/mocks/network';
 
 import { useAuth } from './AuthProvider';
 import { useCart, useCartActions } from './CartProvider';
@@ -300,6 +301,34 @@ describe('adding', () => {
 });
 
 describe('changing quantities', () => {
+  it.each<[string, (actions: ReturnType<typeof useBoth>['now']) => Promise<unknown>]>([
+    ['an add', (now) => now.addToCart(bread)],
+    ['a new quantity', (now) => now.updateQuantity('a1', 3)],
+    ['a removal', (now) => now.removeFromCart('a2')],
+    ['clearing', (now) => now.clearCart()],
+  ])(
+    'offline, %s is refused with the reason before it shows or sends anything',
+    async (_name, change) => {
+      const { result } = await renderSignedIn();
+      const before = backend.requests.length;
+      setOnline(false);
+      await act(async () => {
+        await change(result.current.now);
+      });
+      await flush();
+      expect(lastAlert()).toMatchObject({
+        title: "You're offline",
+        message: "This needs a connection, so nothing was sent. Try again when you're back online.",
+      });
+      expect(shownAlerts).toHaveLength(1);
+      expect(quantities(result)).toEqual([
+        ['a1', 2],
+        ['a2', 1],
+      ]);
+      expect(backend.requests).toHaveLength(before);
+    },
+  );
+
   it('shows a new quantity at once with local totals, then the backend’s cart', async () => {
     const { result } = await renderSignedIn();
     const slow = held();

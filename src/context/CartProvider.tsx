@@ -16,6 +16,7 @@ import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
 import { createNowCartSync, syncNowCart, useNowCartQuery } from '@/state/cart';
 import type { Product } from '@/utils/catalogue';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import { useAuth } from './AuthProvider';
 import { looksLikeSessionProblem, maxOrderQuantityOf, type Cart } from './nowCart';
@@ -105,6 +106,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
   const addToCart = useCallback(
     async (product: Product, quantity = 1) => {
+      if (refusedOffline()) return false;
       const amount = Math.min(quantity, maxOrderQuantityOf(product));
       if (!(amount >= 1)) return false;
       let replaceCart = false;
@@ -128,15 +130,22 @@ export function CartProvider({ children }: { children: ReactNode }) {
     [handleFailure, sync],
   );
 
+  // Offline, a change of the server's cart is refused before its optimistic step shows.
   const updateQuantity = useCallback(
-    (productId: string, quantity: number) => sync.setQuantity(productId, quantity),
+    async (productId: string, quantity: number) => {
+      if (!refusedOffline()) await sync.setQuantity(productId, quantity);
+    },
     [sync],
   );
   const removeFromCart = useCallback(
-    (productId: string) => sync.setQuantity(productId, 0),
+    async (productId: string) => {
+      if (!refusedOffline()) await sync.setQuantity(productId, 0);
+    },
     [sync],
   );
-  const clearCart = useCallback(() => sync.clear(), [sync]);
+  const clearCart = useCallback(async () => {
+    if (!refusedOffline()) await sync.clear();
+  }, [sync]);
   const syncCart = useCallback(() => syncNowCart(client), [client]);
 
   const actions = useMemo<CartActions>(

@@ -6,6 +6,7 @@ import { lastAlert, shownAlerts } from '../../test/mocks/alerts';
 import { resetCredentialStore } from '../../test/mocks/credentialStore';
 import { resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
 import { locationMock } from '../../test/mocks/location';
+import { setOnline } from '../../test/mocks/network';
 
 import { useAuth } from './AuthProvider';
 import { useLocation } from './LocationProvider';
@@ -94,6 +95,18 @@ describe('the default address after sign-in', () => {
     });
     expect(result.current.location.addressLoaded).toBe(false);
     expect(result.current.location.selectedAddress).toBeNull();
+    expect(backend.sent('GET', '/addresses')).toHaveLength(2);
+  });
+
+  it('offline, ends the look-up with the failure instead of waiting for the connection', async () => {
+    backend.on('GET', '/addresses', () => 'network-error');
+    signedInDevice();
+    setOnline(false);
+    const { result } = renderHook(useBoth, { wrapper });
+    await waitFor(() => expect(result.current.location.addressError).toBe(true), {
+      timeout: 3000,
+    });
+    expect(result.current.location.addressLoaded).toBe(false);
     expect(backend.sent('GET', '/addresses')).toHaveLength(2);
   });
 

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
+import { OFFLINE_NOTHING_BODY, OFFLINE_TITLE } from '@/components/offlineText';
 import { useConfirmLogout } from '@/hooks/useConfirmLogout';
+import { useIsOnline } from '@/state/online';
 import { colors } from '@/theme/colors';
 
 /**
@@ -12,12 +14,13 @@ export function AddressesUnavailableScreen({ onRetry }: { onRetry: () => void })
   // Without addresses the tabs stay shut, and with them the Account tab's sign-out: the way out
   // of a session that cannot load them (another account, a backend that refuses) is here.
   const confirmLogout = useConfirmLogout();
+  const online = useIsOnline();
   return (
     <View style={styles.screen} testID="addresses-unavailable">
       <EmptyState
         icon="cloud-off"
-        title="Couldn't load your addresses"
-        body="Check your connection and try again."
+        title={online ? "Couldn't load your addresses" : OFFLINE_TITLE}
+        body={online ? 'Check your connection and try again.' : OFFLINE_NOTHING_BODY}
         action="Try again"
         onAction={onRetry}
         secondary="Logout"

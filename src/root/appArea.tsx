@@ -11,6 +11,7 @@ import { sessionCacheOf } from '@/state/session';
 
 import { AppNavigator } from './AppNavigator';
 import { AppUpdateGate } from './AppUpdateGate';
+import { NewVersionNotice } from './NewVersionNotice';
 
 export { ConfigErrorScreen } from './ConfigErrorScreen';
 
@@ -35,11 +36,15 @@ export function AppArea() {
   );
 }
 
-/** The update check and its prompt, outside the session: they cover every screen. */
+/**
+ * The update check and its prompt, outside the session: they cover every screen. On the web,
+ * the notice of a newer build of the page sits with them.
+ */
 export function UpdateArea() {
   return (
     <ServerStateProvider>
       <AppUpdateGate />
+      <NewVersionNotice />
     </ServerStateProvider>
   );
 }

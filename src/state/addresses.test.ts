@@ -1,35 +1,33 @@
-import { isSameAddress } from './addresses';
+import { toAddress } from '@/context/address';
 
-const BODY = {
-  street: '  5 MG Road ',
-  city: 'Bengaluru',
-  state: 'KA',
-  pincode: '560001',
-  latitude: 12.9716,
-  longitude: 77.5946,
-  isDefault: true,
-};
-const SAVED = {
-  _id: 'a9',
-  label: '',
-  street: '5 MG Road',
-  city: 'Bengaluru',
-  state: 'KA',
-  pincode: '560001',
-  latitude: 12.9716,
-  longitude: 77.5946,
-  isDefault: false,
-};
+import { installFakeBackend } from '../../test/fakeBackend';
+import { resetCredentialStore } from '../../test/mocks/credentialStore';
+import { lookUpAddresses } from './addresses';
+import { queryKeys } from './keys';
+import { createQueryClient } from './queryClient';
 
-describe('finding an address in the book', () => {
-  it.each<[string, unknown, boolean]>([
-    ['the same address, trimmed by the backend, no label either side', SAVED, true],
-    ['another street', { ...SAVED, street: '6 MG Road' }, false],
-    ['another label', { ...SAVED, label: 'Work' }, false],
-    ['a pin moved by a metre', { ...SAVED, latitude: 12.97161 }, false],
-    ['a record without a position', { ...SAVED, latitude: undefined }, false],
-    ['something that is no record', 'a9', false],
-  ])('%s: %s', (_case, record, same) => {
-    expect(isSameAddress(record, BODY)).toBe(same);
+const backend = installFakeBackend();
+const KEPT = [toAddress({ _id: 'a1', street: '12 Hill Road', isDefault: true })];
+
+beforeEach(() => resetCredentialStore('tok'));
+
+describe('lookUpAddresses', () => {
+  it('without an answer, hands back the list this device loaded last', async () => {
+    const client = createQueryClient();
+    client.setQueryData(queryKeys.addresses.list(), KEPT);
+    backend.on('GET', '/addresses', () => 'network-error');
+    await expect(lookUpAddresses(client)).resolves.toEqual(KEPT);
+    expect(backend.sent('GET', '/addresses')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal, even with a list kept', true, () => backend.fail(500, 'Down')],
+    ['no answer and no list kept', false, () => 'network-error' as const],
+  ])('rejects after %s', async (_name, keep, answer) => {
+    const client = createQueryClient();
+    if (keep) client.setQueryData(queryKeys.addresses.list(), KEPT);
+    const reply = answer();
+    backend.on('GET', '/addresses', () => reply);
+    await expect(lookUpAddresses(client)).rejects.toBeTruthy();
   });
 });

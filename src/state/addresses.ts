@@ -10,7 +10,7 @@ import { apiService, type AddressInput } from '@/api/ApiService';
 import type { ApiResponse } from '@/api/types';
 import { toAddress, type Address } from '@/context/address';
 
-import { ApiFailure, usable } from './failure';
+import { ApiFailure, failureAnswer, usable } from './failure';
 import { queryKeys } from './keys';
 import { isRecord } from '@/utils/catalogueValues';
 import { outcomeUnknown } from '@/utils/orderAttempt';
@@ -49,15 +49,27 @@ const LOOK_UP_RETRY_DELAY_MS = 800;
 
 /**
  * The addresses as the sign-in look-up needs them, through the shared cache. Rejects when the
- * list could not be loaded (after one retry), so the caller never takes a failure for "none".
+ * list could not be loaded (after one retry), so the caller never takes a failure for "none";
+ * when no answer came at all (offline), the list this device last loaded for this shopper
+ * stands in, if it has one (the cache is emptied at every sign-out).
  */
-export function lookUpAddresses(client: QueryClient): Promise<Address[]> {
-  return client.fetchQuery({
-    queryKey: queryKeys.addresses.list(),
-    queryFn: ({ signal }) => fetchAddresses(signal),
-    retry: 1,
-    retryDelay: LOOK_UP_RETRY_DELAY_MS,
-  });
+export async function lookUpAddresses(client: QueryClient): Promise<Address[]> {
+  try {
+    return await client.fetchQuery({
+      queryKey: queryKeys.addresses.list(),
+      queryFn: ({ signal }) => fetchAddresses(signal),
+      retry: 1,
+      retryDelay: LOOK_UP_RETRY_DELAY_MS,
+      // Load-bearing: offline, a retry of an `offlineFirst` read waits for the connection, and
+      // the app would stay on its loading screen; the look-up ends and the screen says why.
+      networkMode: 'always',
+    });
+  } catch (error) {
+    const kept = client.getQueryData<Address[]>(queryKeys.addresses.list());
+    const lost = failureAnswer(error)?.lost;
+    if (kept !== undefined && (lost === 'network' || lost === 'timeout')) return kept;
+    throw error;
+  }
 }
 
 /** Throws the refusal, so callers read one shape: the answer on success, ApiFailure otherwise. */

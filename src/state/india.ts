@@ -159,6 +159,9 @@ const quoteQuery = (items: readonly IndiaItemInput[], pincode: string | undefine
     queryKey: queryKeys.india.quote(items, pincode),
     queryFn: async ({ signal }): Promise<IndiaQuote> =>
       usable(await api(signal).quoteIndiaCart(items, pincode), orNone(toIndiaQuote)),
+    // The cart itself takes changes offline; its price waits for the connection and is asked
+    // when it returns.
+    networkMode: 'online',
   });
 
 interface QuoteInputs {

@@ -120,6 +120,8 @@ export interface WebOrderQuery {
   order: WebOrder | undefined;
   /** the last load's failure, while it has not been followed by a success */
   error: Error | null;
+  /** When the order shown was loaded (ms since the epoch); 0 before it was. */
+  loadedAt: number;
   /** Asks for the order now; `track` adds the courier's tracking. Nothing once the screen is gone. */
   load(track: boolean): Promise<void>;
   /** Allows the full number of polls again, from the next order that arrives. */
@@ -194,7 +196,13 @@ export function useWebOrderQuery(
     polls.current = 0;
   }, []);
 
-  return { order: query.data, error: query.error, load, restartPolling };
+  return {
+    order: query.data,
+    error: query.error,
+    loadedAt: query.dataUpdatedAt,
+    load,
+    restartPolling,
+  };
 }
 
 /**

@@ -1,16 +1,21 @@
-import { focusManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { onActiveChange } from '@/platform/appState';
+import { isOnline, onOnlineChange } from '@/platform/network';
 
 /**
  * Defaults for this app's rules rather than the library's:
  * - no automatic retries: a failed load shows (or quietly keeps) what the screen's rules say,
  *   and a repeated change could order twice;
- * - no refetch on window focus or reconnect: screens reload on their own focus (React
- *   Navigation) where their rules ask for it;
- * - `networkMode: 'always'`: the request channel reports an offline failure itself, and the
- *   library's online guess (browser events, none at all on Android without NetInfo) must not
- *   hold requests back.
+ * - no refetch on window focus: screens reload on their own focus (React Navigation) where
+ *   their rules ask for it;
+ * - reads are `offlineFirst`: a load runs once even when the device says it is offline (that
+ *   guess can be wrong), so it fails at once instead of waiting as "loading" with nothing to
+ *   show; the screen keeps what it last loaded, and every shown read reloads when the
+ *   connection returns (`refetchOnReconnect`). Questions that only make sense with a
+ *   connection (the All India quote) choose `online` and wait for it;
+ * - changes are `always`: the request channel refuses them at once while offline, with a
+ *   sentence; a paused change would be sent minutes later, when the shopper has moved on.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -19,8 +24,8 @@ export function createQueryClient(): QueryClient {
         retry: false,
         staleTime: 0,
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        networkMode: 'always',
+        refetchOnReconnect: true,
+        networkMode: 'offlineFirst',
       },
       mutations: { retry: false, networkMode: 'always' },
     },
@@ -36,3 +41,9 @@ export const queryClient = createQueryClient();
  * stays off).
  */
 focusManager.setEventListener((setFocused) => onActiveChange((active) => setFocused(active)));
+
+/** The library's online state follows the device's (NetInfo on phones, the browser's events). */
+onlineManager.setEventListener((setOnline) => {
+  setOnline(isOnline());
+  return onOnlineChange(setOnline);
+});

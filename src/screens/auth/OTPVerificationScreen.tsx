@@ -17,6 +17,7 @@ import { showAlert } from '@/platform/alerts';
 import { TextButton } from '@/components/ui/TextButton';
 import { Text } from '@/components/ui/Text';
 import { colors, fontSize, fontWeight, radius, size, space } from '@/theme';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import {
   EMPTY_BOXES,
@@ -107,7 +108,7 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
 
   const verify = async (code: string) => {
     // One check at a time, like the button.
-    if (verifyingRef.current) return;
+    if (verifyingRef.current || refusedOffline()) return;
     verifyingRef.current = true;
     setVerifying(true);
     let result: SignInResult = { signedIn: false, otpSession: 'open' };
@@ -162,7 +163,7 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
   };
 
   const handleResend = async () => {
-    if (!canResend || resendingRef.current) return;
+    if (!canResend || resendingRef.current || refusedOffline()) return;
     resendingRef.current = true;
     let result: OtpSendResult = { sent: false };
     try {

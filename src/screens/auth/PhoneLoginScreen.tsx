@@ -11,6 +11,7 @@ import { TextButton } from '@/components/ui/TextButton';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import { space } from '@/theme';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import { nextPhoneText, PHONE_LENGTH } from './phoneInput';
 import { SignInLayout } from './SignInLayout';
@@ -34,7 +35,7 @@ export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {
   const canSend = phoneNumber.length === PHONE_LENGTH && !sending;
 
   const handleSend = async () => {
-    if (sendingRef.current || phoneNumber.length !== PHONE_LENGTH) return;
+    if (sendingRef.current || phoneNumber.length !== PHONE_LENGTH || refusedOffline()) return;
     const typed = phoneNumber;
     sendingRef.current = true;
     setSending(true);

@@ -2,6 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 
 import { useAuth } from '@/context/AuthProvider';
 import { showAlert } from '@/platform/alerts';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import { ProfileForm } from './ProfileForm';
 import { PROFILE_SAVE_FAILED, type ProfileTexts } from './profileRules';
@@ -14,6 +15,7 @@ export function UserProfileScreen() {
 
   // Once both are saved the root moves on by itself; a refusal leaves the texts as typed.
   const save = async (changes: ProfileTexts) => {
+    if (refusedOffline()) return;
     try {
       await updateUser(changes);
     } catch {

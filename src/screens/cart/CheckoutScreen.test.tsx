@@ -7,6 +7,7 @@ import { textShades } from '@/theme';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
+import { setOnline } from '../../../test/mocks/network';
 import { storedValues } from '../../../test/mocks/deviceStore';
 
 import {
@@ -288,6 +289,51 @@ describe('the payment choice', () => {
 });
 
 describe('placing the order', () => {
+  const OFFLINE = {
+    title: "You're offline",
+    message: "This needs a connection, so nothing was sent. Try again when you're back online.",
+  };
+  const changes = () => backend.requests.filter((request) => request.method !== 'GET');
+
+  it('offline, says why at once and sends nothing; the choice stays and back online it places', async () => {
+    backend.on('POST', '/checkout/online', backend.ok({ _id: 'o5' }));
+    await showCheckout();
+    fireEvent.press(option('Pay Online'));
+    const before = backend.requests.length;
+    setOnline(false);
+
+    fireEvent.press(orderButton('Pay & Place Order'));
+    await settle();
+    expect(lastAlert()).toMatchObject(OFFLINE);
+    expect(backend.requests).toHaveLength(before);
+    expect(route()?.name).toBe('Checkout');
+    expect(option('Pay Online').props.accessibilityState).toMatchObject({ checked: true });
+
+    setOnline(true);
+    await settle();
+    fireEvent.press(orderButton('Pay & Place Order'));
+    await settle();
+    expect(changes().map((request) => request.path)).toEqual(['/checkout/online']);
+  });
+
+  it('offline, the payment confirmation of a placed order is refused without a request', async () => {
+    backend.on(
+      'POST',
+      '/checkout/online',
+      backend.ok({ _id: 'o5', paymentSessionId: 'sess_1', order: { orderNumber: 'PB5' } }),
+    );
+    await showCheckout();
+    fireEvent.press(option('Pay Online'));
+    fireEvent.press(orderButton('Pay & Place Order'));
+    await settle();
+    setOnline(false);
+
+    await act(async () => pressAlertButton('Confirm Payment'));
+    await settle();
+    expect(lastAlert()).toMatchObject(OFFLINE);
+    expect(changes().map((request) => request.path)).toEqual(['/checkout/online']);
+  });
+
   it('places a cash order, syncs the cart and opens the order', async () => {
     backend.on('POST', '/checkout/cod', backend.ok({ _id: 'o9', orderNumber: 'PB9' }));
     await showCheckout();

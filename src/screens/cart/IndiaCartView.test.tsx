@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { storedValues } from '../../../test/mocks/deviceStore';
+import { setOnline } from '../../../test/mocks/network';
 import {
   deferred,
   HOME_ADDRESS,
@@ -149,6 +150,29 @@ describe('a quoted cart', () => {
       pincode: '400050',
     });
     expect(screen.getByText('8 items · courier delivery')).toBeTruthy();
+  });
+
+  it('offline, takes quantity changes on the device; the quote waits and is asked on return', async () => {
+    await showQuotedCart({ cart: [KETTLE, MUG] }, quote);
+    expect(quotes()).toHaveLength(1);
+    setOnline(false);
+
+    fireEvent.press(lineRow('mug').getByRole('button', { name: 'Add one Mug' }));
+    await advance(300);
+    expect(screen.getByText('4 items · courier delivery')).toBeTruthy();
+    expect(quotes()).toHaveLength(1);
+    expect(storedValues()['india.cart']).toContain('"quantity":3');
+
+    setOnline(true);
+    await advance(300);
+    expect(quotes()).toHaveLength(2);
+    expect(lastQuoteBody()).toEqual({
+      items: [
+        { productId: 'kettle', quantity: 1 },
+        { productId: 'mug', quantity: 3 },
+      ],
+      pincode: '400050',
+    });
   });
 
   it('fills the bar at an item total above the minimum and says delivery is free', async () => {

@@ -25,6 +25,7 @@ import {
   type OrderAttempt,
 } from '@/utils/orderAttempt';
 import { NOW_OPEN_ATTEMPT_KEY } from '@/utils/userDeviceKeys';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import {
   PAYMENT_NOT_CONFIRMED,
@@ -183,6 +184,7 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
             { text: 'Try again', onPress: () => ask(order) },
           ]);
         const confirmPayment = async () => {
+          if (refusedOffline()) return;
           let answer: ApiResponse;
           try {
             answer = await confirm.mutateAsync(order.orderNumber);
@@ -356,6 +358,7 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
   const placeOrder = useCallback(
     () =>
       asPlacing(async () => {
+        if (refusedOffline()) return;
         if (unpaidNow.current) {
           payFor(unpaidNow.current);
           return;

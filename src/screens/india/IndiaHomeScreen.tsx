@@ -18,6 +18,7 @@ import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { Screen } from '@/components/ui';
 import { colors } from '@/theme';
 import type { IndiaCard } from '@/utils/indiaCatalogue';
+import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
 
 import { IndiaGridEmpty } from './home/IndiaGridEmpty';
 import { IndiaGridHeader } from './home/IndiaGridHeader';
@@ -105,6 +106,7 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
         onRefresh={home.refresh}
         refreshBusy={home.refreshing}
       />
+      <OfflineNotice since={home.offline.shownSince} />
       <FlatList
         testID="india-home-grid"
         data={home.products}
@@ -135,13 +137,17 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
           />
         }
         ListEmptyComponent={
-          <IndiaGridEmpty
-            error={home.error}
-            homeLoaded={home.home !== null}
-            tileWidth={tileWidth}
-            onRetry={home.refresh}
-            onOpenFast={openFast}
-          />
+          home.offline.nothingShown ? (
+            <OfflineState onRetry={home.refresh} />
+          ) : (
+            <IndiaGridEmpty
+              error={home.error}
+              homeLoaded={home.home !== null}
+              tileWidth={tileWidth}
+              onRetry={home.refresh}
+              onOpenFast={openFast}
+            />
+          )
         }
       />
       <CartBar

@@ -18,6 +18,7 @@ import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { Screen, Spinner } from '@/components/ui';
 import { colors, space } from '@/theme';
 import type { IndiaCard } from '@/utils/indiaCatalogue';
+import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
 
 import { gridTileWidth } from './home/indiaHomeModel';
 import { listingSubtitle, listingTitle, type IndiaSort } from './listing/indiaListingModel';
@@ -94,7 +95,10 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
         onOpenSort={showSort}
         onBrand={setBrand}
       />
-      {listing.loading ? (
+      <OfflineNotice since={listing.offline.shownSince} />
+      {listing.offline.nothingShown ? (
+        <OfflineState onRetry={listing.reload} />
+      ) : listing.loading ? (
         <View style={styles.fill}>
           <GridSkeleton tileWidth={tileWidth} rows={SKELETON_ROWS} />
         </View>

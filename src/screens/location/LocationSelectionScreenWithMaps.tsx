@@ -40,6 +40,7 @@ import {
   type AddressForm,
 } from './locationSelectionForm';
 import { isRecord } from '@/utils/catalogueValues';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 const logo = require('../../../assets/images/pebo-logo.png');
 
@@ -181,7 +182,7 @@ export function LocationSelectionScreenWithMaps() {
       showAlert(check.title, check.message);
       return;
     }
-    if (savingRef.current) return;
+    if (savingRef.current || refusedOffline()) return;
     savingRef.current = true;
     setSaving(true);
     try {

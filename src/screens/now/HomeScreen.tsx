@@ -6,11 +6,13 @@ import { useAuth } from '@/context/AuthProvider';
 import { useCart } from '@/context/CartProvider';
 import type { Address } from '@/context/address';
 import { useLocation } from '@/context/LocationProvider';
+import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
 import { colors, space } from '@/theme';
 import type { Store } from '@/utils/catalogue';
 
 import { AddressSheet } from './home/AddressSheet';
 import { AllIndiaCard } from './home/AllIndiaCard';
+
 import { HomeSkeleton } from './home/HomeSkeleton';
 import { HomeTopBar } from './home/HomeTopBar';
 import { itemsInCartFor } from './home/homeModel';
@@ -76,6 +78,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
         refreshBusy={home.refreshing}
       />
       <LocationBar address={selectedAddress} onPress={sheet.show} />
+      <OfflineNotice since={home.offline.shownSince} />
       {home.loading ? (
         <HomeSkeleton />
       ) : (
@@ -98,14 +101,18 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
           }
           ListFooterComponent={home.stores.length > 0 ? <AllIndiaCard onPress={openIndia} /> : null}
           ListEmptyComponent={
-            <StoresEmpty
-              error={home.error}
-              categoriesSelected={home.selectedCategories.length > 0}
-              onRetry={home.refresh}
-              onClearCategories={home.clearCategories}
-              onShopIndia={openIndia}
-              onChangeAddress={sheet.show}
-            />
+            home.offline.nothingShown ? (
+              <OfflineState onRetry={home.refresh} />
+            ) : (
+              <StoresEmpty
+                error={home.error}
+                categoriesSelected={home.selectedCategories.length > 0}
+                onRetry={home.refresh}
+                onClearCategories={home.clearCategories}
+                onShopIndia={openIndia}
+                onChangeAddress={sheet.show}
+              />
+            )
           }
         />
       )}

@@ -11,6 +11,8 @@ import { positionOf, useStoreProductQuery, useStoreQuery } from '@/state/stores'
 import { useLocation } from '@/context/LocationProvider';
 import { useClosedStoreGuard } from '@/hooks/useClosedStoreGuard';
 import { chargedPrice, displayPrice, type Product } from '@/utils/catalogue';
+import { OfflineNotice } from '@/components/OfflineNotice';
+import { useOfflineRead } from '@/state/online';
 
 import { AboutCard } from './details/AboutCard';
 import { DetailsCard } from './details/DetailsCard';
@@ -50,6 +52,7 @@ function ProductById({
   // The address follows the size chosen here; the record loaded is the one the screen opened at.
   const [openedId] = useState(productId);
   const record = useStoreProductQuery(storeId, openedId);
+  const offline = useOfflineRead(record);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (record.data) {
     return <ProductDetails navigation={navigation} route={route} opened={record.data} />;
@@ -64,6 +67,7 @@ function ProductById({
       icon="inventory-2"
       missingTitle="Product not found"
       missingBody="This product is not sold at this store any more."
+      onRetryOffline={offline.nothingShown ? () => void record.refetch() : undefined}
     />
   );
 }
@@ -71,7 +75,10 @@ function ProductById({
 /** The product with its sizes, description and the store's similar items. */
 function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: Product }) {
   const { storeId } = route.params;
-  const { product, related, show, chooseVariant } = useProductDetails(opened, storeId);
+  const { product, related, show, chooseVariant, offlineSince } = useProductDetails(
+    opened,
+    storeId,
+  );
   const { cart } = useCart();
   const { addToCart, updateQuantity } = useCartActions();
   const [busy, setBusy] = useState(false);
@@ -133,6 +140,7 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
         cartCount={cart.totalItems}
         onCart={openCart}
       />
+      <OfflineNotice since={offlineSince} />
       <ScrollView ref={page} contentContainerStyle={styles.page}>
         <DetailsGallery
           productId={product.id}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, shownAlerts } from '../../../test/mocks/alerts';
 import { openExternalUrl } from '../../../test/mocks/linking';
+import { setOnline } from '../../../test/mocks/network';
 
 import { colors } from '@/theme';
 
@@ -72,6 +73,37 @@ async function showStore() {
   renderStore();
   await screen.findByPlaceholderText('Search in Fresh Mart');
 }
+
+describe('offline', () => {
+  it('keeps the store it loaded under the notice', async () => {
+    signIn(backend, serverCart(FRESH_MART, []));
+    storeAnswers();
+    await showStore();
+    expect(await screen.findByText('Toned Milk')).toBeTruthy();
+
+    act(() => setOnline(false));
+    expect(await screen.findByText("You're offline. Showing what you saw last.")).toBeTruthy();
+    expect(screen.getByText('Toned Milk')).toBeTruthy();
+    expect(screen.queryByText('Store unavailable')).toBeNull();
+  });
+
+  it('with nothing loaded says the shopper is offline, and "Try again" loads the store', async () => {
+    signIn(backend, serverCart(FRESH_MART, []));
+    backend.on('GET', '/stores/s1', () => 'network-error');
+    backend.on('GET', '/stores/s1/categories', () => 'network-error');
+    backend.on('GET', '/stores/s1/products', () => 'network-error');
+    setOnline(false);
+    renderStore();
+    expect(await screen.findByText("You're offline")).toBeTruthy();
+    expect(screen.getByText('Connect to the internet to load this.')).toBeTruthy();
+    expect(screen.queryByText('Store unavailable')).toBeNull();
+
+    storeAnswers();
+    setOnline(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByPlaceholderText('Search in Fresh Mart')).toBeTruthy();
+  });
+});
 
 describe('first load', () => {
   it('shows placeholders under the given name, then the store, asking for each list once', async () => {

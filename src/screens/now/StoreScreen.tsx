@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } 
 
 import type { HomeScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
+import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
 import { CartBar } from '@/components/CartBar';
 import { EmptyState } from '@/components/EmptyState';
 import { VariantSheet } from '@/components/VariantSheet';
@@ -116,7 +117,10 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
         cartCount={cart.totalItems}
         onCart={openCart}
       />
-      {details.error !== null ? (
+      <OfflineNotice since={details.offline.shownSince} />
+      {details.offline.nothingShown ? (
+        <OfflineState onRetry={details.reload} />
+      ) : details.error !== null ? (
         <EmptyState
           icon="storefront"
           title="Store unavailable"

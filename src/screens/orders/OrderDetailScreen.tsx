@@ -10,6 +10,9 @@ import { useCancelOrder, useNowOrder } from '@/state/orders';
 import { useReloadOnRefocus } from '@/state/refetchOnFocus';
 import { Button, IconButton, Screen, Spinner, Text } from '@/components/ui';
 import { liveColor, radius, space } from '@/theme';
+import { refusedOffline } from '@/platform/offlineGuard';
+import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
+import { useOfflineRead } from '@/state/online';
 
 import { FulfillmentSection } from './FulfillmentSection';
 import { OrderBillSection } from './OrderBillSection';
@@ -39,7 +42,9 @@ const isUnexpected = (error: Error | null) => error !== null && failureAnswer(er
 export function OrderDetailScreen({ navigation, route }: Props) {
   const { orderId } = route.params;
   const focused = useIsFocused();
-  const { data: order, error, isFetching, errorUpdatedAt, refetch } = useNowOrder(orderId, focused);
+  const orderQuery = useNowOrder(orderId, focused);
+  const { data: order, error, isFetching, errorUpdatedAt, refetch } = orderQuery;
+  const offline = useOfflineRead(orderQuery);
   // Visible reloads (refresh, after a cancellation), counted so that overlapping ones agree.
   const [reloads, setReloads] = useState(0);
   const loading = (order === undefined && isFetching) || reloads > 0;
@@ -72,7 +77,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
   const cancelling = useRef(false);
   const cancel = useCallback(async () => {
     // A second "Yes, Cancel" while the first is under way sends nothing.
-    if (cancelling.current) return;
+    if (cancelling.current || refusedOffline()) return;
     cancelling.current = true;
     try {
       await cancelOrder();
@@ -102,6 +107,8 @@ export function OrderDetailScreen({ navigation, route }: Props) {
       <Screen preset="fixed" header={<AppHeader title="Order Details" onBack={goBack} />}>
         {loading ? (
           <Spinner size="large" style={styles.spinner} accessibilityLabel="Loading order" />
+        ) : offline.nothingShown ? (
+          <OfflineState onRetry={() => void reload()} />
         ) : (
           <Text
             preset="heading"
@@ -128,6 +135,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
         />
       }
     >
+      <OfflineNotice since={offline.shownSince} />
       <StatusSection order={order} />
       {order.store ? <StoreSection store={order.store} /> : null}
       <OrderNotices order={order} />

@@ -13,6 +13,7 @@ import { ServerStateProvider } from '@/state/ServerStateProvider';
 
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { resetCredentialStore } from '../../../test/mocks/credentialStore';
+import { setOnline } from '../../../test/mocks/network';
 
 import { OrdersScreen } from './OrdersScreen';
 
@@ -143,6 +144,47 @@ describe('loading the list', () => {
     expect(screen.queryByText("Couldn't load your orders")).toBeNull();
     expect(backend.sent('GET', '/orders')).toHaveLength(2);
     expect(backend.sent('GET', '/web/orders')).toHaveLength(2);
+  });
+
+  it('offline, keeps the orders it loaded under the notice with the time; back online it reloads', async () => {
+    jest.setSystemTime(new Date(2027, 0, 3, 9, 5));
+    answerLists([nowOrder('n1', '2025-03-01T12:00:00Z')], []);
+    renderOrders();
+    expect(await screen.findByText('#PB-n1 · 1 Mar 2025')).toBeTruthy();
+    expect(screen.queryByText("You're offline. Showing what you saw last.")).toBeNull();
+
+    jest.setSystemTime(new Date(2027, 0, 3, 9, 40));
+    act(() => setOnline(false));
+    expect(await screen.findByText("You're offline. Showing what you saw last.")).toBeTruthy();
+    expect(screen.getByText('Last loaded 9:05 am')).toBeTruthy();
+    expect(screen.getByText('#PB-n1 · 1 Mar 2025')).toBeTruthy();
+    expect(backend.sent('GET', '/orders')).toHaveLength(1);
+
+    answerLists(
+      [nowOrder('n2', '2025-03-04T12:00:00Z'), nowOrder('n1', '2025-03-01T12:00:00Z')],
+      [],
+    );
+    act(() => setOnline(true));
+    expect(await screen.findByText('#PB-n2 · 4 Mar 2025')).toBeTruthy();
+    expect(screen.queryByText("You're offline. Showing what you saw last.")).toBeNull();
+    expect(backend.sent('GET', '/orders')).toHaveLength(2);
+    expect(backend.sent('GET', '/web/orders')).toHaveLength(2);
+  });
+
+  it('offline with nothing loaded, says so with "Try again", which loads once back online', async () => {
+    backend.on('GET', '/orders', () => 'network-error');
+    backend.on('GET', '/web/orders', () => 'network-error');
+    setOnline(false);
+    renderOrders();
+    expect(await screen.findByText("You're offline")).toBeTruthy();
+    expect(screen.getByText('Connect to the internet to load this.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading orders')).toBeNull();
+    expect(screen.queryByText("Couldn't load your orders")).toBeNull();
+
+    answerLists([nowOrder('n1', '2025-03-01T12:00:00Z')], []);
+    setOnline(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('#PB-n1 · 1 Mar 2025')).toBeTruthy();
   });
 
   it('shows "No orders yet" only for a successful empty answer', async () => {

@@ -4,8 +4,10 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { OrdersScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyState } from '@/components/EmptyState';
+import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
 import { RefreshButton } from '@/components/RefreshButton';
 import { Segmented, type SegmentedOption } from '@/components/Segmented';
+import { useOfflineRead } from '@/state/online';
 import { useOrdersList } from '@/state/orders';
 import { useReloadOnRefocus } from '@/state/refetchOnFocus';
 import { Screen, Spinner } from '@/components/ui';
@@ -24,7 +26,9 @@ const FILTERS: readonly SegmentedOption<OrdersFilter>[] = [
 export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
   const [filter, setFilter] = useState<OrdersFilter>('all');
   const [refreshing, setRefreshing] = useState(false);
-  const { data: entries, isError, refetch } = useOrdersList();
+  const ordersQuery = useOrdersList();
+  const { data: entries, isError, refetch } = ordersQuery;
+  const offline = useOfflineRead(ordersQuery);
 
   const reload = useCallback(() => {
     void refetch();
@@ -64,10 +68,13 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
           <View style={styles.filterBar}>
             <Segmented value={filter} options={FILTERS} onChange={setFilter} />
           </View>
+          <OfflineNotice since={offline.shownSince} />
         </>
       }
     >
-      {entries === undefined && isError && !refreshing ? (
+      {offline.nothingShown && !refreshing ? (
+        <OfflineState onRetry={refresh} />
+      ) : entries === undefined && isError && !refreshing ? (
         <EmptyState
           icon="cloud-off"
           title="Couldn't load your orders"

@@ -6,6 +6,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { RefreshButton } from '@/components/RefreshButton';
 import { Screen, Spinner } from '@/components/ui';
 import { colors, space } from '@/theme';
+import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
 
 import { OrderAgainButton } from './webOrder/OrderAgainButton';
 import { canOrderAgain } from './webOrder/orderAgainModel';
@@ -31,7 +32,7 @@ function WebOrderDetail({ navigation, route }: Props) {
   const { orderNumber } = route.params;
   const view = useWebOrder(orderNumber);
   const { busy, pay, askToCancel } = useWebOrderActions(orderNumber, view);
-  const { order, error, refreshing, load, refresh } = view;
+  const { order, error, offline, refreshing, load, refresh } = view;
 
   // Opened by the return link, the detail may have nothing below it.
   const goBack = () => {
@@ -44,7 +45,9 @@ function WebOrderDetail({ navigation, route }: Props) {
   if (!order) {
     return (
       <Screen preset="fixed" header={<AppHeader title={`Order ${orderNumber}`} onBack={goBack} />}>
-        {error === undefined ? (
+        {offline.nothingShown ? (
+          <OfflineState onRetry={() => void load(true)} />
+        ) : error === undefined ? (
           <Spinner
             size="large"
             color={colors.india}
@@ -85,6 +88,7 @@ function WebOrderDetail({ navigation, route }: Props) {
           <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.india]} />
         }
       >
+        <OfflineNotice since={offline.shownSince} />
         <WebOrderStatusBlock order={order} />
         <WebOrderProgress status={order.status} />
         <WebOrderActionsRow

@@ -6,6 +6,7 @@ import { captureDebugLog } from '../../../test/debugLog';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
 import { getCurrentPosition, locationMock } from '../../../test/mocks/location';
+import { setOnline } from '../../../test/mocks/network';
 import {
   HOME,
   renderEditor,
@@ -348,6 +349,32 @@ describe('AddEditAddressScreen', () => {
       expect(lastAlert()).toMatchObject({ title: 'Error', message });
       expect(backend.sent('POST', '/addresses')).toHaveLength(0);
       expect(value('City')).toBe('Bengaluru');
+    });
+
+    it('offline, says why, sends nothing and keeps what was typed; back online the same form saves', async () => {
+      locationMock.permission = false;
+      backend.on('POST', '/addresses', backend.ok({ _id: 'a9' }));
+      await renderEditor();
+      typeForm(FILLED);
+      setOnline(false);
+
+      await pressButton('Save Address');
+      expect(lastAlert()).toMatchObject({
+        title: "You're offline",
+        message: "This needs a connection, so nothing was sent. Try again when you're back online.",
+      });
+      expect(backend.requests.filter((request) => request.method !== 'GET')).toHaveLength(0);
+      expect(formValues()).toEqual({
+        street: '5 MG Road',
+        city: 'Bengaluru',
+        state: 'KA',
+        pincode: '560001',
+      });
+
+      setOnline(true);
+      await pressButton('Save Address');
+      expect(backend.sent('POST', '/addresses')).toHaveLength(1);
+      expect(lastAlert()).toMatchObject({ title: 'Success' });
     });
 
     it('creates the address as typed, without a label once the chosen chip is tapped again', async () => {

@@ -20,6 +20,7 @@ import type { Address } from '@/context/address';
 import { useAddresses, useSaveAddress } from '@/state/addresses';
 import { failureAnswer } from '@/state/failure';
 import { space } from '@/theme';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import { refusalMessage } from './addresses/addressBookModel';
 import {
@@ -173,6 +174,7 @@ function AddressEditor({ navigation, editing }: ScreenProps & { editing: Address
       showAlert('Error', problem);
       return;
     }
+    if (refusedOffline()) return;
     if (savingRef.current) return;
     savingRef.current = true;
     setSaving(true);

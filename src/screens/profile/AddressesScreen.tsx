@@ -14,6 +14,9 @@ import { useAddresses, useDeleteAddress, useSetDefaultAddress } from '@/state/ad
 import { failureAnswer } from '@/state/failure';
 import { useReloadOnRefocus } from '@/state/refetchOnFocus';
 import { colors, space } from '@/theme';
+import { refusedOffline } from '@/platform/offlineGuard';
+import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
+import { useOfflineRead } from '@/state/online';
 
 import { AddressCard } from './addresses/AddressCard';
 import { addressKey, madeDefault, refusalMessage } from './addresses/addressBookModel';
@@ -26,7 +29,9 @@ const DELETE_FAILED = 'Failed to delete address';
 export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>) {
   const { setSelectedAddress } = useLocation();
   const [refreshing, setRefreshing] = useState(false);
-  const { data: loaded, isError, error, errorUpdatedAt, refetch } = useAddresses();
+  const addressesQuery = useAddresses();
+  const { data: loaded, isError, error, errorUpdatedAt, refetch } = addressesQuery;
+  const offline = useOfflineRead(addressesQuery);
   const addresses = useMemo(() => loaded ?? [], [loaded]);
 
   // A refused load is quiet (a first one shows the error state); anything else is told.
@@ -56,6 +61,7 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
     async (address: Address) => {
       // The new default is also where the user shops from now on; taken from the list as it
       // was shown when the user chose it.
+      if (refusedOffline()) return;
       const chosen = madeDefault(addresses, address.id);
       try {
         await makeDefault(address.id);
@@ -75,6 +81,7 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
 
   const remove = useCallback(
     async (id: string) => {
+      if (refusedOffline()) return;
       try {
         await deleteAddress(id);
       } catch (error) {
@@ -115,6 +122,14 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
     />
   );
 
+  if (offline.nothingShown && !refreshing) {
+    return (
+      <Screen preset="fixed" header={header}>
+        <OfflineState onRetry={refresh} />
+      </Screen>
+    );
+  }
+
   if (loaded === undefined && isError && !refreshing) {
     return (
       <Screen preset="fixed" header={header}>
@@ -152,6 +167,7 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
         </FooterBar>
       }
     >
+      <OfflineNotice since={offline.shownSince} />
       <FlatList
         testID="addresses-list"
         data={addresses}

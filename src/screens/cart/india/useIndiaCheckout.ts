@@ -26,6 +26,7 @@ import {
 } from '@/utils/orderAttempt';
 import { openPayment, type PaymentStart } from '@/utils/paymentLinks';
 import { INDIA_OPEN_ATTEMPT_KEY } from '@/utils/userDeviceKeys';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import {
   TOTAL_CHANGED,
@@ -260,6 +261,7 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
   const pay = useCallback(
     () =>
       asPaying(async () => {
+        if (refusedOffline()) return;
         const current = latest.current;
         const earlier = attempt.current;
         const { quote: shown } = current;

@@ -2,12 +2,14 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { refusalText } from '@/api/answers';
 import { useIndiaHomeQuery, useRefreshIndiaHome, type IndiaHomeFirst } from '@/state/india';
+import { useOfflineRead, type OfflineRead } from '@/state/online';
 
 import { HOME_ERROR_TEXT, INITIAL_HOME, type HomeState } from './indiaHomeModel';
 import { productsOfPages } from '@/utils/indiaCatalogue';
 
 export interface IndiaHome extends HomeState {
   refreshing: boolean;
+  offline: OfflineRead;
   /** Pull to refresh and "Try again": both first-page loads again, behind the spinner. */
   refresh(): void;
   /** The next page of the grid, when there is one and no page is on its way. */
@@ -24,6 +26,7 @@ export function useIndiaHome(): IndiaHome {
   const refreshHome = useRefreshIndiaHome();
   const [refreshing, setRefreshing] = useState(false);
   const { data, hasNextPage, isFetching, fetchNextPage } = query;
+  const offline = useOfflineRead(query);
 
   const state = useMemo<HomeState>(() => {
     const first = data?.pages[0] as IndiaHomeFirst | undefined;
@@ -55,5 +58,5 @@ export function useIndiaHome(): IndiaHome {
     if (canLoadMore) fetchNextPage({ cancelRefetch: false });
   }, [canLoadMore, fetchNextPage]);
 
-  return { ...state, refreshing, refresh, loadMore };
+  return { ...state, refreshing, offline, refresh, loadMore };
 }

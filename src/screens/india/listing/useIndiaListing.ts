@@ -15,6 +15,7 @@ import {
   type ListingState,
 } from './indiaListingModel';
 import { productsOfPages } from '@/utils/indiaCatalogue';
+import { useOfflineRead, type OfflineRead } from '@/state/online';
 
 export interface IndiaListingRoute {
   kind: IndiaListingKind;
@@ -30,6 +31,9 @@ export interface IndiaListing extends ListingState {
   setBrand(brand: string | null): void;
   /** The next page, when there is one and no page is on its way. */
   loadMore(): void;
+  offline: OfflineRead;
+  /** The first page again ("Try again" offline). */
+  reload(): void;
 }
 
 const NO_BRANDS: readonly IndiaBrandRef[] = [];
@@ -55,6 +59,7 @@ export function useIndiaListing({ kind, slug, q }: IndiaListingRoute): IndiaList
   const [query, setQuery] = useState<ListingQuery>(INITIAL_QUERY);
   const list = useIndiaListingQuery({ kind, slug, q, sort: query.sort, brand: query.brand });
   const { data, error, isPending, isFetchNextPageError, fetchNextPage } = list;
+  const offline = useOfflineRead(list);
 
   // What the grid showed last, and the brands of the last list without a brand filter.
   const [kept, setKept] = useState<{ data: unknown; shown: Shown | null }>({
@@ -119,5 +124,7 @@ export function useIndiaListing({ kind, slug, q }: IndiaListingRoute): IndiaList
     setSort,
     setBrand,
     loadMore,
+    offline,
+    reload: () => void list.refetch(),
   };
 }

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useKept, useRelatedProductsQuery, useStoreProductQuery } from '@/state/stores';
 import { withVariant, type Product, type ProductVariant } from '@/utils/catalogue';
+import { useOfflineRead } from '@/state/online';
 
 export interface ProductDetails {
   product: Product;
@@ -9,6 +10,8 @@ export interface ProductDetails {
   /** Shows another product on this screen (a related one). */
   show(product: Product): void;
   chooseVariant(variant: ProductVariant): void;
+  /** Offline, when the record shown was loaded; null online or before it was. */
+  offlineSince: number | null;
 }
 
 const NO_PRODUCTS: Product[] = [];
@@ -43,5 +46,6 @@ export function useProductDetails(opened: Product, storeId: string): ProductDeta
     });
   }, []);
 
-  return { product, related, show, chooseVariant };
+  const offlineSince = useOfflineRead(record).shownSince;
+  return { product, related, show, chooseVariant, offlineSince };
 }

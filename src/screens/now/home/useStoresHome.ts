@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { Address } from '@/context/address';
 import { failureAnswer } from '@/state/failure';
+import { useOfflineRead, type OfflineRead } from '@/state/online';
 import { positionOf, useKept, useNearbyCategoriesQuery, useStoresQuery } from '@/state/stores';
 import type { Store } from '@/utils/catalogue';
 
@@ -14,6 +15,7 @@ export interface StoresHome {
   loading: boolean;
   refreshing: boolean;
   error: string | null;
+  offline: OfflineRead;
   toggleCategory(name: string): void;
   clearCategories(): void;
   refresh(): Promise<void>;
@@ -47,6 +49,7 @@ export function useStoresHome(address: Address | null): StoresHome {
   const storesQuery = useStoresQuery(position, selectedCategories);
   const stores = useKept(storesQuery.data) ?? NO_STORES;
   const loading = position !== null && storesQuery.isFetching && !refreshing;
+  const offline = useOfflineRead(storesQuery);
   // The error stays until the next answer settles it, so "Try again" does not flash the
   // no-stores notice while the new answer is on its way.
   const error = storesQuery.isError
@@ -80,6 +83,7 @@ export function useStoresHome(address: Address | null): StoresHome {
     loading,
     refreshing,
     error,
+    offline,
     toggleCategory,
     clearCategories,
     refresh,

@@ -1,5 +1,6 @@
 import type { Address } from '@/context/address';
 import { failureAnswer } from '@/state/failure';
+import { useOfflineRead, type OfflineRead } from '@/state/online';
 import { positionOf, useKept, useStoreCategoriesQuery, useStoreQuery } from '@/state/stores';
 import type { Store } from '@/utils/catalogue';
 
@@ -10,6 +11,9 @@ export interface StoreDetails {
   categories: string[];
   error: string | null;
   firstLoading: boolean;
+  offline: OfflineRead;
+  /** Asks for the store and its categories again ("Try again" offline). */
+  reload(): void;
 }
 
 const NO_CATEGORIES: string[] = [];
@@ -23,11 +27,19 @@ export function useStoreDetails(storeId: string, address: Address | null): Store
   const storeQuery = useStoreQuery(storeId, positionOf(address));
   const categoriesQuery = useStoreCategoriesQuery(storeId);
   const categories = useKept(categoriesQuery.data) ?? NO_CATEGORIES;
+  const offline = useOfflineRead(storeQuery);
+  // Offline, a failed reload of a store already shown is no reason to take it away.
+  const failed = storeQuery.isError && offline.shownSince === null;
 
   return {
     store: storeQuery.data ?? null,
     categories,
-    error: storeQuery.isError ? storeErrorText(failureAnswer(storeQuery.error)?.message) : null,
+    error: failed ? storeErrorText(failureAnswer(storeQuery.error)?.message) : null,
     firstLoading: storeQuery.isPending || categoriesQuery.isPending,
+    offline,
+    reload: () => {
+      void storeQuery.refetch();
+      void categoriesQuery.refetch();
+    },
   };
 }

@@ -8,6 +8,7 @@ import { failureAnswer } from '@/state/failure';
 import { useWebOrderQuery } from '@/state/orders';
 import { useReloadOnRefocus } from '@/state/refetchOnFocus';
 import { takePendingOrder } from '@/utils/paymentLinks';
+import { useOfflineRead, type OfflineRead } from '@/state/online';
 
 import { isPastPayment, type WebOrder } from './webOrderModel';
 
@@ -19,6 +20,7 @@ export interface WebOrderView {
   order?: WebOrder;
   /** the last load's failure; shown only while there is no order */
   error?: string;
+  offline: OfflineRead;
   refreshing: boolean;
   /** Asks for the order; `track` adds the courier's tracking. */
   load(track: boolean): Promise<void>;
@@ -54,7 +56,12 @@ export function useWebOrder(orderNumber: string): WebOrderView {
     [orderNumber, removeBought],
   );
 
-  const { order, error, load, restartPolling } = useWebOrderQuery(orderNumber, focused, onLoaded);
+  const { order, error, loadedAt, load, restartPolling } = useWebOrderQuery(
+    orderNumber,
+    focused,
+    onLoaded,
+  );
+  const offline = useOfflineRead({ data: order, dataUpdatedAt: loadedAt });
 
   const reloadInView = useCallback(() => {
     restartPolling();
@@ -73,5 +80,5 @@ export function useWebOrder(orderNumber: string): WebOrderView {
   const errorText =
     error === null ? undefined : (failureAnswer(error)?.message ?? '') || LOAD_FAILED;
 
-  return { order, error: errorText, refreshing, load, refresh, restartPolling };
+  return { order, error: errorText, offline, refreshing, load, refresh, restartPolling };
 }

@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/alerts';
 import { failureAnswer } from '@/state/failure';
 import { useCancelWebOrder, usePayWebOrder } from '@/state/orders';
 import { openPayment, toPaymentStart } from '@/utils/paymentLinks';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import type { WebOrderView } from './useWebOrder';
 import { productIdsOf } from './webOrderModel';
@@ -50,7 +51,7 @@ export function useWebOrderActions(
   }, []);
 
   const pay = useCallback(async () => {
-    if (!order || !begin()) return;
+    if (!order || refusedOffline() || !begin()) return;
     const productIds = productIdsOf(order);
     const answer = await payWebOrder();
     end();
@@ -69,7 +70,7 @@ export function useWebOrderActions(
   }, [order, payWebOrder, load, restartPolling, begin, end]);
 
   const cancel = useCallback(async () => {
-    if (!begin()) return;
+    if (refusedOffline() || !begin()) return;
     try {
       await cancelWebOrder();
     } catch (failure) {

@@ -17,6 +17,7 @@ import { PROFILE_SAVE_FAILED, type ProfileTexts } from '@/screens/auth/profileRu
 import { failureAnswer } from '@/state/failure';
 import { shownText } from '@/utils/catalogueValues';
 import { space } from '@/theme';
+import { refusedOffline } from '@/platform/offlineGuard';
 
 import { AccountPage, useBackToAccount } from './AccountPage';
 
@@ -43,6 +44,7 @@ export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfil
 
   const save = useCallback(
     async (changes: ProfileTexts) => {
+      if (refusedOffline()) return;
       try {
         await updateUser(changes);
       } catch (error) {
