@@ -5,7 +5,9 @@ module.exports = function babelConfig(api) {
     presets: ['babel-preset-expo'],
     // The message macros (`t`, `plural`, `useLingui`) become catalogue look-ups.
     plugins: [
-      '@lingui/babel-plugin-lingui-macro',
+      // The English sentence stays in the code, also in release builds: English needs no
+      // catalogue of its own (scripts/compile-messages.mjs keeps only what the code cannot say).
+      ['@lingui/babel-plugin-lingui-macro', { stripNonEssentialFields: false }],
       ...(underJest ? ['./test/babelDynamicImport.js'] : []),
     ],
   };

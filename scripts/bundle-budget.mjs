@@ -10,7 +10,9 @@ import { join, normalize, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET = {
-  rawBytes: 1_450_000,
+  // 1,455 kB with the Hindi catalogue (13 kB raw, its own chunk: Devanagari is written as
+  // \u escapes) and the message catalogue runtime.
+  rawBytes: 1_470_000,
   gzipBytes: 400_000,
   // Measured at 217.3 kB with the sign-in screens alone before the login (287.9 kB when the
   // query layer and the holders came first, and the widgets the tab chunks shared with it);

@@ -4,7 +4,7 @@
  * src/i18n/locales and fails when the committed catalogues differ from it: a message of the
  * code that the Hindi catalogue lacks or leaves untranslated, a message no code uses any more,
  * or compiled catalogues (messages.ts) older than their .po files.
- * Fix with `npx lingui extract --clean`, translate, then `npx lingui compile --strict --typescript`.
+ * Fix with `npx lingui extract --clean`, translate, then `node scripts/compile-messages.mjs`.
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -53,7 +53,11 @@ try {
   }
   if (problems.length === 0) {
     // Compiled from the committed .po files, the compiled catalogues must equal the committed ones.
-    run(['compile', '--strict', '--typescript']);
+    const compiled = spawnSync(process.execPath, ['scripts/compile-messages.mjs'], {
+      env,
+      encoding: 'utf8',
+    });
+    if (compiled.status !== 0) problems.push(`compiling failed:\n${compiled.stdout}${compiled.stderr}`);
     for (const locale of readdirSync(committed)) {
       const name = join(locale, 'messages.ts');
       if (readFileSync(join(copy, name), 'utf8') !== readFileSync(join(committed, name), 'utf8')) {

@@ -8,6 +8,7 @@ import { LANGUAGE_KEY } from '@/utils/userDeviceKeys';
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { lastAlert } from '../../../test/mocks/alerts';
 import { resetDeviceStore } from '../../../test/mocks/deviceStore';
+import { setOnline } from '../../../test/mocks/network';
 import { TestProviders } from '../../../test/providers';
 
 import { OTPVerificationScreen } from './OTPVerificationScreen';
@@ -82,5 +83,17 @@ describe('sign-in in Hindi', () => {
     expect(screen.getByText('30 सेकंड में OTP फिर भेजें')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'OTP जाँचें' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'वापस' })).toBeTruthy();
+  });
+
+  it('refuses to send offline in Hindi, sending nothing', async () => {
+    await renderSignInInHindi();
+    act(() => setOnline(false));
+    await sendTo('9876543210');
+    expect(lastAlert()).toMatchObject({
+      title: 'आप ऑफ़लाइन हैं',
+      message: 'इसके लिए इंटरनेट चाहिए, इसलिए कुछ नहीं भेजा गया। ऑनलाइन होने पर फिर कोशिश करें।',
+      buttons: [{ text: 'ठीक है' }],
+    });
+    expect(backend.sent('POST', '/auth/send-otp')).toHaveLength(0);
   });
 });
