@@ -43,6 +43,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers below the screens (server state, the request channel and its record readers,
+    // pure helpers, the state holders) never reach up into screens or drawn blocks: a reader of
+    // a backend record lives in src/api/records, where every layer can use it.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/state', './src/api', './src/utils', './src/context'],
+              from: ['./src/screens', './src/components'],
+              message: 'Move what is shared into src/api/records or src/utils instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Descriptions, links and backend texts are untrusted: no pattern of the app may take more
     // than linear time on any input.
     files: ['src/**'],
@@ -56,7 +76,7 @@ module.exports = defineConfig([
     // The design system's rule: colours come from the theme, sizes from its scales. A number the
     // product's rules fix is allowed where it stands, with a disable comment that says so.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/*.perf-test.tsx'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -74,6 +94,34 @@ module.exports = defineConfig([
           message: 'Use the spacing scale of @/theme (space).',
         },
         ...queryKeySyntax,
+      ],
+    },
+  },
+  {
+    // Every picture goes through the one block that shows a stand-in when it fails to load.
+    files: ['src/**'],
+    ignores: ['src/components/ui/Picture.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'SafeAreaView'],
+              message: 'Use showAlert from @/platform/alerts and the safe-area context instead.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Image', 'ImageBackground'],
+              message: 'Draw pictures with Picture from @/components/ui.',
+            },
+            {
+              name: '@expo/vector-icons',
+              message: "Import '@expo/vector-icons/MaterialIcons' so the web build carries one font.",
+            },
+          ],
+        },
       ],
     },
   },

@@ -190,7 +190,7 @@ test('the All India home leads to a category, a sorted listing and a product who
   // ADD, then one more: the cart is the device's, so nothing is sent.
   mark = api.mark();
   await page.getByRole('button', { name: 'Add Assam CTC Tea', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cart, 1 item' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Go to cart', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Add one', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Cart, 2 items' })).toBeVisible();
@@ -483,7 +483,7 @@ test('the India cart quotes each change, follows the pincode sheet and blocks ch
   await pincodeCard('Deliver to 194101', "We can't courier to this pincode yet").click();
   requote = nextRequest(page, 'POST', QUOTE);
   await page
-    .getByRole('button', { name: `Home · ${HOME_PINCODE}, ${HOME_STREET}, Mumbai`, exact: true })
+    .getByRole('button', { name: `Home · ${HOME_PINCODE} ${HOME_STREET}, Mumbai`, exact: true })
     .click();
   expect(bodyOf(await requote)).toMatchObject({ pincode: HOME_PINCODE });
   await expect(pincodeCard(`Deliver to ${HOME_PINCODE}`, `Arrives by ${mumbai}`)).toBeVisible();
@@ -616,7 +616,7 @@ test('checkout fills the address from the account, pays on the storefront page a
   await expect(text(page, `Order ${FIRST_ORDER}`)).toBeVisible();
   await expect(text(page, 'CONFIRMED')).toBeVisible();
   await expect(text(page, `Arriving by ${label}`)).toBeVisible();
-  await expect(text(page, 'Paid by Upi')).toBeVisible();
+  await expect(text(page, 'Paid by UPI')).toBeVisible();
   await expect(text(page, '1 item')).toBeVisible();
   await expect(text(page, '500 g · 2 × ₹275')).toBeVisible();
   await expect(text(page, 'Asha Patel · 9876543210')).toBeVisible();
@@ -761,7 +761,7 @@ test('in simulate mode no page opens: the order waits for payment, then turns pa
   // The simulated payment comes due; the next poll, without tracking, finds it paid.
   await advanceOrderClock(request, 6_000);
   await expect(text(page, 'CONFIRMED')).toBeVisible();
-  await expect(text(page, 'Paid by Upi')).toBeVisible();
+  await expect(text(page, 'Paid by UPI')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Pay ₹/ })).toHaveCount(0);
   await expect(tab(page, 'Cart')).toHaveAccessibleName(/^\W*Cart$/);
   const loads = api.matching('GET', orderPath).map(queryOf);

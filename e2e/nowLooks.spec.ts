@@ -34,7 +34,7 @@ test('the stores home keeps a card’s "+4" tag on the line of its other tags', 
   const opener = page.getByRole('button', { name: /^Deliver to / });
   await opener.click();
   await expect(page.getByRole('dialog', { name: 'Deliver to' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Home, /, pressed: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Home Flat /, pressed: true })).toBeVisible();
   await shot('now-looks-address-sheet');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Deliver to' })).toHaveCount(0);

@@ -99,12 +99,13 @@ test('the home lists the stores for the selected address, filters them by catego
   const sheet = page.getByRole('heading', { name: 'Deliver to', exact: true });
   await expect(sheet).toBeVisible();
   await addressesLoaded;
+  // Each row is named by the texts it shows, as a voice-control user reads them.
   const home = page.getByRole('button', {
-    name: 'Home, Flat 1204, Sunrise Towers, G Block, Bandra Kurla Complex, Mumbai - 400051',
+    name: 'Home Flat 1204, Sunrise Towers, G Block, Bandra Kurla Complex, Mumbai - 400051',
     exact: true,
   });
   const work = page.getByRole('button', {
-    name: 'Work, Office 7, Harbour View, Colaba Causeway, Mumbai - 400005',
+    name: 'Work Office 7, Harbour View, Colaba Causeway, Mumbai - 400005',
     exact: true,
   });
   await expect(home).toBeVisible();
@@ -326,7 +327,7 @@ test('adding from another store asks first: keeping leaves the old cart, startin
   await expect(page.getByLabel('1 Potato in cart', { exact: true })).toHaveText('1');
   await expect(page.getByText('1 item · ₹34', { exact: true })).toBeVisible();
   await expect(page.getByText('From Daily Needs Andheri', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Cart, 1 items', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cart, 1 item', exact: true })).toBeVisible();
   expect(api.since(mark, 'POST', '/api/cart/add')).toHaveLength(2);
   expect(await session.api('GET', '/cart')).toMatchObject({
     store: { id: 'st-dailyneeds-andheri' },
@@ -405,7 +406,7 @@ test('product details switch size, open a related product and lead to the cart',
   await expect(shown(page.getByLabel('1 Toor Dal in cart', { exact: true }))).toHaveText('1');
 
   // The header's cart icon leads to the Pebo Fast cart.
-  await page.getByRole('button', { name: 'Cart, 1 items', exact: true }).click();
+  await page.getByRole('button', { name: 'Cart, 1 item', exact: true }).click();
   await expect(tab(page, 'Cart')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'Cart')).toHaveAccessibleName(/^\W*1 Cart$/);
   await expect(page.getByRole('button', { name: /^FreshMart Bandra.*Add more/ })).toBeVisible();

@@ -104,8 +104,11 @@ test('a jump to another store or a new address opens a fresh screen, not the one
   await expect(page.getByRole('button', { name: 'Save Address', exact: true })).toBeVisible();
   await shot('record-new-address-editor');
 
-  // Back returns to Work's editor, untouched.
+  // Back returns to the stores home, where the new address was asked for; Work's editor is
+  // still in the Account tab, untouched.
   await backButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Hi Asha 👋' })).toBeVisible();
+  await tab(page, 'Account').click();
   await expect(text(page, 'Edit Address')).toBeVisible();
   await expect(field(page, 'Street Address')).toHaveValue(WORK_STREET);
 });

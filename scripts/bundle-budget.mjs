@@ -17,10 +17,12 @@ const BUDGET = {
   // Measured at 217.3 kB with the sign-in screens alone before the login (287.9 kB when the
   // query layer and the holders came first, and the widgets the tab chunks shared with it);
   // a little headroom for ordinary growth. Keep the rest of the app in its one chunk: the web
-  // build fetches at start whatever two chunks share.
-  // 225.4 kB once the request channel and the sign-in screens refused changes offline; 5 kB
-  // more for the message catalogue runtime (@lingui/core, @lingui/react), the English catalogue
-  // and the language holder. The Hindi catalogue is its own chunk, fetched only when chosen.
+  // build fetches at start whatever two chunks share. Raised by 1 kB when the first screens
+  // gained the page's main landmark and the picture block with its stand-in (0.3 kB together),
+  // and the request channel and the sign-in screens refused changes offline; then by 5 kB for
+  // the message catalogue runtime (@lingui/core, @lingui/react), the English messages with
+  // placeholders and the language holder. The Hindi catalogue is its own chunk, fetched only
+  // when chosen.
   startupGzipBytes: 231_000,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,

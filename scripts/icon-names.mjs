@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-const SHIPPED = /\.(test|perf-test)\.tsx?$|\.d\.ts$/;
+const SHIPPED = /\.test\.tsx?$|\.d\.ts$/;
 
 /**
  * @param {string} projectDir folder holding tsconfig.json and src/

@@ -58,7 +58,7 @@ describe('the India screens’ cart buttons', () => {
     ['a product', [{ name: 'IndiaHome' }, PRODUCT_ROUTE]],
   ])('on %s return to the cart under an open checkout', async (_screen, india) => {
     await renderTabs('India', { India: india, Cart: CART_UNDER_CHECKOUT });
-    fireEvent.press(await screen.findByLabelText(/^Cart, 1 items/));
+    fireEvent.press(await screen.findByLabelText(/^Cart, 1 item$/));
 
     await waitFor(() => expect(shownTab()).toBe('Cart'));
     expect(stackOf('Cart')).toEqual([{ name: 'CartMain', params: { section: 'india' } }]);

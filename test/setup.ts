@@ -1,5 +1,7 @@
 /* Platform seams are replaced by in-memory doubles; tests drive them through test/mocks. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { QueryClient } from '@tanstack/react-query';
+import { cleanup } from '@testing-library/react-native';
 
 import { setDebugSink } from '@/platform/debugLog';
 import { tabSession } from '@/api/tabSession';
@@ -29,6 +31,23 @@ jest.mock('react-native-maps', () => {
   const MapView = (props: object) => require('react').createElement(View, props);
   const Marker = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+
+// Every query client a test makes (the app's own one included) is emptied after the test: a
+// cached answer keeps a garbage-collection timer of five minutes, which would hold the Jest
+// worker open long after its tests have finished.
+const mockQueryClients = new Set<QueryClient>();
+jest.mock('@/state/queryClient', () => {
+  const actual = jest.requireActual('@/state/queryClient');
+  mockQueryClients.add(actual.queryClient);
+  return {
+    ...actual,
+    createQueryClient: () => {
+      const client = actual.createQueryClient();
+      mockQueryClients.add(client);
+      return client;
+    },
+  };
 });
 
 jest.mock('@/platform/credentialStore', () => require('./mocks/credentialStore'));
@@ -62,3 +81,10 @@ beforeEach(() => {
   tabSession.reset();
   resetStoredChanges();
 });
+
+afterEach(() => {
+  // The screens go first, so no mounted query sees its cache emptied.
+  cleanup();
+  mockQueryClients.forEach((client) => client.clear());
+});
+

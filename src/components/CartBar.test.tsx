@@ -51,4 +51,11 @@ describe('CartBar', () => {
       .find((n) => n.props.name === 'shopping-bag');
     expect(bag?.props.color).toBe(color);
   });
+
+  it('takes its own place 12 points in from the sides and the bottom, over nothing', () => {
+    render(<CartBar count={1} total={10} onPress={jest.fn()} />);
+    const style = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(style).toMatchObject({ marginHorizontal: 12, marginBottom: 12 });
+    expect(style.position).not.toBe('absolute');
+  });
 });

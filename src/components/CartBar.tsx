@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, rupees, shadowStrong, size, space, tints } from '@/theme';
+import { counted } from '@/utils/plural';
 
 import { Text, composedName, pressableWeb } from './ui';
 
@@ -17,10 +18,14 @@ export interface CartBarProps {
 
 /** "1 item · ₹49", "3 items · ₹1,234". */
 export function cartBarLine(count: number, total: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'} · ${rupees(total)}`;
+  return `${counted(count, 'item')} · ${rupees(total)}`;
 }
 
-/** The floating bar that leads to the cart; with an empty cart it renders nothing at all. */
+/**
+ * The bar that leads to the cart, under the screen's list; with an empty cart it renders nothing
+ * at all. It takes its own place below the list rather than lying over it, so no row of a list
+ * (the last one after a search, say) ever sits behind it.
+ */
 export const CartBar = memo(function CartBar({
   count,
   total,
@@ -63,11 +68,9 @@ const BAR_INSET = 12;
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
     // Its distance from the bottom and the sides is fixed by the product rules.
-    left: BAR_INSET,
-    right: BAR_INSET,
-    bottom: BAR_INSET,
+    marginHorizontal: BAR_INSET,
+    marginBottom: BAR_INSET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,

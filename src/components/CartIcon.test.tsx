@@ -31,4 +31,13 @@ describe('CartIcon', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Cart, 3 items' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [1, 'Cart, 1 item'],
+    [0, 'Cart, 0 items'],
+    [150, 'Cart, 150 items'],
+  ])('with %p is named %p', (count, name) => {
+    render(<CartIcon count={count} onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
 });

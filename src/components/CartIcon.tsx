@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
+import { counted } from '@/utils/plural';
 
 export interface CartIconProps {
   count: number;
@@ -27,7 +28,7 @@ export const CartIcon = memo(function CartIcon({ count, onPress }: CartIconProps
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Cart, ${safeCount(count)} items`}
+      accessibilityLabel={`Cart, ${counted(safeCount(count), 'item')}`}
       hitSlop={8}
       style={styles.button}
     >

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import {
-  Image,
   Platform,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors, radius, space } from '@/theme';
+import { Picture } from '@/components/ui';
 
 // On web a named element needs a role, and a strip of pictures alone is reached with Tab so the
 // arrow keys can page it.
@@ -111,8 +111,8 @@ const Page = memo(function Page({
 }) {
   return (
     <View testID="carousel-page" style={[styles.page, { width, height }]}>
-      <Image
-        source={{ uri }}
+      <Picture
+        uri={uri}
         style={styles.picture}
         resizeMode="contain"
         accessible

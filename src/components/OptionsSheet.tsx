@@ -1,10 +1,10 @@
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, radius, rupees, size, space } from '@/theme';
 
 import { AddButton } from './AddButton';
-import { BottomSheet, Button, IconButton, Spinner, Text, textStyles } from './ui';
+import { BottomSheet, Button, IconButton, Spinner, Text, textStyles, Picture } from './ui';
 import {
   discountLabel,
   doneLabel,
@@ -135,9 +135,7 @@ interface SheetHeaderProps {
 function SheetHeader({ title, image, count, onClose }: SheetHeaderProps) {
   return (
     <View style={styles.header}>
-      {image ? (
-        <Image source={{ uri: image }} resizeMode="contain" style={styles.headerImage} />
-      ) : null}
+      {image ? <Picture uri={image} resizeMode="contain" style={styles.headerImage} /> : null}
       <View style={styles.headerTexts}>
         <Text preset="subtitle" numberOfLines={2} accessibilityRole="header">
           {title}
@@ -203,9 +201,7 @@ const OptionRowCard = memo(function OptionRowCard({
 
   const content = (
     <>
-      {row.image ? (
-        <Image source={{ uri: row.image }} resizeMode="contain" style={styles.rowImage} />
-      ) : null}
+      {row.image ? <Picture uri={row.image} resizeMode="contain" style={styles.rowImage} /> : null}
       <View style={styles.rowTexts}>
         <Text preset="callout" weight="bold" numberOfLines={2} style={dim && styles.dimmed}>
           {row.label}

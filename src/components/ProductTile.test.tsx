@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme';
@@ -75,6 +75,13 @@ describe('ProductTile', () => {
 
   it('shows the image icon when there is no picture', () => {
     renderTile({ image: '' });
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe('image');
+  });
+
+  it('shows the image icon when the picture fails to load', () => {
+    renderTile({ image: 'https://img.example/gone.png' });
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: {} });
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe('image');
   });

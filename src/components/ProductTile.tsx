@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, lineHeight, radius, rupees, space } from '@/theme';
 
 import { discountLabel, sameWidgetProps, showsMrp, tileLabel } from './productTileModel';
-import { Text, composedName, pressableWeb, textStyles } from './ui';
+import { Text, composedName, pressableWeb, textStyles, Picture } from './ui';
 
 export interface ProductTileProps {
   width: number;
@@ -66,11 +66,19 @@ export const ProductTile = memo(function ProductTile({
         focusable={false}
         style={[styles.picture, { width, height: width }]}
       >
-        {image ? (
-          <Image source={{ uri: image }} resizeMode="contain" style={styles.image} />
-        ) : (
-          <MaterialIcons name="image" size={PLACEHOLDER_ICON} color={colors.lineStrong} />
-        )}
+        <Picture
+          uri={image}
+          resizeMode="contain"
+          style={styles.image}
+          fallback={
+            <MaterialIcons
+              testID="tile-picture-placeholder"
+              name="image"
+              size={PLACEHOLDER_ICON}
+              color={colors.lineStrong}
+            />
+          }
+        />
         {off ? (
           <View style={styles.tag}>
             <Text preset="micro" weight="heavy" tone="onBar">

@@ -8,6 +8,7 @@ import { LocationSelectionScreenWithMaps } from '@/screens/location/LocationSele
 
 import { useAddressFollowsRouteSet } from './addressBar';
 import { AddressesUnavailableScreen } from './AddressesUnavailableScreen';
+import { rootScreenLayout } from './landmarks';
 import { LoadingScreen } from './LoadingScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
@@ -16,7 +17,7 @@ import { decideRootView, type RootView } from './routing';
 
 function RouteSet({ view }: { view: Exclude<RootView, 'loading' | 'addressError'> }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={rootScreenLayout}>
       {view === 'signIn' && signInRoutes()}
       {view === 'profile' && <Stack.Screen name="UserProfile" component={UserProfileScreen} />}
       {view === 'firstAddress' && (

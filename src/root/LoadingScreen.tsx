@@ -1,21 +1,17 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/components/ui/Spinner';
 
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/tokens';
+import { Picture } from '@/components/ui/Picture';
 
 const logo = require('../../assets/images/pebo-logo.png');
 
 export function LoadingScreen() {
   return (
     <View style={styles.screen} testID="loading-screen">
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={logo} style={styles.logo} resizeMode="contain" />
       <Spinner size="large" color={colors.primary} />
     </View>
   );

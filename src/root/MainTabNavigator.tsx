@@ -7,13 +7,14 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useCart } from '@/context/CartProvider';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { colors, radius, tints } from '@/theme';
 
+import { MainRegion } from './landmarks';
 import type { MainTabParamList } from './navigationTypes';
 import { usePaymentReturnLinks } from './paymentReturn';
 import { CartStackNavigator } from './stacks/CartStackNavigator';
@@ -55,10 +56,19 @@ function MainTabBar(props: BottomTabBarProps) {
     };
   }, [state.routes, descriptors, badge]);
 
-  return <BottomTabBar {...props} descriptors={withBadge} />;
+  return (
+    <View role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} descriptors={withBadge} />
+    </View>
+  );
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
+
+/** Each tab's screens are the page's main region on web; the bar beside them is its navigation. */
+const tabScreenLayout = ({ children }: { children: ReactElement }): ReactElement => (
+  <MainRegion>{children}</MainRegion>
+);
 
 type IconRenderer = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
 
@@ -142,6 +152,7 @@ export function MainTabNavigator() {
       backBehavior={backBehavior}
       screenOptions={screenOptions}
       tabBar={renderTabBar}
+      screenLayout={tabScreenLayout}
       safeAreaInsets={safeAreaInsets}
     >
       <Tab.Screen

@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 
 import { useAddressFollowsRouteSet } from './addressBar';
 import { usePrefetchAppArea } from './appAreaLoader';
+import { rootScreenLayout } from './landmarks';
 import type { RootStackParamList } from './navigationTypes';
 import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
 
@@ -15,7 +16,9 @@ export function SignInNavigator() {
   usePrefetchAppArea();
   return (
     <NavigationContainer ref={navigation} theme={rootTheme} linking={webLinking}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>{signInRoutes()}</Stack.Navigator>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={rootScreenLayout}>
+        {signInRoutes()}
+      </Stack.Navigator>
     </NavigationContainer>
   );
 }

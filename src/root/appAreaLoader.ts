@@ -3,13 +3,16 @@ import { Platform } from 'react-native';
 
 import { deferredSessionCache } from '@/state/sessionCache';
 
+import { chunkLoader, loadUntilArrived } from './lazyScreen';
+
 type AppAreaModule = typeof import('./appArea');
 
-const RETRY_MS = 3000;
-
-let loaded: AppAreaModule | null = null;
-let pending: Promise<AppAreaModule> | null = null;
 const listeners = new Set<() => void>();
+
+const appArea = chunkLoader(
+  () => import('./appArea'),
+  () => listeners.forEach((listener) => listener()),
+);
 
 /**
  * Everything beyond the sign-in screens (the query layer, the update check, the holders, the
@@ -19,18 +22,7 @@ const listeners = new Set<() => void>();
  * A load that fails is tried again at the next call.
  */
 export function loadAppArea(): Promise<AppAreaModule> {
-  pending ??= import('./appArea').then(
-    (module) => {
-      loaded = module;
-      listeners.forEach((listener) => listener());
-      return module;
-    },
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
+  return appArea.load();
 }
 
 function subscribe(listener: () => void) {
@@ -40,7 +32,7 @@ function subscribe(listener: () => void) {
   };
 }
 
-const current = () => loaded;
+const current = appArea.loaded;
 
 /** The app area once it has arrived (loaded by anyone), null before; never starts a load. */
 export function useLoadedAppArea(): AppAreaModule | null {
@@ -59,23 +51,16 @@ export const appSessionCache = deferredSessionCache(() =>
  */
 export function usePrefetchAppArea(): void {
   useEffect(() => {
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    let idle: number | undefined;
-    const attempt = () => {
-      loadAppArea().catch(() => {
-        if (live) retry = setTimeout(attempt, RETRY_MS);
-      });
-    };
-    if (Platform.OS === 'web' && typeof requestIdleCallback === 'function') {
-      idle = requestIdleCallback(attempt, { timeout: 1000 });
-    } else {
-      attempt();
+    if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') {
+      return loadUntilArrived(loadAppArea);
     }
+    let stop: (() => void) | undefined;
+    const idle = requestIdleCallback(() => (stop = loadUntilArrived(loadAppArea)), {
+      timeout: 1000,
+    });
     return () => {
-      live = false;
-      clearTimeout(retry);
-      if (idle !== undefined) cancelIdleCallback(idle);
+      cancelIdleCallback(idle);
+      stop?.();
     };
   }, []);
 }

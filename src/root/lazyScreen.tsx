@@ -2,7 +2,75 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { LoadingScreen } from './LoadingScreen';
 
-const RETRY_MS = 3000;
+// The one way a part of the app that arrives on demand (its own chunk in the web build) is
+// fetched, by the lazy screens below and by the app area (appAreaLoader.ts): a single request
+// shared by every caller, kept once it arrives, and asked for again while it is still wanted
+// when it fails (a dropped connection). A failed chunk never ends a session: whoever waits for
+// it keeps waiting, with the loading screen. One module with the lazy screens, as both are in
+// the first script the web page loads.
+
+/** The pause before a chunk that failed to arrive is asked for again. */
+const CHUNK_RETRY_MS = 3000;
+
+export interface ChunkLoader<M> {
+  /** The module; one request at a time, and after a failure the next call asks again. */
+  load(): Promise<M>;
+  /** The module once it has arrived, else null; never starts a load. */
+  loaded(): M | null;
+}
+
+export function chunkLoader<M>(
+  fetchChunk: () => Promise<M>,
+  onArrive?: (module: M) => void,
+): ChunkLoader<M> {
+  let loaded: M | null = null;
+  let pending: Promise<M> | null = null;
+  return {
+    load() {
+      pending ??= fetchChunk().then(
+        (module) => {
+          loaded = module;
+          onArrive?.(module);
+          return module;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    loaded: () => loaded,
+  };
+}
+
+/**
+ * Loads until it succeeds, `CHUNK_RETRY_MS` after each failure, and hands the module to
+ * `onLoaded` (when given) unless stopped first. Returns the stop, for an effect's cleanup: once stopped,
+ * no retry is left pending and a late arrival is not handed on.
+ */
+export function loadUntilArrived<M>(
+  load: () => Promise<M>,
+  onLoaded?: (module: M) => void,
+): () => void {
+  let live = true;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const attempt = () => {
+    load().then(
+      (module) => {
+        if (live) onLoaded?.(module);
+      },
+      () => {
+        if (live) retry = setTimeout(attempt, CHUNK_RETRY_MS);
+      },
+    );
+  };
+  attempt();
+  return () => {
+    live = false;
+    clearTimeout(retry);
+  };
+}
 
 /**
  * A screen whose module loads on first use (its own chunk in the web build), showing the
@@ -19,40 +87,15 @@ export function lazyScreen<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
   fallback: ReactNode = <LoadingScreen />,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    pending ??= load().then(
-      (module) => (loaded = pick(module)),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const screenChunk = chunkLoader(() => load().then(pick));
 
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
-    const [attempt, setAttempt] = useState(0);
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(screenChunk.loaded);
 
     useEffect(() => {
       if (Screen) return undefined;
-      let live = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      start().then(
-        (component) => {
-          if (live) setScreen(() => component);
-        },
-        () => {
-          if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
-        },
-      );
-      return () => {
-        live = false;
-        clearTimeout(retry);
-      };
-    }, [Screen, attempt]);
+      return loadUntilArrived(screenChunk.load, (component) => setScreen(() => component));
+    }, [Screen]);
 
     return Screen ? <Screen {...props} /> : fallback;
   }

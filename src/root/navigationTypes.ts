@@ -34,10 +34,19 @@ export type HomeStackParamList = {
 };
 
 export type IndiaListingKind = 'category' | 'brand' | 'search';
+/** The orders an All India listing can be sorted in; the value is sent as it is. */
+export type IndiaListingSort = 'featured' | 'newest' | 'price_asc' | 'price_desc';
 
 export type IndiaStackParamList = {
   IndiaHome: undefined;
-  IndiaListing: { kind: IndiaListingKind; slug?: string; q?: string; title?: string };
+  /** `sort` is the order the list starts in (else the featured order). */
+  IndiaListing: {
+    kind: IndiaListingKind;
+    slug?: string;
+    q?: string;
+    title?: string;
+    sort?: IndiaListingSort;
+  };
   IndiaSearch: { q?: string } | undefined;
   IndiaProduct: { id: string; name?: string };
 };
@@ -59,8 +68,11 @@ export type OrdersStackParamList = {
 export type ProfileStackParamList = {
   ProfileMain: undefined;
   Addresses: undefined;
-  /** `address` is a first paint; opened from an address alone, the screen finds `addressId`. */
-  AddEditAddress: { address?: Address; addressId?: string } | undefined;
+  /**
+   * `address` is a first paint; opened from an address alone, the screen finds `addressId`.
+   * `from` "stores": opened from the stores home's address sheet, to which leaving returns.
+   */
+  AddEditAddress: { address?: Address; addressId?: string; from?: 'stores' } | undefined;
   EditProfile: undefined;
   PaymentMethods: undefined;
   Notifications: undefined;

@@ -32,7 +32,7 @@ import {
   type Cart,
 } from '@/context/nowCart';
 import { debugLog } from '@/platform/debugLog';
-import { answeredSummary, type CheckoutSummary } from '@/screens/cart/checkoutSummary';
+import { answeredSummary, type CheckoutSummary } from '@/api/records/checkoutSummary';
 
 import { usable } from './failure';
 import { queryKeys } from './keys';

@@ -6,7 +6,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiService, type ApiResponse, type DeliveryAddressInput } from '@/api/ApiService';
-import { answeredSummary } from '@/screens/cart/checkoutSummary';
+import { answeredSummary } from '@/api/records/checkoutSummary';
 import { orderOfAttempt, type FoundOrder, type OrderAttempt } from '@/utils/orderAttempt';
 
 import { usable } from './failure';

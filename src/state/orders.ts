@@ -13,15 +13,10 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { apiService } from '@/api/ApiService';
 import type { ApiResponse } from '@/api/types';
-import { mergeEntries, type OrderEntry } from '@/screens/orders/ordersModel';
-import { isFinalStatus, readOrder, type Order } from '@/screens/orders/orderDetailModel';
-import {
-  CANCEL_REASON,
-  isAwaitingPayment,
-  keepTracking,
-  readWebOrder,
-  type WebOrder,
-} from '@/screens/orders/webOrder/webOrderModel';
+import { mergeEntries, type OrderEntry } from '@/api/records/orderList';
+import { isFinalStatus, readOrder, type Order } from '@/api/records/nowOrder';
+import { CANCEL_REASON, isAwaitingPayment } from '@/api/records/webOrder';
+import { keepTracking, readWebOrder, type WebOrder } from '@/api/records/webOrder';
 
 import { ApiFailure, usable } from './failure';
 import { queryKeys } from './keys';

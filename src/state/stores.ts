@@ -9,13 +9,8 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { apiService } from '@/api/ApiService';
-import {
-  relatedProducts,
-  loadedProduct,
-  RELATED_REQUEST_LIMIT,
-} from '@/screens/now/details/detailsModel';
-import { categoryNames as nearbyNames } from '@/screens/now/home/homeModel';
-import { categoryNames as storeCategoryNames } from '@/screens/now/store/storeModel';
+import { relatedProducts, loadedProduct, RELATED_REQUEST_LIMIT } from '@/api/records/storeProducts';
+import { nearbyCategoryNames as nearbyNames, storeCategoryNames } from '@/api/records/categories';
 import { isRecord } from '@/utils/catalogueValues';
 import { toProduct, toStore, type Product, type Store } from '@/utils/catalogue';
 
@@ -50,6 +45,33 @@ export function useKept<T>(value: T | undefined): T | undefined {
   const [kept, setKept] = useState(value);
   if (value !== undefined && value !== kept) setKept(value);
   return value ?? kept;
+}
+
+/** An answer and the inputs it was asked for. */
+export interface Answered<T, I> {
+  data: T;
+  inputs: I;
+}
+
+/**
+ * The latest answer together with the inputs it answers, kept while a load for newer inputs is
+ * on its way or has failed. A screen speaks of what it shows by these inputs, never by inputs
+ * whose answer has not come yet.
+ */
+export function useAnswered<T, I>(
+  query: { data: T | undefined; isPlaceholderData: boolean },
+  inputs: I,
+  sameInputs: (a: I, b: I) => boolean = Object.is,
+): Answered<T, I> | undefined {
+  const [kept, setKept] = useState<Answered<T, I> | undefined>(undefined);
+  const { data } = query;
+  if (data === undefined || query.isPlaceholderData) return kept;
+  if (kept === undefined || kept.data !== data || !sameInputs(kept.inputs, inputs)) {
+    const fresh = { data, inputs };
+    setKept(fresh);
+    return fresh;
+  }
+  return kept;
 }
 
 /** The stores delivering to a point, for the picked category names (none: every store). */

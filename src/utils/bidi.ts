@@ -16,3 +16,18 @@ export function plainDirection(text: string): string {
   }
   return result;
 }
+
+/**
+ * A loose backend value shown as text (a text, or a finite number written out), without
+ * bidirectional formatting characters; anything else is the empty text.
+ */
+export function plainTextOf(value: unknown): string {
+  if (typeof value === 'string') return plainDirection(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A loose backend value that should be a text, without bidirectional formatting characters; anything else is the empty text. */
+export function plainTextIn(value: unknown): string {
+  return typeof value === 'string' ? plainDirection(value) : '';
+}

@@ -1,8 +1,4 @@
-import { rupees } from '@/theme';
-import { money as orderMoney } from '@/screens/orders/orderDetailModel';
-import { money as checkoutMoney } from '@/screens/cart/checkoutModel';
-
-import { amountOf, paiseText, priceOf, roundToPaise } from './money';
+import { amountOf, priceOf, roundToPaise } from './money';
 
 describe('roundToPaise', () => {
   it.each([
@@ -15,17 +11,6 @@ describe('roundToPaise', () => {
     [Number.NaN, 0],
   ])('rounds %p to %p, halves away from zero on either side', (amount, rounded) => {
     expect(roundToPaise(amount)).toBe(rounded);
-  });
-
-  it.each([
-    [-2.345, '₹-2.35', '₹-2.35'],
-    [2.345, '₹2.35', '₹2.35'],
-    [-0.004, '₹0.00', '₹0'],
-  ])('gives %p the same paise in every form of money', (amount, exact, grouped) => {
-    expect(paiseText(amount)).toBe(exact);
-    expect(checkoutMoney(amount)).toBe(exact);
-    expect(orderMoney(amount)).toBe(exact);
-    expect(rupees(roundToPaise(amount))).toBe(grouped);
   });
 });
 

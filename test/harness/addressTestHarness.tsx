@@ -95,6 +95,17 @@ export async function settle() {
   });
 }
 
+// A list draws the rows of changed data in a batch, 50 ms after the change
+// (VirtualizedList's `updateCellsBatchingPeriod`).
+const LIST_BATCH_MS = 50;
+
+/** Lets a list draw its batch of rows after its data changed, inside `act`. Real timers only. */
+export async function settleList() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10));
+  });
+}
+
 /** The address book over the account screen, with a stand-in editor unless told. */
 export async function renderAddressBook({ realEditor = false } = {}) {
   renderStack(

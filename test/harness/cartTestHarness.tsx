@@ -3,9 +3,7 @@
  * with the routes the cart screens lead to. Used by tests only.
  */
 import type { QueryClient } from '@tanstack/react-query';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -13,12 +11,9 @@ import { Pressable, Text } from 'react-native';
 import type {
   CartScreenProps,
   CartSection,
-  CartStackParamList,
   HomeScreenProps,
-  HomeStackParamList,
   MainTabParamList,
   OrdersScreenProps,
-  OrdersStackParamList,
 } from '@/root/navigationTypes';
 import { toAddress } from '@/context/address';
 import { useCart } from '@/context/CartProvider';
@@ -31,6 +26,7 @@ import { resetDeviceStore } from '../mocks/deviceStore';
 import { CartScreen } from '@/screens/cart/CartScreen';
 import { CheckoutScreen } from '@/screens/cart/CheckoutScreen';
 import { TestProviders } from '../providers';
+import { tabSkeleton } from '../tabSkeleton';
 
 import { HOME, WORK } from '../addressRecords';
 
@@ -122,13 +118,6 @@ export function signIn(backend: FakeBackend, { cart, addresses = [HOME], indiaCa
 
 export const navigation = createNavigationContainerRef<MainTabParamList>();
 
-// Tabs as in the app, so a jump to another tab lands in that tab's own stack.
-const Tabs = createBottomTabNavigator<MainTabParamList>();
-const HomeStack = createNativeStackNavigator<HomeStackParamList>();
-const CartStack = createNativeStackNavigator<CartStackParamList>();
-const OrdersStack = createNativeStackNavigator<OrdersStackParamList>();
-const noHeader = { headerShown: false, animation: 'none' } as const;
-
 /** Shows what both carts hold, so a test can wait until they are loaded. */
 function HomeTarget() {
   const { cart } = useCart();
@@ -166,40 +155,16 @@ const CartMainRoute = (props: CartScreenProps<'CartMain'>) => {
   return <Screen {...props} />;
 };
 
-const NowTab = () => (
-  <HomeStack.Navigator screenOptions={noHeader}>
-    <HomeStack.Screen name="HomeMain" component={HomeTarget} />
-    <HomeStack.Screen name="Store" component={StoreTarget} />
-  </HomeStack.Navigator>
+// Tabs as in the app, so a jump to another tab lands in that tab's own stack.
+const Tabbed = tabSkeleton(
+  {
+    Now: { HomeMain: HomeTarget, Store: StoreTarget },
+    India: IndiaTarget,
+    Cart: { CartMain: CartMainRoute, Checkout: CheckoutScreen },
+    Orders: { OrdersList: OrdersTarget, OrderDetail: OrderTarget },
+  },
+  { tabs: 'tabs', afterAddress: true },
 );
-const CartTab = () => (
-  <CartStack.Navigator screenOptions={noHeader}>
-    <CartStack.Screen name="CartMain" component={CartMainRoute} />
-    <CartStack.Screen name="Checkout" component={CheckoutScreen} />
-  </CartStack.Navigator>
-);
-const OrdersTab = () => (
-  <OrdersStack.Navigator screenOptions={noHeader}>
-    <OrdersStack.Screen name="OrdersList" component={OrdersTarget} />
-    <OrdersStack.Screen name="OrderDetail" component={OrderTarget} />
-  </OrdersStack.Navigator>
-);
-
-/** Like the app's root: the tabs open once the default address is known. */
-function Tabbed() {
-  const { addressLoaded } = useLocation();
-  if (!addressLoaded) return null;
-  return (
-    <NavigationContainer ref={navigation}>
-      <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-        <Tabs.Screen name="Now" component={NowTab} />
-        <Tabs.Screen name="India" component={IndiaTarget} />
-        <Tabs.Screen name="Cart" component={CartTab} />
-        <Tabs.Screen name="Orders" component={OrdersTab} />
-      </Tabs.Navigator>
-    </NavigationContainer>
-  );
-}
 
 /**
  * Renders the app's holders with the tabs and waits until both carts show `loaded`
@@ -214,7 +179,7 @@ export async function renderCartApp({
   render(
     <TestProviders client={client}>
       <AddressSwitch />
-      <Tabbed />
+      <Tabbed navigationRef={navigation} />
     </TestProviders>,
   );
   await screen.findByText(`Stores home ${loaded}`);

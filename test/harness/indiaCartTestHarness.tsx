@@ -3,38 +3,25 @@
  * the cart tab's stack with the real screens, and stand-ins for the routes they lead to, each
  * naming itself and its parameters. Used by tests only.
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type InitialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type {
   CartScreenProps,
-  CartStackParamList,
   IndiaScreenProps,
-  IndiaStackParamList,
   MainTabParamList,
   OrdersScreenProps,
-  OrdersStackParamList,
 } from '@/root/navigationTypes';
 import { useIndiaCart, type IndiaCartContextValue } from '@/context/IndiaCartProvider';
 
+import { tabSkeleton } from '../tabSkeleton';
 import { IndiaProviders } from './indiaTestHarness';
 import { CartScreen } from '@/screens/cart/CartScreen';
 import { IndiaCheckoutScreen } from '@/screens/cart/IndiaCheckoutScreen';
 
 export const navigation = createNavigationContainerRef<MainTabParamList>();
-
-const Tabs = createNativeStackNavigator<MainTabParamList>();
-const IndiaStack = createNativeStackNavigator<IndiaStackParamList>();
-const CartStack = createNativeStackNavigator<CartStackParamList>();
-const OrdersStack = createNativeStackNavigator<OrdersStackParamList>();
-const noHeader = { headerShown: false, animation: 'none' } as const;
 
 const NowTarget = () => <Text>Stores home</Text>;
 const IndiaHomeTarget = () => <Text>All India home</Text>;
@@ -68,24 +55,13 @@ export function indiaCart(): IndiaCartContextValue {
   return liveCart;
 }
 
-const IndiaTab = () => (
-  <IndiaStack.Navigator screenOptions={noHeader}>
-    <IndiaStack.Screen name="IndiaHome" component={IndiaHomeTarget} />
-    <IndiaStack.Screen name="IndiaProduct" component={IndiaProductTarget} />
-  </IndiaStack.Navigator>
-);
-const CartTab = () => (
-  <CartStack.Navigator screenOptions={noHeader}>
-    <CartStack.Screen name="CartMain" component={CartMainRoute} />
-    <CartStack.Screen name="IndiaCheckout" component={IndiaCheckoutScreen} />
-  </CartStack.Navigator>
-);
-const OrdersTab = () => (
-  <OrdersStack.Navigator screenOptions={noHeader}>
-    <OrdersStack.Screen name="OrdersList" component={OrdersTarget} />
-    <OrdersStack.Screen name="WebOrderDetail" component={WebOrderTarget} />
-  </OrdersStack.Navigator>
-);
+// The tabs are a plain stack here: the cart is the first screen, the others come over it.
+const Tabs = tabSkeleton({
+  Now: NowTarget,
+  India: { IndiaHome: IndiaHomeTarget, IndiaProduct: IndiaProductTarget },
+  Cart: { CartMain: CartMainRoute, IndiaCheckout: IndiaCheckoutScreen },
+  Orders: { OrdersList: OrdersTarget, WebOrderDetail: WebOrderTarget },
+});
 
 export interface CartAppOptions {
   /** Open the checkout over the cart screen. */
@@ -105,21 +81,13 @@ export async function renderIndiaCartApp({
     { name: 'CartMain', params: { section: 'india' } },
     ...(checkout ? [{ name: 'IndiaCheckout' }] : []),
   ];
-  // The tabs are a plain stack here: the cart is the first screen, the others come over it.
   const initialState: InitialState = {
     routes: [{ name: 'Cart', state: { index: cartRoutes.length - 1, routes: cartRoutes } }],
   };
   render(
     <IndiaProviders>
       <CartProbe />
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Tabs.Navigator screenOptions={noHeader}>
-          <Tabs.Screen name="Now" component={NowTarget} />
-          <Tabs.Screen name="India" component={IndiaTab} />
-          <Tabs.Screen name="Cart" component={CartTab} />
-          <Tabs.Screen name="Orders" component={OrdersTab} />
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <Tabs initialState={initialState} navigationRef={navigation} />
     </IndiaProviders>,
   );
   // The holders restore themselves and the default address before the tabs show.

@@ -4,70 +4,39 @@
  * which name themselves and their parameters. Tests start from stacks several screens deep
  * and read the navigation state afterwards. Used by tests only.
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type InitialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type {
-  CartStackParamList,
-  HomeStackParamList,
-  IndiaStackParamList,
-  MainTabParamList,
-  OrdersStackParamList,
-} from '@/root/navigationTypes';
+import type { MainTabParamList } from '@/root/navigationTypes';
 import { CartScreen } from '@/screens/cart/CartScreen';
 import { IndiaCheckoutScreen } from '@/screens/cart/IndiaCheckoutScreen';
 import { IndiaHomeScreen } from '@/screens/india/IndiaHomeScreen';
 import { IndiaListingScreen } from '@/screens/india/IndiaListingScreen';
 import { IndiaProductScreen } from '@/screens/india/IndiaProductScreen';
 
+import { stackOf as stackOfTab, tabSkeleton } from '../tabSkeleton';
 import { IndiaProviders } from './indiaTestHarness';
-
-const Tabs = createBottomTabNavigator<MainTabParamList>();
-const NowStack = createNativeStackNavigator<HomeStackParamList>();
-const IndiaStack = createNativeStackNavigator<IndiaStackParamList>();
-const CartStack = createNativeStackNavigator<CartStackParamList>();
-const OrdersStack = createNativeStackNavigator<OrdersStackParamList>();
-const noHeader = { headerShown: false, animation: 'none' } as const;
 
 /** A route that names itself and its parameters. */
 function StandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-const NowTab = () => (
-  <NowStack.Navigator screenOptions={noHeader}>
-    <NowStack.Screen name="HomeMain" component={StandIn} />
-    <NowStack.Screen name="Store" component={StandIn} />
-  </NowStack.Navigator>
-);
-const IndiaTab = () => (
-  <IndiaStack.Navigator screenOptions={noHeader}>
-    <IndiaStack.Screen name="IndiaHome" component={IndiaHomeScreen} />
-    <IndiaStack.Screen name="IndiaListing" component={IndiaListingScreen} />
-    <IndiaStack.Screen name="IndiaProduct" component={IndiaProductScreen} />
-    <IndiaStack.Screen name="IndiaSearch" component={StandIn} />
-  </IndiaStack.Navigator>
-);
-const CartTab = () => (
-  <CartStack.Navigator screenOptions={noHeader}>
-    <CartStack.Screen name="CartMain" component={CartScreen} />
-    <CartStack.Screen name="Checkout" component={StandIn} />
-    <CartStack.Screen name="IndiaCheckout" component={IndiaCheckoutScreen} />
-  </CartStack.Navigator>
-);
-const OrdersTab = () => (
-  <OrdersStack.Navigator screenOptions={noHeader}>
-    <OrdersStack.Screen name="OrdersList" component={StandIn} />
-    <OrdersStack.Screen name="WebOrderDetail" component={StandIn} />
-    <OrdersStack.Screen name="OrderDetail" component={StandIn} />
-  </OrdersStack.Navigator>
+const Tabs = tabSkeleton(
+  {
+    Now: { HomeMain: StandIn, Store: StandIn },
+    India: {
+      IndiaHome: IndiaHomeScreen,
+      IndiaListing: IndiaListingScreen,
+      IndiaProduct: IndiaProductScreen,
+      IndiaSearch: StandIn,
+    },
+    Cart: { CartMain: CartScreen, Checkout: StandIn, IndiaCheckout: IndiaCheckoutScreen },
+    Orders: { OrdersList: StandIn, WebOrderDetail: StandIn, OrderDetail: StandIn },
+  },
+  // A tab with a stack of its own has been shown before, so it is mounted.
+  { tabs: 'tabs', lazy: false },
 );
 
 export const tabsNavigation = createNavigationContainerRef<MainTabParamList>();
@@ -93,15 +62,7 @@ export async function renderTabs(shown: Tab, stacks: Partial<Record<Tab, StackRo
   };
   render(
     <IndiaProviders>
-      <NavigationContainer ref={tabsNavigation} initialState={initialState}>
-        {/* A tab with a stack of its own has been shown before, so it is mounted. */}
-        <Tabs.Navigator screenOptions={{ headerShown: false, lazy: false }}>
-          <Tabs.Screen name="Now" component={NowTab} />
-          <Tabs.Screen name="India" component={IndiaTab} />
-          <Tabs.Screen name="Cart" component={CartTab} />
-          <Tabs.Screen name="Orders" component={OrdersTab} />
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <Tabs initialState={initialState} navigationRef={tabsNavigation} />
     </IndiaProviders>,
   );
   await act(async () => undefined);
@@ -114,8 +75,5 @@ export function shownTab(): string | undefined {
 }
 
 export function stackOf(tab: Tab): { name: string; params?: object }[] {
-  const route = tabsNavigation.getRootState()?.routes.find((candidate) => candidate.name === tab);
-  return (route?.state?.routes ?? []).map(({ name, params }) =>
-    params === undefined ? { name } : { name, params: params as object },
-  );
+  return stackOfTab(tabsNavigation, tab);
 }

@@ -3,30 +3,22 @@
  * inside the real holders, over a stand-in home; the routes they lead to name themselves and
  * their parameters. Used by tests only.
  */
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type InitialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type {
   CartScreenProps,
-  CartStackParamList,
   IndiaScreenProps,
   IndiaStackParamList,
   MainTabParamList,
 } from '@/root/navigationTypes';
+
+import { tabSkeleton } from '../tabSkeleton';
 import { IndiaProviders } from './indiaTestHarness';
 
 import { IndiaListingScreen } from '@/screens/india/IndiaListingScreen';
 import { IndiaSearchScreen } from '@/screens/india/IndiaSearchScreen';
-
-const Tabs = createNativeStackNavigator<MainTabParamList>();
-const IndiaStack = createNativeStackNavigator<IndiaStackParamList>();
-const CartStack = createNativeStackNavigator<CartStackParamList>();
 
 function ProductTarget({ route }: IndiaScreenProps<'IndiaProduct'>) {
   return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
@@ -36,19 +28,15 @@ function CartTarget({ route }: CartScreenProps<'CartMain'>) {
   return <Text>{`Cart section ${route.params?.section ?? 'none'}`}</Text>;
 }
 
-const IndiaTab = () => (
-  <IndiaStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-    <IndiaStack.Screen name="IndiaHome" component={HomeTarget} />
-    <IndiaStack.Screen name="IndiaListing" component={IndiaListingScreen} />
-    <IndiaStack.Screen name="IndiaSearch" component={IndiaSearchScreen} />
-    <IndiaStack.Screen name="IndiaProduct" component={ProductTarget} />
-  </IndiaStack.Navigator>
-);
-const CartTab = () => (
-  <CartStack.Navigator screenOptions={{ headerShown: false }}>
-    <CartStack.Screen name="CartMain" component={CartTarget} />
-  </CartStack.Navigator>
-);
+const Tabs = tabSkeleton({
+  India: {
+    IndiaHome: HomeTarget,
+    IndiaListing: IndiaListingScreen,
+    IndiaSearch: IndiaSearchScreen,
+    IndiaProduct: ProductTarget,
+  },
+  Cart: { CartMain: CartTarget },
+});
 
 /** Drives the app's navigation from a test, as the device's back action would. */
 export const indiaNavigation = createNavigationContainerRef<MainTabParamList>();
@@ -65,12 +53,7 @@ export function renderIndiaStack(...routes: IndiaStackRoute[]) {
   };
   return render(
     <IndiaProviders>
-      <NavigationContainer ref={indiaNavigation} initialState={initialState}>
-        <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Tabs.Screen name="India" component={IndiaTab} />
-          <Tabs.Screen name="Cart" component={CartTab} />
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <Tabs initialState={initialState} navigationRef={indiaNavigation} />
     </IndiaProviders>,
   );
 }

@@ -3,21 +3,13 @@
  * a signed-in user with one default address, and a small tab navigator whose other routes
  * name themselves and their parameters. Used by tests only.
  */
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
 import { notifyManager } from '@tanstack/react-query';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, within } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type {
-  CartScreenProps,
-  CartStackParamList,
-  HomeStackParamList,
-  IndiaScreenProps,
-  IndiaStackParamList,
-  MainTabParamList,
-} from '@/root/navigationTypes';
+import type { CartScreenProps, IndiaScreenProps } from '@/root/navigationTypes';
 import type { IndiaCartLine } from '@/context/indiaCart';
 import { useLocation } from '@/context/LocationProvider';
 
@@ -25,6 +17,7 @@ import type { FakeBackend } from '../fakeBackend';
 import { resetCredentialStore } from '../mocks/credentialStore';
 import { resetDeviceStore, storedValues } from '../mocks/deviceStore';
 import { TestProviders } from '../providers';
+import { tabSkeleton } from '../tabSkeleton';
 
 // The query layer hands answers to the screens on a zero-delay timer, which would land after a
 // test's act() has returned; a promise turn keeps them inside it (and clear of fake timers).
@@ -131,11 +124,6 @@ export function renderInIndia(ui: ReactNode) {
   return render(<IndiaProviders>{ui}</IndiaProviders>);
 }
 
-const Tabs = createNativeStackNavigator<MainTabParamList>();
-const IndiaStack = createNativeStackNavigator<IndiaStackParamList>();
-const HomeStack = createNativeStackNavigator<HomeStackParamList>();
-const CartStack = createNativeStackNavigator<CartStackParamList>();
-
 function RouteTarget({ route }: IndiaScreenProps<'IndiaListing' | 'IndiaProduct' | 'IndiaSearch'>) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
@@ -145,35 +133,21 @@ function CartTarget({ route }: CartScreenProps<'CartMain'>) {
 }
 
 /** Renders the India tab with `home` as its first screen, inside the holders. */
-export function renderIndiaTab(home: ComponentType<IndiaScreenProps<'IndiaHome'>>) {
+export function renderIndiaTab(home: (props: IndiaScreenProps<'IndiaHome'>) => ReactNode) {
   const initialState: InitialState = { routes: [{ name: 'India' }] };
-  const IndiaTab = () => (
-    <IndiaStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <IndiaStack.Screen name="IndiaHome" component={home} />
-      <IndiaStack.Screen name="IndiaListing" component={RouteTarget} />
-      <IndiaStack.Screen name="IndiaProduct" component={RouteTarget} />
-      <IndiaStack.Screen name="IndiaSearch" component={RouteTarget} />
-    </IndiaStack.Navigator>
-  );
-  const NowTab = () => (
-    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="HomeMain" component={NowTarget} />
-    </HomeStack.Navigator>
-  );
-  const CartTab = () => (
-    <CartStack.Navigator screenOptions={{ headerShown: false }}>
-      <CartStack.Screen name="CartMain" component={CartTarget} />
-    </CartStack.Navigator>
-  );
+  const Tabs = tabSkeleton({
+    Now: { HomeMain: NowTarget },
+    India: {
+      IndiaHome: home,
+      IndiaListing: RouteTarget,
+      IndiaProduct: RouteTarget,
+      IndiaSearch: RouteTarget,
+    },
+    Cart: { CartMain: CartTarget },
+  });
   return render(
     <IndiaProviders>
-      <NavigationContainer initialState={initialState}>
-        <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Tabs.Screen name="Now" component={NowTab} />
-          <Tabs.Screen name="India" component={IndiaTab} />
-          <Tabs.Screen name="Cart" component={CartTab} />
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <Tabs initialState={initialState} />
     </IndiaProviders>,
   );
 }

@@ -2,24 +2,16 @@
  * Test harness of the Now store and product screens: the real holders, a fake backend behind
  * them, and a small navigator with the routes these screens lead to. Used by tests only.
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type InitialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type {
   CartScreenProps,
-  CartStackParamList,
   HomeStackParamList,
-  IndiaStackParamList,
+  IndiaScreenProps,
   MainTabParamList,
 } from '@/root/navigationTypes';
-import { useLocation } from '@/context/LocationProvider';
 import type { Product } from '@/utils/catalogue';
 
 import type { FakeAnswer, FakeBackend } from '../fakeBackend';
@@ -29,6 +21,7 @@ import { HomeScreen } from '@/screens/now/HomeScreen';
 import { ProductDetailsScreen } from '@/screens/now/ProductDetailsScreen';
 import { StoreScreen } from '@/screens/now/StoreScreen';
 import { TestProviders } from '../providers';
+import { stackOf as stackOfTab, tabSkeleton } from '../tabSkeleton';
 
 export const MUMBAI = {
   _id: 'a1',
@@ -70,43 +63,23 @@ export function signIn(backend: FakeBackend, cart: object | FakeAnswer = backend
   backend.on('GET', '/cart', answer);
 }
 
-const Tabs = createNativeStackNavigator<MainTabParamList>();
-const HomeStack = createNativeStackNavigator<HomeStackParamList>();
-const CartStack = createNativeStackNavigator<CartStackParamList>();
-
 const StoresTarget = () => <Text>Stores home</Text>;
 const IndiaTarget = () => <Text>All India home</Text>;
+function IndiaListingTarget({ route }: IndiaScreenProps<'IndiaListing'>) {
+  return <Text>{`All India listing ${JSON.stringify(route.params)}`}</Text>;
+}
 function CartTarget({ route }: CartScreenProps<'CartMain'>) {
   return <Text>{`Cart section ${route.params?.section ?? 'none'}`}</Text>;
 }
 
-const NowTab = () => (
-  <HomeStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-    <HomeStack.Screen name="HomeMain" component={StoresTarget} />
-    <HomeStack.Screen name="Store" component={StoreScreen} />
-    <HomeStack.Screen name="ProductDetails" component={ProductDetailsScreen} />
-  </HomeStack.Navigator>
+const MainTabs = tabSkeleton(
+  {
+    Now: { HomeMain: StoresTarget, Store: StoreScreen, ProductDetails: ProductDetailsScreen },
+    India: { IndiaHome: IndiaTarget, IndiaListing: IndiaListingTarget },
+    Cart: { CartMain: CartTarget },
+  },
+  { afterAddress: true },
 );
-const CartTab = () => (
-  <CartStack.Navigator screenOptions={{ headerShown: false }}>
-    <CartStack.Screen name="CartMain" component={CartTarget} />
-  </CartStack.Navigator>
-);
-
-/** Like the app's root: the tabs open once the default address is known. */
-function MainTabs({ initialState }: { initialState: InitialState }) {
-  const { addressLoaded } = useLocation();
-  if (!addressLoaded) return null;
-  return (
-    <NavigationContainer initialState={initialState}>
-      <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Tabs.Screen name="Now" component={NowTab} />
-        <Tabs.Screen name="India" component={IndiaTarget} />
-        <Tabs.Screen name="Cart" component={CartTab} />
-      </Tabs.Navigator>
-    </NavigationContainer>
-  );
-}
 
 type NowRoute =
   | { name: 'Store'; params: HomeStackParamList['Store'] }
@@ -132,57 +105,25 @@ export function renderDetails(product: Product, storeId = 's1') {
   return renderNowScreen({ name: 'ProductDetails', params: { product, storeId } });
 }
 
-const JumpTabs = createBottomTabNavigator<MainTabParamList>();
-const IndiaStack = createNativeStackNavigator<IndiaStackParamList>();
 const IndiaProductTarget = () => <Text>India product</Text>;
 const CheckoutTarget = () => <Text>Checkout</Text>;
 
 /** The app's shape of tabs, each with a stack, for tests of jumps between tabs. */
-function JumpApp({ initialState }: { initialState: InitialState }) {
-  const { addressLoaded } = useLocation();
-  if (!addressLoaded) return null;
-  return (
-    <NavigationContainer ref={jumpNavigation} initialState={initialState}>
-      {/* Every tab mounted, as after the shopper has been to each: their stacks are live. */}
-      <JumpTabs.Navigator screenOptions={{ headerShown: false, lazy: false }}>
-        <JumpTabs.Screen name="Now">
-          {() => (
-            <HomeStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <HomeStack.Screen name="HomeMain" component={HomeScreen} />
-              <HomeStack.Screen name="Store" component={StoreScreen} />
-              <HomeStack.Screen name="ProductDetails" component={ProductDetailsScreen} />
-            </HomeStack.Navigator>
-          )}
-        </JumpTabs.Screen>
-        <JumpTabs.Screen name="India">
-          {() => (
-            <IndiaStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <IndiaStack.Screen name="IndiaHome" component={IndiaTarget} />
-              <IndiaStack.Screen name="IndiaProduct" component={IndiaProductTarget} />
-            </IndiaStack.Navigator>
-          )}
-        </JumpTabs.Screen>
-        <JumpTabs.Screen name="Cart">
-          {() => (
-            <CartStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <CartStack.Screen name="CartMain" component={CartTarget} />
-              <CartStack.Screen name="Checkout" component={CheckoutTarget} />
-            </CartStack.Navigator>
-          )}
-        </JumpTabs.Screen>
-      </JumpTabs.Navigator>
-    </NavigationContainer>
-  );
-}
+const JumpApp = tabSkeleton(
+  {
+    Now: { HomeMain: HomeScreen, Store: StoreScreen, ProductDetails: ProductDetailsScreen },
+    India: { IndiaHome: IndiaTarget, IndiaProduct: IndiaProductTarget },
+    Cart: { CartMain: CartTarget, Checkout: CheckoutTarget },
+  },
+  // Every tab mounted, as after the shopper has been to each: their stacks are live.
+  { tabs: 'tabs', lazy: false, afterAddress: true },
+);
 
 export const jumpNavigation = createNavigationContainerRef<MainTabParamList>();
 
 /** One tab's stack from the bottom: each route's name and its parameters. */
 export function stackOf(tab: keyof MainTabParamList): { name: string; params?: object }[] {
-  const route = jumpNavigation.getRootState()?.routes.find((candidate) => candidate.name === tab);
-  return (route?.state?.routes ?? []).map(({ name, params }) =>
-    params === undefined ? { name } : { name, params },
-  );
+  return stackOfTab(jumpNavigation, tab);
 }
 
 /**
@@ -206,7 +147,7 @@ export function renderJumps(now: NowRoute[]) {
   };
   return render(
     <TestProviders holders={['location', 'cart']}>
-      <JumpApp initialState={initialState} />
+      <JumpApp initialState={initialState} navigationRef={jumpNavigation} />
     </TestProviders>,
   );
 }

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
-import { BottomSheet, Button, Card, Text, TextField } from '@/components/ui';
+import { BottomSheet, Button, Card, Text, TextField, composedName } from '@/components/ui';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { useLocation } from '@/context/LocationProvider';
 import { colors, fontSize, fontWeight, size, space } from '@/theme';
@@ -105,7 +105,7 @@ function AddressOfferRow({
   return (
     <Card
       onPress={() => onApply(offer.pincode)}
-      accessibilityLabel={`${offer.title}, ${offer.line}`}
+      {...composedName(`${offer.title}, ${offer.line}`)}
       accessibilityHint="Deliver to this pincode"
       tone="primarySoft"
       padding="md"

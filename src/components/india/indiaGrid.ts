@@ -16,13 +16,6 @@ export const INDIA_GRID = {
 
 export const indiaCardKey = (card: IndiaCard, index: number) => card.id || `index:${index}`;
 
-/**
- * The floating cart bar stands about 70 points high with its offset from the bottom edge; the
- * grid ends with this much room under its last row while the bar shows, so that row's add
- * controls stay clear of it.
- */
-export const CART_BAR_SPACE = space.giant * 2;
-
 export const indiaGridStyles = StyleSheet.create({
   // Tiles of a row share its height, so their add controls and prices line up.
   row: {
@@ -31,11 +24,6 @@ export const indiaGridStyles = StyleSheet.create({
     paddingHorizontal: space.lg,
     marginBottom: space.xl,
   },
+  // The cart bar takes its own place under the grid, so the grid needs no room for it.
   content: { flexGrow: 1, paddingBottom: space.xxl },
-  contentWithBar: { flexGrow: 1, paddingBottom: CART_BAR_SPACE },
 });
-
-/** The grid's content style: room for the cart bar while the cart holds items. */
-export function gridContentStyle(cartShown: boolean) {
-  return cartShown ? indiaGridStyles.contentWithBar : indiaGridStyles.content;
-}

@@ -15,7 +15,18 @@ describe('routeForUrl', () => {
     ['/c/tea', { name: 'IndiaListing', params: { kind: 'category', slug: 'tea', title: 'T' } }],
     [
       '/c/tea?sort=newest',
-      { name: 'IndiaListing', params: { kind: 'category', slug: 'tea', title: 'T' } },
+      {
+        name: 'IndiaListing',
+        params: { kind: 'category', slug: 'tea', title: 'T', sort: 'newest' },
+      },
+    ],
+    [
+      '/b/nilgiri-leaf?sort=cheapest',
+      { name: 'IndiaListing', params: { kind: 'brand', slug: 'nilgiri-leaf', title: 'T' } },
+    ],
+    [
+      '/search?q=&sort=price_asc',
+      { name: 'IndiaListing', params: { kind: 'search', q: '', title: 'T', sort: 'price_asc' } },
     ],
     [
       '/b/nilgiri-leaf',
@@ -34,7 +45,7 @@ describe('routeForUrl', () => {
     ['/search', { name: 'IndiaListing', params: { kind: 'search', q: '', title: 'T' } }],
     [
       '/search?sort=newest&q=gift&q=tea',
-      { name: 'IndiaListing', params: { kind: 'search', q: 'gift', title: 'T' } },
+      { name: 'IndiaListing', params: { kind: 'search', q: 'gift', title: 'T', sort: 'newest' } },
     ],
     [
       '/search?q=green+tea',

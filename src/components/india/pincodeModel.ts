@@ -2,6 +2,7 @@
 import type { Address } from '@/context/address';
 import { isPincode } from '@/utils/indiaCatalogue';
 import { textOf } from '@/utils/catalogueValues';
+import { plainTextIn } from '@/utils/bidi';
 
 /** Only the digits of what was typed, at most six of them. */
 export function pincodeDigits(typed: string): string {
@@ -27,10 +28,10 @@ export function addressOffer(
   if (!address) return null;
   const pincode = textOf(address.pincode);
   if (!isPincode(pincode) || pincode === current) return null;
-  const label = textOf(address.label) || 'Selected address';
+  const label = plainTextIn(address.label) || 'Selected address';
   return {
     pincode,
     title: `${label} · ${pincode}`,
-    line: `${textOf(address.street)}, ${textOf(address.city)}`,
+    line: `${plainTextIn(address.street)}, ${plainTextIn(address.city)}`,
   };
 }

@@ -11,3 +11,4 @@ export { TextField, type TextFieldProps } from './TextField';
 export { choiceState } from './selection';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { composedName } from './composedName';
+export { Picture, type PictureProps } from './Picture';

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { space } from '@/theme';
+import { Picture } from '@/components/ui/Picture';
 
 const logo = require('../../../assets/images/pebo-logo.png');
 
@@ -38,7 +39,7 @@ export function SignInLayout({
   return (
     <Screen tone="card" padding="xxl" avoidKeyboard centered={centered}>
       {top}
-      <Image
+      <Picture
         source={logo}
         style={[styles.logo, LOGO_SIZES[logoSize]]}
         resizeMode="contain"

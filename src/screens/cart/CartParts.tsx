@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BillRow } from '@/components/BillRow';
-import { Button, Card, FooterBar, Spinner, Text, pressableWeb } from '@/components/ui';
+import { Button, Card, FooterBar, Spinner, Text, pressableWeb, Picture } from '@/components/ui';
 import { colors, radius, size, space, tints, type IconName } from '@/theme';
 
 /**
@@ -99,12 +99,7 @@ interface LinePictureProps {
 export function LinePicture({ uri, size: side = LINE_PICTURE, onPress, label }: LinePictureProps) {
   const box = [styles.picture, { width: side, height: side }];
   const image = uri ? (
-    <Image
-      source={{ uri }}
-      style={{ width: side, height: side }}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
-    />
+    <Picture uri={uri} style={{ width: side, height: side }} resizeMode="contain" />
   ) : null;
   if (!onPress) return <View style={box}>{image}</View>;
   return (

@@ -177,6 +177,11 @@ describe('the checkout page', () => {
     expect(orderButton()).toBeEnabled();
   });
 
+  it('counts one item in the singular', async () => {
+    await showCheckout({ ...SUMMARY, totalItems: 1 });
+    expect(screen.getByText('1 item in cart')).toBeTruthy();
+  });
+
   it('shows the defaults of a sparse summary: 10 minutes, cash allowed, not blocked', async () => {
     await showCheckout({ store: { name: 'Corner Shop' }, totalAmount: 50, deliveryCharge: 20 });
     expect(
@@ -201,7 +206,9 @@ describe('the checkout page', () => {
       title: 'Error',
       message: 'Please select a delivery address',
     });
+    await settle();
     expect(backend.sent('POST', '/checkout/cod')).toHaveLength(0);
+    expect(orderButton()).toBeTruthy();
   });
 
   it('follows a newly selected address without asking for a new summary', async () => {

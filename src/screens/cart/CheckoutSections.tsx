@@ -6,6 +6,7 @@ import { Text, pressableWeb } from '@/components/ui';
 import type { Address } from '@/context/address';
 import { colors, radius, size, space, type IconName } from '@/theme';
 import { plainDirection } from '@/utils/bidi';
+import { counted } from '@/utils/plural';
 
 import { CartCard, CartFooter } from './CartParts';
 import {
@@ -17,7 +18,7 @@ import {
   type CheckoutBillRow,
   type PaymentChoice,
 } from './checkoutModel';
-import { UNREADABLE_BILL, type CheckoutSummary } from './checkoutSummary';
+import { UNREADABLE_BILL, type CheckoutSummary } from '@/api/records/checkoutSummary';
 
 function Section({
   icon,
@@ -75,7 +76,7 @@ export function StoreSection({ summary }: { summary: CheckoutSummary }) {
 export function OrderSummarySection({ totalItems }: { totalItems: number }) {
   return (
     <Section icon="receipt" title="Order Summary">
-      <Text tone="inkSoft">{`${totalItems} item(s) in cart`}</Text>
+      <Text tone="inkSoft">{`${counted(totalItems, 'item', 'item(s)')} in cart`}</Text>
     </Section>
   );
 }

@@ -27,7 +27,7 @@ import {
   IndiaLineRow,
   PincodeCard,
 } from './india/IndiaCartSections';
-import { itemTotalOf, lineAmount, problemText, quoteLineFor } from './india/indiaQuote';
+import { itemTotalOf, lineAmount, problemText, quoteLineFor } from '@/api/records/indiaQuote';
 import { QuoteFailureCard } from './india/QuoteFailureCard';
 import { useIndiaCartQuote } from './india/useIndiaCartQuote';
 

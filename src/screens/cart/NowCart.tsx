@@ -11,7 +11,7 @@ import { useNowCartSummary } from '@/state/cart';
 import { Screen } from '@/components/ui';
 import { space } from '@/theme';
 
-import { isBlocked } from './checkoutSummary';
+import { isBlocked } from '@/api/records/checkoutSummary';
 import { cartBill, footerNote, isShortOfStock, storeWarning } from './nowCartModel';
 import { CartCard, CartFooter, Divider, WarningNotice } from './CartParts';
 import { BillCard, LineRow, StoreCard } from './NowCartSections';

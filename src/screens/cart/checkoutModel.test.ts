@@ -1,4 +1,7 @@
 import { toAddress } from '@/context/address';
+import { money as orderMoney } from '@/screens/orders/orderDetailModel';
+import { rupees } from '@/theme';
+import { paiseText, roundToPaise } from '@/utils/money';
 
 import {
   acceptancePromise,
@@ -17,7 +20,7 @@ import {
   recordIdOf,
   storeProblems,
 } from './checkoutModel';
-import { toCheckoutSummary, type CheckoutSummary } from './checkoutSummary';
+import { toCheckoutSummary, type CheckoutSummary } from '@/api/records/checkoutSummary';
 
 const summary = (fields: object) => toCheckoutSummary(fields) as CheckoutSummary;
 
@@ -32,6 +35,17 @@ describe('money', () => {
     [NaN, '₹0.00'],
   ])('%p → %s', (amount, text) => {
     expect(money(amount)).toBe(text);
+  });
+
+  it.each([
+    [-2.345, '₹-2.35', '₹-2.35'],
+    [2.345, '₹2.35', '₹2.35'],
+    [-0.004, '₹0.00', '₹0'],
+  ])('gives %p the same paise in every form of money', (amount, exact, grouped) => {
+    expect(paiseText(amount)).toBe(exact);
+    expect(money(amount)).toBe(exact);
+    expect(orderMoney(amount)).toBe(exact);
+    expect(rupees(roundToPaise(amount))).toBe(grouped);
   });
 });
 

@@ -1,10 +1,11 @@
 /** The Now checkout's pure rules: money text, bill rows, the store's red lines, payment choice. */
 import type { DeliveryAddressInput } from '@/api/ApiService';
 import type { Address } from '@/context/address';
-import { idOf, isRecord, textOf as text } from '@/utils/catalogueValues';
+import { plainTextIn } from '@/utils/bidi';
+import { idOf, isRecord } from '@/utils/catalogueValues';
 import { paiseText } from '@/utils/money';
 
-import type { CheckoutSummary } from './checkoutSummary';
+import type { CheckoutSummary } from '@/api/records/checkoutSummary';
 
 export type PaymentChoice = 'cod' | 'online';
 
@@ -162,9 +163,9 @@ export function isPaidOrder(data: unknown): boolean {
 
 /** The lines of the address section; the label only when the address has one. */
 export function addressLines(address: Address): string[] {
-  const label = text(address.label);
-  const place = `${text(address.city)}, ${text(address.state)} - ${text(address.pincode)}`;
-  return [...(label ? [label] : []), text(address.street), place];
+  const label = plainTextIn(address.label);
+  const place = `${plainTextIn(address.city)}, ${plainTextIn(address.state)} - ${plainTextIn(address.pincode)}`;
+  return [...(label ? [label] : []), plainTextIn(address.street), place];
 }
 
 /** What goes with an order: the address's place and position, never its id or label. */

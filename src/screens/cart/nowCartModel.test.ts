@@ -1,6 +1,6 @@
 import { EMPTY_CART, type Cart } from '@/context/nowCart';
 
-import { toCheckoutSummary, type CheckoutSummary } from './checkoutSummary';
+import { toCheckoutSummary, type CheckoutSummary } from '@/api/records/checkoutSummary';
 import {
   NOT_DELIVERING_WARNING,
   STORE_CLOSED_WARNING,

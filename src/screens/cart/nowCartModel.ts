@@ -2,8 +2,9 @@
 import type { Cart } from '@/context/CartProvider';
 import type { CartSection } from '@/root/navigationTypes';
 import { roundToPaise, rupees } from '@/theme';
+import { counted } from '@/utils/plural';
 
-import { UNREADABLE_BILL, type CheckoutSummary } from './checkoutSummary';
+import { UNREADABLE_BILL, type CheckoutSummary } from '@/api/records/checkoutSummary';
 
 export const STORE_CLOSED_WARNING =
   'This store is not taking orders right now. Choose another store.';
@@ -87,5 +88,5 @@ export function lineAmount(price: number, quantity: number): number {
 
 /** "3 items · 30-min delivery", with "item" for one. */
 export function footerNote(totalItems: number): string {
-  return `${totalItems} ${totalItems === 1 ? 'item' : 'items'} · 30-min delivery`;
+  return `${counted(totalItems, 'item')} · 30-min delivery`;
 }

@@ -41,7 +41,7 @@ import {
   type NowOrderSent,
   type PaymentChoice,
 } from './checkoutModel';
-import { isBlocked, type CheckoutSummary } from './checkoutSummary';
+import { isBlocked, type CheckoutSummary } from '@/api/records/checkoutSummary';
 
 export const PAYMENT_ALERT_TITLE = 'Payment Required';
 export const PAYMENT_ALERT_MESSAGE =

@@ -458,6 +458,26 @@ describe('where taps lead', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
+  it.each([
+    ['Under ₹199', '/search?q=&sort=price_asc', 'price_asc'],
+    ['New arrivals', '/search?q=&sort=newest', 'newest'],
+  ])('"See all" of %p opens the list in that order, with that title', async (title, url, sort) => {
+    answer({
+      home: backend.ok({
+        categories: [],
+        featuredBrands: [],
+        sections: [{ key: 'k', title, url, products: [] }],
+      }),
+    });
+    await showLoadedHome();
+    fireEvent.press(seeAll(0));
+    expect(
+      await screen.findByText(
+        `IndiaListing ${JSON.stringify({ kind: 'search', q: '', title, sort })}`,
+      ),
+    ).toBeTruthy();
+  });
+
   it('"See all" of a link the app does not know stays on the home', async () => {
     answer();
     await showLoadedHome();
@@ -492,6 +512,20 @@ describe('delivery dates', () => {
   });
 });
 
+describe('the cart bar', () => {
+  it.each([
+    ['a pincode the courier serves', '560001', true, 'Add ₹799 more for FREE delivery'],
+    ['a pincode the courier cannot serve', '799001', false, "We can't courier to this pincode yet"],
+  ])('under %s (%s, serviceable: %p) reads %p', async (_case, pincode, serviceable, note) => {
+    backend.on('GET', '/web/delivery', backend.ok({ courier: { serviceable } }));
+    answer();
+    await showLoadedHome({ pincode, cart: [line('ghee', 2)] });
+    expect(await screen.findByText(note)).toBeTruthy();
+    expect(screen.getByText('2 items · ₹200')).toBeTruthy();
+    if (!serviceable) expect(screen.queryByText(/FREE delivery$/)).toBeNull();
+  });
+});
+
 describe('adding from the home', () => {
   const variant = (id: string, label: string, price: number) => ({
     id,
@@ -519,7 +553,7 @@ describe('adding from the home', () => {
     ).toEqual([]);
     expect(screen.getByText('1 item · ₹550')).toBeTruthy();
     expect(screen.getByText('Add ₹449 more for FREE delivery')).toBeTruthy();
-    expect(screen.getByLabelText('Cart, 1 items')).toBeTruthy();
+    expect(screen.getByLabelText('Cart, 1 item')).toBeTruthy();
 
     // The tile steps its only line.
     fireEvent.press(tile('Cow Ghee').getByLabelText('Add one'));

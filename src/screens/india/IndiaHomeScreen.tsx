@@ -5,14 +5,13 @@ import type { IndiaScreenProps } from '@/root/navigationTypes';
 import { CartBar } from '@/components/CartBar';
 import {
   INDIA_GRID,
-  gridContentStyle,
   indiaCardKey,
   indiaGridStyles,
 } from '@/components/india/indiaGrid';
 import { routeForUrl, type IndiaRoute } from '@/components/india/indiaRoutes';
 import { PincodeSheet } from '@/components/india/PincodeSheet';
 import { useIndiaAddFlow } from '@/components/india/useIndiaAddFlow';
-import { useIndiaEta } from '@/components/india/useIndiaEta';
+import { useIndiaPincodeCheck } from '@/components/india/useIndiaEta';
 import { useIndiaTileRenderer } from '@/components/india/useIndiaTileRenderer';
 import { useIndiaCart } from '@/context/IndiaCartProvider';
 import { Screen } from '@/components/ui';
@@ -23,15 +22,12 @@ import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
 import { IndiaGridEmpty } from './home/IndiaGridEmpty';
 import { IndiaGridHeader } from './home/IndiaGridHeader';
 import { IndiaHomeHeader } from './home/IndiaHomeHeader';
+import { freeDeliveryNote, gridTileWidth, rowTileWidth, seeAllTitle } from './home/indiaHomeModel';
 import {
-  freeDeliveryNote,
-  gridTileWidth,
-  rowTileWidth,
-  seeAllTitle,
   type IndiaHomeBrand,
   type IndiaHomeCategory,
   type IndiaHomeSection,
-} from './home/indiaHomeModel';
+} from '@/api/records/indiaHome';
 import { useIndiaHome } from './home/useIndiaHome';
 
 /** The first screen of All India: the catalogue's sections and every product that ships. */
@@ -39,7 +35,8 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
   const { count, total, pincode } = useIndiaCart();
   const home = useIndiaHome();
   const flow = useIndiaAddFlow();
-  const deliveryLabel = useIndiaEta(pincode);
+  const pincodeCheck = useIndiaPincodeCheck(pincode);
+  const deliveryLabel = pincodeCheck?.label;
   const [pincodeOpen, setPincodeOpen] = useState(false);
   const windowWidth = useWindowDimensions().width;
   const tileWidth = gridTileWidth(windowWidth);
@@ -93,7 +90,6 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
 
   const renderTile = useIndiaTileRenderer(tileWidth, deliveryLabel, flow, openProduct);
 
-  const cartShown = count > 0;
   return (
     <Screen preset="fixed">
       <IndiaHomeHeader
@@ -115,7 +111,7 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
         renderItem={renderTile}
         {...INDIA_GRID}
         columnWrapperStyle={indiaGridStyles.row}
-        contentContainerStyle={gridContentStyle(cartShown)}
+        contentContainerStyle={indiaGridStyles.content}
         refreshing={home.refreshing}
         onRefresh={home.refresh}
         onEndReached={home.loadMore}
@@ -154,7 +150,7 @@ export function IndiaHomeScreen({ navigation }: IndiaScreenProps<'IndiaHome'>) {
         count={count}
         total={total}
         accent={colors.india}
-        note={freeDeliveryNote(total)}
+        note={freeDeliveryNote(total, pincodeCheck?.serviceable)}
         onPress={openCart}
       />
       {flow.sheet}

@@ -90,7 +90,9 @@ beforeEach(() => {
 async function showListing(params: ListingParams = SEARCH_TEA, options: IndiaSignIn = {}) {
   signInForIndia(backend, options);
   renderIndiaStack({ name: 'IndiaListing', params });
-  await screen.findByRole('button', { name: 'Featured' });
+  await screen.findByRole('button', {
+    name: params.sort === 'newest' ? 'Newest first' : 'Featured',
+  });
 }
 
 async function showLoaded(params: ListingParams = SEARCH_TEA, options: IndiaSignIn = {}) {
@@ -148,6 +150,18 @@ describe('first show', () => {
       { kind: 'search', q: '' },
       'All products',
       '/web/search?delivery=courier&page=1&limit=24&sort=featured&q=',
+    ],
+    [
+      'a home section’s list in its own order',
+      { kind: 'search', q: '', title: 'New arrivals', sort: 'newest' },
+      'New arrivals',
+      '/web/search?delivery=courier&page=1&limit=24&sort=newest&q=',
+    ],
+    [
+      'a list whose order the app does not know',
+      { kind: 'search', q: 'tea', sort: 'cheapest' },
+      '\u201Ctea\u201D',
+      '/web/search?delivery=courier&page=1&limit=24&sort=featured&q=tea',
     ],
     [
       'a category',
@@ -471,7 +485,7 @@ describe('where taps lead', () => {
     fireEvent.press(tile('Cow Ghee').getByLabelText('Add Cow Ghee'));
     expect(storedCart()).toEqual([['ghee', 1]]);
     expect(screen.getByLabelText('View cart, 1 item · ₹550')).toBeTruthy();
-    expect(screen.getByLabelText('Cart, 1 items')).toBeTruthy();
+    expect(screen.getByLabelText('Cart, 1 item')).toBeTruthy();
     fireEvent.press(tile('Cow Ghee').getByLabelText('Add one'));
     expect(
       within(screen.getByLabelText('View cart, 2 items · ₹1,100')).getByText('View cart'),
@@ -512,11 +526,19 @@ describe('layout', () => {
   });
 
   it.each([
-    ['holds items', [line('tea', 1)], 96],
-    ['is empty', [], 24],
-  ])('ends the grid with room for the cart bar while the cart %s', async (_case, lines, room) => {
-    answer();
-    await showLoaded(SEARCH_TEA, { cart: lines });
-    expect(StyleSheet.flatten(grid().props.contentContainerStyle).paddingBottom).toBe(room);
-  });
+    ['holds items', [line('tea', 1)], 1],
+    ['is empty', [], 0],
+  ])(
+    'lays the cart bar under the grid, never over it, while the cart %s',
+    async (_case, lines, bars) => {
+      answer();
+      await showLoaded(SEARCH_TEA, { cart: lines });
+      expect(StyleSheet.flatten(grid().props.contentContainerStyle).paddingBottom).toBe(24);
+      const shownBars = screen.queryAllByRole('button', { name: /^View cart/ });
+      expect(shownBars).toHaveLength(bars);
+      for (const bar of shownBars) {
+        expect(StyleSheet.flatten(bar.props.style).position).not.toBe('absolute');
+      }
+    },
+  );
 });

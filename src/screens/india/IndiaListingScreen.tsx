@@ -7,7 +7,6 @@ import { CartBar } from '@/components/CartBar';
 import { GridSkeleton } from '@/components/GridSkeleton';
 import {
   INDIA_GRID,
-  gridContentStyle,
   indiaCardKey,
   indiaGridStyles,
 } from '@/components/india/indiaGrid';
@@ -31,8 +30,8 @@ const SKELETON_ROWS = 3;
 
 /** One list of the national catalogue: a category, a brand or a search, sorted and narrowed. */
 export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'IndiaListing'>) {
-  const { kind, slug, q, title } = route.params;
-  const listing = useIndiaListing({ kind, slug, q });
+  const { kind, slug, q, title, sort } = route.params;
+  const listing = useIndiaListing({ kind, slug, q, sort });
   const { count, total, pincode } = useIndiaCart();
   const flow = useIndiaAddFlow();
   const deliveryLabel = useIndiaEta(pincode);
@@ -69,7 +68,6 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
 
   const renderTile = useIndiaTileRenderer(tileWidth, deliveryLabel, flow, openProduct);
 
-  const cartShown = count > 0;
   const footer = useMemo(
     () =>
       listing.loadingMore ? (
@@ -112,7 +110,7 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
           renderItem={renderTile}
           {...INDIA_GRID}
           columnWrapperStyle={indiaGridStyles.row}
-          contentContainerStyle={gridContentStyle(cartShown)}
+          contentContainerStyle={indiaGridStyles.content}
           onEndReached={listing.loadMore}
           ListFooterComponent={footer}
           ListEmptyComponent={

@@ -6,12 +6,8 @@ import { Screen } from '@/components/ui';
 import type { IndiaScreenProps } from '@/root/navigationTypes';
 import { space } from '@/theme';
 
-import {
-  hasSuggestions,
-  suggestionQuery,
-  type SuggestedList,
-  type SuggestedProduct,
-} from './search/indiaSearchModel';
+import { hasSuggestions, suggestionQuery } from './search/indiaSearchModel';
+import { type SuggestedList, type SuggestedProduct } from '@/api/records/indiaSuggestions';
 import { RecentSearchList } from './search/RecentSearchList';
 import { SearchBar } from './search/SearchBar';
 import { SearchForRow, SuggestionList } from './search/SearchRows';

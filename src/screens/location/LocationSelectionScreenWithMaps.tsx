@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { reverseGeocode } from '@/components/maps/geocoding';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '@/components/maps/MapView';
@@ -18,6 +18,7 @@ import {
   Text,
   TextField,
   type TextFieldProps,
+  Picture,
 } from '@/components/ui';
 import {
   GOOGLE_KEY_PLACEHOLDER,
@@ -244,7 +245,7 @@ export function LocationSelectionScreenWithMaps() {
       }
     >
       <View style={styles.header}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pebo" />
+        <Picture source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pebo" />
         <Text preset="title" accessibilityRole="header" style={styles.title}>
           Set Delivery Location
         </Text>

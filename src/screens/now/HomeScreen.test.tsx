@@ -18,6 +18,9 @@ import { LANGUAGE_KEY } from '@/utils/userDeviceKeys';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { resetCredentialStore } from '../../../test/mocks/credentialStore';
 import { deviceStore, resetDeviceStore } from '../../../test/mocks/deviceStore';
+import { lastAlert, pressAlertButton } from '../../../test/mocks/alerts';
+import { locationMock } from '../../../test/mocks/location';
+import { AddEditAddressScreen } from '@/screens/profile/AddEditAddressScreen';
 
 import { HomeScreen } from './HomeScreen';
 import { TestProviders } from '../../../test/providers';
@@ -89,7 +92,11 @@ function CartTarget({ route }: CartScreenProps<'CartMain'>) {
   return <Text>{`Cart section ${route.params?.section}`}</Text>;
 }
 const IndiaTarget = () => <Text>All India home</Text>;
-function AddressEditorTarget({ navigation }: ProfileScreenProps<'AddEditAddress'>) {
+// Most tests only need to see that the editor opened; the return trip needs the real one.
+let realEditor = false;
+function AddressEditorTarget(props: ProfileScreenProps<'AddEditAddress'>) {
+  const { navigation } = props;
+  if (realEditor) return <AddEditAddressScreen {...props} />;
   return (
     <Text accessibilityRole="button" onPress={() => navigation.goBack()}>
       Address editor
@@ -305,6 +312,21 @@ describe('category chips', () => {
     // Nothing picked: "All stores" changes nothing and sends nothing.
     fireEvent.press(card('All stores'));
     expect(storePaths()).toHaveLength(5);
+  });
+
+  it('keeps saying what the listed stores are when a filtered load fails', async () => {
+    signedIn();
+    backend.on('GET', '/stores', backend.ok([FRESH_MART, DAILY_NEEDS, CORNER_SHOP]));
+    backend.on('GET', '/stores/categories', categories('Dairy', 'Bakery'));
+    await showHome();
+    expect(await screen.findByText('3 stores deliver to you in about 30 minutes')).toBeTruthy();
+
+    backend.on('GET', '/stores', backend.fail(500, 'Oops'));
+    fireEvent.press(card('Dairy'));
+    await waitFor(() => expect(storePaths()).toHaveLength(2));
+    expect(await screen.findByText('3 stores deliver to you in about 30 minutes')).toBeTruthy();
+    expect(screen.queryByText(/sell what you picked/)).toBeNull();
+    expect(screen.getByLabelText(/^Fresh Mart, /)).toBeTruthy();
   });
 
   it('explains an empty filtered list; "Clear filter" reloads every store', async () => {
@@ -576,6 +598,52 @@ describe('address sheet', () => {
     // The account screen lies under the editor, so leaving it never strands the Account tab.
     fireEvent.press(screen.getByText('Address editor'));
     expect(await screen.findByText('Account')).toBeTruthy();
+  });
+});
+
+describe('adding an address from the sheet', () => {
+  beforeEach(() => {
+    realEditor = true;
+    locationMock.permission = false;
+  });
+  afterEach(() => {
+    realEditor = false;
+  });
+
+  async function openEditor() {
+    signedIn();
+    backend.on('GET', '/stores', backend.ok([FRESH_MART]));
+    backend.on('GET', '/stores/categories', categories());
+    await showHome();
+    fireEvent.press(screen.getByLabelText('Deliver to Home · 12 Marine Drive'));
+    fireEvent.press(await screen.findByLabelText('Add new address'));
+    expect(await screen.findByText('Add New Address')).toBeTruthy();
+  }
+
+  it('comes back to the stores home after saving', async () => {
+    backend.on('POST', '/addresses', backend.ok({ _id: 'a9' }));
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Street Address'), '5 MG Road');
+    fireEvent.changeText(screen.getByLabelText('City'), 'Bengaluru');
+    fireEvent.changeText(screen.getByLabelText('State'), 'KA');
+    fireEvent.changeText(screen.getByLabelText('Pincode'), '560001');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
+    });
+    await waitFor(() => expect(lastAlert()?.title).toBe('Success'));
+    expect(backend.sent('POST', '/addresses')).toHaveLength(1);
+
+    await act(async () => pressAlertButton('OK'));
+    expect(await screen.findByText('Home · 12 Marine Drive')).toBeTruthy();
+    expect(screen.queryByText('Add New Address')).toBeNull();
+    expect(screen.queryByText('Account')).toBeNull();
+  });
+
+  it('comes back to the stores home from the back arrow', async () => {
+    await openEditor();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Home · 12 Marine Drive')).toBeTruthy();
+    expect(screen.queryByText('Add New Address')).toBeNull();
   });
 });
 

@@ -61,8 +61,13 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
   const addAddress = useCallback(() => {
     hideSheet();
     // initial: false puts the account screen under the editor when the tab opens for the first
-    // time; otherwise leaving the editor would strand the Account tab on it.
-    navigation.navigate('Profile', { screen: 'AddEditAddress', initial: false });
+    // time; otherwise leaving the editor would strand the Account tab on it. Leaving the editor
+    // comes back here.
+    navigation.navigate('Profile', {
+      screen: 'AddEditAddress',
+      params: { from: 'stores' },
+      initial: false,
+    });
   }, [hideSheet, navigation]);
 
   const renderStore: ListRenderItem<Store> = ({ item }) => (
@@ -95,6 +100,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
               storeCount={home.stores.length}
               nearbyCategories={home.nearbyCategories}
               selectedCategories={home.selectedCategories}
+              shownFiltered={home.shownFiltered}
               onToggleCategory={home.toggleCategory}
               onClearCategories={home.clearCategories}
             />
@@ -106,7 +112,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
             ) : (
               <StoresEmpty
                 error={home.error}
-                categoriesSelected={home.selectedCategories.length > 0}
+                categoriesSelected={home.shownFiltered}
                 onRetry={home.refresh}
                 onClearCategories={home.clearCategories}
                 onShopIndia={openIndia}

@@ -106,6 +106,15 @@ describe('offline', () => {
 });
 
 describe('first load', () => {
+  it('names the store without its bidirectional controls in the search field and the cart bar', async () => {
+    const turned = { ...FRESH_MART, name: 'Fresh\u202EMart' };
+    signIn(backend, serverCart(turned, [['p1', 1, 105]]));
+    storeAnswers({ store: backend.ok(turned) });
+    renderStore();
+    expect(await screen.findByPlaceholderText('Search in FreshMart')).toBeTruthy();
+    expect(await screen.findByText('From FreshMart')).toBeTruthy();
+  });
+
   it('shows placeholders under the given name, then the store, asking for each list once', async () => {
     signIn(backend);
     let answerStore: () => void = () => undefined;
@@ -211,6 +220,15 @@ describe('a closed store', () => {
     expect(shownAlertsCount()).toBe(3);
     expect(lastAlert()).toMatchObject(REFUSAL);
 
+    // The details screen's own loads (the product, its neighbours) end; it keeps the product
+    // it was given.
+    await waitFor(() => expect(backend.sent('GET', '/stores/s1/products/p1')).toHaveLength(1));
+    for (let round = 0; round < 5; round += 1) {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
+    expect(screen.getAllByText('Toned Milk').length).toBeGreaterThan(0);
     expect(backend.sent('POST', '/cart/add')).toHaveLength(0);
   });
 
@@ -558,6 +576,57 @@ describe('categories', () => {
     ]);
   });
 
+  it('offers no tile of the previous category while the chosen one loads', async () => {
+    signIn(backend);
+    storeAnswers();
+    await showStore();
+    await screen.findByText('Toned Milk');
+    let answerDairy: (answer: FakeAnswer) => void = () => {};
+    backend.once(
+      'GET',
+      '/stores/s1/products',
+      () => new Promise<FakeAnswer>((resolve) => (answerDairy = resolve)),
+    );
+
+    fireEvent.press(screen.getByLabelText('Dairy'));
+    await waitFor(() => expect(productQueries()).toHaveLength(2));
+    expect(screen.getByLabelText('Dairy')).toBeSelected();
+    expect(screen.getByLabelText('Loading products')).toBeTruthy();
+    expect(screen.queryByText('Basmati Rice')).toBeNull();
+    expect(screen.queryByLabelText(/^Add /)).toBeNull();
+    // Still loading: no notice about an empty grid either.
+    expect(screen.queryByText('Nothing in stock right now')).toBeNull();
+
+    await act(async () => answerDairy(backend.ok([MILK])));
+    expect(await screen.findByText('Toned Milk')).toBeTruthy();
+    expect(screen.queryByText('Basmati Rice')).toBeNull();
+  });
+
+  it('shows the chip of the products on screen when a category fails, and asks again on its tap', async () => {
+    signIn(backend);
+    storeAnswers();
+    await showStore();
+    await screen.findByText('Toned Milk');
+    backend.once('GET', '/stores/s1/products', backend.fail(500, 'Oops'));
+
+    fireEvent.press(screen.getByLabelText('Dairy'));
+    await waitFor(() => expect(productQueries()).toHaveLength(2));
+    expect(await screen.findByText('Basmati Rice')).toBeTruthy();
+    expect(screen.getByLabelText('All')).toBeSelected();
+    expect(screen.getByLabelText('Dairy')).not.toBeSelected();
+
+    backend.once('GET', '/stores/s1/products', backend.ok([MILK]));
+    fireEvent.press(screen.getByLabelText('Dairy'));
+    await waitFor(() => expect(screen.queryByText('Basmati Rice')).toBeNull());
+    expect(await screen.findByText('Toned Milk')).toBeTruthy();
+    expect(screen.getByLabelText('Dairy')).toBeSelected();
+    expect(productQueries()).toEqual([
+      'group=1&limit=100',
+      'group=1&category=Dairy&limit=100',
+      'group=1&category=Dairy&limit=100',
+    ]);
+  });
+
   it('shows no chips for a store without categories', async () => {
     signIn(backend);
     storeAnswers({ categories: [] });
@@ -601,13 +670,36 @@ describe('search and empty grid', () => {
 
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(screen.getByPlaceholderText('Search in Fresh Mart').props.value).toBe('');
-    act(() => jest.advanceTimersByTime(350));
+    // Until the full list is back, the notice still speaks of the search on screen.
+    expect(screen.getByText('No matches')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(349));
+    expect(screen.queryByText('Nothing in stock right now')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Nothing in stock right now')).toBeNull();
     expect(await screen.findByText('Toned Milk')).toBeTruthy();
     expect(productQueries()).toEqual([
       'group=1&limit=100',
       'group=1&search=paneer&limit=100',
       'group=1&limit=100',
     ]);
+  });
+
+  it('searches All India for the words that found nothing here', async () => {
+    signIn(backend);
+    storeAnswers();
+    await showStore();
+    await screen.findByText('Toned Milk');
+    backend.once('GET', '/stores/s1/products', backend.ok([]));
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search in Fresh Mart'), ' paneer ');
+    act(() => jest.advanceTimersByTime(350));
+    expect(await screen.findByText('No matches')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Search All India instead'));
+    expect(
+      await screen.findByText(
+        'All India listing {"kind":"search","q":"paneer","title":"paneer"}',
+      ),
+    ).toBeTruthy();
   });
 
   it('keeps the shown products when a search fails', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { HomeScreenProps } from '@/root/navigationTypes';
@@ -11,6 +11,7 @@ import { useCart, useCartActions } from '@/context/CartProvider';
 import { useLocation } from '@/context/LocationProvider';
 import { useBusyIds } from '@/hooks/useBusyIds';
 import { colors, space } from '@/theme';
+import { plainDirection } from '@/utils/bidi';
 import type { Product } from '@/utils/catalogue';
 
 import { StoreEmptyGrid } from './store/StoreEmptyGrid';
@@ -35,8 +36,7 @@ const INITIAL_ROWS = 6;
 const ROWS_PER_BATCH = 4;
 const WINDOW_SCREENS = 5;
 
-// The grid ends with room for the floating cart bar when it shows (fixed by the product rules).
-const END_SPACE_WITH_BAR = 96;
+// The cart bar takes its own place under the grid, so the grid ends with the same room either way.
 const END_SPACE = 24;
 
 const productKey = (product: Product, index: number) => product.id || `index:${index}`;
@@ -51,6 +51,18 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
   const grid = useStoreProducts(storeId);
   const { busyIds, run: runAdd } = useBusyIds();
   const [sheetProduct, setSheetProduct] = useState<Product | null>(null);
+  const listRef = useRef<FlatList<Product>>(null);
+  const searchTop = useRef(0);
+  const onSearchLayout = useCallback((top: number) => {
+    searchTop.current = top;
+  }, []);
+  // A search's answer is shown from the search field down: the store's picture and card scroll
+  // out of the way, so a short answer (one row) is not left below the fold.
+  const { shownSearch } = grid;
+  useEffect(() => {
+    if (shownSearch.trim() === '') return;
+    listRef.current?.scrollToOffset({ offset: searchTop.current, animated: true });
+  }, [shownSearch]);
   // Follows the window: a turned phone or a resized browser lays the two columns out anew.
   const tileWidth = tileWidthFor(useWindowDimensions().width);
 
@@ -60,8 +72,19 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
       navigation.navigate('Cart', { screen: 'CartMain', params: { section: 'now' }, pop: true }),
     [navigation],
   );
+  // With a search on screen, All India is asked for the same words; else its home opens.
   const openIndia = useCallback(
-    () => navigation.navigate('India', { screen: 'IndiaHome', pop: true }),
+    (text: string) => {
+      const q = text.trim();
+      if (q === '') navigation.navigate('India', { screen: 'IndiaHome', pop: true });
+      // initial: false keeps the All India home under the results when the tab opens first.
+      else
+        navigation.navigate('India', {
+          screen: 'IndiaListing',
+          params: { kind: 'search', q, title: q },
+          initial: false,
+        });
+    },
     [navigation],
   );
   const openDetails = useCallback(
@@ -130,6 +153,7 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
         />
       ) : (
         <FlatList
+          ref={listRef}
           data={grid.products}
           extraData={renderTile}
           keyExtractor={productKey}
@@ -140,7 +164,7 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
           windowSize={WINDOW_SCREENS}
           keyboardShouldPersistTaps="handled"
           columnWrapperStyle={styles.row}
-          contentContainerStyle={showsCartBar ? styles.contentWithBar : styles.content}
+          contentContainerStyle={styles.content}
           ListHeaderComponent={
             <StoreGridHeader
               store={details.store}
@@ -151,11 +175,12 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
               loading={grid.loading}
               onSelectCategory={grid.selectCategory}
               onChangeSearch={grid.changeSearch}
+              onSearchLayout={onSearchLayout}
             />
           }
           ListEmptyComponent={
             grid.loading ? null : (
-              <StoreEmptyGrid searchText={grid.searchText} onSearchIndia={openIndia} />
+              <StoreEmptyGrid searchText={grid.shownSearch} onSearchIndia={openIndia} />
             )
           }
         />
@@ -164,7 +189,7 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
         <CartBar
           count={cart.totalItems}
           total={cart.totalAmount}
-          note={`From ${cart.store?.name ?? ''}`}
+          note={`From ${plainDirection(cart.store?.name ?? '')}`}
           onPress={openCart}
         />
       ) : null}
@@ -185,5 +210,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   row: { justifyContent: 'space-between', paddingHorizontal: GRID_PADDING, marginBottom: space.xl },
   content: { flexGrow: 1, paddingBottom: END_SPACE },
-  contentWithBar: { flexGrow: 1, paddingBottom: END_SPACE_WITH_BAR },
 });

@@ -36,7 +36,7 @@ const AT_INDIA = [{ name: 'IndiaHome' }];
 
 describe('jumps to another tab return to its first route instead of stacking a copy', () => {
   it.each([
-    ['the stores home’s cart icon', HOME, 'Cart, 1 items', [MILK], 'Cart', AT_CART],
+    ['the stores home’s cart icon', HOME, 'Cart, 1 item', [MILK], 'Cart', AT_CART],
     [
       'the stores home’s All India card',
       HOME,
@@ -45,7 +45,7 @@ describe('jumps to another tab return to its first route instead of stacking a c
       'India',
       AT_INDIA,
     ],
-    ['the store’s cart icon', IN_STORE, 'Cart, 1 items', [MILK], 'Cart', AT_CART],
+    ['the store’s cart icon', IN_STORE, 'Cart, 1 item', [MILK], 'Cart', AT_CART],
     [
       'the store’s cart bar',
       IN_STORE,
@@ -55,7 +55,7 @@ describe('jumps to another tab return to its first route instead of stacking a c
       AT_CART,
     ],
     ['the store’s All India link', IN_STORE, 'Search All India instead', [], 'India', AT_INDIA],
-    ['the product’s cart icon', IN_DETAILS, 'Cart, 1 items', [MILK], 'Cart', AT_CART],
+    ['the product’s cart icon', IN_DETAILS, 'Cart, 1 item', [MILK], 'Cart', AT_CART],
     ['the product’s cart button', IN_DETAILS, 'Go to cart', [MILK], 'Cart', AT_CART],
   ] as const)('%s', async (_, now, control, products, tab, expected) => {
     signIn(backend, serverCart(STORE, [['p1', 1]]));

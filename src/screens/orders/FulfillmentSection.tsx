@@ -7,7 +7,8 @@ import { colors, radius, size, space } from '@/theme';
 
 import { Section, StatusPill } from './OrderDetailSections';
 import { SpreadRow } from './SpreadRow';
-import { deliveredAtText, getSubOrderStatusIcon, type FulfillmentOrder } from './orderDetailModel';
+import { deliveredAtText, getSubOrderStatusIcon } from './orderDetailModel';
+import { type FulfillmentOrder } from '@/api/records/nowOrder';
 
 function SubOrderCard({ sub }: { sub: FulfillmentOrder }) {
   const delivered = deliveredAtText(sub.deliveredAt);

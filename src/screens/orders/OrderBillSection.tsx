@@ -6,7 +6,8 @@ import { Text, type TextTone } from '@/components/ui';
 import { colors, radius, size, space, type FontWeightName } from '@/theme';
 
 import { Section } from './OrderDetailSections';
-import { billFigures, money, paymentBlock, type Order } from './orderDetailModel';
+import { billFigures, money, paymentBlock } from './orderDetailModel';
+import { type Order } from '@/api/records/nowOrder';
 
 type BillTone = 'plain' | 'bold' | 'muted' | 'danger' | 'success';
 

@@ -23,7 +23,8 @@ import {
   StoreSection,
 } from './OrderDetailSections';
 import { OrderItemsSection } from './OrderItemsSection';
-import { isCancellable, isFinalStatus } from './orderDetailModel';
+import { isCancellable } from './orderDetailModel';
+import { isFinalStatus } from '@/api/records/nowOrder';
 
 export { ORDER_RELOAD_MS } from '@/state/orders';
 

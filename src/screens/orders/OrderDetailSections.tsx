@@ -15,10 +15,8 @@ import {
   placedAtText,
   statusBadgeGround,
   statusLabel,
-  type Order,
-  type OrderAddress,
-  type OrderStore,
 } from './orderDetailModel';
+import { type Order, type OrderAddress, type OrderStore } from '@/api/records/nowOrder';
 import { SpreadRow } from './SpreadRow';
 
 export function Section({ title, children }: { title?: string; children: ReactNode }) {

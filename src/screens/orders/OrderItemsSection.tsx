@@ -5,7 +5,8 @@ import { Text } from '@/components/ui';
 import { space } from '@/theme';
 
 import { Section } from './OrderDetailSections';
-import { itemLineView, type OrderItem } from './orderDetailModel';
+import { itemLineView } from './orderDetailModel';
+import { type OrderItem } from '@/api/records/nowOrder';
 
 function ItemLine({ item }: { item: OrderItem }) {
   const line = itemLineView(item);

@@ -1,16 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, Text } from '@/components/ui';
+import { Card, Text, Picture } from '@/components/ui';
 
 import { colors, radius, size, space, type IconName } from '@/theme';
 
 import { SpreadRow } from './SpreadRow';
 import { OrderAgainButton } from './webOrder/OrderAgainButton';
 import { canOrderAgain } from './webOrder/orderAgainModel';
-import { readWebOrder } from './webOrder/webOrderModel';
-import { indiaRowView, nowRowView, type BadgeLook, type OrderEntry } from './ordersModel';
+import { readWebOrder } from '@/api/records/webOrder';
+import { indiaRowView, nowRowView, type BadgeLook } from './ordersModel';
+import { type OrderEntry } from '@/api/records/orderList';
 
 export function StatusBadge({ look }: { look: BadgeLook }) {
   if (look.label === '') return null;
@@ -119,9 +120,7 @@ export const IndiaOrderRow = memo(function IndiaOrderRow({ entry, onOpen }: Indi
         <View style={[styles.left, styles.thumbs]}>
           {view.thumbnails.map((uri, index) => (
             <View key={index} style={styles.thumb} testID="order-thumbnail">
-              {uri ? (
-                <Image source={{ uri }} style={styles.thumbImage} resizeMode="contain" />
-              ) : null}
+              {uri ? <Picture uri={uri} style={styles.thumbImage} resizeMode="contain" /> : null}
             </View>
           ))}
           {view.moreCount > 0 ? (

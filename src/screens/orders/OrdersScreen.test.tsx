@@ -349,13 +349,22 @@ describe('the rows', () => {
   });
 
   it.each([
-    ['pending', 'Online payment pending'],
-    ['failed', 'Online payment failed'],
+    ['placed', 'pending', 'Online payment pending'],
+    ['placed', 'failed', 'Online payment failed'],
+    ['cancelled', 'refunded', 'Refunded'],
+    ['cancelled', 'cancelled', 'Not paid'],
+    ['cancelled', 'pending', 'Not paid'],
   ])(
-    'reads an online order whose payment is %p as %p, never "Paid online"',
-    async (paymentStatus, text) => {
+    'reads an online %p order whose payment is %p as %p, never "Paid online"',
+    async (status, paymentStatus, text) => {
       answerLists(
-        [nowOrder('n1', '2025-03-01T12:00:00Z', { paymentMethod: 'online', paymentStatus })],
+        [
+          nowOrder('n1', '2025-03-01T12:00:00Z', {
+            status,
+            paymentMethod: 'online',
+            paymentStatus,
+          }),
+        ],
         [],
       );
       renderOrders();

@@ -394,6 +394,28 @@ describe('showing the order', () => {
     expect(openExternalUrl).toHaveBeenCalledWith('https://courier.example/track?awb=7788');
   });
 
+  it.each([
+    ['a script', 'javascript:alert(1)', true],
+    ['a data page', 'data:text/html,<b>track</b>', true],
+    ['a plain http page in a release build', 'http://courier.example/track?awb=7788', false],
+  ])('offers no courier link for %s', async (_case, trackUrl, development) => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = development;
+    try {
+      answerOrder({
+        status: 'shipped',
+        shipment: { courierName: 'Delhivery', awb: '7788' },
+        tracking: { status: 'In transit', events: [], trackUrl },
+      });
+      await renderDetail();
+      expect(await screen.findByText('Status: In transit')).toBeTruthy();
+      expect(screen.queryByText("Track on the courier's site")).toBeNull();
+      expect(screen.queryByRole('link')).toBeNull();
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+  });
+
   it('keeps the tracking shown when a reload without tracking arrives', async () => {
     answerOrder({
       status: 'shipped',

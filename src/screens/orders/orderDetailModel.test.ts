@@ -8,15 +8,13 @@ import {
   getSubOrderStatusIcon,
   isAwaitingAcceptance,
   isCancellable,
-  isFinalStatus,
   itemLineView,
   money,
   paymentBlock,
   placedAtText,
-  readOrder,
   statusLabel,
-  type Order,
 } from './orderDetailModel';
+import { isFinalStatus, readOrder, type Order } from '@/api/records/nowOrder';
 
 /** An order read from a backend record, so the tests go through the reader as the screen does. */
 const order = (record: object = {}): Order => readOrder({ status: 'placed', ...record })!;

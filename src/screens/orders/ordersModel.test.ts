@@ -5,14 +5,13 @@ import {
   emptyOrdersFor,
   entryKey,
   filterEntries,
+  type OrdersFilter,
   indiaListStatus,
   indiaRowView,
-  mergeEntries,
   nowListStatus,
   nowRowView,
-  type OrderEntry,
-  type OrdersFilter,
 } from './ordersModel';
+import { mergeEntries, type OrderEntry } from '@/api/records/orderList';
 
 const ok = (data: unknown): ApiResponse => ({ success: true, data });
 const refused: ApiResponse = { success: false, message: 'Server error' };
@@ -183,12 +182,12 @@ describe('a Now row', () => {
     ['online', 'paid', 'Paid online'],
     ['online', 'captured', 'Paid online'],
     ['online', 'authorized', 'Paid online'],
-    ['online', 'refunded', 'Paid online'],
+    ['online', 'refunded', 'Refunded'],
     ['online', 'pending', 'Online payment pending'],
     ['online', undefined, 'Online payment pending'],
     ['online', 'PAID', 'Paid online'],
     ['online', 'failed', 'Online payment failed'],
-    ['online', 'cancelled', 'Online payment failed'],
+    ['online', 'cancelled', 'Not paid'],
     [undefined, 'paid', 'Paid online'],
     [undefined, 'pending', 'Online payment pending'],
   ])('paid by %p with payment status %p reads %p', (paymentMethod, paymentStatus, text) => {

@@ -1,47 +1,12 @@
 import { dateFormat } from '@/i18n/formats';
-import type { ApiResponse } from '@/api/ApiService';
 import { colors, nowListStatusColors as ink, rupees } from '@/theme';
 import { webStatusStyle } from '@/utils/webOrderStatus';
+import { counted } from '@/utils/plural';
 
-import { amountOf, idOf, recordsOf, textOf, timeOf, type BackendRecord } from './orderValues';
+import { amountOf, idOf, recordsOf, textOf, type BackendRecord } from '@/api/records/orderValues';
+import { type OrderEntry, type OrderKind } from '@/api/records/orderList';
 
-export type OrderKind = 'now' | 'india';
 export type OrdersFilter = 'all' | OrderKind;
-
-/** One order of either kind in the merged list. */
-export interface OrderEntry {
-  kind: OrderKind;
-  /** `createdAt` in ms since the epoch; null when it cannot be read. */
-  at: number | null;
-  /** the order record as received */
-  order: BackendRecord;
-}
-
-/** The entries of one list answer; a refused answer or one without a list gives none. */
-export function entriesOf(kind: OrderKind, answer: ApiResponse<unknown>): OrderEntry[] {
-  if (answer.success !== true) return [];
-  return recordsOf(answer.data).map((order) => ({ kind, at: timeOf(order.createdAt), order }));
-}
-
-/**
- * Newest first. The sort is stable, so equal times keep their given order; entries whose date
- * cannot be read go last instead of poisoning the comparison with NaN.
- */
-export function sortNewestFirst(entries: readonly OrderEntry[]): OrderEntry[] {
-  return [...entries].sort((a, b) => {
-    if (a.at === null) return b.at === null ? 0 : 1;
-    if (b.at === null) return -1;
-    return b.at - a.at;
-  });
-}
-
-/** Now entries go in first, so a Now and an India order of the same moment list the Now one first. */
-export function mergeEntries(
-  nowAnswer: ApiResponse<unknown>,
-  indiaAnswer: ApiResponse<unknown>,
-): OrderEntry[] {
-  return sortNewestFirst([...entriesOf('now', nowAnswer), ...entriesOf('india', indiaAnswer)]);
-}
 
 export function filterEntries(entries: readonly OrderEntry[], filter: OrdersFilter): OrderEntry[] {
   return filter === 'all' ? [...entries] : entries.filter((entry) => entry.kind === filter);
@@ -117,19 +82,21 @@ export interface NowRowView {
   footnote: string;
 }
 
-// Payment statuses once the money was taken or held for the order (a refund comes after that).
-const PAID_STATUSES = new Set(['paid', 'captured', 'authorized', 'refunded']);
-const FAILED_STATUSES = new Set(['failed', 'cancelled']);
+// Payment statuses once the money was taken or held for the order.
+const PAID_STATUSES = new Set(['paid', 'captured', 'authorized']);
 
 /**
  * How the order is paid, in the row's words. An online order reads "Paid online" only once the
- * payment went through; until then (or when it failed) the row says so.
+ * payment went through and stays with the store; money given back reads "Refunded", and an
+ * order that ended before it was paid reads "Not paid".
  */
 export function paymentNote(order: BackendRecord): string {
   if (order.paymentMethod === 'cod') return 'Pay on delivery';
   const status = textOf(order.paymentStatus).toLowerCase();
+  if (status === 'refunded') return 'Refunded';
   if (PAID_STATUSES.has(status)) return 'Paid online';
-  if (FAILED_STATUSES.has(status)) return 'Online payment failed';
+  if (status === 'cancelled' || order.status === 'cancelled') return 'Not paid';
+  if (status === 'failed') return 'Online payment failed';
   return 'Online payment pending';
 }
 
@@ -165,7 +132,7 @@ export interface IndiaRowView {
 }
 
 export function itemCountText(count: number): string {
-  return count === 1 ? '1 item' : `${count} items`;
+  return counted(count, 'item');
 }
 
 export function indiaRowView(entry: OrderEntry): IndiaRowView {

@@ -95,7 +95,23 @@ function AddressById({ navigation, route, addressId }: ScreenProps & { addressId
   );
 }
 
-function AddressEditor({ navigation, editing }: ScreenProps & { editing: Address | undefined }) {
+function AddressEditor({
+  navigation,
+  route,
+  editing,
+}: ScreenProps & { editing: Address | undefined }) {
+  const fromStores = route.params?.from === 'stores';
+  // Opened from the stores home's address sheet, the editor hands the shopper back there; the
+  // account tab keeps the screens under it.
+  const leave = useCallback(() => {
+    if (!fromStores) {
+      navigation.goBack();
+      return;
+    }
+    navigation.navigate('Now', { screen: 'HomeMain', pop: true });
+    // Only this editor leaves the account tab's stack; what lay under it stays as it was.
+    navigation.pop();
+  }, [fromStores, navigation]);
   const { getCurrentLocation } = useLocation();
   const { mutateAsync: saveAddress } = useSaveAddress();
   const configured = isGoogleMapsConfigured(apiKey);
@@ -182,7 +198,7 @@ function AddressEditor({ navigation, editing }: ScreenProps & { editing: Address
       const body = saveBody({ label, form, pin, isDefault });
       await saveAddress({ id: editing?.id, body });
       showAlert('Success', `Address ${editing ? 'updated' : 'added'} successfully`, [
-        { text: 'OK', onPress: () => navigation.goBack() },
+        { text: 'OK', onPress: leave },
       ]);
     } catch (error) {
       const refusal = failureAnswer(error);
@@ -205,7 +221,7 @@ function AddressEditor({ navigation, editing }: ScreenProps & { editing: Address
       header={
         <AppHeader
           title={editing ? 'Edit Address' : 'Add New Address'}
-          onBack={() => navigation.goBack()}
+          onBack={leave}
         />
       }
       footer={

@@ -14,6 +14,7 @@ import {
   renderAddressBook,
   selectedText,
   settle,
+  settleList,
   signIn,
 } from '../../../test/harness/addressTestHarness';
 import { TestProviders } from '../../../test/providers';
@@ -61,6 +62,7 @@ describe('AddressesScreen', () => {
 
       release();
       expect(await screen.findByText('5 MG Road')).toBeTruthy();
+      await settleList();
 
       expect(listLoads()).toBe(2);
       expect(screen.getByText('My Addresses')).toBeTruthy();

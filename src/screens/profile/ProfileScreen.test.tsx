@@ -55,8 +55,8 @@ describe('ProfileScreen', () => {
 
     for (const [title, subtitle] of [
       ['My Addresses', 'Manage delivery addresses'],
-      ['Payment Methods', 'Manage cards and wallets'],
-      ['Notifications', 'Order updates and offers'],
+      ['Payment Methods', 'How you pay for your orders'],
+      ['Notifications', 'Where your order updates show'],
       ['Help & Support', 'FAQs and customer support'],
       ['About', 'Terms, privacy and app info'],
     ]) {

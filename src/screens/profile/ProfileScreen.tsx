@@ -3,9 +3,9 @@ import { msg } from '@lingui/core/macro';
 import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react/macro';
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Card, IconButton, Screen, Text } from '@/components/ui';
+import { Button, Card, IconButton, Screen, Text, Picture } from '@/components/ui';
 import { useAuth, type User } from '@/context/AuthProvider';
 import { useLocation, type Address } from '@/context/LocationProvider';
 import { debugLog } from '@/platform/debugLog';
@@ -13,6 +13,7 @@ import { useConfirmLogout } from '@/hooks/useConfirmLogout';
 import type { ProfileScreenProps, ProfileStackParamList } from '@/root/navigationTypes';
 import { colors, radius, size, space, type IconName } from '@/theme';
 import { shownText } from '@/utils/catalogueValues';
+import { plainTextOf } from '@/utils/bidi';
 
 import { AccountRow } from './account/AccountRow';
 import { LanguageRow } from './account/LanguageRow';
@@ -32,7 +33,7 @@ function avatarLetter(name: string): string {
 
 /** "{street}, {city}"; a part the backend left out is skipped rather than shown as "undefined". */
 function addressLine(address: Address): string {
-  return [shownText(address.street), shownText(address.city)]
+  return [plainTextOf(address.street), plainTextOf(address.city)]
     .filter((part) => part !== '')
     .join(', ');
 }
@@ -48,6 +49,8 @@ interface AccountEntry {
   logLine?: string;
 }
 
+// Each row says what its page holds: the app keeps no card or wallet to manage and sends no
+// offers, so the payment and notification pages explain how paying and order updates work.
 const ROWS: readonly AccountEntry[] = [
   {
     title: msg`My Addresses`,
@@ -57,14 +60,14 @@ const ROWS: readonly AccountEntry[] = [
   },
   {
     title: msg`Payment Methods`,
-    subtitle: msg`Manage cards and wallets`,
+    subtitle: msg`How you pay for your orders`,
     icon: 'payment',
     route: 'PaymentMethods',
     logLine: 'Navigate to payments',
   },
   {
     title: msg`Notifications`,
-    subtitle: msg`Order updates and offers`,
+    subtitle: msg`Where your order updates show`,
     icon: 'notifications',
     route: 'Notifications',
     logLine: 'Navigate to notifications',
@@ -145,12 +148,7 @@ function ProfileHeader() {
   const { t } = useLingui();
   return (
     <View style={styles.header}>
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={logo} style={styles.logo} resizeMode="contain" />
       <Text preset="title" tone="onBar" accessibilityRole="header">
         {t`Profile`}
       </Text>

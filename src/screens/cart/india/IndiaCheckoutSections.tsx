@@ -15,11 +15,10 @@ import {
   problemsNote,
   savedAddressTexts,
   summaryDelivery,
-  type WebAddress,
-  type WebAddressField,
 } from './indiaCheckoutModel';
+import { type WebAddress, type WebAddressField } from '@/api/records/webAddress';
 import { toPayText } from './indiaCartModel';
-import { itemTotalOf, type IndiaQuote } from './indiaQuote';
+import { itemTotalOf, type IndiaQuote } from '@/api/records/indiaQuote';
 import {
   CartCard as Card,
   CartLine,

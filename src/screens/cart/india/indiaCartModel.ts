@@ -1,8 +1,12 @@
 /** The All India cart view's pure rules: the pincode card, free delivery, the bill, the footer. */
+import { UNREADABLE_ANSWER_MESSAGE } from '@/api/ApiService';
+import { refusalText } from '@/api/answers';
+import { failureAnswer } from '@/state/failure';
 import { rupees } from '@/theme';
 import { isPincode } from '@/utils/indiaCatalogue';
+import { counted } from '@/utils/plural';
 
-import { freeShippingMinOf, quoteAllowsOrder, type IndiaQuote } from './indiaQuote';
+import { freeShippingMinOf, quoteAllowsOrder, type IndiaQuote } from '@/api/records/indiaQuote';
 
 /** The pincode to quote with: only a valid one is sent. */
 export function quotedPincode(pincode: string): string | undefined {
@@ -64,9 +68,24 @@ export function footerAmount(quote: IndiaQuote | null, itemTotal: number): numbe
 }
 
 export function footerNote(count: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'} · courier delivery`;
+  return `${counted(count, 'item')} · courier delivery`;
 }
 
 export function checkoutAllowed(quote: IndiaQuote | null): boolean {
   return quoteAllowsOrder(quote);
+}
+
+/** Said when the quote could not be asked for, or its answer was lost or unreadable. */
+export const QUOTE_LOST_TEXT = "Couldn't get the price. Check your connection and try again.";
+
+/**
+ * What a failed quote says to the shopper: the backend's own words for a refusal (a cart over
+ * its limit, a bad pincode), a fixed sentence when no answer of the backend was read.
+ */
+export function quoteFailureText(error: unknown): string {
+  const answer = failureAnswer(error);
+  if (!answer || answer.lost || answer.message === UNREADABLE_ANSWER_MESSAGE) {
+    return QUOTE_LOST_TEXT;
+  }
+  return refusalText(answer, QUOTE_LOST_TEXT);
 }

@@ -2,7 +2,6 @@ import type { Address } from '@/context/address';
 import type { User } from '@/context/user';
 
 import {
-  EMPTY_WEB_ADDRESS,
   formToKeep,
   keptForm,
   keptFormFor,
@@ -11,8 +10,8 @@ import {
   initialForm,
   readIndiaCheckoutSent,
   tenDigits,
-  toWebAddresses,
 } from './indiaCheckoutModel';
+import { EMPTY_WEB_ADDRESS, toWebAddresses } from '@/api/records/webAddress';
 
 const USER: User = {
   name: 'Asha',

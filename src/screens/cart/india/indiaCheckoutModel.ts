@@ -2,33 +2,25 @@
  * The India checkout's pure rules: the shipping address form, how it is filled, what makes it
  * complete, and the order summary's texts.
  */
-import type { IndiaCheckoutInput, WebAddressInput } from '@/api/ApiService';
+import type { IndiaCheckoutInput } from '@/api/ApiService';
 import type { Address } from '@/context/address';
 import type { User } from '@/context/user';
 import { rupees } from '@/theme';
 import { isRecord, textOf as text } from '@/utils/catalogueValues';
 import { isPincode } from '@/utils/indiaCatalogue';
 
-import { hasTotal, problemLines, quoteAllowsOrder, type IndiaQuote } from './indiaQuote';
-
-/** A courier shipping address: the form, a saved address and what goes with the order. */
-export type WebAddress = WebAddressInput;
-
-export type WebAddressField = keyof WebAddress;
-
-export const EMPTY_WEB_ADDRESS: WebAddress = {
-  name: '',
-  phone: '',
-  email: '',
-  line1: '',
-  line2: '',
-  landmark: '',
-  city: '',
-  state: '',
-  pincode: '',
-};
-
-const FIELDS = Object.keys(EMPTY_WEB_ADDRESS) as WebAddressField[];
+import {
+  hasTotal,
+  problemLines,
+  quoteAllowsOrder,
+  type IndiaQuote,
+} from '@/api/records/indiaQuote';
+import {
+  EMPTY_WEB_ADDRESS,
+  WEB_ADDRESS_FIELDS,
+  type WebAddress,
+  type WebAddressField,
+} from '@/api/records/webAddress';
 
 /** Only the digits of a phone number, and of them the last ten: a country code goes. */
 export function tenDigits(phone: unknown): string {
@@ -75,7 +67,7 @@ export function keptForm(raw: string | null): WebAddress | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const record = value as Record<string, unknown>;
   const form = { ...EMPTY_WEB_ADDRESS };
-  for (const field of FIELDS) {
+  for (const field of WEB_ADDRESS_FIELDS) {
     const typed = record[field];
     if (typeof typed === 'string') form[field] = editedValue(field, typed.slice(0, 200));
   }
@@ -104,16 +96,6 @@ const DIGIT_LIMITS: Partial<Record<WebAddressField, number>> = { phone: 10, pinc
 export function editedValue(field: WebAddressField, typed: string): string {
   const limit = DIGIT_LIMITS[field];
   return limit === undefined ? typed : typed.replace(/[^0-9]/g, '').slice(0, limit);
-}
-
-/** The saved web addresses of an answer; entries that are no records are left out. */
-export function toWebAddresses(data: unknown): WebAddress[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((raw) => {
-    const address = { ...EMPTY_WEB_ADDRESS };
-    for (const field of FIELDS) address[field] = text(raw[field]);
-    return address;
-  });
 }
 
 /** The saved address the form currently holds. */
@@ -237,7 +219,7 @@ export function readIndiaCheckoutSent(sent: unknown): IndiaCheckoutInput | null 
     !items.every((item) => typeof item.productId === 'string' && typeof item.quantity === 'number')
   )
     return null;
-  const fields = FIELDS.map((field) => [field, address[field]] as const);
+  const fields = WEB_ADDRESS_FIELDS.map((field) => [field, address[field]] as const);
   if (!fields.every(([, value]) => typeof value === 'string')) return null;
   return {
     items: items as { productId: string; quantity: number }[],

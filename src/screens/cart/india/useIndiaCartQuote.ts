@@ -3,8 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import type { IndiaCartLine } from '@/context/indiaCart';
 import { useIndiaCartQuoteQuery } from '@/state/india';
 
-import { quotedPincode } from './indiaCartModel';
-import { itemsOf, quoteFailureText, type IndiaQuote } from './indiaQuote';
+import { quotedPincode, quoteFailureText } from './indiaCartModel';
+import { itemsOf, type IndiaQuote } from '@/api/records/indiaQuote';
 
 export interface CartQuote {
   /** The last quote that arrived for the cart; null before one did, and for an empty cart. */

@@ -39,10 +39,10 @@ import {
   KEPT_FORM_KEY,
   quoteOfRefusal,
   readIndiaCheckoutSent,
-  type WebAddress,
-  type WebAddressField,
 } from './indiaCheckoutModel';
-import { hasTotal, itemsOf, quoteFailureText, toIndiaQuote, type IndiaQuote } from './indiaQuote';
+import { type WebAddress, type WebAddressField } from '@/api/records/webAddress';
+import { hasTotal, itemsOf, toIndiaQuote, type IndiaQuote } from '@/api/records/indiaQuote';
+import { quoteFailureText } from './indiaCartModel';
 
 const NO_ADDRESSES: WebAddress[] = [];
 

@@ -5,7 +5,8 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { Text, pressableWeb } from '@/components/ui';
 import { colors, radius, space } from '@/theme';
 
-import { MAX_BRAND_CHIPS, type IndiaHomeBrand } from './indiaHomeModel';
+import { MAX_BRAND_CHIPS } from './indiaHomeModel';
+import { type IndiaHomeBrand } from '@/api/records/indiaHome';
 
 export interface BrandChipsProps {
   brands: readonly IndiaHomeBrand[];

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
-import { composedName, Text, pressableWeb } from '@/components/ui';
+import { composedName, Text, pressableWeb, Picture } from '@/components/ui';
 import { colors, radius, size, space } from '@/theme';
+import { counted } from '@/utils/plural';
 
-import type { IndiaHomeCategory } from './indiaHomeModel';
+import type { IndiaHomeCategory } from '@/api/records/indiaHome';
 
 export interface CategoryStripProps {
   categories: readonly IndiaHomeCategory[];
@@ -33,21 +34,22 @@ export const CategoryStrip = memo(function CategoryStrip({
             key={`${index}:${category.slug}`}
             onPress={() => onOpen(category)}
             accessibilityRole="button"
-            {...composedName(
-              `${category.name}, ${category.productCount} ${category.productCount === 1 ? 'product' : 'products'}`,
-            )}
+            {...composedName(`${category.name}, ${counted(category.productCount, 'product')}`)}
             style={[styles.entry, pressableWeb]}
           >
             <View style={styles.disc}>
-              {category.imageUrl ? (
-                <Image
-                  source={{ uri: category.imageUrl }}
-                  resizeMode="cover"
-                  style={styles.image}
-                />
-              ) : (
-                <MaterialIcons name="category" size={size.iconLg + space.sm} color={colors.india} />
-              )}
+              <Picture
+                uri={category.imageUrl}
+                resizeMode="cover"
+                style={styles.image}
+                fallback={
+                  <MaterialIcons
+                    name="category"
+                    size={size.iconLg + space.sm}
+                    color={colors.india}
+                  />
+                }
+              />
             </View>
             {/* One text, so that the visible words are the start of the entry's name for a
                 screen reader: the name (two lines at most in practice), then the count. */}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, Text } from '@/components/ui';
+import { Card, Text, composedName } from '@/components/ui';
 import { FREE_SHIPPING_MIN, colors, radius, rupees, size, space, tints } from '@/theme';
 
 // The faint globe behind the banner's words.
@@ -35,7 +35,7 @@ export function FastBanner({ onPress }: { onPress: () => void }) {
   return (
     <Card
       onPress={onPress}
-      accessibilityLabel="Need it in 30 minutes? Pebo Fast delivers from stores near you"
+      {...composedName('Need it in 30 minutes? Pebo Fast delivers from stores near you')}
       tone="nowSoft"
       padding="md"
       raised

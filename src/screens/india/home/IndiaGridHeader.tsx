@@ -9,13 +9,13 @@ import type { IndiaCard } from '@/utils/indiaCatalogue';
 import { BrandChips } from './BrandChips';
 import { CategoryStrip } from './CategoryStrip';
 import { CourierBanner, FastBanner } from './HomeBanners';
+import { productsSubtitle } from './indiaHomeModel';
 import {
-  productsSubtitle,
   type IndiaHomeBrand,
   type IndiaHomeCategory,
   type IndiaHomeData,
   type IndiaHomeSection,
-} from './indiaHomeModel';
+} from '@/api/records/indiaHome';
 import { SectionRow } from './SectionRow';
 
 export interface IndiaGridHeaderProps {

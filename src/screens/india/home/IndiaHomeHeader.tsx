@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CartIcon } from '@/components/CartIcon';
 import { PincodeBar } from '@/components/india/PincodeBar';
 import { RefreshButton } from '@/components/RefreshButton';
-import { Text, pressableWeb } from '@/components/ui';
+import { Picture, Text, pressableWeb } from '@/components/ui';
 import { colors, radius, size, space } from '@/theme';
 
 const logo = require('../../../../assets/images/pebo-logo-sq.png');
@@ -39,7 +39,7 @@ export const IndiaHomeHeader = memo(function IndiaHomeHeader({
   return (
     <View style={styles.header}>
       <View style={styles.top}>
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Picture source={logo} style={styles.logo} />
         <View style={styles.titles} accessibilityRole="header">
           <Text preset="subtitle" tone="onBar">
             All India

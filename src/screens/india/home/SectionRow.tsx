@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { IndiaTileRow } from '@/components/india/IndiaTileRow';
 import type { IndiaCard } from '@/utils/indiaCatalogue';
 
-import type { IndiaHomeSection } from './indiaHomeModel';
+import type { IndiaHomeSection } from '@/api/records/indiaHome';
 
 export interface SectionRowProps {
   section: IndiaHomeSection;

@@ -6,8 +6,8 @@ import {
   productsSubtitle,
   rowTileWidth,
   seeAllTitle,
-  toIndiaHomeData,
 } from './indiaHomeModel';
+import { toIndiaHomeData } from '@/api/records/indiaHome';
 
 const cards = (...ids: string[]) => ids.map((id) => ({ id, name: id, price: 10 }));
 

@@ -5,70 +5,12 @@
 import { plural } from '@lingui/core/macro';
 
 import { FREE_SHIPPING_MIN, rupees } from '@/theme';
-import { asRecord, copiedText, isRecord, nonEmptyText } from '@/utils/catalogueValues';
-import { toIndiaCards, type IndiaCard } from '@/utils/indiaCatalogue';
-
-export interface IndiaHomeCategory {
-  slug: string;
-  name: string;
-  imageUrl?: string;
-  productCount: number;
-}
-
-export interface IndiaHomeSection {
-  key: string;
-  title: string;
-  subtitle?: string;
-  /** Storefront path of the section's full list. */
-  url?: string;
-  products: IndiaCard[];
-}
-
-export interface IndiaHomeBrand {
-  slug: string;
-  name: string;
-}
-
-export interface IndiaHomeData {
-  categories: IndiaHomeCategory[];
-  sections: IndiaHomeSection[];
-  featuredBrands: IndiaHomeBrand[];
-}
+import { type IndiaCard } from '@/utils/indiaCatalogue';
+import { type IndiaHomeData } from '@/api/records/indiaHome';
 
 export const HOME_ERROR_TEXT = 'Could not load All India';
 export const PAGE_SIZE = 24;
 export const MAX_BRAND_CHIPS = 12;
-
-function recordsOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
-export function toIndiaHomeData(input: unknown): IndiaHomeData {
-  const raw = asRecord(input);
-  return {
-    categories: recordsOf(raw.categories).map((category) => ({
-      slug: copiedText(category.slug, ''),
-      name: copiedText(category.name, ''),
-      imageUrl: nonEmptyText(category.imageUrl),
-      productCount: countOf(category.productCount),
-    })),
-    sections: recordsOf(raw.sections).map((section) => ({
-      key: copiedText(section.key, ''),
-      title: copiedText(section.title, ''),
-      subtitle: nonEmptyText(section.subtitle),
-      url: nonEmptyText(section.url),
-      products: toIndiaCards(section.products),
-    })),
-    featuredBrands: recordsOf(raw.featuredBrands).map((brand) => ({
-      slug: copiedText(brand.slug, ''),
-      name: copiedText(brand.name, ''),
-    })),
-  };
-}
 
 /** The state of the screen that the loads change. */
 export interface HomeState {
@@ -99,8 +41,14 @@ export function productsSubtitle(total: number): string {
   });
 }
 
-/** The cart bar's note: how far the cart is from free delivery, in whole rupees. */
-export function freeDeliveryNote(total: number): string {
+export const NOT_SERVICEABLE_NOTE = "We can't courier to this pincode yet";
+
+/**
+ * The cart bar's note: how far the cart is from free delivery, in whole rupees. Free delivery
+ * is promised only where the courier goes: a pincode it cannot serve is said instead.
+ */
+export function freeDeliveryNote(total: number, serviceable?: boolean): string {
+  if (serviceable === false) return NOT_SERVICEABLE_NOTE;
   // Sums of prices carry binary fractions; counted in paise, 999 stays exactly 999.
   const inPaise = Math.round((Number.isFinite(total) ? total : 0) * 100);
   const missing = FREE_SHIPPING_MIN * 100 - inPaise;

@@ -12,7 +12,9 @@ const brands = (count: number) =>
 describe('texts', () => {
   it.each([
     ['search', 'red tea', undefined, '\u201Cred tea\u201D'],
-    ['search', '', 'ignored', 'All products'],
+    ['search', '', 'New arrivals', 'New arrivals'],
+    ['search', '', '', 'All products'],
+    ['search', 'red tea', 'ignored', '\u201Cred tea\u201D'],
     ['search', undefined, undefined, 'All products'],
     ['category', undefined, 'Tea & Coffee', 'Tea & Coffee'],
     ['brand', 'ignored', 'Nilgiri', 'Nilgiri'],

@@ -4,10 +4,10 @@
  */
 import { plural } from '@lingui/core/macro';
 
-import type { IndiaListingKind } from '@/root/navigationTypes';
+import type { IndiaListingKind, IndiaListingSort } from '@/root/navigationTypes';
 import type { IndiaBrandRef, IndiaCard } from '@/utils/indiaCatalogue';
 
-export type IndiaSort = 'featured' | 'newest' | 'price_asc' | 'price_desc';
+export type IndiaSort = IndiaListingSort;
 
 export interface SortOption {
   value: IndiaSort;
@@ -30,9 +30,13 @@ export function sortLabel(value: string): string {
   return SORT_OPTIONS.find((option) => option.value === value)?.label ?? 'Sort';
 }
 
-/** A search is titled by its text in curly quotes; category and brand lists by their name. */
+/**
+ * A search is titled by its text in curly quotes, a search without words by the title it was
+ * opened with (a home section's "See all"), else "All products"; category and brand lists by
+ * their name.
+ */
 export function listingTitle(kind: IndiaListingKind, q?: string, title?: string): string {
-  if (kind === 'search') return q ? `\u201C${q}\u201D` : 'All products';
+  if (kind === 'search') return q ? `\u201C${q}\u201D` : title || 'All products';
   return title ?? '';
 }
 

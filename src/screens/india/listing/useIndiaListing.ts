@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { refusalText } from '@/api/answers';
+import { isIndiaSort } from '@/components/india/indiaRoutes';
 import type { IndiaListingKind } from '@/root/navigationTypes';
 import { failureAnswer } from '@/state/failure';
 import { useIndiaListingQuery } from '@/state/india';
@@ -21,6 +22,8 @@ export interface IndiaListingRoute {
   kind: IndiaListingKind;
   slug?: string;
   q?: string;
+  /** The order the list starts in; anything the app does not know starts featured. */
+  sort?: unknown;
 }
 
 export interface IndiaListing extends ListingState {
@@ -55,8 +58,10 @@ interface Shown {
  * page again behind placeholders; answers of an earlier sort or filter never reach the grid. A
  * failed first page keeps the products shown before, and a failed further page is silent.
  */
-export function useIndiaListing({ kind, slug, q }: IndiaListingRoute): IndiaListing {
-  const [query, setQuery] = useState<ListingQuery>(INITIAL_QUERY);
+export function useIndiaListing({ kind, slug, q, sort }: IndiaListingRoute): IndiaListing {
+  const [query, setQuery] = useState<ListingQuery>(() =>
+    isIndiaSort(sort) ? { ...INITIAL_QUERY, sort } : INITIAL_QUERY,
+  );
   const list = useIndiaListingQuery({ kind, slug, q, sort: query.sort, brand: query.brand });
   const { data, error, isPending, isFetchNextPageError, fetchNextPage } = list;
   const offline = useOfflineRead(list);

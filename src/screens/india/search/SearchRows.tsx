@@ -5,7 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, pressableWeb } from '@/components/ui';
 import { colors, size, space, type IconName } from '@/theme';
 
-import type { IndiaSuggestions, SuggestedList, SuggestedProduct } from './indiaSearchModel';
+import type {
+  IndiaSuggestions,
+  SuggestedList,
+  SuggestedProduct,
+} from '@/api/records/indiaSuggestions';
 
 /** The first row while there is enough text: search for exactly what was typed. */
 export function SearchForRow({ query, onPress }: { query: string; onPress: () => void }) {

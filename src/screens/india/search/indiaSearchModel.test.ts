@@ -5,8 +5,8 @@ import {
   parseRecentSearches,
   rememberSearch,
   suggestionQuery,
-  toIndiaSuggestions,
 } from './indiaSearchModel';
+import { toIndiaSuggestions } from '@/api/records/indiaSuggestions';
 
 describe('rememberSearch', () => {
   const seven = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];

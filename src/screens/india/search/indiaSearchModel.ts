@@ -2,57 +2,13 @@
  * The pure rules of the All India search: when to ask for suggestions, the suggestion record,
  * and the list of recent searches kept on the device.
  */
-import { asRecord, isRecord, shownText } from '@/utils/catalogueValues';
 import { RECENT_SEARCHES_KEY } from '@/utils/userDeviceKeys';
+import { type IndiaSuggestions } from '@/api/records/indiaSuggestions';
 
 export { RECENT_SEARCHES_KEY };
 export const MAX_RECENT_SEARCHES = 8;
 /** Fewer characters than this suggest nothing; the recent searches show instead. */
 export const MIN_SUGGEST_LENGTH = 2;
-export const SUGGEST_PAUSE_MS = 250;
-
-export interface SuggestedList {
-  slug: string;
-  name: string;
-}
-
-export interface SuggestedProduct {
-  id: string;
-  name: string;
-}
-
-export interface IndiaSuggestions {
-  categories: SuggestedList[];
-  brands: SuggestedList[];
-  products: SuggestedProduct[];
-}
-
-/** Ids and slugs arrive as text and now and then as numbers. */
-const keyText = shownText;
-
-function nameText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The entries that name something to open; one without a key or a name leads nowhere. */
-function entriesOf<T>(value: unknown, key: string, make: (key: string, name: string) => T): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).flatMap((entry) => {
-    const id = keyText(entry[key]);
-    const name = nameText(entry.name);
-    return id !== '' && name !== '' ? [make(id, name)] : [];
-  });
-}
-
-export function toIndiaSuggestions(input: unknown): IndiaSuggestions {
-  const raw = asRecord(input);
-  const list = (slug: string, name: string): SuggestedList => ({ slug, name });
-  return {
-    categories: entriesOf(raw.categories, 'slug', list),
-    brands: entriesOf(raw.brands, 'slug', list),
-    products: entriesOf(raw.products, 'id', (id, name): SuggestedProduct => ({ id, name })),
-  };
-}
 
 export function hasSuggestions(suggestions: IndiaSuggestions | null): boolean {
   return (

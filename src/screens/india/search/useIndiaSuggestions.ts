@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { useIndiaSuggestionsQuery } from '@/state/india';
 
-import { suggestionQuery, type IndiaSuggestions } from './indiaSearchModel';
+import { suggestionQuery } from './indiaSearchModel';
+import { type IndiaSuggestions } from '@/api/records/indiaSuggestions';
 
 /**
  * Suggestions for the typed text, asked once the text has rested for a pause, so quick typing

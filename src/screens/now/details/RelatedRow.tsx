@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
-import { Text, composedName, pressableWeb, textStyles } from '@/components/ui';
+import { Text, composedName, pressableWeb, textStyles, Picture } from '@/components/ui';
 import { colors, radius, rupees, space } from '@/theme';
 import { displayPrice, type Product } from '@/utils/catalogue';
 
@@ -56,7 +56,7 @@ const RelatedCard = memo(function RelatedCard({
       style={[styles.card, pressableWeb]}
     >
       <View style={styles.picture}>
-        {image ? <Image source={{ uri: image }} resizeMode="contain" style={styles.image} /> : null}
+        {image ? <Picture uri={image} resizeMode="contain" style={styles.image} /> : null}
       </View>
       <Text preset="footnote" weight="semibold" numberOfLines={2} style={styles.name}>
         {title}

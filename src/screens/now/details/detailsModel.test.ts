@@ -1,14 +1,7 @@
 import { toProduct } from '@/utils/catalogue';
 
-import {
-  footerNote,
-  isSameFamily,
-  isSoldOut,
-  loadedProduct,
-  packChipText,
-  picturesOf,
-  relatedProducts,
-} from './detailsModel';
+import { footerNote, isSoldOut, packChipText, picturesOf } from './detailsModel';
+import { isSameFamily, loadedProduct, relatedProducts } from '@/api/records/storeProducts';
 
 describe('family', () => {
   const shown = toProduct({ _id: 'p1', groupId: 'rice' });

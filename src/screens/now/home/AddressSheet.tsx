@@ -2,9 +2,10 @@ import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Spinner, Text, choiceState, pressableWeb } from '@/components/ui';
+import { BottomSheet, Spinner, Text, choiceState, composedName, pressableWeb } from '@/components/ui';
 import type { Address } from '@/context/address';
 import { colors, radius, size, space } from '@/theme';
+import { plainTextIn } from '@/utils/bidi';
 
 import { addressRowText, isSelectedAddress, textOf } from './homeModel';
 
@@ -27,13 +28,13 @@ function AddressRow({
   selected: boolean;
   onChoose: (address: Address) => void;
 }) {
-  const label = textOf(address.label);
+  const label = plainTextIn(address.label);
   const details = addressRowText(address);
   return (
     <Pressable
       onPress={() => onChoose(address)}
       accessibilityRole="button"
-      accessibilityLabel={label ? `${label}, ${details}` : details}
+      {...composedName(label ? `${label}, ${details}` : details)}
       {...choiceState(selected)}
       style={[styles.row, selected && styles.rowSelected, pressableWeb]}
     >

@@ -2,10 +2,10 @@ import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FastBadge } from '@/components/FastBadge';
-import { Text, composedName, pressableWeb } from '@/components/ui';
+import { Text, composedName, pressableWeb, Picture } from '@/components/ui';
 import { colors, radius, shadow, size, space, storeShades } from '@/theme';
 import type { Store } from '@/utils/catalogue';
 
@@ -28,18 +28,16 @@ function StorePicture({ store }: { store: Store }) {
   const { t } = useLingui();
   return (
     <View style={styles.picture}>
-      {store.heroImageUrl ? (
-        <Image
-          source={{ uri: store.heroImageUrl }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <View style={[StyleSheet.absoluteFill, styles.tint]} testID="store-picture-placeholder">
-          <MaterialIcons name="storefront" size={PLACEHOLDER_ICON} color={colors.warnInk} />
-        </View>
-      )}
+      <Picture
+        uri={store.heroImageUrl}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        fallback={
+          <View style={[StyleSheet.absoluteFill, styles.tint]} testID="store-picture-placeholder">
+            <MaterialIcons name="storefront" size={PLACEHOLDER_ICON} color={colors.warnInk} />
+          </View>
+        }
+      />
       <LinearGradient colors={GRADIENT} style={styles.gradient} pointerEvents="none" />
       {store.sponsored ? (
         <View style={styles.sponsored}>

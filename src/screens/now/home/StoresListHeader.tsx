@@ -15,6 +15,8 @@ export interface StoresListHeaderProps {
   storeCount: number;
   nearbyCategories: string[];
   selectedCategories: readonly string[];
+  /** The stores listed are those of a category filter. */
+  shownFiltered: boolean;
   onToggleCategory: (name: string) => void;
   onClearCategories: () => void;
 }
@@ -52,7 +54,7 @@ function CategoryChips({
   selectedCategories,
   onToggleCategory,
   onClearCategories,
-}: Omit<StoresListHeaderProps, 'userName' | 'storeCount'>) {
+}: Omit<StoresListHeaderProps, 'userName' | 'storeCount' | 'shownFiltered'>) {
   const { t } = useLingui();
   if (nearbyCategories.length === 0) return null;
   return (
@@ -86,7 +88,7 @@ export function StoresListHeader(props: StoresListHeaderProps) {
       <Greeting
         userName={props.userName}
         storeCount={props.storeCount}
-        categoriesSelected={props.selectedCategories.length > 0}
+        categoriesSelected={props.shownFiltered}
       />
       <CategoryChips
         nearbyCategories={props.nearbyCategories}

@@ -3,7 +3,6 @@ import { toStore } from '@/utils/catalogue';
 
 import {
   addressRowText,
-  categoryNames,
   distanceText,
   greetingLine,
   greetingTitle,
@@ -82,13 +81,6 @@ describe('address texts', () => {
 });
 
 describe('categories', () => {
-  it('reads the names of the records in order and skips the unnamed', () => {
-    expect(
-      categoryNames([{ name: 'Dairy' }, null, { name: '' }, { name: 7 }, 'x', { name: 'Bakery' }]),
-    ).toEqual(['Dairy', 'Bakery']);
-    expect(categoryNames({ name: 'Dairy' })).toEqual([]);
-  });
-
   it('toggling appends at the end, and removes a picked name', () => {
     expect(toggleCategory(['Dairy'], 'Bakery')).toEqual(['Dairy', 'Bakery']);
     expect(toggleCategory(['Dairy', 'Bakery', 'Fruit'], 'Bakery')).toEqual(['Dairy', 'Fruit']);

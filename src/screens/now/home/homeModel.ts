@@ -7,6 +7,7 @@ import { msg, plural, t } from '@lingui/core/macro';
 import type { Address } from '@/context/address';
 import type { Store } from '@/utils/catalogue';
 import { textOf } from '@/utils/catalogueValues';
+import { plainTextIn } from '@/utils/bidi';
 
 /** The user's name up to its first space; "there" when there is none. */
 export function firstName(name: unknown): string {
@@ -37,12 +38,14 @@ export function greetingLine(storeCount: number, categoriesSelected: boolean): s
 /** The location bar's one line: label and street, the non-empty ones joined. */
 export function locationLine(address: Address | null | undefined): string {
   if (!address) return t`Select address`;
-  return [textOf(address.label), textOf(address.street)].filter((part) => part !== '').join(' · ');
+  return [plainTextIn(address.label), plainTextIn(address.street)]
+    .filter((part) => part !== '')
+    .join(' · ');
 }
 
 /** The address sheet's second line of a row. */
 export function addressRowText(address: Address): string {
-  return `${textOf(address.street)}, ${textOf(address.city)} - ${textOf(address.pincode)}`;
+  return `${plainTextIn(address.street)}, ${plainTextIn(address.city)} - ${plainTextIn(address.pincode)}`;
 }
 
 /** Whether this row is the address the user shops for now. */
@@ -54,19 +57,6 @@ export function isSelectedAddress(address: Address, selected: Address | null | u
     address.id !== '' &&
     address.id === selected.id
   );
-}
-
-/** The names of the nearby category records, in the backend's order; unnamed ones are skipped. */
-export function categoryNames(data: unknown): string[] {
-  if (!Array.isArray(data)) return [];
-  const names: string[] = [];
-  for (const record of data) {
-    if (typeof record === 'object' && record !== null) {
-      const name = (record as { name?: unknown }).name;
-      if (typeof name === 'string' && name !== '') names.push(name);
-    }
-  }
-  return names;
 }
 
 /** Tapping a category chip: off when picked, else appended after the others. */

@@ -3,7 +3,13 @@ import { useCallback, useState } from 'react';
 import type { Address } from '@/context/address';
 import { failureAnswer } from '@/state/failure';
 import { useOfflineRead, type OfflineRead } from '@/state/online';
-import { positionOf, useKept, useNearbyCategoriesQuery, useStoresQuery } from '@/state/stores';
+import {
+  positionOf,
+  useAnswered,
+  useKept,
+  useNearbyCategoriesQuery,
+  useStoresQuery,
+} from '@/state/stores';
 import type { Store } from '@/utils/catalogue';
 
 import { keepOfferedCategories, storesErrorText, toggleCategory as toggled } from './homeModel';
@@ -12,6 +18,8 @@ export interface StoresHome {
   stores: Store[];
   nearbyCategories: string[];
   selectedCategories: readonly string[];
+  /** Whether the stores on screen are those of a category filter: the notices say so. */
+  shownFiltered: boolean;
   loading: boolean;
   refreshing: boolean;
   error: string | null;
@@ -47,7 +55,10 @@ export function useStoresHome(address: Address | null): StoresHome {
   }
 
   const storesQuery = useStoresQuery(position, selectedCategories);
-  const stores = useKept(storesQuery.data) ?? NO_STORES;
+  const shown = useAnswered(storesQuery, selectedCategories);
+  const stores = shown?.data ?? NO_STORES;
+  // Until a first answer, the selection is all there is to go by.
+  const shownFiltered = (shown ? shown.inputs : selectedCategories).length > 0;
   const loading = position !== null && storesQuery.isFetching && !refreshing;
   const offline = useOfflineRead(storesQuery);
   // The error stays until the next answer settles it, so "Try again" does not flash the
@@ -80,6 +91,7 @@ export function useStoresHome(address: Address | null): StoresHome {
     stores,
     nearbyCategories,
     selectedCategories,
+    shownFiltered,
     loading,
     refreshing,
     error,

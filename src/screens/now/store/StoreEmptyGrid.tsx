@@ -3,8 +3,10 @@ import { EmptyState } from '@/components/EmptyState';
 import { emptyGridNotice } from './storeModel';
 
 export interface StoreEmptyGridProps {
+  /** The search text of the answer on screen. */
   searchText: string;
-  onSearchIndia: () => void;
+  /** Opens All India, searching it for the text when there is one. */
+  onSearchIndia: (searchText: string) => void;
 }
 
 /** In place of the tiles when the store shows nothing for the current search or category. */
@@ -16,7 +18,7 @@ export function StoreEmptyGrid({ searchText, onSearchIndia }: StoreEmptyGridProp
       title={notice.title}
       body={notice.body}
       secondary="Search All India instead"
-      onSecondary={onSearchIndia}
+      onSecondary={() => onSearchIndia(searchText)}
     />
   );
 }

@@ -19,6 +19,8 @@ export interface StoreGridHeaderProps {
   loading: boolean;
   onSelectCategory: (name: string | null) => void;
   onChangeSearch: (text: string) => void;
+  /** Where the search field starts, from the top of the grid's content. */
+  onSearchLayout?: (top: number) => void;
 }
 
 /**
@@ -34,11 +36,15 @@ export const StoreGridHeader = memo(function StoreGridHeader({
   loading,
   onSelectCategory,
   onChangeSearch,
+  onSearchLayout,
 }: StoreGridHeaderProps) {
   return (
     <View style={styles.header}>
       <StoreHero store={store} storeName={storeName} />
-      <View style={styles.search}>
+      <View
+        style={styles.search}
+        onLayout={(event) => onSearchLayout?.(event.nativeEvent.layout.y)}
+      >
         <StoreSearch
           value={searchText}
           placeholder={searchPlaceholder(store)}

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FastBadge } from '@/components/FastBadge';
-import { Text, pressableWeb } from '@/components/ui';
+import { Text, pressableWeb, Picture } from '@/components/ui';
 import { openExternalUrl } from '@/platform/linking';
 import { colors, radius, shadow, size, space } from '@/theme';
 import type { Store } from '@/utils/catalogue';
@@ -56,16 +56,17 @@ export const StoreHero = memo(function StoreHero({ store, storeName }: StoreHero
 });
 
 export function StorePicture({ uri }: { uri: string }) {
-  if (uri) {
-    return (
-      <Image
-        source={{ uri }}
-        resizeMode="cover"
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-      />
-    );
-  }
+  return (
+    <Picture
+      uri={uri}
+      resizeMode="cover"
+      style={styles.picture}
+      fallback={<StorePicturePlaceholder />}
+    />
+  );
+}
+
+function StorePicturePlaceholder() {
   return (
     <View style={[styles.picture, styles.tint]} testID="store-hero-placeholder">
       <MaterialIcons name="storefront" size={48} color={colors.warnInk} />

@@ -27,7 +27,9 @@ export interface GridState {
 export type GridAction =
   | { type: 'selectCategory'; name: string | null }
   | { type: 'changeSearch'; text: string }
-  | { type: 'searchPaused' };
+  | { type: 'searchPaused' }
+  /** The chosen category's load failed: ask for it again. */
+  | { type: 'retryCategory' };
 
 export const INITIAL_GRID: GridState = {
   category: null,
@@ -57,5 +59,7 @@ export function gridReducer(state: GridState, action: GridAction): GridState {
       return { ...state, searchText: action.text, edits: state.edits + 1 };
     case 'searchPaused':
       return { ...state, query: nextQuery(state, state.category) };
+    case 'retryCategory':
+      return { ...state, query: { ...nextQuery(state, state.category), repeat: true } };
   }
 }

@@ -3,7 +3,6 @@ import { toProduct, toStore } from '@/utils/catalogue';
 
 import {
   cartQuantities,
-  categoryNames,
   emptyGridNotice,
   searchQuery,
   storeTitle,
@@ -165,12 +164,5 @@ describe('texts', () => {
 
   it('lays two tiles a row between the side padding and one gap', () => {
     expect(tileWidthFor(400)).toBe(177);
-  });
-
-  it('reads category names from loose records, once each', () => {
-    expect(
-      categoryNames([{ name: 'Dairy' }, null, { name: 3 }, 'x', { name: '' }, { name: 'Dairy' }]),
-    ).toEqual(['Dairy']);
-    expect(categoryNames({ name: 'Dairy' })).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '@/utils/catalogue';
 import { priceFrom } from '@/utils/variants';
 import { plainDirection } from '@/utils/bidi';
+import { counted } from '@/utils/plural';
 
 export const STORE_SUBTITLE = 'Pebo Fast · 30-minute delivery';
 export const STORE_UNAVAILABLE = 'This store is not available right now.';
@@ -37,7 +38,7 @@ export function storeTitle(store: Store | null, storeName: string | undefined): 
 }
 
 export function searchPlaceholder(store: Store | null): string {
-  return `Search in ${store ? store.name : 'this store'}`;
+  return `Search in ${store ? plainDirection(store.name) : 'this store'}`;
 }
 
 export function storeErrorText(message: unknown): string {
@@ -131,7 +132,7 @@ export function tileModel(product: Product): TileModel {
     return {
       image,
       name: product.parentName || product.name,
-      size: `${variants.length} sizes`,
+      size: counted(variants.length, 'size'),
       price: from.price,
       priceFrom: from.varies,
       // No MRP: the tile reads "MRP incl. of all taxes" for a family.
@@ -177,18 +178,4 @@ export function emptyGridNotice(searchText: string): GridNotice {
     title: 'Nothing in stock right now',
     body: 'Check back soon, or try another store.',
   };
-}
-
-/** Category records of the backend: only their `name` is read; unnamed ones are dropped. */
-export function categoryNames(records: unknown): string[] {
-  if (!Array.isArray(records)) return [];
-  const names: string[] = [];
-  for (const record of records) {
-    const name: unknown =
-      typeof record === 'object' && record !== null
-        ? (record as { name?: unknown }).name
-        : undefined;
-    if (typeof name === 'string' && name !== '' && !names.includes(name)) names.push(name);
-  }
-  return names;
 }

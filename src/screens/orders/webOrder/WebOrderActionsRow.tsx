@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/ui';
 import { rupees, space } from '@/theme';
 
-import type { WebOrder } from './webOrderModel';
+import type { WebOrder } from '@/api/records/webOrder';
 
 interface Props {
   order: WebOrder;

@@ -9,14 +9,8 @@ import { CartLine, LinePicture } from '../../cart/CartParts';
 
 import { Section } from '../OrderDetailSections';
 import { itemCountText } from '../ordersModel';
-import {
-  addressLines,
-  itemLineText,
-  paymentMethodText,
-  type WebOrder,
-  type WebOrderItem,
-  type WebShippingAddress,
-} from './webOrderModel';
+import { itemLineText, paymentMethodText, addressLines } from './webOrderModel';
+import { type WebOrder, type WebOrderItem, type WebShippingAddress } from '@/api/records/webOrder';
 
 // The thumbnails of an order's items, fixed by the card's look.
 const THUMB = 52;

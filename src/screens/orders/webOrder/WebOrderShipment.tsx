@@ -4,18 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, pressableWeb } from '@/components/ui';
 
 import { openExternalUrl } from '@/platform/linking';
+import { isOpenableUrl } from '@/platform/safeUrl';
 import { colors, radius, size, space } from '@/theme';
 
 import { Section } from '../OrderDetailSections';
+import { TRACKING_EVENTS_SHOWN, courierLine, eventLabel, eventTimeText } from './webOrderModel';
 import {
-  TRACKING_EVENTS_SHOWN,
-  courierLine,
-  eventLabel,
-  eventTimeText,
   type TrackingEvent,
   type WebOrderTracking,
   type WebShipment,
-} from './webOrderModel';
+} from '@/api/records/webOrder';
 
 function EventRow({ event }: { event: TrackingEvent }) {
   const time = eventTimeText(event.at);
@@ -42,7 +40,8 @@ interface Props {
 /** The courier, its latest status and events in the order the courier sent them. */
 export function WebOrderShipment({ shipment, tracking }: Props) {
   const events = tracking?.events.slice(0, TRACKING_EVENTS_SHOWN) ?? [];
-  const trackUrl = tracking?.trackUrl ?? '';
+  // A page the app would refuse to open is not offered as a link at all.
+  const trackUrl = isOpenableUrl(tracking?.trackUrl) ? tracking.trackUrl : '';
   return (
     <Section title="Shipment">
       <Text weight="bold">{courierLine(shipment)}</Text>

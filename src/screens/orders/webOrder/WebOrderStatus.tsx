@@ -12,12 +12,12 @@ import {
   PROGRESS_STEPS,
   headlineOf,
   progressText,
-  isAwaitingPayment,
   refundNote,
   statusLookOf,
   stepOf,
-  type WebOrder,
 } from './webOrderModel';
+import { isAwaitingPayment } from '@/api/records/webOrder';
+import { type WebOrder } from '@/api/records/webOrder';
 
 /** The status on its own colours, the headline, and the notes on payment and refund. */
 export function WebOrderStatusBlock({ order }: { order: WebOrder }) {

@@ -4,7 +4,8 @@
  */
 import type { ReorderItem, ReorderPlan } from '@/context/indiaReorder';
 
-import { isPastPayment, type WebOrder } from './webOrderModel';
+import { isPastPayment } from '@/api/records/webOrder';
+import { type WebOrder } from '@/api/records/webOrder';
 
 /** Once the order is past payment (cancelled ones too) and names at least one product. */
 export function canOrderAgain(order: Pick<WebOrder, 'status' | 'items'>): boolean {

@@ -10,7 +10,8 @@ import { useReloadOnRefocus } from '@/state/refetchOnFocus';
 import { takePendingOrder } from '@/utils/paymentLinks';
 import { useOfflineRead, type OfflineRead } from '@/state/online';
 
-import { isPastPayment, type WebOrder } from './webOrderModel';
+import { isPastPayment } from '@/api/records/webOrder';
+import { type WebOrder } from '@/api/records/webOrder';
 
 export { MAX_POLLS, POLL_MS } from '@/state/orders';
 export const LOAD_FAILED = 'Could not load the order';

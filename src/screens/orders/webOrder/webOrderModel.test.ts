@@ -1,23 +1,21 @@
 import * as fc from 'fast-check';
 
 import {
-  addressLines,
   courierLine,
   dayText,
   eventLabel,
   eventTimeText,
   headlineOf,
-  isPastPayment,
   itemLineText,
-  keepTracking,
   paymentMethodText,
   productIdsOf,
-  readWebOrder,
   refundNote,
   statusLookOf,
   stepOf,
-  type WebOrder,
+  addressLines,
 } from './webOrderModel';
+import { isPastPayment } from '@/api/records/webOrder';
+import { keepTracking, readWebOrder, type WebOrder } from '@/api/records/webOrder';
 
 const order = (data: object = {}): WebOrder =>
   readWebOrder({ orderNumber: 'PW1', status: 'confirmed', ...data })!;
@@ -197,7 +195,11 @@ describe('dates', () => {
 describe('texts of the cards', () => {
   it.each([
     ['net_banking', 'Net Banking'],
-    ['upi', 'Upi'],
+    ['upi', 'UPI'],
+    ['UPI', 'UPI'],
+    ['card_emi', 'Card EMI'],
+    ['upi_autopay', 'UPI Autopay'],
+    ['constructor', 'Constructor'],
     ['credit__card_', 'Credit Card'],
     ['', ''],
   ])('payment method %p reads %p', (method, text) => {

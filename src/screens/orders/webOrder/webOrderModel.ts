@@ -4,165 +4,15 @@
  */
 import { dateFormat } from '@/i18n/formats';
 import { colors, rupees } from '@/theme';
-import { isWebOrderStatus, webStatusStyle, type WebStatusStyle } from '@/utils/webOrderStatus';
+import { webStatusStyle, type WebStatusStyle } from '@/utils/webOrderStatus';
 
 import {
-  amountOf,
-  asRecord,
-  idOf,
-  isRecord,
-  recordsOf,
-  textOf,
-  type BackendRecord,
-} from '../orderValues';
-
-export interface WebOrderItem {
-  productId: string;
-  name: string;
-  /** empty when there is no picture */
-  image: string;
-  /** empty for a product without variants */
-  variantLabel: string;
-  quantity: number;
-  /** rupees per unit */
-  price: number;
-  lineTotal: number;
-}
-
-export interface WebShippingAddress {
-  name: string;
-  phone: string;
-  line1: string;
-  line2: string;
-  landmark: string;
-  city: string;
-  state: string;
-  pincode: string;
-}
-
-export interface WebShipment {
-  courierName: string;
-  awb: string;
-}
-
-export interface TrackingEvent {
-  status: string;
-  location: string;
-  at: string;
-}
-
-export interface WebOrderTracking {
-  status: string;
-  etd: string;
-  events: TrackingEvent[];
-  trackUrl: string;
-}
-
-/** Texts are empty and amounts 0 when the backend leaves them out. */
-export interface WebOrder {
-  orderNumber: string;
-  status: string;
-  createdAt: string;
-  etdDate: string;
-  canPay: boolean;
-  canCancel: boolean;
-  items: WebOrderItem[];
-  itemTotal: number;
-  freeShipping: boolean;
-  shippingCharge: number;
-  totalAmount: number;
-  payment: { method: string; refundedAt: string };
-  shippingAddress?: WebShippingAddress;
-  shipment?: WebShipment;
-  tracking?: WebOrderTracking;
-}
-
-function readItem(item: BackendRecord): WebOrderItem {
-  return {
-    productId: idOf(item.productId) ?? '',
-    name: textOf(item.name),
-    image: textOf(item.image),
-    variantLabel: textOf(item.variantLabel),
-    quantity: amountOf(item.quantity),
-    price: amountOf(item.price),
-    lineTotal: amountOf(item.lineTotal),
-  };
-}
-
-function readAddress(value: unknown): WebShippingAddress | undefined {
-  if (!isRecord(value)) return undefined;
-  return {
-    name: textOf(value.name),
-    phone: textOf(value.phone),
-    line1: textOf(value.line1),
-    line2: textOf(value.line2),
-    landmark: textOf(value.landmark),
-    city: textOf(value.city),
-    state: textOf(value.state),
-    pincode: textOf(value.pincode),
-  };
-}
-
-function readShipment(value: unknown): WebShipment | undefined {
-  if (!isRecord(value)) return undefined;
-  return { courierName: textOf(value.courierName), awb: textOf(value.awb) };
-}
-
-function readTracking(value: unknown): WebOrderTracking | undefined {
-  if (!isRecord(value)) return undefined;
-  return {
-    status: textOf(value.status),
-    etd: textOf(value.etd),
-    events: recordsOf(value.events).map((event) => ({
-      status: textOf(event.status),
-      location: textOf(event.location),
-      at: textOf(event.at),
-    })),
-    trackUrl: textOf(value.trackUrl),
-  };
-}
-
-/** The order of an answer's `data`, or undefined when it is no record at all. */
-export function readWebOrder(data: unknown): WebOrder | undefined {
-  if (!isRecord(data)) return undefined;
-  const payment = asRecord(data.payment);
-  return {
-    orderNumber: textOf(data.orderNumber),
-    status: textOf(data.status),
-    createdAt: textOf(data.createdAt),
-    etdDate: textOf(data.etdDate),
-    canPay: data.canPay === true,
-    canCancel: data.canCancel === true,
-    items: recordsOf(data.items).map(readItem),
-    itemTotal: amountOf(data.itemTotal),
-    freeShipping: data.freeShipping === true,
-    shippingCharge: amountOf(data.shippingCharge),
-    totalAmount: amountOf(data.totalAmount),
-    payment: { method: textOf(payment.method), refundedAt: textOf(payment.refundedAt) },
-    shippingAddress: readAddress(data.shippingAddress),
-    shipment: readShipment(data.shipment),
-    tracking: readTracking(data.tracking),
-  };
-}
-
-/**
- * Polls and the foreground reload ask without tracking; the courier's tracking already shown
- * stays until a load with tracking brings a newer one, so the shipment card and the
- * "Arriving by" headline do not flicker away each time the app returns.
- */
-export function keepTracking(next: WebOrder, shown: WebOrder | undefined): WebOrder {
-  if (next.tracking || !shown?.tracking || shown.orderNumber !== next.orderNumber) return next;
-  return { ...next, tracking: shown.tracking };
-}
-
-/** Past payment: a known status other than the two payment-stage ones (cancelled counts). */
-export function isPastPayment(status: string): boolean {
-  return isWebOrderStatus(status) && status !== 'pending_payment' && status !== 'payment_failed';
-}
-
-export function isAwaitingPayment(status: string): boolean {
-  return status === 'pending_payment';
-}
+  type TrackingEvent,
+  type WebOrder,
+  type WebOrderItem,
+  type WebShipment,
+  type WebShippingAddress,
+} from '@/api/records/webOrder';
 
 /** The ids the order buys, for the pending-order record of a new payment attempt. */
 export function productIdsOf(order: WebOrder): string[] {
@@ -273,12 +123,27 @@ export function headerSubtitle(createdAt: string): string {
   return day === '' ? 'All India' : `All India · placed ${day}`;
 }
 
-/** "net_banking" → "Net Banking". */
+// Payment words that are initials, written as such.
+const INITIALISMS: Readonly<Record<string, string>> = {
+  upi: 'UPI',
+  emi: 'EMI',
+  cod: 'COD',
+  neft: 'NEFT',
+  imps: 'IMPS',
+  rtgs: 'RTGS',
+};
+
+/** "net_banking" → "Net Banking", "upi" → "UPI". */
 export function paymentMethodText(method: string): string {
   return method
     .split('_')
     .filter((word) => word !== '')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .map((word) => {
+      const lower = word.toLowerCase();
+      return Object.prototype.hasOwnProperty.call(INITIALISMS, lower)
+        ? INITIALISMS[lower]
+        : word.charAt(0).toUpperCase() + word.slice(1);
+    })
     .join(' ');
 }
 
@@ -310,5 +175,3 @@ export function addressLines(address: WebShippingAddress): string[] {
     .join(', ');
   return [who, street, place].filter((line) => line !== '');
 }
-
-export const CANCEL_REASON = 'Cancelled by customer in the app';

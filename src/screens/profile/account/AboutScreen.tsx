@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, Text } from '@/components/ui';
+import { Card, Text, Picture } from '@/components/ui';
 import type { ProfileScreenProps } from '@/root/navigationTypes';
 import { radius, size, space } from '@/theme';
 
@@ -27,12 +27,7 @@ export function AboutScreen(_props: ProfileScreenProps<'About'>) {
   return (
     <AccountPage title="About">
       <Card outlined style={styles.identity}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <Picture source={logo} style={styles.logo} resizeMode="contain" />
         <View style={styles.identityText}>
           <Text preset="title" accessibilityRole="header">
             {name}

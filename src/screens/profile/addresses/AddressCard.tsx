@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Text, type TextTone } from '@/components/ui';
 import type { Address } from '@/context/address';
 import { colors, radius, size, space, type ColorName } from '@/theme';
+import { plainTextOf } from '@/utils/bidi';
 
-import { cityLine, isDefaultAddress, labelText, shownText } from './addressBookModel';
+import { cityLine, isDefaultAddress, labelText } from './addressBookModel';
 
 export interface AddressCardProps {
   address: Address;
@@ -24,7 +25,7 @@ export const AddressCard = memo(function AddressCard({
 }: AddressCardProps) {
   const label = labelText(address);
   const isDefault = isDefaultAddress(address);
-  const street = shownText(address.street);
+  const street = plainTextOf(address.street);
   const name = label || street || 'address';
 
   return (

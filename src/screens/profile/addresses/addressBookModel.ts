@@ -2,6 +2,7 @@
 import type { ApiResponse } from '@/api/ApiService';
 import { toAddress, type Address } from '@/context/address';
 import { isRecord, shownText } from '@/utils/catalogueValues';
+import { plainTextOf } from '@/utils/bidi';
 
 export { shownText };
 
@@ -16,12 +17,12 @@ export function addressesFrom(answer: ApiResponse<unknown>): Address[] | null {
 
 /** "{city}, {state} - {pincode}" */
 export function cityLine(address: Address): string {
-  return `${shownText(address.city)}, ${shownText(address.state)} - ${shownText(address.pincode)}`;
+  return `${plainTextOf(address.city)}, ${plainTextOf(address.state)} - ${plainTextOf(address.pincode)}`;
 }
 
 /** The label badge's text; empty when the address has no label. */
 export function labelText(address: Address): string {
-  return shownText(address.label);
+  return plainTextOf(address.label);
 }
 
 export function isDefaultAddress(address: Address): boolean {

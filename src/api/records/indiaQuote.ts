@@ -2,9 +2,7 @@
  * The server's quote of the All India cart, read by the cart view and the India checkout: the
  * current line prices, what cannot be bought, the courier's charge and date, and the amounts.
  */
-import { UNREADABLE_ANSWER_MESSAGE, type IndiaItemInput } from '@/api/ApiService';
-import { refusalText } from '@/api/answers';
-import { failureAnswer } from '@/state/failure';
+import type { IndiaItemInput } from '@/api/ApiService';
 import type { IndiaCartLine } from '@/context/indiaCart';
 import { FREE_SHIPPING_MIN } from '@/theme';
 import { isRecord, nonEmptyText, finiteNumber as finite, shownText } from '@/utils/catalogueValues';
@@ -136,19 +134,4 @@ export function freeShippingMinOf(quote: IndiaQuote | null): number {
   const min = quote?.freeShippingMin;
   // A minimum of 0 or less would make the progress meaningless; the shop's own one stands in.
   return min !== undefined && min > 0 ? min : FREE_SHIPPING_MIN;
-}
-
-/** Said when the quote could not be asked for, or its answer was lost or unreadable. */
-export const QUOTE_LOST_TEXT = "Couldn't get the price. Check your connection and try again.";
-
-/**
- * What a failed quote says to the shopper: the backend's own words for a refusal (a cart over
- * its limit, a bad pincode), a fixed sentence when no answer of the backend was read.
- */
-export function quoteFailureText(error: unknown): string {
-  const answer = failureAnswer(error);
-  if (!answer || answer.lost || answer.message === UNREADABLE_ANSWER_MESSAGE) {
-    return QUOTE_LOST_TEXT;
-  }
-  return refusalText(answer, QUOTE_LOST_TEXT);
 }
