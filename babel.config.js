@@ -7,7 +7,7 @@ module.exports = function babelConfig(api) {
     plugins: [
       // The English sentence stays in the code, also in release builds: English needs no
       // catalogue of its own (scripts/compile-messages.mjs keeps only what the code cannot say).
-      ['@lingui/babel-plugin-lingui-macro', { stripNonEssentialFields: false }],
+      ['@lingui/babel-plugin-lingui-macro', { stripMessageField: false }],
       ...(underJest ? ['./test/babelDynamicImport.js'] : []),
     ],
   };
