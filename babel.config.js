@@ -3,6 +3,12 @@ module.exports = function babelConfig(api) {
   api.cache.using(() => underJest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? ['./test/babelDynamicImport.js'] : [],
+    // The message macros (`t`, `plural`, `useLingui`) become catalogue look-ups.
+    plugins: [
+      // The English sentence stays in the code, also in release builds: English needs no
+      // catalogue of its own (scripts/compile-messages.mjs keeps only what the code cannot say).
+      ['@lingui/babel-plugin-lingui-macro', { stripMessageField: false }],
+      ...(underJest ? ['./test/babelDynamicImport.js'] : []),
+    ],
   };
 };

@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'coverage/*',
       'test-results/*',
+      // Compiled message catalogues (from the .po files beside them).
+      'src/i18n/locales/*/messages.ts',
     ],
   },
   {

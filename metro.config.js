@@ -1,5 +1,6 @@
-// Expo's default Metro setup, plus one redirect: imports of the full Material Icons set resolve
-// to the app's subset of it (src/components/icons/MaterialIcons.ts), in every bundle.
+// Expo's default Metro setup, plus two redirects in every bundle: imports of the full Material
+// Icons set resolve to the app's subset of it (src/components/icons/MaterialIcons.ts), and
+// Lingui's run-time message compiler to a stand-in (src/i18n/noMessageCompiler.ts).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -8,9 +9,15 @@ const config = getDefaultConfig(__dirname);
 const ICON_SUBSET = path.join(__dirname, 'src', 'components', 'icons', 'MaterialIcons.ts');
 const FULL_SET = /^@expo\/vector-icons\/(build\/)?MaterialIcons(\.js)?$/;
 
+// Lingui's run-time ICU compiler: unused, as the catalogues are compiled ahead.
+const MESSAGE_COMPILER = path.join(__dirname, 'src', 'i18n', 'noMessageCompiler.ts');
+
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_SET.test(moduleName)) return { type: 'sourceFile', filePath: ICON_SUBSET };
+  if (moduleName === '@lingui/message-utils/compileMessage') {
+    return { type: 'sourceFile', filePath: MESSAGE_COMPILER };
+  }
   return resolveNext
     ? resolveNext(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

@@ -10,7 +10,9 @@ import { join, normalize, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET = {
-  rawBytes: 1_450_000,
+  // 1,455 kB with the Hindi catalogue (13 kB raw, its own chunk: Devanagari is written as
+  // \u escapes) and the message catalogue runtime.
+  rawBytes: 1_470_000,
   gzipBytes: 400_000,
   // Measured at 217.3 kB with the sign-in screens alone before the login (287.9 kB when the
   // query layer and the holders came first, and the widgets the tab chunks shared with it),
@@ -18,7 +20,10 @@ const BUDGET = {
   // main landmark, the picture block and the refusals of changes while offline; a little
   // headroom for ordinary growth, and a build that loses the tree shaking fails here. Keep the
   // rest of the app in its one chunk: the web build fetches at start whatever two chunks share.
-  startupGzipBytes: 213_500,
+  // Then 5 kB more for the message catalogue runtime (@lingui/core, @lingui/react), the
+  // English messages with placeholders and the language holder; the Hindi catalogue is its own
+  // chunk, fetched only when chosen.
+  startupGzipBytes: 218_500,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };

@@ -56,6 +56,8 @@ check('typecheck-server', bin('tsc'), ['--noEmit', '-p', 'server']);
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 // Every icon name in src/ must have its glyph in the committed icon subset.
 check('icons', process.execPath, ['scripts/make-icon-subset.mjs', '--check']);
+// Every message of the code is in both catalogues, translated, and none is left unused.
+check('messages', process.execPath, ['scripts/check-messages.mjs']);
 check('scripts', process.execPath, ['--test', 'scripts/test/']);
 
 const jestOut = join(tmpdir(), `pebo-jest-${process.pid}.json`);

@@ -10,6 +10,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { AuthProvider } from '@/context/AuthProvider';
 import { CartProvider } from '@/context/CartProvider';
 import { IndiaCartProvider } from '@/context/IndiaCartProvider';
+import { LanguageProvider } from '@/context/LanguageProvider';
 import { LocationProvider } from '@/context/LocationProvider';
 import { createQueryClient } from '@/state/queryClient';
 import { ServerStateProvider } from '@/state/ServerStateProvider';
@@ -35,9 +36,11 @@ export function TestProviders({
   if (holders.includes('cart')) tree = <CartProvider>{tree}</CartProvider>;
   if (holders.includes('location')) tree = <LocationProvider>{tree}</LocationProvider>;
   return (
-    <ServerStateProvider client={queryClient}>
-      <AuthProvider>{tree}</AuthProvider>
-    </ServerStateProvider>
+    <LanguageProvider>
+      <ServerStateProvider client={queryClient}>
+        <AuthProvider>{tree}</AuthProvider>
+      </ServerStateProvider>
+    </LanguageProvider>
   );
 }
 

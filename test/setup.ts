@@ -5,6 +5,7 @@ import { cleanup } from '@testing-library/react-native';
 
 import { setDebugSink } from '@/platform/debugLog';
 import { tabSession } from '@/api/tabSession';
+import { i18n } from '@/i18n/i18n';
 import { pageSession } from '@/platform/pageSession';
 
 import { silence } from './debugLog';
@@ -65,6 +66,8 @@ setDebugSink(silence);
 beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(() => {
+  // The language is module state of the app; each test starts in English.
+  i18n.activate('en', ['en-IN']);
   setDebugSink(silence);
   resetAlerts();
   resetAppState();

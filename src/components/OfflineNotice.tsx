@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +14,7 @@ import { Text } from './ui/Text';
  * time of that load. Draws nothing while online (`since` null).
  */
 export function OfflineNotice({ since }: { since: number | null }) {
+  const { t } = useLingui();
   // Only to tell today from an earlier day: the notice is short-lived.
   const [now] = useState(Date.now);
   if (since === null) return null;
@@ -21,7 +23,7 @@ export function OfflineNotice({ since }: { since: number | null }) {
       <MaterialIcons name="cloud-off" size={16} color={colors.warnInk} />
       <View style={styles.texts}>
         <Text preset="footnote" tone="warnInk">
-          {OFFLINE_NOTICE}
+          {t(OFFLINE_NOTICE)}
         </Text>
         <Text preset="caption" tone="warnInk">
           {lastLoadedText(since, now)}
@@ -33,12 +35,13 @@ export function OfflineNotice({ since }: { since: number | null }) {
 
 /** A screen with nothing loaded yet and no connection to load it. */
 export function OfflineState({ onRetry }: { onRetry: () => void }) {
+  const { t } = useLingui();
   return (
     <EmptyState
       icon="cloud-off"
-      title={OFFLINE_TITLE}
-      body={OFFLINE_NOTHING_BODY}
-      action="Try again"
+      title={t(OFFLINE_TITLE)}
+      body={t(OFFLINE_NOTHING_BODY)}
+      action={t`Try again`}
       onAction={onRetry}
     />
   );

@@ -1,6 +1,8 @@
-export const OFFLINE_NOTICE = "You're offline. Showing what you saw last.";
-export const OFFLINE_TITLE = "You're offline";
-export const OFFLINE_NOTHING_BODY = 'Connect to the internet to load this.';
+import { msg, t } from '@lingui/core/macro';
+
+export const OFFLINE_NOTICE = msg`You're offline. Showing what you saw last.`;
+export const OFFLINE_TITLE = msg`You're offline`;
+export const OFFLINE_NOTHING_BODY = msg`Connect to the internet to load this.`;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -22,5 +24,6 @@ export function lastLoadedText(loadedAt: number, now: number): string {
     at.getMonth() === today.getMonth() &&
     at.getDate() === today.getDate();
   const day = sameDay ? '' : `${at.getDate()} ${MONTHS[at.getMonth()]}, `;
-  return `Last loaded ${day}${clock(at)}`;
+  const when = `${day}${clock(at)}`;
+  return t`Last loaded ${when}`;
 }

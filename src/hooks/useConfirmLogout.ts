@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useCallback } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
@@ -8,10 +9,10 @@ import { debugLog } from '@/platform/debugLog';
 export function useConfirmLogout(): () => void {
   const { logout } = useAuth();
   return useCallback(() => {
-    showAlert('Logout', 'Are you sure you want to logout?', [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t`Logout`, t`Are you sure you want to logout?`, [
+      { text: t`Cancel`, style: 'cancel' },
       {
-        text: 'Logout',
+        text: t`Logout`,
         style: 'destructive',
         onPress: () => {
           logout().catch((error: unknown) => debugLog('Logout failed:', error));

@@ -1,9 +1,10 @@
+import { msg, t } from '@lingui/core/macro';
+
 import { showAlert } from './alerts';
 import { isOnline } from './network';
 
-export const OFFLINE_TITLE = "You're offline";
-export const OFFLINE_ACTION_TEXT =
-  "This needs a connection, so nothing was sent. Try again when you're back online.";
+export const OFFLINE_TITLE = msg`You're offline`;
+export const OFFLINE_ACTION_TEXT = msg`This needs a connection, so nothing was sent. Try again when you're back online.`;
 
 /**
  * The one check every action that needs the backend makes first: while the device is offline
@@ -13,6 +14,6 @@ export const OFFLINE_ACTION_TEXT =
  */
 export function refusedOffline(): boolean {
   if (isOnline()) return false;
-  showAlert(OFFLINE_TITLE, OFFLINE_ACTION_TEXT, [{ text: 'OK' }]);
+  showAlert(t(OFFLINE_TITLE), t(OFFLINE_ACTION_TEXT), [{ text: t`OK` }]);
   return true;
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
@@ -13,17 +14,18 @@ import { colors } from '@/theme/colors';
 export function AddressesUnavailableScreen({ onRetry }: { onRetry: () => void }) {
   // Without addresses the tabs stay shut, and with them the Account tab's sign-out: the way out
   // of a session that cannot load them (another account, a backend that refuses) is here.
+  const { t } = useLingui();
   const confirmLogout = useConfirmLogout();
   const online = useIsOnline();
   return (
     <View style={styles.screen} testID="addresses-unavailable">
       <EmptyState
         icon="cloud-off"
-        title={online ? "Couldn't load your addresses" : OFFLINE_TITLE}
-        body={online ? 'Check your connection and try again.' : OFFLINE_NOTHING_BODY}
-        action="Try again"
+        title={online ? t`Couldn't load your addresses` : t(OFFLINE_TITLE)}
+        body={online ? t`Check your connection and try again.` : t(OFFLINE_NOTHING_BODY)}
+        action={t`Try again`}
         onAction={onRetry}
-        secondary="Logout"
+        secondary={t`Logout`}
         onSecondary={confirmLogout}
       />
     </View>

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { configProblems } from '@/config/settings';
 import { AuthProvider } from '@/context/AuthProvider';
+import { LanguageProvider } from '@/context/LanguageProvider';
 import { AlertHost } from '@/platform/alerts';
 import { SessionCacheContext } from '@/state/sessionCache';
 
@@ -40,17 +41,19 @@ export default function App() {
   }
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <SafeFrame>
-        <ErrorBoundary place="the app">
-          <SessionCacheContext.Provider value={appSessionCache}>
-            <AuthProvider>
-              <StartNavigator />
-            </AuthProvider>
-          </SessionCacheContext.Provider>
-        </ErrorBoundary>
-        <UpdateCheck />
-        <AlertHost />
-      </SafeFrame>
+      <LanguageProvider>
+        <SafeFrame>
+          <ErrorBoundary place="the app">
+            <SessionCacheContext.Provider value={appSessionCache}>
+              <AuthProvider>
+                <StartNavigator />
+              </AuthProvider>
+            </SessionCacheContext.Provider>
+          </ErrorBoundary>
+          <UpdateCheck />
+          <AlertHost />
+        </SafeFrame>
+      </LanguageProvider>
     </SafeAreaProvider>
   );
 }

@@ -17,6 +17,8 @@ import {
 import { useIndiaCartActions, type IndiaCartActions } from '@/context/IndiaCartProvider';
 import { colors } from '@/theme';
 
+import { useLanguage, type LanguageContextValue } from '@/context/LanguageProvider';
+
 import { MainTabNavigator, cartTabBadge } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
 import { TestProviders } from '../../test/providers';
@@ -50,10 +52,20 @@ function IndiaCartHandle() {
   return null;
 }
 
+const language: { current: LanguageContextValue | null } = { current: null };
+function LanguageHandle() {
+  const value = useLanguage();
+  useEffect(() => {
+    language.current = value;
+  }, [value]);
+  return null;
+}
+
 function TabArea() {
   return (
     <TestProviders>
       <IndiaCartHandle />
+      <LanguageHandle />
       <NavigationContainer ref={navigationRef}>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="MainApp" component={MainTabNavigator} />
@@ -146,6 +158,21 @@ describe('the tab bar', () => {
     await renderTabs();
     fireEvent.press(screen.getByText(label));
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
+  });
+
+  it('relabels the tabs at once on a switch to Hindi, staying where the shopper is', async () => {
+    signedIn();
+    await renderTabs();
+    fireEvent.press(screen.getByText('Account'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ProfileMain'));
+    await act(async () => language.current?.setLanguage('hi'));
+
+    await waitFor(() => expect(screen.getByText('खाता')).toBeTruthy());
+    for (const label of ['Pebo Fast', 'All India', 'कार्ट', 'ऑर्डर']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.queryByText('Orders')).toBeNull();
+    expect(currentRoute()).toEqual({ name: 'ProfileMain', params: undefined });
   });
 });
 

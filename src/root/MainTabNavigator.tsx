@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   BottomTabBar,
@@ -130,6 +131,7 @@ const backBehavior = Platform.OS === 'web' ? 'history' : 'firstRoute';
 
 /** The shopping area: five tabs with a stack each, and the landing point of payment returns. */
 export function MainTabNavigator() {
+  const { t } = useLingui();
   const navigation = useNavigation();
 
   const openWebOrder = useCallback(
@@ -166,17 +168,17 @@ export function MainTabNavigator() {
       <Tab.Screen
         name="Cart"
         component={CartStackNavigator}
-        options={{ tabBarLabel: 'Cart', tabBarIcon: cartIcon }}
+        options={{ tabBarLabel: t`Cart`, tabBarIcon: cartIcon }}
       />
       <Tab.Screen
         name="Orders"
         component={OrdersStackNavigator}
-        options={{ tabBarLabel: 'Orders', tabBarIcon: ordersIcon }}
+        options={{ tabBarLabel: t`Orders`, tabBarIcon: ordersIcon }}
       />
       <Tab.Screen
         name="Profile"
         component={ProfileStackNavigator}
-        options={{ tabBarLabel: 'Account', tabBarIcon: profileIcon }}
+        options={{ tabBarLabel: t`Account`, tabBarIcon: profileIcon }}
       />
     </Tab.Navigator>
   );

@@ -1,13 +1,13 @@
+import { numberFormat } from '@/i18n/formats';
 import { roundToPaise } from '@/utils/money';
 
 export { roundToPaise };
 
-const WHOLE = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-const PAISE = new Intl.NumberFormat('en-IN', {
+const WHOLE = numberFormat({ maximumFractionDigits: 0 });
+const PAISE = numberFormat({
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
 });
-
 
 /**
  * Money as the lists, carts and catalogue show it: "₹1,234", "₹12.50", Indian digit grouping,
@@ -20,7 +20,7 @@ export function rupees(amount: number): string {
   const negative = amount < 0;
   const magnitude = Math.abs(amount);
   const text = Number.isInteger(magnitude)
-    ? WHOLE.format(magnitude)
-    : PAISE.format(roundToPaise(magnitude));
+    ? WHOLE().format(magnitude)
+    : PAISE().format(roundToPaise(magnitude));
   return `₹${negative && text !== '0' && text !== '0.00' ? '-' : ''}${text}`;
 }

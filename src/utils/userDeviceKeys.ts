@@ -2,8 +2,8 @@
  * Every device key that holds something of the signed-in shopper. Each way a session ends in
  * this tab (sign-out, a refused token, an expired session found at start) removes all of them
  * in one step (`eraseShopperData`), so the next person on the device sees none of it. A new
- * key of the shopper goes in this list and nowhere else. Only the `appUpdate.*` keys, which
- * describe the installation, stay.
+ * key of the shopper goes in this list and nowhere else. Only the keys of the installation stay:
+ * the `appUpdate.*` keys and the language the app speaks (`LANGUAGE_KEY`).
  */
 export const SESSION_KEY = '@pebo_user_session';
 export const OTP_SESSION_KEY = 'otpSessionId';
@@ -20,6 +20,9 @@ export const NOW_OPEN_ATTEMPT_KEY = 'checkout.openAttempt';
 export const INDIA_OPEN_ATTEMPT_KEY = 'india.openAttempt';
 /** The shopper's answers kept for the next visit (see `state/queryPersistence`). */
 export const QUERY_CACHE_KEY = 'queries.cache';
+
+/** The language chosen on this device: of the device, not of a shopper, so it outlives sign-out. */
+export const LANGUAGE_KEY = 'app.language';
 
 export const SHOPPER_DEVICE_KEYS: string[] = [
   SESSION_KEY,

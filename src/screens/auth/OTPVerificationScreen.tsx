@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg, t as tNow } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
@@ -30,7 +33,8 @@ import { TextLink } from './TextLink';
 
 /** Each box says which digit of the code it takes. */
 export function otpBoxName(index: number): string {
-  return `OTP digit ${index + 1} of ${OTP_LENGTH}`;
+  const digit = index + 1;
+  return tNow`OTP digit ${digit} of ${OTP_LENGTH}`;
 }
 
 export const RESEND_SECONDS = 30;
@@ -41,10 +45,13 @@ export const DEV_FILL_DELAY_MS = 300;
 export const DEV_CHECK_DELAY_MS = 500;
 
 /** What a refused check says; once the session takes no more codes, it points to a resend. */
-const REFUSAL_TEXTS: Record<OtpSessionState, readonly [string, string]> = {
-  open: ['Invalid OTP', 'Please check the OTP and try again.'],
-  locked: ['Too Many Attempts', 'Too many attempts. Tap Resend OTP to get a new code.'],
-  expired: ['OTP Expired', 'This code can no longer be used. Tap Resend OTP to get a new code.'],
+const REFUSAL_TEXTS: Record<OtpSessionState, readonly [MessageDescriptor, MessageDescriptor]> = {
+  open: [msg`Invalid OTP`, msg`Please check the OTP and try again.`],
+  locked: [msg`Too Many Attempts`, msg`Too many attempts. Tap Resend OTP to get a new code.`],
+  expired: [
+    msg`OTP Expired`,
+    msg`This code can no longer be used. Tap Resend OTP to get a new code.`,
+  ],
 };
 
 /** 30 seconds, or the wait the backend named for a code already sent (at most 30). */
@@ -64,6 +71,7 @@ export type OTPVerificationScreenProps = NativeStackScreenProps<
 
 /** Takes the six-digit code sent to the number and signs the user in with it. */
 export function OTPVerificationScreen({ navigation, route }: OTPVerificationScreenProps) {
+  const { t } = useLingui();
   const { phoneNumber, resendInSeconds } = route.params;
   const { signIn, requestOTP, devOTP } = useAuth();
   const [boxes, setBoxesState] = useState<OtpBoxes>(EMPTY_BOXES);
@@ -114,7 +122,7 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
     // Pressing OK takes the focus on web, where the alert is drawn in the page; it goes back
     // to the first box so the user can type the code again at once.
     const [title, message] = REFUSAL_TEXTS[result.otpSession];
-    showAlert(title, message, [{ text: 'OK', onPress: () => focusBox(0) }]);
+    showAlert(tNow(title), tNow(message), [{ text: tNow`OK`, onPress: () => focusBox(0) }]);
     setBoxes(EMPTY_BOXES);
     focusBox(0);
   };
@@ -166,11 +174,11 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
     if (result.sent) {
       setCountdown(RESEND_SECONDS);
       setSendRound((round) => round + 1);
-      showAlert('OTP Sent', 'A new OTP has been sent to your phone.');
+      showAlert(tNow`OTP Sent`, tNow`A new OTP has been sent to your phone.`);
     } else {
       // The backend's own words ("Please wait 20 seconds..."); a known wait counts down again.
       if (result.retryAfterSeconds !== undefined) setCountdown(result.retryAfterSeconds);
-      showAlert('Error', result.message ?? 'Failed to resend OTP. Please try again.');
+      showAlert(tNow`Error`, result.message ?? tNow`Failed to resend OTP. Please try again.`);
     }
   };
 
@@ -178,24 +186,28 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
 
   return (
     <SignInLayout
-      title="Verify Phone Number"
-      subtitle={`Enter the 6-digit code sent to ${phoneNumber}`}
+      title={t`Verify Phone Number`}
+      subtitle={t`Enter the 6-digit code sent to ${phoneNumber}`}
       top={
         <View style={styles.back}>
-          <TextLink label="← Back" accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+          <TextLink
+            label={t`← Back`}
+            accessibilityLabel={t`Back`}
+            onPress={() => navigation.goBack()}
+          />
         </View>
       }
     >
       {devCode !== null ? (
         <View style={styles.banner}>
           <Text preset="footnote" weight="semibold" tone="warnInk">
-            🔧 Development OTP:
+            {t`🔧 Development OTP:`}
           </Text>
           <Text preset="display" weight="heavy" style={styles.bannerCode}>
             {devCode}
           </Text>
           <Text preset="caption" tone="warnInk">
-            Tap to copy ↑
+            {t`Tap to copy ↑`}
           </Text>
         </View>
       ) : null}
@@ -227,7 +239,7 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
       </View>
 
       <TextButton
-        label={verifying ? 'Verifying...' : 'Verify OTP'}
+        label={verifying ? t`Verifying...` : t`Verify OTP`}
         onPress={() => {
           if (allFilled(boxesRef.current)) verify(boxesRef.current.join(''));
         }}
@@ -236,10 +248,10 @@ export function OTPVerificationScreen({ navigation, route }: OTPVerificationScre
 
       <View style={styles.resend}>
         {canResend ? (
-          <TextLink label="Resend OTP" onPress={handleResend} />
+          <TextLink label={t`Resend OTP`} onPress={handleResend} />
         ) : (
           <Text preset="callout" tone="muted" style={styles.resendWait}>
-            Resend OTP in {countdown}s
+            {t`Resend OTP in ${countdown}s`}
           </Text>
         )}
       </View>

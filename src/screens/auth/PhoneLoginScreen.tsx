@@ -1,3 +1,5 @@
+import { msg, t as tNow } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -15,12 +17,13 @@ import { nextPhoneText, PHONE_LENGTH } from './phoneInput';
 import { SignInLayout } from './SignInLayout';
 
 /** The field's name tells its rule: the prefix is shown only, ten digits follow it. */
-export const PHONE_FIELD_NAME = 'Phone number, 10 digits';
+export const PHONE_FIELD_NAME = msg`Phone number, 10 digits`;
 
 export type PhoneLoginScreenProps = NativeStackScreenProps<RootStackParamList, 'PhoneLogin'>;
 
 /** Takes the mobile number and asks for an OTP to it. */
 export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {
+  const { t } = useLingui();
   const { requestOTP } = useAuth();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [sending, setSending] = useState(false);
@@ -53,8 +56,9 @@ export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {
         resendInSeconds: result.retryAfterSeconds,
       });
     } else {
-      showAlert('Error', result.message ?? 'Failed to send OTP. Please try again.', [
-        { text: 'OK' },
+      // The backend's own words are shown as they come.
+      showAlert(tNow`Error`, result.message ?? tNow`Failed to send OTP. Please try again.`, [
+        { text: tNow`OK` },
       ]);
     }
   };
@@ -62,17 +66,17 @@ export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {
   return (
     <SignInLayout
       logoSize="large"
-      title="Welcome to Pebo"
+      title={t`Welcome to Pebo`}
       titleTone="primary"
-      subtitle="Enter your phone number to continue"
+      subtitle={t`Enter your phone number to continue`}
       centered
     >
       <TextField
         value={phoneNumber}
         // No maxLength: it would cut a pasted "+91 98765 43210" before we could read it whole.
         onChangeText={(text) => setPhoneNumber((previous) => nextPhoneText(previous, text))}
-        placeholder="Enter phone number"
-        accessibilityLabel={PHONE_FIELD_NAME}
+        placeholder={t`Enter phone number`}
+        accessibilityLabel={t(PHONE_FIELD_NAME)}
         keyboardType="phone-pad"
         autoComplete="tel"
         returnKeyType="done"
@@ -85,7 +89,7 @@ export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {
         style={styles.field}
       />
       <TextButton
-        label={sending ? 'Sending...' : 'Send OTP'}
+        label={sending ? t`Sending...` : t`Send OTP`}
         onPress={handleSend}
         disabled={!canSend}
         // Pale only while a request runs; short of ten digits it looks ready but does not respond.
@@ -93,7 +97,7 @@ export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {
         dimmed={sending}
       />
       <Text preset="caption" tone="muted" align="center" style={styles.terms}>
-        By continuing, you agree to our Terms of Service and Privacy Policy
+        {t`By continuing, you agree to our Terms of Service and Privacy Policy`}
       </Text>
     </SignInLayout>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,6 +22,7 @@ export interface ProfileFormProps {
 
 /** The name and e-mail form of profile completion and of the profile editor. */
 export function ProfileForm({ initial = EMPTY, actionLabel, onSave }: ProfileFormProps) {
+  const { t } = useLingui();
   const [name, setName] = useState(initial.name);
   const [email, setEmail] = useState(initial.email);
   const [saving, setSaving] = useState(false);
@@ -34,7 +36,7 @@ export function ProfileForm({ initial = EMPTY, actionLabel, onSave }: ProfileFor
     const verdict = profileToSave({ name, email });
     if (!verdict.ok) {
       if (verdict.reason === 'invalidEmail') {
-        showAlert('Invalid Email', 'Please enter a valid email address.');
+        showAlert(t`Invalid Email`, t`Please enter a valid email address.`);
       }
       return;
     }
@@ -51,19 +53,19 @@ export function ProfileForm({ initial = EMPTY, actionLabel, onSave }: ProfileFor
   return (
     <View style={styles.form}>
       <TextField
-        label="Full Name"
+        label={t`Full Name`}
         value={name}
         onChangeText={setName}
-        placeholder="Enter your full name"
+        placeholder={t`Enter your full name`}
         autoCapitalize="words"
         autoComplete="name"
         maxLength={NAME_MAX_LENGTH}
       />
       <TextField
-        label="Email Address"
+        label={t`Email Address`}
         value={email}
         onChangeText={setEmail}
-        placeholder="Enter your email"
+        placeholder={t`Enter your email`}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
@@ -72,7 +74,7 @@ export function ProfileForm({ initial = EMPTY, actionLabel, onSave }: ProfileFor
         onSubmitEditing={handleSave}
       />
       <TextButton
-        label={saving ? 'Saving...' : actionLabel}
+        label={saving ? t`Saving...` : actionLabel}
         onPress={handleSave}
         disabled={!canSave}
       />

@@ -1,3 +1,5 @@
+import { useLingui } from '@lingui/react/macro';
+
 import { useAuth } from '@/context/AuthProvider';
 import { showAlert } from '@/platform/alerts';
 import { refusedOffline } from '@/platform/offlineGuard';
@@ -8,6 +10,7 @@ import { SignInLayout } from './SignInLayout';
 
 /** Collects the name and e-mail address of a user whose profile lacks them. */
 export function UserProfileScreen() {
+  const { t } = useLingui();
   const { updateUser } = useAuth();
 
   // Once both are saved the root moves on by itself; a refusal leaves the texts as typed.
@@ -16,17 +19,17 @@ export function UserProfileScreen() {
     try {
       await updateUser(changes);
     } catch {
-      showAlert('Error', PROFILE_SAVE_FAILED);
+      showAlert(t`Error`, t(PROFILE_SAVE_FAILED));
     }
   };
 
   return (
     <SignInLayout
-      title="Complete Your Profile"
-      subtitle="Help us personalize your experience"
+      title={t`Complete Your Profile`}
+      subtitle={t`Help us personalize your experience`}
       centered
     >
-      <ProfileForm actionLabel="Continue" onSave={save} />
+      <ProfileForm actionLabel={t`Continue`} onSave={save} />
     </SignInLayout>
   );
 }

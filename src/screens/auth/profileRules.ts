@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+
 import { isValidEmail } from './emailRule';
 
 /** The longest name the backend keeps; the name field stops typing at it. */
@@ -29,4 +31,4 @@ export function profileToSave(
 }
 
 /** What a failed profile save says when the backend gave no words of its own. */
-export const PROFILE_SAVE_FAILED = 'Failed to save profile. Please try again.';
+export const PROFILE_SAVE_FAILED = msg`Failed to save profile. Please try again.`;

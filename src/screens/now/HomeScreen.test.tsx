@@ -13,10 +13,11 @@ import type {
   ProfileStackParamList,
 } from '@/root/navigationTypes';
 import { useLocation } from '@/context/LocationProvider';
+import { LANGUAGE_KEY } from '@/utils/userDeviceKeys';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { resetCredentialStore } from '../../../test/mocks/credentialStore';
-import { resetDeviceStore } from '../../../test/mocks/deviceStore';
+import { deviceStore, resetDeviceStore } from '../../../test/mocks/deviceStore';
 import { lastAlert, pressAlertButton } from '../../../test/mocks/alerts';
 import { locationMock } from '../../../test/mocks/location';
 import { AddEditAddressScreen } from '@/screens/profile/AddEditAddressScreen';
@@ -669,5 +670,42 @@ describe('navigation', () => {
     await act(async () => undefined);
     expect(screen.queryByText(/^Store /)).toBeNull();
     expect(screen.getByText('Fresh Mart')).toBeTruthy();
+  });
+});
+
+describe('in Hindi', () => {
+  async function showHomeInHindi() {
+    await deviceStore.setItem(LANGUAGE_KEY, 'hi');
+    renderApp();
+    await screen.findByText('नमस्ते Asha 👋');
+  }
+
+  it('greets, counts the stores and names the cards and chips in Hindi; store names stay', async () => {
+    signedIn();
+    backend.on('GET', '/stores', backend.ok([FRESH_MART, DAILY_NEEDS]));
+    backend.on('GET', '/stores/categories', categories('Dairy', 'Bakery'));
+    await showHomeInHindi();
+
+    expect(await screen.findByText('2 स्टोर लगभग 30 मिनट में डिलीवर करते हैं')).toBeTruthy();
+    expect(screen.getByText('Fresh Mart')).toBeTruthy();
+    expect(screen.getByText('आस-पास नहीं मिला?')).toBeTruthy();
+    expect(
+      screen.getByText('All India किसी भी पिनकोड पर कूरियर करता है। ₹999 से ऊपर मुफ़्त डिलीवरी।'),
+    ).toBeTruthy();
+    expect(await screen.findByLabelText('सभी स्टोर')).toBeTruthy();
+    expect(screen.getByLabelText('डिलीवरी: Home · 12 Marine Drive')).toBeTruthy();
+    expect(storeCard('Fresh Mart').props.accessibilityLabel).toMatch(/, fast, 30 मिनट$/);
+  });
+
+  it.each([
+    ['no store at all', backend.ok([]), 'यहाँ अभी कोई स्टोर डिलीवर नहीं करता', 'All India से खरीदें'],
+    ['a failed load', backend.fail(500), 'स्टोर लोड नहीं हो सके', 'फिर कोशिश करें'],
+  ])('says so in Hindi for %s', async (_case, stores, title, action) => {
+    signedIn();
+    backend.on('GET', '/stores', stores);
+    backend.on('GET', '/stores/categories', categories());
+    await showHomeInHindi();
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByRole('button', { name: action })).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { apiService } from '@/api/ApiService';
 import type { MainTabParamList, OrdersStackParamList } from '@/root/navigationTypes';
+import { LanguageProvider } from '@/context/LanguageProvider';
 import { createQueryClient } from '@/state/queryClient';
 import { ServerStateProvider } from '@/state/ServerStateProvider';
 
@@ -28,14 +29,16 @@ function List() {
 
 async function renderDetail(orderId = 'o1') {
   render(
-    <ServerStateProvider client={createQueryClient()}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="OrdersList" component={List} />
-          <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ServerStateProvider>,
+    <LanguageProvider>
+      <ServerStateProvider client={createQueryClient()}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="OrdersList" component={List} />
+            <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ServerStateProvider>
+    </LanguageProvider>,
   );
   await screen.findByText('Orders list');
   act(() => navigation.navigate('OrderDetail', { orderId }));
@@ -60,14 +63,16 @@ function OrdersTab() {
 
 async function renderInTabs(orderId = 'o1') {
   render(
-    <ServerStateProvider client={createQueryClient()}>
-      <NavigationContainer ref={tabs}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="Orders" component={OrdersTab} />
-          <Tabs.Screen name="Now" component={NowTab} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </ServerStateProvider>,
+    <LanguageProvider>
+      <ServerStateProvider client={createQueryClient()}>
+        <NavigationContainer ref={tabs}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="Orders" component={OrdersTab} />
+            <Tabs.Screen name="Now" component={NowTab} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </ServerStateProvider>
+    </LanguageProvider>,
   );
   await screen.findByText('Orders list');
   act(() => tabs.navigate('Orders', { screen: 'OrderDetail', params: { orderId } }));

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { LanguageProvider } from '@/context/LanguageProvider';
 import type { MainTabParamList, OrdersStackParamList } from '@/root/navigationTypes';
 import { createQueryClient } from '@/state/queryClient';
 import { ServerStateProvider } from '@/state/ServerStateProvider';
@@ -42,15 +43,17 @@ function OrdersStack() {
 /** `initialState` opens the tab with screens over the list, as a jump from another tab does. */
 function renderOrders(initialState?: InitialState) {
   return render(
-    <ServerStateProvider client={createQueryClient()}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="Orders" component={OrdersStack} />
-          <Tabs.Screen name="Now" component={Destination} />
-          <Tabs.Screen name="India" component={Destination} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </ServerStateProvider>,
+    <LanguageProvider>
+      <ServerStateProvider client={createQueryClient()}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="Orders" component={OrdersStack} />
+            <Tabs.Screen name="Now" component={Destination} />
+            <Tabs.Screen name="India" component={Destination} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </ServerStateProvider>
+    </LanguageProvider>,
   );
 }
 

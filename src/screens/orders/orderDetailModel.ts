@@ -1,3 +1,4 @@
+import { dateFormat } from '@/i18n/formats';
 import { detailStatusColors, type DetailStatusColor, type IconName } from '@/theme';
 import { paiseText, roundToPaise } from '@/utils/money';
 
@@ -139,7 +140,7 @@ export function billFigures(order: Order): BillFigures {
   return { cancelledValue, hasCancellations: cancelledValue > 0, revisedTotal };
 }
 
-const PLACED_AT = new Intl.DateTimeFormat('en-IN', {
+const PLACED_AT = dateFormat({
   day: 'numeric',
   month: 'short',
   year: 'numeric',
@@ -147,16 +148,16 @@ const PLACED_AT = new Intl.DateTimeFormat('en-IN', {
   minute: '2-digit',
 });
 
-const DELIVERED_AT = new Intl.DateTimeFormat('en-IN', {
+const DELIVERED_AT = dateFormat({
   day: 'numeric',
   month: 'short',
   hour: '2-digit',
   minute: '2-digit',
 });
 
-function formatted(format: Intl.DateTimeFormat, value: string | undefined): string {
+function formatted(format: () => Intl.DateTimeFormat, value: string | undefined): string {
   const at = timeOf(value);
-  return at === null ? '' : format.format(at);
+  return at === null ? '' : format().format(at);
 }
 
 /** "5 Mar 2025, 02:30 pm"; the empty text for an unreadable date. */

@@ -1,3 +1,4 @@
+import { dateFormat } from '@/i18n/formats';
 import { colors, nowListStatusColors as ink, rupees } from '@/theme';
 import { webStatusStyle } from '@/utils/webOrderStatus';
 import { counted } from '@/utils/plural';
@@ -22,7 +23,7 @@ export function entryKey(entry: OrderEntry, index: number): string {
   return id === undefined ? `${entry.kind}#${index}` : `${entry.kind}:${id}`;
 }
 
-const LIST_DATE = new Intl.DateTimeFormat('en-IN', {
+const LIST_DATE = dateFormat({
   day: 'numeric',
   month: 'short',
   year: 'numeric',
@@ -30,7 +31,7 @@ const LIST_DATE = new Intl.DateTimeFormat('en-IN', {
 
 /** "5 Mar 2025"; the empty text for an unreadable date. */
 export function listDate(at: number | null): string {
-  return at === null ? '' : LIST_DATE.format(at);
+  return at === null ? '' : LIST_DATE().format(at);
 }
 
 /** "#PB1024 · 5 Mar 2025", without the date part when there is none. */

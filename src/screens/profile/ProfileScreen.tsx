@@ -1,4 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { msg } from '@lingui/core/macro';
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react/macro';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +16,7 @@ import { shownText } from '@/utils/catalogueValues';
 import { plainTextOf } from '@/utils/bidi';
 
 import { AccountRow } from './account/AccountRow';
+import { LanguageRow } from './account/LanguageRow';
 
 const logo = require('../../../assets/images/pebo-logo-sq.png');
 
@@ -37,8 +41,8 @@ function addressLine(address: Address): string {
 type RowRoute = Exclude<keyof ProfileStackParamList, 'ProfileMain' | 'AddEditAddress'>;
 
 interface AccountEntry {
-  title: string;
-  subtitle: string;
+  title: MessageDescriptor;
+  subtitle: MessageDescriptor;
   icon: IconName;
   route: RowRoute;
   /** Noted in the debug log on a tap. */
@@ -49,35 +53,35 @@ interface AccountEntry {
 // offers, so the payment and notification pages explain how paying and order updates work.
 const ROWS: readonly AccountEntry[] = [
   {
-    title: 'My Addresses',
-    subtitle: 'Manage delivery addresses',
+    title: msg`My Addresses`,
+    subtitle: msg`Manage delivery addresses`,
     icon: 'location-on',
     route: 'Addresses',
   },
   {
-    title: 'Payment Methods',
-    subtitle: 'How you pay for your orders',
+    title: msg`Payment Methods`,
+    subtitle: msg`How you pay for your orders`,
     icon: 'payment',
     route: 'PaymentMethods',
     logLine: 'Navigate to payments',
   },
   {
-    title: 'Notifications',
-    subtitle: 'Where your order updates show',
+    title: msg`Notifications`,
+    subtitle: msg`Where your order updates show`,
     icon: 'notifications',
     route: 'Notifications',
     logLine: 'Navigate to notifications',
   },
   {
-    title: 'Help & Support',
-    subtitle: 'FAQs and customer support',
+    title: msg`Help & Support`,
+    subtitle: msg`FAQs and customer support`,
     icon: 'help',
     route: 'HelpSupport',
     logLine: 'Navigate to support',
   },
   {
-    title: 'About',
-    subtitle: 'Terms, privacy and app info',
+    title: msg`About`,
+    subtitle: msg`Terms, privacy and app info`,
     icon: 'info',
     route: 'About',
     logLine: 'Navigate to about',
@@ -86,6 +90,7 @@ const ROWS: readonly AccountEntry[] = [
 
 /** The account tab: who is signed in, the delivery address, the account's pages and sign-out. */
 export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileMain'>) {
+  const { t } = useLingui();
   const { user } = useAuth();
   const { selectedAddress } = useLocation();
 
@@ -114,24 +119,25 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileMain'>)
         <Card outlined padding="none" style={styles.rows}>
           {ROWS.map((row, index) => (
             <AccountRow
-              key={row.title}
-              title={row.title}
-              subtitle={row.subtitle}
+              key={row.route}
+              title={t(row.title)}
+              subtitle={t(row.subtitle)}
               icon={row.icon}
               divided={index > 0}
               onPress={() => openRow(row)}
             />
           ))}
         </Card>
+        <LanguageRow />
         <Button
-          label="Logout"
+          label={t`Logout`}
           icon="logout"
           variant="outline"
           onPress={confirmLogout}
           style={styles.logout}
         />
         <Text preset="caption" tone="muted" align="center">
-          {`Version ${APP_VERSION}`}
+          {t`Version ${APP_VERSION}`}
         </Text>
       </ScrollView>
     </Screen>
@@ -139,17 +145,19 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileMain'>)
 }
 
 function ProfileHeader() {
+  const { t } = useLingui();
   return (
     <View style={styles.header}>
       <Picture source={logo} style={styles.logo} resizeMode="contain" />
       <Text preset="title" tone="onBar" accessibilityRole="header">
-        Profile
+        {t`Profile`}
       </Text>
     </View>
   );
 }
 
 function UserBlock({ user, onEdit }: { user: User | null; onEdit: () => void }) {
+  const { t } = useLingui();
   // A name of blanks counts as no name, so the avatar never shows an empty disc.
   const name = shownText(user?.name).trim();
   const phone = shownText(user?.phoneNumber);
@@ -163,7 +171,7 @@ function UserBlock({ user, onEdit }: { user: User | null; onEdit: () => void }) 
       </View>
       <View style={styles.userText}>
         <Text preset="subtitle" numberOfLines={1}>
-          {name || 'User'}
+          {name || t`User`}
         </Text>
         {phone ? (
           <Text preset="footnote" tone="inkSoft">
@@ -176,18 +184,24 @@ function UserBlock({ user, onEdit }: { user: User | null; onEdit: () => void }) 
           </Text>
         ) : null}
       </View>
-      <IconButton icon="edit" accessibilityLabel="Edit profile" color="inkSoft" onPress={onEdit} />
+      <IconButton
+        icon="edit"
+        accessibilityLabel={t`Edit profile`}
+        color="inkSoft"
+        onPress={onEdit}
+      />
     </Card>
   );
 }
 
 function AddressBlock({ address }: { address: Address }) {
+  const { t } = useLingui();
   const pincode = shownText(address.pincode);
   return (
     <Card tone="bg" padding="md" style={styles.addressBlock}>
       <MaterialIcons name="location-on" size={size.iconLg} color={colors.primary} />
       <View style={styles.addressText}>
-        <Text preset="label">Current Address</Text>
+        <Text preset="label">{t`Current Address`}</Text>
         <Text preset="footnote" tone="inkSoft">
           {addressLine(address)}
         </Text>

@@ -2,10 +2,11 @@
  * The All India home's data and the pure rules of the screen: the home record, the grid's
  * state, and the texts that depend on numbers.
  */
+import { plural } from '@lingui/core/macro';
+
 import { FREE_SHIPPING_MIN, rupees } from '@/theme';
 import { type IndiaCard } from '@/utils/indiaCatalogue';
 import { type IndiaHomeData } from '@/api/records/indiaHome';
-import { counted } from '@/utils/plural';
 
 export const HOME_ERROR_TEXT = 'Could not load All India';
 export const PAGE_SIZE = 24;
@@ -31,12 +32,13 @@ export const INITIAL_HOME: HomeState = {
   total: 0,
 };
 
-const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-
 /** "1 product ships across India", "1,23,456 products ship across India". */
 export function productsSubtitle(total: number): string {
   const shown = Number.isFinite(total) ? total : 0;
-  return `${counted(shown, 'product ships', 'products ship', COUNT.format)} across India`;
+  return plural(shown, {
+    one: '# product ships across India',
+    other: '# products ship across India',
+  });
 }
 
 export const NOT_SERVICEABLE_NOTE = "We can't courier to this pincode yet";

@@ -2,9 +2,10 @@
  * The pure rules of an All India listing: sort options, the texts of the header, the brands
  * offered as chips, and the shape of what the grid shows.
  */
+import { plural } from '@lingui/core/macro';
+
 import type { IndiaListingKind, IndiaListingSort } from '@/root/navigationTypes';
 import type { IndiaBrandRef, IndiaCard } from '@/utils/indiaCatalogue';
-import { counted } from '@/utils/plural';
 
 export type IndiaSort = IndiaListingSort;
 
@@ -39,11 +40,12 @@ export function listingTitle(kind: IndiaListingKind, q?: string, title?: string)
   return title ?? '';
 }
 
-const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-
 /** "1 product · ships across India", "1,23,456 products · ships across India". */
 export function listingSubtitle(total: number): string {
-  return `${counted(total, 'product', 'products', COUNT.format)} · ships across India`;
+  return plural(total, {
+    one: '# product · ships across India',
+    other: '# products · ships across India',
+  });
 }
 
 /** A single brand is no choice: chips show only for two or more, and at most fifteen. */

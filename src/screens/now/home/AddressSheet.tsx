@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -69,10 +70,17 @@ export function AddressSheet({
   onAddNew,
   onClose,
 }: AddressSheetProps) {
+  const { t } = useLingui();
   return (
-    <BottomSheet visible={visible} title="Deliver to" onClose={onClose} maxHeight="75%" dim="light">
+    <BottomSheet
+      visible={visible}
+      title={t`Deliver to`}
+      onClose={onClose}
+      maxHeight="75%"
+      dim="light"
+    >
       {loading ? (
-        <Spinner size="large" style={styles.spinner} accessibilityLabel="Loading addresses" />
+        <Spinner size="large" style={styles.spinner} accessibilityLabel={t`Loading addresses`} />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {addresses.map((address, index) => (
@@ -86,12 +94,12 @@ export function AddressSheet({
           <Pressable
             onPress={onAddNew}
             accessibilityRole="button"
-            accessibilityLabel="Add new address"
+            accessibilityLabel={t`Add new address`}
             style={[styles.row, pressableWeb]}
           >
             <MaterialIcons name="add-circle-outline" size={size.iconLg} color={colors.primary} />
             <Text preset="callout" weight="bold" tone="primaryDeep">
-              Add new address
+              {t`Add new address`}
             </Text>
           </Pressable>
         </ScrollView>

@@ -1,20 +1,21 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, composedName, pressableWeb } from '@/components/ui';
 import { colors, radius, shadow, size, space } from '@/theme';
 
-const TITLE = "Can't find it nearby?";
-const BODY = 'All India couriers to any pincode. Free delivery over ₹999.';
-
 /** The way out to All India at the foot of the stores list. */
 export function AllIndiaCard({ onPress }: { onPress: () => void }) {
+  const { t } = useLingui();
+  const TITLE = t`Can't find it nearby?`;
+  const BODY = t`All India couriers to any pincode. Free delivery over ₹999.`;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       {...composedName(`${TITLE} ${BODY}`)}
-      accessibilityHint="Opens All India"
+      accessibilityHint={t`Opens All India`}
       style={({ pressed }) => [styles.card, pressableWeb, pressed && styles.pressed]}
     >
       <View style={styles.mark}>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -14,13 +15,14 @@ export interface LocationBarProps {
 
 /** Where the stores deliver to; tapping it opens the address sheet. */
 export function LocationBar({ address, onPress }: LocationBarProps) {
+  const { t } = useLingui();
   const line = locationLine(address);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Deliver to ${line}`}
-      accessibilityHint="Choose a delivery address"
+      accessibilityLabel={t`Deliver to ${line}`}
+      accessibilityHint={t`Choose a delivery address`}
       style={[styles.bar, pressableWeb]}
     >
       <MaterialIcons name="location-on" size={size.icon} color={colors.now} />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
@@ -24,6 +25,7 @@ const PLACEHOLDER_ICON = 44;
 const GRADIENT = [storeShades.pictureClear, storeShades.pictureShade] as const;
 
 function StorePicture({ store }: { store: Store }) {
+  const { t } = useLingui();
   return (
     <View style={styles.picture}>
       <Picture
@@ -40,14 +42,14 @@ function StorePicture({ store }: { store: Store }) {
       {store.sponsored ? (
         <View style={styles.sponsored}>
           <Text preset="micro" tone="onBar">
-            Sponsored
+            {t`Sponsored`}
           </Text>
         </View>
       ) : null}
       {store.isOpen === false ? (
         <View style={styles.closed} testID="store-closed-tag">
           <Text preset="micro" weight="bold" tone="onBar">
-            {STORE_CLOSED_TAG}
+            {t(STORE_CLOSED_TAG)}
           </Text>
         </View>
       ) : null}
@@ -84,6 +86,7 @@ function StoreTags({ categories }: { categories: string[] }) {
 
 /** One store of the home list; tapping anywhere opens the store. */
 export const StoreCard = memo(function StoreCard({ store, inCart, onPress }: StoreCardProps) {
+  const { t } = useLingui();
   const distance = distanceText(store.distanceKm);
   return (
     <Pressable
@@ -114,7 +117,7 @@ export const StoreCard = memo(function StoreCard({ store, inCart, onPress }: Sto
         {inCart > 0 ? (
           <View style={styles.cartChip}>
             <MaterialIcons name="shopping-bag" size={size.iconSm} color={colors.nowInk} />
-            <Text preset="caption" weight="bold" tone="nowInk">{`${inCart} in your cart`}</Text>
+            <Text preset="caption" weight="bold" tone="nowInk">{t`${inCart} in your cart`}</Text>
           </View>
         ) : null}
       </View>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { EmptyState } from '@/components/EmptyState';
 
 export interface StoresEmptyProps {
@@ -18,13 +19,14 @@ export function StoresEmpty({
   onShopIndia,
   onChangeAddress,
 }: StoresEmptyProps) {
+  const { t } = useLingui();
   if (error !== null) {
     return (
       <EmptyState
         icon="cloud-off"
-        title="Could not load stores"
+        title={t`Could not load stores`}
         body={error}
-        action="Try again"
+        action={t`Try again`}
         onAction={onRetry}
       />
     );
@@ -33,11 +35,11 @@ export function StoresEmpty({
     return (
       <EmptyState
         icon="storefront"
-        title="No stores sell these near you"
-        body="Try fewer categories, or clear the filter to see every store that delivers to you."
-        action="Clear filter"
+        title={t`No stores sell these near you`}
+        body={t`Try fewer categories, or clear the filter to see every store that delivers to you.`}
+        action={t`Clear filter`}
         onAction={onClearCategories}
-        secondary="Shop All India instead"
+        secondary={t`Shop All India instead`}
         onSecondary={onShopIndia}
       />
     );
@@ -45,11 +47,11 @@ export function StoresEmpty({
   return (
     <EmptyState
       icon="storefront"
-      title="No stores deliver here yet"
-      body="We are adding stores every week. Meanwhile, All India couriers to your pincode."
-      action="Shop All India"
+      title={t`No stores deliver here yet`}
+      body={t`We are adding stores every week. Meanwhile, All India couriers to your pincode.`}
+      action={t`Shop All India`}
       onAction={onShopIndia}
-      secondary="Change address"
+      secondary={t`Change address`}
       onSecondary={onChangeAddress}
     />
   );

@@ -1,3 +1,6 @@
+import { useLingui } from '@lingui/react/macro';
+
+import { useLanguage } from '@/context/LanguageProvider';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,6 +30,8 @@ function Greeting({
   storeCount: number;
   categoriesSelected: boolean;
 }) {
+  // Subscribed, so the greeting follows a change of language at once.
+  useLanguage();
   return (
     <View style={styles.greeting}>
       <View style={styles.greetingText}>
@@ -50,6 +55,7 @@ function CategoryChips({
   onToggleCategory,
   onClearCategories,
 }: Omit<StoresListHeaderProps, 'userName' | 'storeCount' | 'shownFiltered'>) {
+  const { t } = useLingui();
   if (nearbyCategories.length === 0) return null;
   return (
     <ScrollView
@@ -59,7 +65,7 @@ function CategoryChips({
       keyboardShouldPersistTaps="handled"
     >
       <Chip
-        label="All stores"
+        label={t`All stores`}
         active={selectedCategories.length === 0}
         onPress={onClearCategories}
       />

@@ -3,34 +3,41 @@
  * address rows say, and how the category selection changes. Inputs come from loose backend
  * data, so every reader here tolerates missing and wrong-typed values.
  */
+import { msg, plural, t } from '@lingui/core/macro';
 import type { Address } from '@/context/address';
 import type { Store } from '@/utils/catalogue';
 import { textOf } from '@/utils/catalogueValues';
 import { plainTextIn } from '@/utils/bidi';
-import { counted } from '@/utils/plural';
 
 /** The user's name up to its first space; "there" when there is none. */
 export function firstName(name: unknown): string {
   const word = textOf(name).trimStart().split(/\s/)[0];
-  return word === '' ? 'there' : word;
+  return word === '' ? t`there` : word;
 }
 
 export function greetingTitle(name: unknown): string {
-  return `Hi ${firstName(name)} 👋`;
+  const first = firstName(name);
+  return t`Hi ${first} 👋`;
 }
 
 /** The line under the greeting: how many stores, and whether they were narrowed down. */
 export function greetingLine(storeCount: number, categoriesSelected: boolean): string {
-  if (storeCount <= 0) return 'Delivery in about 30 minutes from stores near you';
+  if (storeCount <= 0) return t`Delivery in about 30 minutes from stores near you`;
   if (categoriesSelected) {
-    return `${counted(storeCount, 'store sells', 'stores sell')} what you picked`;
+    return plural(storeCount, {
+      one: '# store sells what you picked',
+      other: '# stores sell what you picked',
+    });
   }
-  return `${counted(storeCount, 'store delivers', 'stores deliver')} to you in about 30 minutes`;
+  return plural(storeCount, {
+    one: '# store delivers to you in about 30 minutes',
+    other: '# stores deliver to you in about 30 minutes',
+  });
 }
 
 /** The location bar's one line: label and street, the non-empty ones joined. */
 export function locationLine(address: Address | null | undefined): string {
-  if (!address) return 'Select address';
+  if (!address) return t`Select address`;
   return [plainTextIn(address.label), plainTextIn(address.street)]
     .filter((part) => part !== '')
     .join(' · ');
@@ -118,7 +125,7 @@ export function itemsInCartFor(
 /** The error shown for a failed stores load: the backend's words, or our own. */
 export function storesErrorText(message: unknown): string {
   const text = textOf(message);
-  return text === '' ? 'Could not load stores' : text;
+  return text === '' ? t`Could not load stores` : text;
 }
 
 export { textOf };
@@ -128,7 +135,7 @@ export { textOf };
  * the store's name ("FreshMart, 1.2 km, Linking Road, Fruits, Dairy, Bakery, +2, …").
  */
 /** The tag of a store that takes no orders now, on its card and its page. */
-export const STORE_CLOSED_TAG = 'Closed now';
+export const STORE_CLOSED_TAG = msg`Closed now`;
 
 export function storeCardLabel(store: Store, inCart: number): string {
   const { shown, more } = storeTags(store.categories);
@@ -138,11 +145,11 @@ export function storeCardLabel(store: Store, inCart: number): string {
     store.address,
     ...shown,
     more > 0 ? `+${more}` : null,
-    inCart > 0 ? `${inCart} in your cart` : null,
-    store.isOpen === false ? STORE_CLOSED_TAG : null,
-    store.sponsored ? 'Sponsored' : null,
+    inCart > 0 ? t`${inCart} in your cart` : null,
+    store.isOpen === false ? t(STORE_CLOSED_TAG) : null,
+    store.sponsored ? t`Sponsored` : null,
     'fast',
-    '30 mins',
+    t`30 mins`,
   ]
     .filter(Boolean)
     .join(', ');

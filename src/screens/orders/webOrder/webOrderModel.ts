@@ -2,6 +2,7 @@
  * An All India order as its detail screen reads it, and the pure rules of that screen:
  * progress step, headline, dates, payment wording. Readers never throw on loose values.
  */
+import { dateFormat } from '@/i18n/formats';
 import { colors, rupees } from '@/theme';
 import { webStatusStyle, type WebStatusStyle } from '@/utils/webOrderStatus';
 
@@ -58,8 +59,8 @@ function dateOf(text: string): Date | undefined {
   return text !== '' && Number.isFinite(date.getTime()) ? date : undefined;
 }
 
-const DAY = new Intl.DateTimeFormat('en-IN', { weekday: 'short', day: 'numeric', month: 'short' });
-const EVENT_TIME = new Intl.DateTimeFormat('en-IN', {
+const DAY = dateFormat({ weekday: 'short', day: 'numeric', month: 'short' });
+const EVENT_TIME = dateFormat({
   day: 'numeric',
   month: 'short',
   hour: 'numeric',
@@ -70,13 +71,13 @@ const EVENT_TIME = new Intl.DateTimeFormat('en-IN', {
 /** "Tue, 12 Mar"; the empty text for an absent or unreadable date. */
 export function dayText(text: string): string {
   const date = dateOf(text);
-  return date ? DAY.format(date) : '';
+  return date ? DAY().format(date) : '';
 }
 
 /** "12 Mar, 2:05 pm"; the empty text for an absent or unreadable time. */
 export function eventTimeText(text: string): string {
   const date = dateOf(text);
-  return date ? EVENT_TIME.format(date) : '';
+  return date ? EVENT_TIME().format(date) : '';
 }
 
 function arriving(date: string, otherwise: string): string {

@@ -1,3 +1,5 @@
+import { useLingui } from '@lingui/react/macro';
+import { t as tNow } from '@lingui/core/macro';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -30,11 +32,12 @@ const CHANNEL_TEXTS: readonly string[] = [
 function saveFailureText(error: unknown): string {
   const answer = failureAnswer(error);
   const message = answer && !answer.lost ? shownText(answer.message).trim() : '';
-  return message && !CHANNEL_TEXTS.includes(message) ? message : PROFILE_SAVE_FAILED;
+  return message && !CHANNEL_TEXTS.includes(message) ? message : tNow(PROFILE_SAVE_FAILED);
 }
 
 /** Changes the name and e-mail address, under the same rules as profile completion. */
 export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfile'>) {
+  const { t } = useLingui();
   const { user, updateUser } = useAuth();
   const back = useBackToAccount();
   const phone = shownText(user?.phoneNumber);
@@ -45,7 +48,7 @@ export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfil
       try {
         await updateUser(changes);
       } catch (error) {
-        showAlert('Error', saveFailureText(error));
+        showAlert(tNow`Error`, saveFailureText(error));
         return;
       }
       // The user may have gone back while the save ran; then there is nothing to leave.
@@ -55,16 +58,16 @@ export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfil
   );
 
   return (
-    <AccountPage title="Edit profile">
+    <AccountPage title={t`Edit profile`}>
       <Card outlined>
         {phone ? (
           <Text preset="footnote" tone="muted" style={styles.phone}>
-            {`Signed in with ${phone}`}
+            {t`Signed in with ${phone}`}
           </Text>
         ) : null}
         <ProfileForm
           initial={{ name: shownText(user?.name), email: shownText(user?.email) }}
-          actionLabel="Save"
+          actionLabel={t`Save`}
           onSave={save}
         />
       </Card>

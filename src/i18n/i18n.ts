@@ -1,0 +1,43 @@
+import { i18n } from '@lingui/core';
+import { compileMessage } from '@lingui/message-utils/compileMessage';
+
+import { INTL_LOCALES, type Language } from './language';
+import { messages as english } from './locales/en/messages';
+
+/**
+ * The app's one message catalogue instance. English is loaded with the app (only its messages
+ * with placeholders or plurals: the plain sentences come from the code); the Hindi
+ * catalogue is its own chunk, fetched only when a shopper chooses (or their device speaks) Hindi.
+ */
+// Release builds carry no ICU compiler (metro.config.js puts a stand-in that keeps the text):
+// a sentence missing from a catalogue is a plain one, shown as the code wrote it.
+i18n.setMessagesCompiler(compileMessage);
+i18n.load('en', english);
+i18n.activate('en', [INTL_LOCALES.en]);
+
+export { i18n };
+
+let hindi: Promise<void> | undefined;
+
+function loadHindi(): Promise<void> {
+  hindi ??= import('./locales/hi/messages').then(
+    ({ messages }) => i18n.load('hi', messages),
+    (error: unknown) => {
+      // A failed chunk may be fetched again on the next try.
+      hindi = undefined;
+      throw error;
+    },
+  );
+  return hindi;
+}
+
+/** Makes `language` the language of every text; resolves once its catalogue is there. */
+export async function activateLanguage(language: Language): Promise<void> {
+  if (language === 'hi') await loadHindi();
+  i18n.activate(language, [INTL_LOCALES[language]]);
+}
+
+/** The `Intl` locale of the language now shown ("en-IN" / "hi-IN"). */
+export function intlLocale(): string {
+  return i18n.locale === 'hi' ? INTL_LOCALES.hi : INTL_LOCALES.en;
+}
