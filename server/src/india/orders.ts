@@ -135,7 +135,7 @@ function seedLine(catalogue: Catalogue, line: SeedOrderLine, image: ImageUrl): O
   };
 }
 
-/** A delivered order of the seed data, paid a minute after it was placed. */
+/** A delivered order the dev backend starts with, paid a minute after it was placed. */
 function seedOrder(
   catalogue: Catalogue,
   seed: SeedWebOrder,
