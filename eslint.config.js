@@ -98,9 +98,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Every picture goes through the one block that shows a stand-in when it fails to load.
+    // Every picture goes through the one block that shows a stand-in when it fails to load, and
+    // every tap target through the one that cannot go without a name for screen readers.
     files: ['src/**'],
-    ignores: ['src/components/ui/Picture.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: [
+      'src/components/ui/Picture.tsx',
+      'src/components/ui/Tappable.tsx',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -115,6 +121,16 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Image', 'ImageBackground'],
               message: 'Draw pictures with Picture from @/components/ui.',
+            },
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+              ],
+              message: 'Draw tap targets with Tappable (or a button) from @/components/ui.',
             },
             {
               name: '@expo/vector-icons',

@@ -1,18 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, lineHeight, radius, space, tints } from '@/theme';
 
 import { DEFAULT_ADD_MAX, addButtonState, addControlLabel, canIncrement } from './productTileModel';
-import { Spinner, Text, composedName, pressableWeb, textStyles } from './ui';
+import { Spinner, Tappable, Text, composedName, textStyles, type TappableName } from './ui';
 
 export type AddButtonSize = 'md' | 'lg';
 
@@ -71,7 +64,6 @@ export const AddButton = memo(function AddButton({
       <View
         style={[styles.box, sizeStyle, styles.soldOut, style]}
         accessible
-        accessibilityRole="button"
         accessibilityLabel={name ? `Sold out, ${name}` : 'Sold out'}
         accessibilityState={{ disabled: true }}
         aria-disabled
@@ -88,7 +80,6 @@ export const AddButton = memo(function AddButton({
       <View
         style={[styles.box, sizeStyle, large && styles.boxLg, styles.filled, style]}
         accessible
-        accessibilityRole="button"
         accessibilityLabel={name ? `Adding ${name}` : 'Adding'}
         accessibilityState={{ busy: true, disabled: true }}
         aria-disabled
@@ -105,15 +96,14 @@ export const AddButton = memo(function AddButton({
       <View
         style={[styles.box, sizeStyle, large && styles.boxLg, styles.filled, styles.stepper, style]}
       >
-        <Pressable
+        <Tappable
           onPress={onDecrement}
           hitSlop={ICON_HIT_SLOP}
-          accessibilityRole="button"
           accessibilityLabel="Remove one"
-          style={[styles.stepperIcon, pressableWeb]}
+          style={[styles.stepperIcon]}
         >
           <MaterialIcons name="remove" size={iconSize} color={tints.onFill} />
-        </Pressable>
+        </Tappable>
         <Text
           preset="callout"
           weight="heavy"
@@ -126,17 +116,16 @@ export const AddButton = memo(function AddButton({
         >
           {quantity}
         </Text>
-        <Pressable
+        <Tappable
           onPress={onIncrement}
           disabled={!plusEnabled}
           hitSlop={ICON_HIT_SLOP}
-          accessibilityRole="button"
           accessibilityLabel="Add one"
           accessibilityState={{ disabled: !plusEnabled }}
-          style={[styles.stepperIcon, !plusEnabled && styles.faded, pressableWeb]}
+          style={[styles.stepperIcon, !plusEnabled && styles.faded]}
         >
           <MaterialIcons name="add" size={iconSize} color={tints.onFill} />
-        </Pressable>
+        </Tappable>
       </View>
     );
   }
@@ -145,15 +134,15 @@ export const AddButton = memo(function AddButton({
   const optionsLine = options > 1 ? `${options} options` : null;
   const label = name ? addControlLabel(name, quantity, options) : undefined;
   // Two texts: on web the control is named by what it shows, the item's name read after it.
-  const named = optionsLine && label ? composedName(label) : { accessibilityLabel: label };
-  const spokenName = optionsLine && name && !named.accessibilityLabel ? name : null;
+  const named: TappableName =
+    optionsLine && label
+      ? composedName(label)
+      : label
+        ? { accessibilityLabel: label }
+        : { nameFromContent: true };
+  const spokenName = optionsLine && name && Platform.OS === 'web' ? name : null;
   return (
-    <Pressable
-      onPress={onAdd}
-      accessibilityRole="button"
-      {...named}
-      style={[styles.outlined, sizeStyle, pressableWeb, style]}
-    >
+    <Tappable onPress={onAdd} {...named} style={[styles.outlined, sizeStyle, style]}>
       <View style={[styles.band, large && styles.bandLg]}>
         <Text
           preset="label"
@@ -178,7 +167,7 @@ export const AddButton = memo(function AddButton({
         </Text>
       ) : null}
       {spokenName ? <Text style={styles.spokenOnly}>{spokenName}</Text> : null}
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, rupees, shadowStrong, size, space, tints } from '@/theme';
 import { counted } from '@/utils/plural';
 
-import { Text, composedName, pressableWeb } from './ui';
+import { Text, composedName, Tappable } from './ui';
 
 export interface CartBarProps {
   count: number;
@@ -37,11 +37,10 @@ export const CartBar = memo(function CartBar({
   if (!(count > 0)) return null;
   const line = cartBarLine(count, total);
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       {...composedName(note ? `View cart, ${line}, ${note}` : `View cart, ${line}`)}
-      style={[styles.bar, { backgroundColor: accent }, pressableWeb]}
+      style={[styles.bar, { backgroundColor: accent }]}
     >
       <View style={styles.bag}>
         <MaterialIcons name="shopping-bag" size={size.icon} color={accent} />
@@ -60,7 +59,7 @@ export const CartBar = memo(function CartBar({
         View cart
       </Text>
       <MaterialIcons name="chevron-right" size={size.iconLg} color={tints.onFill} />
-    </Pressable>
+    </Tappable>
   );
 });
 

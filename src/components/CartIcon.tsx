@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
 import { counted } from '@/utils/plural';
+import { Tappable } from '@/components/ui';
 
 export interface CartIconProps {
   count: number;
@@ -25,9 +26,8 @@ export function cartBadgeText(count: number): string {
 export const CartIcon = memo(function CartIcon({ count, onPress }: CartIconProps) {
   const empty = safeCount(count) === 0;
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={`Cart, ${counted(safeCount(count), 'item')}`}
       hitSlop={8}
       style={styles.button}
@@ -41,7 +41,7 @@ export const CartIcon = memo(function CartIcon({ count, onPress }: CartIconProps
           {cartBadgeText(count)}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { pressableWeb } from './ui/pressable';
+import { Tappable } from './ui';
 import { choiceState } from './ui/selection';
 import { colors, fontSize, fontWeight, radius, space, type IconName } from '@/theme';
 
@@ -24,12 +24,11 @@ export const Chip = memo(function Chip({
 }: ChipProps) {
   const iconColor = active ? colors.primaryDeep : colors.inkSoft;
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
       {...choiceState(active)}
-      style={[styles.chip, active ? styles.chipActive : styles.chipInactive, pressableWeb]}
+      style={[styles.chip, active ? styles.chipActive : styles.chipInactive]}
     >
       {icon ? <MaterialIcons name={icon} size={18} color={iconColor} /> : null}
       <Text
@@ -40,7 +39,7 @@ export const Chip = memo(function Chip({
         {label}
       </Text>
       {trailingIcon ? <MaterialIcons name={trailingIcon} size={18} color={iconColor} /> : null}
-    </Pressable>
+    </Tappable>
   );
 });
 

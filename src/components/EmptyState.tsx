@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, size, space, type IconName } from '@/theme';
 
 import { Button } from './ui/Button';
-import { pressableWeb } from './ui/pressable';
+import { Tappable } from './ui';
 import { Text } from './ui/Text';
 
 export interface EmptyStateProps {
@@ -48,17 +48,16 @@ export function EmptyState({
         <Button label={action} onPress={onAction} style={styles.action} />
       ) : null}
       {secondary && onSecondary ? (
-        <Pressable
+        <Tappable
           onPress={onSecondary}
-          accessibilityRole="button"
           accessibilityLabel={secondary}
           hitSlop={space.sm}
-          style={[styles.secondary, pressableWeb]}
+          style={[styles.secondary]}
         >
           <Text preset="label" tone="primaryDeep" align="center">
             {secondary}
           </Text>
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );

@@ -1,10 +1,19 @@
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, radius, rupees, size, space } from '@/theme';
 
 import { AddButton } from './AddButton';
-import { BottomSheet, Button, IconButton, Spinner, Text, textStyles, Picture } from './ui';
+import {
+  BottomSheet,
+  Button,
+  IconButton,
+  Spinner,
+  Text,
+  textStyles,
+  Picture,
+  Tappable,
+} from './ui';
 import {
   discountLabel,
   doneLabel,
@@ -233,14 +242,9 @@ const OptionRowCard = memo(function OptionRowCard({
   return (
     <View style={[styles.row, quantity > 0 && styles.rowInCart]}>
       {opensDetails ? (
-        <Pressable
-          onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${row.label}`}
-          style={styles.rowLeft}
-        >
+        <Tappable onPress={open} accessibilityLabel={`Open ${row.label}`} style={styles.rowLeft}>
           {content}
-        </Pressable>
+        </Tappable>
       ) : (
         <View style={styles.rowLeft}>{content}</View>
       )}

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, lineHeight, radius, rupees, space } from '@/theme';
 
 import { discountLabel, sameWidgetProps, showsMrp, tileLabel } from './productTileModel';
-import { Text, composedName, pressableWeb, textStyles, Picture } from './ui';
+import { Text, composedName, textStyles, Picture, Tappable } from './ui';
 
 export interface ProductTileProps {
   width: number;
@@ -59,11 +59,10 @@ export const ProductTile = memo(function ProductTile({
   const mrpText = struckMrp ? `MRP ${rupees(mrp)}` : 'MRP incl. of all taxes';
   return (
     <View style={{ width }}>
-      <Pressable
+      <Tappable
         onPress={onPress}
-        accessible={false}
+        notForScreenReaders
         importantForAccessibility="no-hide-descendants"
-        focusable={false}
         style={[styles.picture, { width, height: width }]}
       >
         <Picture
@@ -86,12 +85,11 @@ export const ProductTile = memo(function ProductTile({
             </Text>
           </View>
         ) : null}
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         onPress={onPress}
-        accessibilityRole="button"
         {...composedName(tileLabel({ name, size, price: priceText, off, mrp: mrpText }))}
-        style={[styles.info, pressableWeb]}
+        style={[styles.info]}
       >
         <View style={styles.titleBlock}>
           <Text preset="body" weight="semibold" numberOfLines={2}>
@@ -131,12 +129,12 @@ export const ProductTile = memo(function ProductTile({
             mrpText
           )}
         </Text>
-      </Pressable>
+      </Tappable>
       {delivery ? (
         // Read on its own after the tile's name; a tap on it opens the product like the rest.
-        <Pressable onPress={onPress} accessible={false} focusable={false} style={styles.delivery}>
+        <Tappable onPress={onPress} notForScreenReaders style={styles.delivery}>
           {delivery}
-        </Pressable>
+        </Tappable>
       ) : null}
       {/* Drawn last so it lies over the picture; touches beside the control pass through. */}
       <View style={[styles.addSlot, { top: width - ADD_SLOT_OVERLAP }]}>{add}</View>

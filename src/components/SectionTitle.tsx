@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, size, space } from '@/theme';
 
-import { Text, pressableWeb } from './ui';
+import { Text, Tappable } from './ui';
 
 export interface SectionTitleProps {
   title: string;
@@ -27,18 +27,17 @@ export function SectionTitle({ title, subtitle, action, onAction }: SectionTitle
         ) : null}
       </View>
       {action && onAction ? (
-        <Pressable
+        <Tappable
           onPress={onAction}
-          accessibilityRole="button"
           accessibilityLabel={action}
           hitSlop={8}
-          style={[styles.action, pressableWeb]}
+          style={[styles.action]}
         >
           <Text preset="label" tone="primaryDeep">
             {action}
           </Text>
           <MaterialIcons name="chevron-right" size={size.icon} color={colors.primaryDeep} />
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, size, space, textShades, type IconName } from '@/theme';
 
-import { pressableWeb } from './ui/pressable';
+import { Tappable } from './ui';
 import { choiceState } from './ui/selection';
 import { Text } from './ui/Text';
 
@@ -57,14 +57,13 @@ function Segment<T extends string>({ option, selected, onPress }: SegmentProps<T
   const tint = selected ? colors.ink : colors.onBarMuted;
   const showBadge = Number.isFinite(option.badge) && option.badge !== 0;
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       // With a count shown the name comes from the texts themselves ("All India 2"), so that it
       // holds everything the segment shows.
-      accessibilityLabel={showBadge ? undefined : option.label}
+      {...(showBadge ? { nameFromContent: true } : { accessibilityLabel: option.label })}
       {...choiceState(selected)}
-      style={[styles.segment, selected && styles.segmentSelected, pressableWeb]}
+      style={[styles.segment, selected && styles.segmentSelected]}
     >
       {option.icon ? <MaterialIcons name={option.icon} size={size.iconSm} color={tint} /> : null}
       {/* Two lines at most: a large system font wraps the label instead of cutting it. */}
@@ -87,7 +86,7 @@ function Segment<T extends string>({ option, selected, onPress }: SegmentProps<T
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

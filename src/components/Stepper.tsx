@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, size } from '@/theme';
 
-import { pressableWeb } from './ui/pressable';
+import { Tappable } from './ui';
 import { Text, textStyles } from './ui/Text';
 
 export interface StepperProps {
@@ -37,19 +37,18 @@ export const Stepper = memo(function Stepper({
   const atMax = quantity >= max;
   return (
     <View style={styles.box}>
-      <Pressable
+      <Tappable
         onPress={() => onChange(quantity - 1)}
-        accessibilityRole="button"
         accessibilityLabel={named(removes ? 'Remove' : 'Remove one', itemName)}
         hitSlop={6}
-        style={[styles.button, pressableWeb]}
+        style={[styles.button]}
       >
         <MaterialIcons
           name={removes ? 'delete-outline' : 'remove'}
           size={ICON}
           color={colors.primary}
         />
-      </Pressable>
+      </Tappable>
       <Text
         preset="label"
         tone="primaryDeep"
@@ -59,17 +58,16 @@ export const Stepper = memo(function Stepper({
       >
         {quantity}
       </Text>
-      <Pressable
+      <Tappable
         onPress={() => onChange(quantity + 1)}
         disabled={atMax}
-        accessibilityRole="button"
         accessibilityLabel={named('Add one', itemName)}
         accessibilityState={{ disabled: atMax }}
         hitSlop={6}
-        style={[styles.button, atMax && styles.dimmed, pressableWeb]}
+        style={[styles.button, atMax && styles.dimmed]}
       >
         <MaterialIcons name="add" size={ICON} color={colors.primary} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 });

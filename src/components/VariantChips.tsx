@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text, choiceState, composedName, pressableWeb, type TextTone } from '@/components/ui';
+import { Text, choiceState, composedName, type TextTone, Tappable } from '@/components/ui';
 import { colors, radius, space } from '@/theme';
 import type { ProductVariant } from '@/utils/catalogue';
 import {
@@ -144,12 +144,11 @@ const OptionChip = memo(function OptionChip({
       ? composedName(`${value}, ${priceLine}`)
       : { accessibilityLabel: out ? `${value}, sold out` : value };
   return (
-    <Pressable
+    <Tappable
       onPress={() => onPick(dimension, value)}
-      accessibilityRole="button"
       {...name}
       {...choiceState(active)}
-      style={[styles.chip, look, pressableWeb]}
+      style={[styles.chip, look]}
     >
       <Text preset="body" weight="semibold" tone={tone} style={out && styles.struck}>
         {value}
@@ -159,7 +158,7 @@ const OptionChip = memo(function OptionChip({
           {priceLine}
         </Text>
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
 // The blocks one by one: alerts come with the first screen, which must not carry the others.
-import { pressableWeb } from '@/components/ui/pressable';
+import { Tappable } from '@/components/ui';
 import { Text, type TextTone } from '@/components/ui/Text';
 import { colors, radius, size, space, tints, zIndex } from '@/theme';
 
@@ -96,13 +96,13 @@ export function AlertHost() {
           ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
-              <Pressable
+              <Tappable
                 key={`${current.id}-${index}-${button.text}`}
                 ref={index === 0 ? firstButton : undefined}
                 role="button"
                 accessibilityLabel={button.text}
                 onPress={() => press(button)}
-                style={[styles.button, pressableWeb]}
+                style={[styles.button]}
               >
                 <Text
                   preset="callout"
@@ -111,14 +111,13 @@ export function AlertHost() {
                 >
                   {button.text}
                 </Text>
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         </View>
-        <Pressable
+        <Tappable
           style={styles.backdrop}
-          accessible={false}
-          focusable={false}
+          notForScreenReaders
           tabIndex={-1}
           onPress={current.cancelable ? close : undefined}
         />

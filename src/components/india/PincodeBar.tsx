@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text, pressableWeb } from '@/components/ui';
+import { Text, Tappable } from '@/components/ui';
 import { colors, size, space } from '@/theme';
 
 export interface PincodeBarProps {
@@ -25,12 +25,11 @@ export const PincodeBar = memo(function PincodeBar({
 }: PincodeBarProps) {
   const label = pincode ? `Deliver to ${pincode}${place ? ` · ${place}` : ''}` : PINCODE_BAR_EMPTY;
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint="Change the delivery pincode"
-      style={[styles.bar, pressableWeb, style]}
+      style={[styles.bar, style]}
     >
       <MaterialIcons name="location-on" size={size.iconSm + space.xxs} color={colors.now} />
       <Text preset="footnote" tone="onBarMuted" numberOfLines={1} style={styles.text}>
@@ -47,7 +46,7 @@ export const PincodeBar = memo(function PincodeBar({
         )}
       </Text>
       <MaterialIcons name="keyboard-arrow-down" size={size.icon} color={colors.onBar} />
-    </Pressable>
+    </Tappable>
   );
 });
 

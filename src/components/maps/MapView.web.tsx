@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -12,7 +11,7 @@ import {
 import { FIX_OPTIONS, PERMISSION_RATIONALE } from '@/context/LocationProvider';
 import { debugWarn } from '@/platform/debugLog';
 import { getCurrentPosition, requestFineLocationPermission } from '@/platform/location';
-import { pressableWeb } from '@/components/ui';
+import { Tappable } from '@/components/ui';
 import { colors, radius, shadow, size as sizes, space, tints } from '@/theme';
 
 import {
@@ -294,32 +293,29 @@ export function MapView({
         </View>
       ) : null}
       {showsMyLocationButton ? (
-        <Pressable
-          accessibilityRole="button"
+        <Tappable
           accessibilityLabel="Show my location"
           onPress={showMyLocation}
-          style={[styles.locate, pressableWeb]}
+          style={[styles.locate]}
         >
           <MaterialIcons name="my-location" size={sizes.icon} color={colors.inkSoft} />
-        </Pressable>
+        </Tappable>
       ) : null}
       <View style={styles.zoom}>
-        <Pressable
-          accessibilityRole="button"
+        <Tappable
           accessibilityLabel="Zoom in"
           onPress={() => settle(zoomedRegion(live.current.shown, 0.5))}
-          style={[styles.zoomButton, pressableWeb]}
+          style={[styles.zoomButton]}
         >
           <MaterialIcons name="add" size={sizes.icon} color={colors.ink} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        </Tappable>
+        <Tappable
           accessibilityLabel="Zoom out"
           onPress={() => settle(zoomedRegion(live.current.shown, 2))}
-          style={[styles.zoomButton, pressableWeb]}
+          style={[styles.zoomButton]}
         >
           <MaterialIcons name="remove" size={sizes.icon} color={colors.ink} />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type ReturnKeyTypeOptions,
@@ -9,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { pressableWeb, Text, TextField } from '@/components/ui';
+import { Text, TextField, Tappable } from '@/components/ui';
 import { useDebouncedEffect } from '@/hooks/useDebouncedEffect';
 import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { colors, radius, space } from '@/theme';
@@ -160,18 +159,13 @@ export function PlacesAutocomplete({
       {showList ? (
         <View style={styles.list}>
           {predictions.map((prediction, index) => (
-            <Pressable
+            <Tappable
               key={prediction.place_id || `${index}:${prediction.description}`}
-              accessibilityRole="button"
               accessibilityLabel={prediction.description}
               onPress={() => {
                 choose(prediction);
               }}
-              style={({ pressed }) => [
-                styles.suggestion,
-                pressableWeb,
-                pressed ? styles.pressed : null,
-              ]}
+              style={({ pressed }) => [styles.suggestion, pressed ? styles.pressed : null]}
             >
               {renderRow ? (
                 renderRow(prediction)
@@ -180,7 +174,7 @@ export function PlacesAutocomplete({
                   {prediction.description}
                 </Text>
               )}
-            </Pressable>
+            </Tappable>
           ))}
           {enablePoweredByContainer ? (
             <Text preset="micro" weight="regular" tone="muted" align="right" style={styles.powered}>

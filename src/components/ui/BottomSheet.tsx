@@ -3,7 +3,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type DimensionValue,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, radius, space, tints } from '@/theme';
 
 import { IconButton } from './IconButton';
+import { Tappable } from './Tappable';
 import { Text } from './Text';
 
 export interface BottomSheetProps {
@@ -86,10 +86,9 @@ export function BottomSheet({
         behavior={avoidKeyboard && Platform.OS === 'ios' ? 'padding' : undefined}
         enabled={avoidKeyboard}
       >
-        <Pressable
+        <Tappable
           style={[styles.backdrop, dim === 'light' && styles.backdropLight]}
           onPress={onClose}
-          accessibilityRole="button"
           accessibilityLabel="Close"
           // The close button inside the sheet is the keyboard's way out; the backdrop is for fingers.
           focusable={false}

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, shadow, space, type ColorName, type SpaceName } from '@/theme';
 
-import { pressableWeb } from './pressable';
+import { Tappable, type TappableName } from './Tappable';
 
-export interface CardProps {
+interface CardLook {
   children: ReactNode;
   /** Inner spacing; `lg` unless the card says otherwise. */
   padding?: SpaceName;
@@ -15,27 +15,30 @@ export interface CardProps {
   raised?: boolean;
   /** A hairline border instead of (or with) the shadow. */
   outlined?: boolean;
-  /** Makes the whole card one control; then `accessibilityLabel` must start with its visible text. */
-  onPress?: () => void;
-  accessibilityLabel?: string;
   accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
+/** Makes the whole card one control; then `accessibilityLabel` must start with its visible text. */
+export type CardProps = CardLook &
+  (
+    | { onPress?: undefined; accessibilityLabel?: string; nameFromContent?: undefined }
+    | ({ onPress: () => void } & TappableName)
+  );
+
 /** A rounded white panel; one control when it is pressable. */
-export function Card({
-  children,
-  padding = 'lg',
-  tone = 'card',
-  raised = false,
-  outlined = false,
-  onPress,
-  accessibilityLabel,
-  accessibilityHint,
-  style,
-  testID,
-}: CardProps) {
+export function Card(props: CardProps) {
+  const {
+    children,
+    padding = 'lg',
+    tone = 'card',
+    raised = false,
+    outlined = false,
+    accessibilityHint,
+    style,
+    testID,
+  } = props;
   const look = [
     styles.card,
     { padding: space[padding], backgroundColor: colors[tone] },
@@ -43,7 +46,7 @@ export function Card({
     outlined && styles.outlined,
     style,
   ];
-  if (!onPress) {
+  if (!props.onPress) {
     return (
       <View style={look} testID={testID}>
         {children}
@@ -51,17 +54,22 @@ export function Card({
     );
   }
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+    <Tappable
+      onPress={props.onPress}
+      {...nameOf(props)}
       accessibilityHint={accessibilityHint}
       testID={testID}
-      style={({ pressed }) => [look, pressableWeb, pressed && styles.pressed]}
+      style={({ pressed }) => [look, pressed && styles.pressed]}
     >
       {children}
-    </Pressable>
+    </Tappable>
   );
+}
+
+function nameOf(props: { onPress: () => void } & TappableName): TappableName {
+  return props.accessibilityLabel === undefined
+    ? { nameFromContent: true }
+    : { accessibilityLabel: props.accessibilityLabel, nameFromContent: props.nameFromContent };
 }
 
 const styles = StyleSheet.create({

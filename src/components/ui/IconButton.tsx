@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, size, type ColorName, type IconName } from '@/theme';
 
-import { pressableWeb } from './pressable';
+import { Tappable } from './Tappable';
 
 export interface IconButtonProps {
   icon: IconName;
@@ -32,24 +32,16 @@ export function IconButton({
   testID,
 }: IconButtonProps) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
       hitSlop={4}
       testID={testID}
-      style={[
-        styles.button,
-        filled && styles.filled,
-        disabled && styles.disabled,
-        pressableWeb,
-        style,
-      ]}
+      style={[styles.button, filled && styles.filled, disabled && styles.disabled, style]}
     >
       <MaterialIcons name={icon} size={iconSize} color={colors[color]} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, size, space, tints } from '@/theme';
 
-import { pressableWeb } from './pressable';
+import { Tappable } from './Tappable';
 import { Text, toneColor, type TextTone } from './Text';
 
 export type ButtonVariant = 'filled' | 'outline' | 'link' | 'dark';
@@ -76,7 +69,7 @@ export function TextButton({
   const ink: TextTone = onFill ? 'onBar' : INK[tone];
   const inkColor = onFill ? tints.onFill : toneColor(ink);
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       disabled={inactive}
       accessibilityRole={variant === 'link' ? 'link' : 'button'}
@@ -93,7 +86,6 @@ export function TextButton({
         variant === 'link' && styles.link,
         ((disabled && !keepLookWhenDisabled) || dimmed) && styles.dimmed,
         pressed && !inactive && styles.pressed,
-        pressableWeb,
         style,
       ]}
     >
@@ -112,7 +104,7 @@ export function TextButton({
         {label}
       </Text>
       {trailing ? <View>{trailing}</View> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -5,6 +5,7 @@ export { Card, type CardProps } from './Card';
 export { FooterBar, type FooterBarProps } from './FooterBar';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { pressableWeb } from './pressable';
+export { Tappable, type TappableName, type TappableProps, type TappableRole } from './Tappable';
 export { Screen, type ScreenProps } from './Screen';
 export { Text, textStyles, toneColor, type TextProps, type TextTone } from './Text';
 export { TextField, type TextFieldProps } from './TextField';

@@ -7,6 +7,7 @@ import { BottomSheet } from './BottomSheet';
 import { Button } from './Button';
 import { choiceState } from './selection';
 import { Text } from './Text';
+import { Tappable } from './Tappable';
 import { TextField } from './TextField';
 
 describe('Button', () => {
@@ -92,5 +93,43 @@ describe('choiceState', () => {
   ] as const)('on %s a chosen button says %j', (platform, props) => {
     Platform.OS = platform;
     expect(choiceState(true)).toEqual(props);
+  });
+});
+
+describe('Tappable', () => {
+  it('is a named button that says when it is disabled and then ignores taps', async () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Tappable accessibilityLabel="Open FreshMart" onPress={onPress}>
+        <Text>FreshMart</Text>
+      </Tappable>,
+    );
+    await userEvent.press(screen.getByRole('button', { name: 'Open FreshMart' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <Tappable accessibilityLabel="Open FreshMart" onPress={onPress} disabled>
+        <Text>FreshMart</Text>
+      </Tappable>,
+    );
+    const button = screen.getByRole('button', { name: 'Open FreshMart' });
+    expect(button).toBeDisabled();
+    await userEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('cannot be drawn without a name', () => {
+    // @ts-expect-error A tap target needs a label, or to be named by its texts.
+    const nameless = <Tappable onPress={jest.fn()} />;
+    expect(nameless).toBeTruthy();
+  });
+
+  it('takes its name from its texts when asked to', () => {
+    render(
+      <Tappable nameFromContent accessibilityRole="link" onPress={jest.fn()}>
+        <Text>Visit the Tata store</Text>
+      </Tappable>,
+    );
+    expect(screen.getByRole('link', { name: 'Visit the Tata store' })).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { pressableWeb } from '@/components/ui/pressable';
+import { Tappable } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { size } from '@/theme';
 
@@ -14,16 +14,15 @@ export interface TextLinkProps {
 /** A tappable line of brand-red text (the sign-in screens' back and resend). */
 export function TextLink({ label, accessibilityLabel, onPress }: TextLinkProps) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      style={[styles.link, pressableWeb]}
+      style={[styles.link]}
     >
       <Text preset="callout" weight="bold" tone="primary">
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BillRow } from '@/components/BillRow';
-import { Button, Card, FooterBar, Spinner, Text, pressableWeb, Picture } from '@/components/ui';
+import { Button, Card, FooterBar, Spinner, Text, Picture, Tappable } from '@/components/ui';
 import { colors, radius, size, space, tints, type IconName } from '@/theme';
 
 /**
@@ -67,6 +67,7 @@ export function CartCardButton({
       raised
       padding="md"
       onPress={onPress}
+      nameFromContent
       accessibilityHint={accessibilityHint}
       style={[styles.card, styles.cardRow, styles.cardWrap]}
     >
@@ -103,14 +104,13 @@ export function LinePicture({ uri, size: side = LINE_PICTURE, onPress, label }: 
   ) : null;
   if (!onPress) return <View style={box}>{image}</View>;
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[box, pressableWeb]}
+      {...(label === undefined ? { nameFromContent: true } : { accessibilityLabel: label })}
+      style={box}
     >
       {image}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text, pressableWeb } from '@/components/ui';
+import { Text, Tappable } from '@/components/ui';
 import type { Address } from '@/context/address';
 import { colors, radius, size, space, type IconName } from '@/theme';
 import { plainDirection } from '@/utils/bidi';
@@ -100,19 +100,15 @@ function PaymentOption({
 }: PaymentOptionProps) {
   return (
     // Named by its texts, the title first: a label of its own would leave the description out.
-    <Pressable
+    <Tappable
       onPress={onPress}
       disabled={disabled}
+      nameFromContent
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, disabled }}
       aria-checked={selected}
       aria-disabled={disabled}
-      style={[
-        styles.option,
-        selected && styles.optionSelected,
-        disabled && styles.optionDisabled,
-        pressableWeb,
-      ]}
+      style={[styles.option, selected && styles.optionSelected, disabled && styles.optionDisabled]}
     >
       <MaterialIcons
         name={icon}
@@ -130,7 +126,7 @@ function PaymentOption({
       <View style={[styles.radio, selected && styles.radioSelected]}>
         {selected ? <View style={styles.radioDot} /> : null}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { reverseGeocode } from '@/components/maps/geocoding';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '@/components/maps/MapView';
@@ -12,13 +12,13 @@ import {
 import {
   Button,
   FooterBar,
-  pressableWeb,
   Screen,
   Spinner,
   Text,
   TextField,
   type TextFieldProps,
   Picture,
+  Tappable,
 } from '@/components/ui';
 import {
   GOOGLE_KEY_PLACEHOLDER,
@@ -352,20 +352,19 @@ function SuggestionRow({ prediction }: { prediction: PlacePrediction }) {
 
 function LocateButton({ locating, onPress }: { locating: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       disabled={locating}
-      accessibilityRole="button"
       accessibilityLabel="Use current location"
       accessibilityState={{ disabled: locating, busy: locating }}
-      style={[styles.locate, pressableWeb]}
+      style={[styles.locate]}
     >
       {locating ? (
         <Spinner size="small" accessibilityLabel="Finding your location" />
       ) : (
         <MaterialIcons name="my-location" size={size.iconLg} color={colors.primary} />
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -59,6 +59,7 @@ export const NowOrderRow = memo(function NowOrderRow({ entry, onOpen }: NowRowPr
       raised
       padding="md"
       onPress={id === undefined ? NOTHING : () => onOpen(id)}
+      nameFromContent
       style={styles.card}
     >
       <SpreadRow>
@@ -105,6 +106,7 @@ export const IndiaOrderRow = memo(function IndiaOrderRow({ entry, onOpen }: Indi
       raised={!again}
       padding="md"
       onPress={orderNumber === '' ? NOTHING : () => onOpen(orderNumber)}
+      nameFromContent
       style={again ? undefined : styles.card}
     >
       <SpreadRow>

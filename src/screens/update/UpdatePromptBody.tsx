@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, pressableWeb, Spinner, Text } from '@/components/ui';
+import { Button, Spinner, Text, Tappable } from '@/components/ui';
 import { colors, radius, size, space, tints } from '@/theme';
 import type { LatestBuild } from '@/utils/updater';
 
@@ -175,7 +175,6 @@ function BusyButton({ label }: { label: string }) {
     <View
       accessible
       style={[styles.main, styles.busy]}
-      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: true, busy: true }}
       // React Native Web drops accessibilityState; browsers read the aria values.
@@ -189,16 +188,11 @@ function BusyButton({ label }: { label: string }) {
 
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.textButton, pressableWeb]}
-    >
+    <Tappable onPress={onPress} accessibilityLabel={label} style={[styles.textButton]}>
       <Text preset="callout" weight="semibold" tone="inkSoft">
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { BillRow } from '@/components/BillRow';
-import { Button, Spinner, Text, TextField, choiceState, pressableWeb } from '@/components/ui';
+import { Button, Spinner, Text, TextField, choiceState, Tappable } from '@/components/ui';
 import type { IndiaCartLine } from '@/context/indiaCart';
 import { colors, radius, rupees, size, space } from '@/theme';
 
@@ -48,13 +48,13 @@ export function SavedAddressesCard({ saved, form, onChoose }: SavedAddressesProp
           const chosen = isChosen(address, form);
           return (
             // Named by its texts; the chosen one is a pressed toggle on web, selected on phones.
-            <Pressable
+            <Tappable
               key={`${address.name}|${address.line1}|${address.pincode}|${index}`}
               onPress={() => onChoose(address)}
-              accessibilityRole="button"
+              nameFromContent
               accessibilityHint="Deliver to this address"
               {...choiceState(chosen)}
-              style={[styles.saved, chosen && styles.savedChosen, pressableWeb]}
+              style={[styles.saved, chosen && styles.savedChosen]}
             >
               <Text weight="bold" numberOfLines={1}>
                 {texts.name}
@@ -65,7 +65,7 @@ export function SavedAddressesCard({ saved, form, onChoose }: SavedAddressesProp
               <Text preset="footnote" tone="inkSoft" numberOfLines={1}>
                 {texts.place}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
-import { Text, pressableWeb } from '@/components/ui';
+import { Text, Tappable } from '@/components/ui';
 import { colors, radius, space } from '@/theme';
 
 import { MAX_BRAND_CHIPS } from './indiaHomeModel';
@@ -20,17 +20,16 @@ export const BrandChips = memo(function BrandChips({ brands, onOpen }: BrandChip
       <SectionTitle title="Brands" />
       <View style={styles.chips}>
         {brands.slice(0, MAX_BRAND_CHIPS).map((brand, index) => (
-          <Pressable
+          <Tappable
             key={`${index}:${brand.slug}`}
             onPress={() => onOpen(brand)}
-            accessibilityRole="button"
             accessibilityLabel={brand.name}
-            style={[styles.chip, pressableWeb]}
+            style={[styles.chip]}
           >
             <Text preset="footnote" weight="semibold" numberOfLines={1}>
               {brand.name}
             </Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </View>

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
-import { composedName, Text, pressableWeb, Picture } from '@/components/ui';
+import { composedName, Text, Picture, Tappable } from '@/components/ui';
 import { colors, radius, size, space } from '@/theme';
 import { counted } from '@/utils/plural';
 
@@ -30,12 +30,11 @@ export const CategoryStrip = memo(function CategoryStrip({
         contentContainerStyle={styles.row}
       >
         {categories.map((category, index) => (
-          <Pressable
+          <Tappable
             key={`${index}:${category.slug}`}
             onPress={() => onOpen(category)}
-            accessibilityRole="button"
             {...composedName(`${category.name}, ${counted(category.productCount, 'product')}`)}
-            style={[styles.entry, pressableWeb]}
+            style={[styles.entry]}
           >
             <View style={styles.disc}>
               <Picture
@@ -59,7 +58,7 @@ export const CategoryStrip = memo(function CategoryStrip({
                 {category.productCount}
               </Text>
             </Text>
-          </Pressable>
+          </Tappable>
         ))}
       </ScrollView>
     </View>

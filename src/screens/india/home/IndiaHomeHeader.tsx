@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CartIcon } from '@/components/CartIcon';
 import { PincodeBar } from '@/components/india/PincodeBar';
 import { RefreshButton } from '@/components/RefreshButton';
-import { Picture, Text, pressableWeb } from '@/components/ui';
+import { Picture, Text, Tappable } from '@/components/ui';
 import { colors, radius, size, space } from '@/theme';
 
 const logo = require('../../../../assets/images/pebo-logo-sq.png');
@@ -52,17 +52,12 @@ export const IndiaHomeHeader = memo(function IndiaHomeHeader({
         <CartIcon count={cartCount} onPress={onCart} />
       </View>
       {/* Looks like a field, and is a button that opens the search screen. */}
-      <Pressable
-        onPress={onSearch}
-        accessibilityRole="button"
-        accessibilityLabel={SEARCH_ENTRY_TEXT}
-        style={[styles.search, pressableWeb]}
-      >
+      <Tappable onPress={onSearch} accessibilityLabel={SEARCH_ENTRY_TEXT} style={[styles.search]}>
         <MaterialIcons name="search" size={size.icon} color={colors.inkSoft} />
         <Text preset="callout" tone="muted">
           {SEARCH_ENTRY_TEXT}
         </Text>
-      </Pressable>
+      </Tappable>
       <PincodeBar
         pincode={pincode}
         place={deliveryLabel ? `Delivery by ${deliveryLabel}` : undefined}

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Text, pressableWeb } from '@/components/ui';
+import { BottomSheet, Text, Tappable } from '@/components/ui';
 import { colors, size, space } from '@/theme';
 
 import { SORT_OPTIONS, type IndiaSort, type SortOption } from './indiaListingModel';
@@ -46,13 +46,13 @@ interface SortRowProps {
 
 function SortRow({ option, selected, onChoose }: SortRowProps) {
   return (
-    <Pressable
+    <Tappable
       onPress={() => onChoose(option.value)}
       accessibilityRole="radio"
       accessibilityLabel={option.label}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      style={[styles.row, pressableWeb]}
+      style={[styles.row]}
     >
       <Text preset="heading" weight={selected ? 'heavy' : 'regular'}>
         {option.label}
@@ -62,7 +62,7 @@ function SortRow({ option, selected, onChoose }: SortRowProps) {
         size={size.iconLg}
         color={selected ? colors.primary : colors.inkMuted}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

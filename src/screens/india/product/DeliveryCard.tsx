@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, Spinner, Text, pressableWeb } from '@/components/ui';
+import { Card, Spinner, Text, Tappable } from '@/components/ui';
 import { FREE_SHIPPING_MIN, colors, radius, rupees, size, space } from '@/theme';
 import type { IndiaCourier, IndiaDelivery } from '@/utils/indiaCatalogue';
 
@@ -60,11 +60,7 @@ function PincodeRow({
   const action = pincode ? 'Change' : 'Enter';
   // Named by the texts it shows ("Deliver to 400051 · Mumbai Change"), its icon left out.
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={[styles.pincodeRow, pressableWeb]}
-    >
+    <Tappable onPress={onPress} nameFromContent style={styles.pincodeRow}>
       <MaterialIcons name="location-on" size={size.icon} color={colors.primary} aria-hidden />
       <Text preset="body" tone="inkSoft" numberOfLines={1} style={styles.pincodeText}>
         {pincode ? (
@@ -82,7 +78,7 @@ function PincodeRow({
       <Text preset="label" tone="primaryDeep">
         {action}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -130,11 +126,10 @@ function CourierLines({ courier }: { courier: IndiaCourier }) {
 
 function FastRow({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel="Need it sooner? It's in stock near you on Pebo Fast: 30-minute delivery."
-      style={[styles.fast, pressableWeb]}
+      style={[styles.fast]}
     >
       <MaterialIcons name="bolt" size={size.icon} color={colors.nowInk} />
       <Text preset="footnote" tone="nowInk" style={styles.lineText}>
@@ -145,7 +140,7 @@ function FastRow({ onPress }: { onPress: () => void }) {
         {': 30-minute delivery.'}
       </Text>
       <MaterialIcons name="chevron-right" size={size.icon} color={colors.nowInk} />
-    </Pressable>
+    </Tappable>
   );
 }
 

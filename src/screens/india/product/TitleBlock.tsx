@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, Text, pressableWeb } from '@/components/ui';
+import { Card, Text, Tappable } from '@/components/ui';
 import { VariantChips } from '@/components/VariantChips';
 import { rupees, space } from '@/theme';
 import type { ProductVariant } from '@/utils/catalogue';
@@ -39,16 +39,17 @@ export const TitleBlock = memo(function TitleBlock({
   return (
     <Card style={styles.block}>
       {brand.url ? (
-        <Pressable
+        <Tappable
           onPress={onBrand}
+          nameFromContent
           accessibilityRole="link"
           hitSlop={space.sm}
-          style={[styles.brandLink, pressableWeb]}
+          style={[styles.brandLink]}
         >
           <Text preset="label" tone="primaryDeep">
             {`Visit the ${plainDirection(brand.name)} store`}
           </Text>
-        </Pressable>
+        </Tappable>
       ) : brand.name ? (
         <Text preset="footnote" weight="bold" tone="muted" style={styles.brand}>
           {brand.name}

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '@/components/Chip';
-import { Text, pressableWeb } from '@/components/ui';
+import { Text, Tappable } from '@/components/ui';
 import { size, space } from '@/theme';
 
 export interface RecentSearchListProps {
@@ -23,17 +23,16 @@ export const RecentSearchList = memo(function RecentSearchList({
         <Text preset="heading" accessibilityRole="header">
           Recent searches
         </Text>
-        <Pressable
+        <Tappable
           onPress={onClear}
-          accessibilityRole="button"
           accessibilityLabel="Clear recent searches"
           hitSlop={space.sm}
-          style={[styles.clear, pressableWeb]}
+          style={[styles.clear]}
         >
           <Text preset="label" tone="primaryDeep">
             Clear
           </Text>
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.chips}>
         {recent.map((text, index) => (

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text, pressableWeb } from '@/components/ui';
+import { Text, Tappable } from '@/components/ui';
 import { colors, size, space, type IconName } from '@/theme';
 
 import type {
@@ -15,12 +15,7 @@ import type {
 export function SearchForRow({ query, onPress }: { query: string; onPress: () => void }) {
   const quoted = `\u201C${query}\u201D`;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Search for ${quoted}`}
-      style={[styles.row, pressableWeb]}
-    >
+    <Tappable onPress={onPress} accessibilityLabel={`Search for ${quoted}`} style={[styles.row]}>
       <MaterialIcons name="search" size={size.iconLg} color={colors.primary} />
       <Text preset="callout" numberOfLines={2} style={styles.name}>
         Search for{' '}
@@ -28,7 +23,7 @@ export function SearchForRow({ query, onPress }: { query: string; onPress: () =>
           {quoted}
         </Text>
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -41,11 +36,10 @@ interface RowProps {
 
 function SuggestionRow({ icon, name, tag, onPress }: RowProps) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={tag ? `${name}, ${tag}` : name}
-      style={[styles.row, pressableWeb]}
+      style={[styles.row]}
     >
       <MaterialIcons name={icon} size={size.iconLg} color={colors.inkSoft} />
       <Text preset="callout" numberOfLines={tag ? 1 : 2} style={styles.name}>
@@ -56,7 +50,7 @@ function SuggestionRow({ icon, name, tag, onPress }: RowProps) {
           {tag}
         </Text>
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

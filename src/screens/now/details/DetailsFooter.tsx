@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddButton } from '@/components/AddButton';
-import { FooterBar, Text, pressableWeb } from '@/components/ui';
+import { FooterBar, Text, Tappable } from '@/components/ui';
 import { colors, radius, rupees, size, space, tints } from '@/theme';
 
 export interface DetailsFooterProps {
@@ -65,14 +65,9 @@ export const DetailsFooter = memo(function DetailsFooter({
         />
       )}
       {quantity > 0 ? (
-        <Pressable
-          onPress={onCart}
-          accessibilityRole="button"
-          accessibilityLabel="Go to cart"
-          style={[styles.cart, pressableWeb]}
-        >
+        <Tappable onPress={onCart} accessibilityLabel="Go to cart" style={[styles.cart]}>
           <MaterialIcons name="shopping-bag" size={size.iconLg} color={tints.onFill} />
-        </Pressable>
+        </Tappable>
       ) : null}
     </FooterBar>
   );

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/components/SectionTitle';
-import { Text, composedName, pressableWeb, textStyles, Picture } from '@/components/ui';
+import { Text, composedName, textStyles, Picture, Tappable } from '@/components/ui';
 import { colors, radius, rupees, space } from '@/theme';
 import { displayPrice, type Product } from '@/utils/catalogue';
 
@@ -49,12 +49,7 @@ const RelatedCard = memo(function RelatedCard({
   const title = productTitle(product);
   const price = rupees(displayPrice(product));
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      {...composedName(`${title}, ${price}`)}
-      style={[styles.card, pressableWeb]}
-    >
+    <Tappable onPress={open} {...composedName(`${title}, ${price}`)} style={[styles.card]}>
       <View style={styles.picture}>
         {image ? <Picture uri={image} resizeMode="contain" style={styles.image} /> : null}
       </View>
@@ -64,7 +59,7 @@ const RelatedCard = memo(function RelatedCard({
       <Text preset="body" weight="heavy" style={[styles.price, textStyles.tabular]}>
         {price}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,8 +1,8 @@
 import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Spinner, Text, choiceState, composedName, pressableWeb } from '@/components/ui';
+import { BottomSheet, Spinner, Text, choiceState, composedName, Tappable } from '@/components/ui';
 import type { Address } from '@/context/address';
 import { colors, radius, size, space } from '@/theme';
 import { plainTextIn } from '@/utils/bidi';
@@ -31,12 +31,11 @@ function AddressRow({
   const label = plainTextIn(address.label);
   const details = addressRowText(address);
   return (
-    <Pressable
+    <Tappable
       onPress={() => onChoose(address)}
-      accessibilityRole="button"
       {...composedName(label ? `${label}, ${details}` : details)}
       {...choiceState(selected)}
-      style={[styles.row, selected && styles.rowSelected, pressableWeb]}
+      style={[styles.row, selected && styles.rowSelected]}
     >
       <MaterialIcons
         name={label === 'Work' ? 'work' : 'home'}
@@ -56,7 +55,7 @@ function AddressRow({
       {selected ? (
         <MaterialIcons name="check-circle" size={size.iconLg} color={colors.primary} />
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -91,17 +90,12 @@ export function AddressSheet({
               onChoose={onChoose}
             />
           ))}
-          <Pressable
-            onPress={onAddNew}
-            accessibilityRole="button"
-            accessibilityLabel={t`Add new address`}
-            style={[styles.row, pressableWeb]}
-          >
+          <Tappable onPress={onAddNew} accessibilityLabel={t`Add new address`} style={[styles.row]}>
             <MaterialIcons name="add-circle-outline" size={size.iconLg} color={colors.primary} />
             <Text preset="callout" weight="bold" tone="primaryDeep">
               {t`Add new address`}
             </Text>
-          </Pressable>
+          </Tappable>
         </ScrollView>
       )}
     </BottomSheet>

@@ -1,8 +1,8 @@
 import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text, composedName, pressableWeb } from '@/components/ui';
+import { Text, composedName, Tappable } from '@/components/ui';
 import { colors, radius, shadow, size, space } from '@/theme';
 
 /** The way out to All India at the foot of the stores list. */
@@ -11,12 +11,11 @@ export function AllIndiaCard({ onPress }: { onPress: () => void }) {
   const TITLE = t`Can't find it nearby?`;
   const BODY = t`All India couriers to any pincode. Free delivery over ₹999.`;
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       {...composedName(`${TITLE} ${BODY}`)}
       accessibilityHint={t`Opens All India`}
-      style={({ pressed }) => [styles.card, pressableWeb, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.mark}>
         <MaterialIcons name="local-shipping" size={size.iconLg} color={colors.onBar} />
@@ -30,7 +29,7 @@ export function AllIndiaCard({ onPress }: { onPress: () => void }) {
         </Text>
       </View>
       <MaterialIcons name="chevron-right" size={size.iconLg} color={colors.inkSoft} />
-    </Pressable>
+    </Tappable>
   );
 }
 

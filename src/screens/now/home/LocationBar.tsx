@@ -1,8 +1,8 @@
 import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text, pressableWeb } from '@/components/ui';
+import { Text, Tappable } from '@/components/ui';
 import type { Address } from '@/context/address';
 import { colors, size, space } from '@/theme';
 
@@ -18,19 +18,18 @@ export function LocationBar({ address, onPress }: LocationBarProps) {
   const { t } = useLingui();
   const line = locationLine(address);
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={t`Deliver to ${line}`}
       accessibilityHint={t`Choose a delivery address`}
-      style={[styles.bar, pressableWeb]}
+      style={[styles.bar]}
     >
       <MaterialIcons name="location-on" size={size.icon} color={colors.now} />
       <Text weight="semibold" tone="onBar" numberOfLines={1} style={styles.line}>
         {line}
       </Text>
       <MaterialIcons name="keyboard-arrow-down" size={size.iconLg} color={colors.onBar} />
-    </Pressable>
+    </Tappable>
   );
 }
 

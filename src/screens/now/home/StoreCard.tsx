@@ -2,10 +2,10 @@ import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FastBadge } from '@/components/FastBadge';
-import { Text, composedName, pressableWeb, Picture } from '@/components/ui';
+import { Text, composedName, Picture, Tappable } from '@/components/ui';
 import { colors, radius, shadow, size, space, storeShades } from '@/theme';
 import type { Store } from '@/utils/catalogue';
 
@@ -89,11 +89,10 @@ export const StoreCard = memo(function StoreCard({ store, inCart, onPress }: Sto
   const { t } = useLingui();
   const distance = distanceText(store.distanceKm);
   return (
-    <Pressable
+    <Tappable
       onPress={() => onPress(store)}
-      accessibilityRole="button"
       {...composedName(storeCardLabel(store, inCart))}
-      style={({ pressed }) => [styles.card, pressableWeb, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {/* First in reading order, drawn under the picture: the card is read by its name. */}
       <View style={styles.body}>
@@ -122,7 +121,7 @@ export const StoreCard = memo(function StoreCard({ store, inCart, onPress }: Sto
         ) : null}
       </View>
       <StorePicture store={store} />
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FastBadge } from '@/components/FastBadge';
-import { Text, pressableWeb, Picture } from '@/components/ui';
+import { Text, Picture, Tappable } from '@/components/ui';
 import { openExternalUrl } from '@/platform/linking';
 import { colors, radius, shadow, size, space } from '@/theme';
 import type { Store } from '@/utils/catalogue';
@@ -92,18 +92,17 @@ function StoreChips({ store }: { store: Store }) {
         </View>
       ) : null}
       {phone ? (
-        <Pressable
+        <Tappable
           onPress={call}
-          accessibilityRole="button"
           accessibilityLabel="Call store"
           hitSlop={6}
-          style={[styles.chip, styles.callChip, pressableWeb]}
+          style={[styles.chip, styles.callChip]}
         >
           <MaterialIcons name="call" size={14} color={colors.primaryDeep} />
           <Text preset="caption" weight="semibold" tone="primaryDeep">
             Call store
           </Text>
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );

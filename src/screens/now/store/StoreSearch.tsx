@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { Pressable } from 'react-native';
 
-import { TextField } from '@/components/ui';
+import { TextField, Tappable } from '@/components/ui';
 import { size, textShades } from '@/theme';
 
 export interface StoreSearchProps {
@@ -30,14 +29,9 @@ export const StoreSearch = memo(function StoreSearch({
       leading={<MaterialIcons name="search" size={size.icon} color={textShades.muted} />}
       trailing={
         value !== '' ? (
-          <Pressable
-            onPress={clear}
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={8}
-          >
+          <Tappable onPress={clear} accessibilityLabel="Clear search" hitSlop={8}>
             <MaterialIcons name="cancel" size={size.icon} color={textShades.muted} />
-          </Pressable>
+          </Tappable>
         ) : null
       }
     />

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text, pressableWeb } from '@/components/ui';
+import { Text, Tappable } from '@/components/ui';
 
 import { openExternalUrl } from '@/platform/linking';
 import { isOpenableUrl } from '@/platform/safeUrl';
@@ -54,18 +54,18 @@ export function WebOrderShipment({ shipment, tracking }: Props) {
         </View>
       ) : null}
       {trackUrl !== '' ? (
-        <Pressable
+        <Tappable
           onPress={() => void openExternalUrl(trackUrl)}
           accessibilityRole="link"
           accessibilityLabel="Track on the courier's site"
           hitSlop={6}
-          style={[styles.link, pressableWeb]}
+          style={[styles.link]}
         >
           <MaterialIcons name="open-in-new" size={size.iconSm} color={colors.india} />
           <Text preset="label" tone="india">
             {"Track on the courier's site"}
           </Text>
-        </Pressable>
+        </Tappable>
       ) : null}
     </Section>
   );

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { pressableWeb, Text } from '@/components/ui';
+import { Text, Tappable } from '@/components/ui';
 import { colors, size, space, type IconName } from '@/theme';
 
 import { IconDisc } from './IconDisc';
@@ -27,17 +27,12 @@ export function AccountRow({
   divided = false,
 }: AccountRowProps) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       accessibilityRole={role}
       // The whole visible text, title first, so a spoken command finds the row by its title.
       accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
-      style={({ pressed }) => [
-        styles.row,
-        divided && styles.divided,
-        pressed && styles.pressed,
-        pressableWeb,
-      ]}
+      style={({ pressed }) => [styles.row, divided && styles.divided, pressed && styles.pressed]}
     >
       <IconDisc icon={icon} />
       {/* One text of two lines. The space before the line break keeps title and subtitle two
@@ -60,7 +55,7 @@ export function AccountRow({
         size={role === 'link' ? size.icon : size.iconLg}
         color={colors.inkMuted}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

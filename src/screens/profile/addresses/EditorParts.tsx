@@ -1,11 +1,11 @@
 /** The sections of the address editor's form. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
-import { Platform, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Chip } from '@/components/Chip';
 import { MapView, type LatLng, type MapViewHandle } from '@/components/maps/MapView';
-import { Button, FooterBar, pressableWeb, Text, TextField } from '@/components/ui';
+import { Button, FooterBar, Text, TextField, Tappable } from '@/components/ui';
 import { colors, lineHeight, radius, size, space, tints } from '@/theme';
 
 import { ADDRESS_LABELS, coordinatesText } from './addressEditorModel';
@@ -140,19 +140,19 @@ export function LabelChips({
 
 export function DefaultToggle({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityLabel="Set as default address"
       accessibilityState={{ checked }}
       aria-checked={checked}
-      style={[styles.toggle, pressableWeb]}
+      style={[styles.toggle]}
     >
       <View style={[styles.box, checked ? styles.boxChecked : null]}>
         {checked ? <MaterialIcons name="check" size={size.iconSm} color={tints.onFill} /> : null}
       </View>
       <Text preset="callout">Set as default address</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
