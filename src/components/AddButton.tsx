@@ -64,6 +64,7 @@ export const AddButton = memo(function AddButton({
       <View
         style={[styles.box, sizeStyle, styles.soldOut, style]}
         accessible
+        accessibilityRole="button"
         accessibilityLabel={name ? `Sold out, ${name}` : 'Sold out'}
         accessibilityState={{ disabled: true }}
         aria-disabled
@@ -80,6 +81,7 @@ export const AddButton = memo(function AddButton({
       <View
         style={[styles.box, sizeStyle, large && styles.boxLg, styles.filled, style]}
         accessible
+        accessibilityRole="button"
         accessibilityLabel={name ? `Adding ${name}` : 'Adding'}
         accessibilityState={{ busy: true, disabled: true }}
         aria-disabled

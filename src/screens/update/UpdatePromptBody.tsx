@@ -175,6 +175,7 @@ function BusyButton({ label }: { label: string }) {
     <View
       accessible
       style={[styles.main, styles.busy]}
+      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: true, busy: true }}
       // React Native Web drops accessibilityState; browsers read the aria values.
