@@ -53,6 +53,26 @@ async function expectWhole(shown: Locator): Promise<void> {
   expect(cut, `"${await shown.innerText()}" is cut short`).toBe(false);
 }
 
+/** Wrapped, if at all, between words: no word of the text is broken over two lines. */
+async function expectWordsWhole(shown: Locator): Promise<void> {
+  const broken = await shown.evaluate((element) => {
+    const split: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = node.textContent ?? '';
+      for (const word of value.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index ?? 0);
+        range.setEnd(node, (word.index ?? 0) + word[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (lines.size > 1) split.push(word[0]);
+      }
+    }
+    return split;
+  });
+  expect(broken, `words broken over two lines in "${await shown.innerText()}"`).toEqual([]);
+}
+
 /**
  * Takes the screen at the phone's size and at 200 % zoom, where the texts named stay whole,
  * and returns to the phone's size.
@@ -68,6 +88,7 @@ async function shotsAtBothSizes(
   for (const shown of whole) {
     await shown.scrollIntoViewIfNeeded();
     await expectWhole(shown);
+    await expectWordsWhole(shown);
   }
   await page.evaluate(() => window.scrollTo(0, 0));
   await shot(`${name}-zoom-200`);
@@ -160,6 +181,8 @@ test('a Hindi shopper orders from a store paid on delivery, then pays an All Ind
   await expect(place).toBeEnabled();
   await shotsAtBothSizes(page, shot, 'hindi-now-checkout', [
     text(page, 'प्लेटफ़ॉर्म फ़ीस पर GST (18%)'),
+    text(page, 'डिलीवरी पर पेमेंट'),
+    text(page, 'ऑनलाइन पेमेंट'),
     text(page, 'ऑर्डर पहुँचने पर UPI या नकद से पेमेंट करें'),
     place,
   ]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { activateLanguage } from '@/i18n/i18n';
 import { deviceStore } from '@/platform/deviceStore';
 import { LANGUAGE_KEY } from '@/utils/userDeviceKeys';
 
@@ -109,6 +110,25 @@ describe('the Pebo Fast cart in Hindi', () => {
     ).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(2);
     expect(screen.queryByText('आइटम का कुल')).toBeNull();
+  });
+
+  it('turns to Hindi at once on a switch, the rows that keep their figures too', async () => {
+    signIn(backend, { cart: serverCart([MILK, BREAD]) });
+    backend.on('GET', '/checkout/summary', backend.ok({ ...SUMMARY, unavailableItems: ['Milk'] }));
+    await renderCartApp({ loaded: '3/0' });
+    await openCart('now');
+    await screen.findByText('Fresh Mart');
+    await settle();
+    expect(screen.getByText('Not enough stock. Reduce the quantity or remove it.')).toBeTruthy();
+    expect(screen.getByText('3 items · 30-min delivery')).toBeTruthy();
+
+    await act(async () => activateLanguage('hi'));
+    expect(screen.getByText('स्टॉक कम है। मात्रा घटाएँ या इसे हटाएँ।')).toBeTruthy();
+    expect(screen.getByText('3 आइटम · 30 मिनट में डिलीवरी')).toBeTruthy();
+    expect(screen.getByText('बिल की जानकारी')).toBeTruthy();
+    expect(screen.getByText('+ और जोड़ें')).toBeTruthy();
+    expect(screen.queryByText(/Not enough stock|Bill details|Add more/)).toBeNull();
+    expect(backend.sent('GET', '/checkout/summary')).toHaveLength(1);
   });
 
   it('counts a single item with the same plural message', async () => {

@@ -2,7 +2,7 @@ import { plural } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text, Tappable } from '@/components/ui';
 import type { Address } from '@/context/address';
@@ -88,8 +88,13 @@ export function OrderSummarySection({ totalItems }: { totalItems: number }) {
   );
 }
 
+// Below this window width (a small phone, a zoomed page) the options leave out their icons, so
+// their titles keep whole words on a line.
+const NARROW_WINDOW = 320;
+
 interface PaymentOptionProps {
-  icon: IconName;
+  /** Left out where the window is narrow. */
+  icon: IconName | null;
   title: string;
   description: string;
   selected: boolean;
@@ -117,11 +122,13 @@ function PaymentOption({
       aria-disabled={disabled}
       style={[styles.option, selected && styles.optionSelected, disabled && styles.optionDisabled]}
     >
-      <MaterialIcons
-        name={icon}
-        size={size.iconLg}
-        color={selected ? colors.primary : colors.inkSoft}
-      />
+      {icon ? (
+        <MaterialIcons
+          name={icon}
+          size={size.iconLg}
+          color={selected ? colors.primary : colors.inkSoft}
+        />
+      ) : null}
       <View style={styles.optionTexts}>
         <Text preset="callout" weight="semibold">
           {title}
@@ -152,6 +159,7 @@ export function PaymentSection({
   unpaidOrderNumber,
 }: PaymentSectionProps) {
   const { t } = useLingui();
+  const roomy = useWindowDimensions().width >= NARROW_WINDOW;
   return (
     <Section icon="payment" title={t`Payment Method`}>
       {unpaidOrderNumber ? (
@@ -161,7 +169,7 @@ export function PaymentSection({
       ) : null}
       <View accessibilityRole="radiogroup" style={styles.options}>
         <PaymentOption
-          icon="money"
+          icon={roomy ? 'money' : null}
           title={t`Pay on Delivery`}
           description={
             unpaidOrderNumber
@@ -175,7 +183,7 @@ export function PaymentSection({
           onPress={() => onChoose('cod')}
         />
         <PaymentOption
-          icon="credit-card"
+          icon={roomy ? 'credit-card' : null}
           title={t`Pay Online`}
           description={t`UPI, Cards, Net Banking`}
           selected={choice === 'online'}
