@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { answerAlert, expect, test } from './fixtures';
 import {
   ASSAM_TEA,
   HOME_PINCODE,
@@ -15,6 +15,7 @@ import {
   cardOf,
   expectLines,
   nextRequest,
+  signInShopper,
   text,
 } from './helpers/nowOrders';
 import { tab } from './helpers/nowShopping';
@@ -304,4 +305,49 @@ test('a Hindi shopper orders from a store paid on delivery, then pays an All Ind
     [INDIA_ORDER]: [ASSAM_TEA.halfKilo],
   });
   await shot('hindi-india-payment-page');
+});
+
+test('the cart question and the online payment dialogs speak Hindi', async ({
+  page,
+  request,
+  shot,
+}) => {
+  const shopper = await signInShopper(page, request);
+  await shopper.addToCart('fm-tomato');
+  await page.goto('/');
+
+  // Another store's product: the app asks before the FreshMart cart goes.
+  await page.getByRole('button', { name: /^Daily Needs Andheri / }).click();
+  await addButton(page, 'Potato').click();
+  const question = page.getByRole('alertdialog', { name: 'नया कार्ट शुरू करें?' });
+  await expect(question).toBeVisible();
+  await expect(question.getByRole('button', { name: 'अभी का कार्ट रखें' })).toBeVisible();
+  await expect(question.getByRole('button', { name: 'नया कार्ट शुरू करें' })).toBeVisible();
+  await shotsAtBothSizes(page, shot, 'hindi-replace-cart-question', [
+    question.getByRole('button', { name: 'अभी का कार्ट रखें' }),
+    question.getByRole('button', { name: 'नया कार्ट शुरू करें' }),
+  ]);
+  await answerAlert(page, 'नया कार्ट शुरू करें?', 'अभी का कार्ट रखें');
+
+  // The FreshMart cart, paid online through the development gateway.
+  await tab(page, 'कार्ट').click();
+  await page.getByRole('button', { name: 'चेकआउट', exact: true }).click();
+  await page.getByRole('radio', { name: /^ऑनलाइन पेमेंट/ }).click();
+  const online = nextRequest(page, 'POST', '/api/checkout/online');
+  await page.getByRole('button', { name: 'पेमेंट करें और ऑर्डर दें', exact: true }).click();
+  expect((await online).postDataJSON()).toEqual({ deliveryAddress: HOME_ADDRESS });
+  const payment = page.getByRole('alertdialog', { name: 'पेमेंट ज़रूरी है' });
+  await expect(
+    payment.getByText(
+      'असली ऐप में यहाँ Cashfree पेमेंट गेटवे खुलेगा। अभी पेमेंट पक्का होने की नकल की जा रही है...',
+    ),
+  ).toBeVisible();
+  await shotsAtBothSizes(page, shot, 'hindi-payment-dialog', [
+    payment.getByRole('button', { name: 'पेमेंट पक्का करें' }),
+  ]);
+  const confirmed = nextRequest(page, 'POST', `/api/checkout/confirm/${NOW_ORDER}`);
+  await answerAlert(page, 'पेमेंट ज़रूरी है', 'पेमेंट पक्का करें');
+  await confirmed;
+  await page.waitForURL(/\/orders\/[^/]+$/);
+  await expect(tab(page, 'ऑर्डर')).toHaveAttribute('aria-selected', 'true');
 });
