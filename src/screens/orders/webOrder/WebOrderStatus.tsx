@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,8 +10,8 @@ import { colors, radius, size, space } from '@/theme';
 
 import {
   checkingPaymentNote,
-  PROGRESS_STEPS,
   headlineOf,
+  progressSteps,
   progressText,
   refundNote,
   statusLookOf,
@@ -49,15 +50,17 @@ export function WebOrderStatusBlock({ order }: { order: WebOrder }) {
 
 /** Ordered → Delivered; steps up to the one reached are filled. Absent for a cancelled order. */
 export function WebOrderProgress({ status }: { status: string }) {
+  const { t } = useLingui();
   const reached = stepOf(status);
   if (reached === undefined) return null;
-  const last = PROGRESS_STEPS.length - 1;
+  const steps = progressSteps();
+  const last = steps.length - 1;
   return (
     <View
       // Reached steps show only by colour and a check mark: the step is also told in words.
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Order progress"
+      accessibilityLabel={t`Order progress`}
       accessibilityValue={{ min: 0, max: last, now: reached, text: progressText(reached) }}
       // React Native Web drops accessibilityValue; browsers read the aria values.
       aria-valuemin={0}
@@ -66,7 +69,7 @@ export function WebOrderProgress({ status }: { status: string }) {
       aria-valuetext={progressText(reached)}
       style={styles.progress}
     >
-      {PROGRESS_STEPS.map((label, index) => {
+      {steps.map((label, index) => {
         const done = index <= reached;
         return (
           <Fragment key={label}>
