@@ -73,7 +73,7 @@ export const NowOrderRow = memo(function NowOrderRow({ entry, onOpen }: NowRowPr
       <View style={styles.middle}>
         <View style={styles.left}>
           {view.storeName ? (
-            <Text preset="callout" weight="bold" numberOfLines={1}>
+            <Text preset="callout" weight="bold" numberOfLines={2}>
               {view.storeName}
             </Text>
           ) : null}
@@ -182,7 +182,8 @@ function RowTotal({ total, note }: { total: string; note: string }) {
 function RowFoot({ footnote, children }: { footnote: string; children: ReactNode }) {
   return (
     <View style={styles.bottom}>
-      <Text preset="caption" tone="muted" numberOfLines={1} style={styles.footnote}>
+      {/* The number and the date wrap rather than being cut where the row is narrow. */}
+      <Text preset="caption" tone="muted" style={styles.footnote}>
         {footnote}
       </Text>
       {children}

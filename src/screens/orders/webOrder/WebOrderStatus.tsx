@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
-import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { REFRESH_BY_BUTTON } from '@/components/RefreshButton';
@@ -72,24 +71,33 @@ export function WebOrderProgress({ status }: { status: string }) {
       {steps.map((label, index) => {
         const done = index <= reached;
         return (
-          <Fragment key={label}>
-            {index > 0 ? <View style={[styles.joint, done && styles.jointDone]} /> : null}
-            <View style={styles.step}>
+          // Each step is a column of equal width; its label wraps inside it, and the line to
+          // the next step is drawn in two halves, so nothing overlaps however narrow the row.
+          <View key={label} style={styles.step}>
+            <View style={styles.track}>
+              <View style={[styles.half, index > 0 && (done ? styles.jointDone : styles.joint)]} />
               <View style={[styles.dot, done && styles.dotDone]}>
                 {done ? (
                   <MaterialIcons name="check" size={size.iconSm - 2} color={colors.onBar} />
                 ) : null}
               </View>
-              <Text
-                preset="caption"
-                weight={done ? 'heavy' : undefined}
-                tone={done ? 'ink' : 'muted'}
-                align="center"
-              >
-                {label}
-              </Text>
+              <View
+                style={[
+                  styles.half,
+                  index < last && (index + 1 <= reached ? styles.jointDone : styles.joint),
+                ]}
+              />
             </View>
-          </Fragment>
+            <Text
+              preset="caption"
+              weight={done ? 'heavy' : undefined}
+              tone={done ? 'ink' : 'muted'}
+              align="center"
+              style={styles.stepLabel}
+            >
+              {label}
+            </Text>
+          </View>
         );
       })}
     </View>
@@ -118,8 +126,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.card,
   },
-  // Each step's column, wide enough for "Confirmed", fixed by the line's look.
-  step: { alignItems: 'center', width: 68, gap: space.xs },
+  step: { flex: 1, minWidth: 0, alignItems: 'center', gap: space.xs },
+  track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  half: { flex: 1, height: 2 },
+  stepLabel: { paddingHorizontal: space.xxs },
   dot: {
     width: DOT,
     height: DOT,
@@ -131,12 +141,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dotDone: { borderColor: colors.india, backgroundColor: colors.india },
-  joint: {
-    flex: 1,
-    height: 2,
-    marginTop: DOT / 2 - 1,
-    marginHorizontal: -18,
-    backgroundColor: colors.lineStrong,
-  },
+  joint: { backgroundColor: colors.lineStrong },
   jointDone: { backgroundColor: colors.india },
 });
