@@ -2,6 +2,7 @@ import { activateLanguage } from '@/i18n/i18n';
 import { webStatusStyle } from '@/utils/webOrderStatus';
 
 import { paymentStatusText, statusLabel } from './orderDetailModel';
+import { paymentMethodText } from './webOrder/webOrderModel';
 import { itemCountText, nowListStatus, paymentNote } from './ordersModel';
 
 beforeEach(() => activateLanguage('hi'));
@@ -78,6 +79,20 @@ describe('the status words of orders in Hindi', () => {
     expect(paymentStatusText(status)).toBe(text);
   });
 
+  it.each([
+    ['card', 'कार्ड'],
+    ['credit_card', 'क्रेडिट कार्ड'],
+    ['debit_card', 'डेबिट कार्ड'],
+    ['net_banking', 'नेट बैंकिंग'],
+    ['wallet', 'वॉलेट'],
+    // Initials and ways the app does not know are written as before.
+    ['upi', 'UPI'],
+    ['card_emi', 'Card EMI'],
+    ['constructor', 'Constructor'],
+  ])('an All India order paid by %p reads %p', (method, text) => {
+    expect(paymentMethodText(method)).toBe(text);
+  });
+
   it('counts items with the plural rule, grouping large counts as Indian numbers', () => {
     expect([0, 1, 2, 12345].map(itemCountText)).toEqual([
       '0 आइटम',
@@ -99,5 +114,10 @@ describe('the same words in English', () => {
     ]);
     expect([0, 1, 2].map(itemCountText)).toEqual(['0 items', '1 item', '2 items']);
     expect(statusLabel('timed_out')).toBe('Timed Out');
+    expect(['card', 'debit_card', 'wallet'].map(paymentMethodText)).toEqual([
+      'Card',
+      'Debit Card',
+      'Wallet',
+    ]);
   });
 });

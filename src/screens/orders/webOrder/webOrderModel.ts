@@ -2,7 +2,7 @@
  * An All India order as its detail screen reads it, and the pure rules of that screen:
  * progress step, headline, dates, payment wording. Readers never throw on loose values.
  */
-import { i18n } from '@lingui/core';
+import { i18n, type MessageDescriptor } from '@lingui/core';
 import { msg, t } from '@lingui/core/macro';
 
 import { dateFormat } from '@/i18n/formats';
@@ -145,8 +145,21 @@ const INITIALISMS: Readonly<Record<string, string>> = {
   rtgs: 'RTGS',
 };
 
+// The common ways to pay, worded in the language shown; in English each reads as the rule
+// below writes it.
+const METHOD_WORDS: Readonly<Record<string, MessageDescriptor>> = {
+  card: msg`Card`,
+  credit_card: msg`Credit Card`,
+  debit_card: msg`Debit Card`,
+  net_banking: msg`Net Banking`,
+  wallet: msg`Wallet`,
+};
+
 /** "net_banking" → "Net Banking", "upi" → "UPI". */
 export function paymentMethodText(method: string): string {
+  if (Object.prototype.hasOwnProperty.call(METHOD_WORDS, method)) {
+    return i18n._(METHOD_WORDS[method]);
+  }
   return method
     .split('_')
     .filter((word) => word !== '')
