@@ -123,15 +123,15 @@ test('a Hindi shopper orders from a store paid on delivery, then pays an All Ind
   await tab(page, 'कार्ट').click();
   await expect(page.getByRole('main').getByText('कार्ट', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /FreshMart Bandra.*\+ और जोड़ें/ })).toBeVisible();
-  await expectLines(cardOf(page, 'बिल की जानकारी'), [
-    'बिल की जानकारी',
+  await expectLines(cardOf(page, 'बिल का ब्योरा'), [
+    'बिल का ब्योरा',
     'आइटम का कुल',
     '₹57.33',
     'प्लेटफ़ॉर्म फ़ीस',
     '₹5',
     'GST',
     '₹2.57',
-    'बकाया फ़ीस (पिछला ऑर्डर)',
+    'बाकी फ़ीस (पिछला ऑर्डर)',
     '₹12',
     'कुल भुगतान',
     '₹76.90',
@@ -140,7 +140,7 @@ test('a Hindi shopper orders from a store paid on delivery, then pays an All Ind
   const checkout = page.getByRole('button', { name: 'चेकआउट', exact: true });
   await expect(checkout).toBeEnabled();
   await shotsAtBothSizes(page, shot, 'hindi-now-cart', [
-    text(page, 'बकाया फ़ीस (पिछला ऑर्डर)'),
+    text(page, 'बाकी फ़ीस (पिछला ऑर्डर)'),
     text(page, '2 आइटम · 30 मिनट में डिलीवरी'),
     checkout,
   ]);
@@ -160,8 +160,8 @@ test('a Hindi shopper orders from a store paid on delivery, then pays an All Ind
   const cash = page.getByRole('radio', { name: /^डिलीवरी पर पेमेंट/ });
   await expect(cash).toBeChecked();
   await expect(page.getByRole('radio', { name: /^ऑनलाइन पेमेंट/ })).not.toBeChecked();
-  await expectLines(cardOf(page, 'बिल की जानकारी', '../..'), [
-    'बिल की जानकारी',
+  await expectLines(cardOf(page, 'बिल का ब्योरा', '../..'), [
+    'बिल का ब्योरा',
     'आइटम का कुल',
     '₹59.00',
     '↳ प्रोडक्ट पर GST शामिल',
@@ -170,7 +170,7 @@ test('a Hindi shopper orders from a store paid on delivery, then pays an All Ind
     '₹5.00',
     'प्लेटफ़ॉर्म फ़ीस पर GST (18%)',
     '₹0.90',
-    'बकाया प्लेटफ़ॉर्म फ़ीस',
+    'बाकी प्लेटफ़ॉर्म फ़ीस',
     'पिछले ऑर्डर का',
     '₹12.00',
     'डिलीवरी चार्ज',
@@ -222,8 +222,8 @@ test('a Hindi shopper orders from a store paid on delivery, then pays an All Ind
   ).toBeVisible();
   await expect(text(page, 'मुफ़्त डिलीवरी के लिए ₹449 का सामान और जोड़ें')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'मुफ़्त डिलीवरी की ओर' })).toBeVisible();
-  await expectLines(cardOf(page, 'बिल की जानकारी'), [
-    'बिल की जानकारी',
+  await expectLines(cardOf(page, 'बिल का ब्योरा'), [
+    'बिल का ब्योरा',
     'आइटम का कुल',
     '₹550',
     'डिलीवरी',

@@ -69,12 +69,12 @@ describe('the Pebo Fast cart in Hindi', () => {
     expect(screen.getByRole('button', { name: /^Pebo Fast/ })).toBeTruthy();
     expect(screen.getByRole('button', { name: /^All India/ })).toBeTruthy();
     expect(screen.getByText('+ और जोड़ें')).toBeTruthy();
-    expect(screen.getByText('बिल की जानकारी')).toBeTruthy();
+    expect(screen.getByText('बिल का ब्योरा')).toBeTruthy();
     const rows = [
       ['आइटम का कुल', '₹1,23,420'],
       ['प्लेटफ़ॉर्म फ़ीस', '₹5'],
       ['GST', '₹36.90'],
-      ['बकाया फ़ीस (पिछला ऑर्डर)', '₹12'],
+      ['बाकी फ़ीस (पिछला ऑर्डर)', '₹12'],
     ];
     for (const [label, value] of rows) {
       expect(screen.getByText(label)).toBeTruthy();
@@ -125,7 +125,7 @@ describe('the Pebo Fast cart in Hindi', () => {
     await act(async () => activateLanguage('hi'));
     expect(screen.getByText('स्टॉक कम है। मात्रा घटाएँ या इसे हटाएँ।')).toBeTruthy();
     expect(screen.getByText('3 आइटम · 30 मिनट में डिलीवरी')).toBeTruthy();
-    expect(screen.getByText('बिल की जानकारी')).toBeTruthy();
+    expect(screen.getByText('बिल का ब्योरा')).toBeTruthy();
     expect(screen.getByText('+ और जोड़ें')).toBeTruthy();
     expect(screen.queryByText(/Not enough stock|Bill details|Add more/)).toBeNull();
     expect(backend.sent('GET', '/checkout/summary')).toHaveLength(1);
@@ -189,7 +189,7 @@ describe('the All India cart in Hindi', () => {
       'Tue, 14 May तक पहुँचेगा',
       'बदलें',
       'मुफ़्त डिलीवरी के लिए ₹121 का सामान और जोड़ें',
-      'बिल की जानकारी',
+      'बिल का ब्योरा',
       'आइटम का कुल',
       '₹1,050',
       'डिलीवरी',
