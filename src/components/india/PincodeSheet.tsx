@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type TextInput } from 'react-native';
@@ -17,14 +18,13 @@ export interface PincodeSheetProps {
 
 const FOCUS_AFTER_OPENING = Platform.OS === 'web';
 
-export const PINCODE_SHEET_TITLE = 'Where should we deliver?';
-export const PINCODE_HELPER = 'Six digits, such as 400001';
-
 /**
  * The sheet in which the user sets the All India pincode: the selected address's pincode as a
  * one-tap choice, or six digits typed. Applying sets the cart's pincode and closes the sheet.
  */
 export function PincodeSheet({ visible, onClose }: PincodeSheetProps) {
+  const { t } = useLingui();
+  const helper = t`Six digits, such as 400001`;
   const { pincode, setPincode } = useIndiaCart();
   const { selectedAddress } = useLocation();
   const [text, setText] = useState(pincode);
@@ -60,21 +60,25 @@ export function PincodeSheet({ visible, onClose }: PincodeSheetProps) {
   }, [visible]);
 
   return (
-    <BottomSheet visible={visible} title={PINCODE_SHEET_TITLE} onClose={onClose} avoidKeyboard>
+    <BottomSheet
+      visible={visible}
+      title={t`Where should we deliver?`}
+      onClose={onClose}
+      avoidKeyboard
+    >
       <Text preset="body" tone="inkSoft">
-        We ship from Mumbai to every serviceable pincode in India. Delivery dates and charges depend
-        on the pincode.
+        {t`We ship from Mumbai to every serviceable pincode in India. Delivery dates and charges depend on the pincode.`}
       </Text>
       {offer ? <AddressOfferRow offer={offer} onApply={apply} /> : null}
       <View style={styles.entry}>
         <TextField
           ref={field}
-          label="Pincode"
-          helper={PINCODE_HELPER}
-          accessibilityHint={PINCODE_HELPER}
+          label={t`Pincode`}
+          helper={helper}
+          accessibilityHint={helper}
           value={text}
           onChangeText={(typed) => setText(pincodeDigits(typed))}
-          placeholder="6-digit pincode"
+          placeholder={t`6-digit pincode`}
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={6}
@@ -89,7 +93,7 @@ export function PincodeSheet({ visible, onClose }: PincodeSheetProps) {
           style={styles.field}
           inputStyle={styles.digits}
         />
-        <Button label="Apply" onPress={applyTyped} disabled={!valid} style={styles.apply} />
+        <Button label={t`Apply`} onPress={applyTyped} disabled={!valid} style={styles.apply} />
       </View>
     </BottomSheet>
   );
@@ -102,11 +106,12 @@ function AddressOfferRow({
   offer: AddressOffer;
   onApply: (pincode: string) => void;
 }) {
+  const { t } = useLingui();
   return (
     <Card
       onPress={() => onApply(offer.pincode)}
       {...composedName(`${offer.title}, ${offer.line}`)}
-      accessibilityHint="Deliver to this pincode"
+      accessibilityHint={t`Deliver to this pincode`}
       tone="primarySoft"
       padding="md"
       outlined

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -23,8 +24,6 @@ export interface IndiaHomeHeaderProps {
   refreshBusy?: boolean;
 }
 
-export const SEARCH_ENTRY_TEXT = 'Search products and brands';
-
 /** The dark top of the All India home: brand, cart, the search entry and the pincode. */
 export const IndiaHomeHeader = memo(function IndiaHomeHeader({
   cartCount,
@@ -36,6 +35,8 @@ export const IndiaHomeHeader = memo(function IndiaHomeHeader({
   onRefresh,
   refreshBusy,
 }: IndiaHomeHeaderProps) {
+  const { t } = useLingui();
+  const searchEntry = t`Search products and brands`;
   return (
     <View style={styles.header}>
       <View style={styles.top}>
@@ -45,22 +46,22 @@ export const IndiaHomeHeader = memo(function IndiaHomeHeader({
             All India
           </Text>
           <Text preset="caption" tone="onBarMuted">
-            Couriered from Mumbai
+            {t`Couriered from Mumbai`}
           </Text>
         </View>
         {onRefresh ? <RefreshButton onRefresh={onRefresh} busy={refreshBusy} /> : null}
         <CartIcon count={cartCount} onPress={onCart} />
       </View>
       {/* Looks like a field, and is a button that opens the search screen. */}
-      <Tappable onPress={onSearch} accessibilityLabel={SEARCH_ENTRY_TEXT} style={[styles.search]}>
+      <Tappable onPress={onSearch} accessibilityLabel={searchEntry} style={[styles.search]}>
         <MaterialIcons name="search" size={size.icon} color={colors.inkSoft} />
         <Text preset="callout" tone="muted">
-          {SEARCH_ENTRY_TEXT}
+          {searchEntry}
         </Text>
       </Tappable>
       <PincodeBar
         pincode={pincode}
-        place={deliveryLabel ? `Delivery by ${deliveryLabel}` : undefined}
+        place={deliveryLabel ? t`Delivery by ${deliveryLabel}` : undefined}
         onPress={onPincode}
       />
     </View>

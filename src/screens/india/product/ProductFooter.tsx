@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,7 +7,6 @@ import { Button, FooterBar } from '@/components/ui';
 import { MAX_LINE_QUANTITY } from '@/context/IndiaCartProvider';
 import { size, space } from '@/theme';
 
-export const FAST_ONLY_TEXT = 'Available on Pebo Fast only';
 /** Room left under the page so its end is not hidden behind the footer. */
 export const FOOTER_SPACE = size.field + space.xxl + space.xl;
 
@@ -36,13 +36,14 @@ export const ProductFooter = memo(function ProductFooter({
   onBuy,
   onFast,
 }: ProductFooterProps) {
+  const { t } = useLingui();
   if (!courier) {
     return (
       <FooterBar style={styles.footer}>
         <Button
           variant="dark"
           icon="bolt"
-          label={FAST_ONLY_TEXT}
+          label={t`Available on Pebo Fast only`}
           onPress={onFast}
           style={styles.half}
         />
@@ -63,7 +64,7 @@ export const ProductFooter = memo(function ProductFooter({
       />
       <Button
         variant="dark"
-        label={quantity > 0 ? 'Go to cart' : 'Buy now'}
+        label={quantity > 0 ? t`Go to cart` : t`Buy now`}
         onPress={onBuy}
         disabled={buyBlocked}
         style={styles.half}
