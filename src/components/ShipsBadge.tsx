@@ -22,7 +22,7 @@ export function ShipsBadge({ label }: ShipsBadgeProps) {
       <View style={styles.mark}>
         <MaterialIcons name="local-shipping" size={MARK_ICON} color={tints.onFill} />
       </View>
-      <Text preset="caption" numberOfLines={1} style={styles.label}>
+      <Text preset="caption" numberOfLines={2} style={styles.label}>
         {label || t`Ships across India`}
       </Text>
     </View>

@@ -34,7 +34,8 @@ export const PincodeBar = memo(function PincodeBar({
       style={[styles.bar, style]}
     >
       <MaterialIcons name="location-on" size={size.iconSm + space.xxs} color={colors.now} />
-      <Text preset="footnote" tone="onBarMuted" numberOfLines={1} style={styles.text}>
+      {/* Wraps rather than cuts the date off where the words are long or drawn large. */}
+      <Text preset="footnote" tone="onBarMuted" numberOfLines={3} style={styles.text}>
         {pincode ? (
           <Trans>
             Deliver to{' '}

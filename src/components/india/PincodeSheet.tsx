@@ -17,6 +17,8 @@ export interface PincodeSheetProps {
 }
 
 const FOCUS_AFTER_OPENING = Platform.OS === 'web';
+// Room for six spaced digits of the field's large type and its padding.
+const FIELD_MIN = 160;
 
 /**
  * The sheet in which the user sets the All India pincode: the selected address's pincode as a
@@ -122,7 +124,7 @@ function AddressOfferRow({
         <Text preset="callout" weight="bold">
           {offer.title}
         </Text>
-        <Text preset="footnote" tone="inkSoft" numberOfLines={1}>
+        <Text preset="footnote" tone="inkSoft" numberOfLines={2}>
           {offer.line}
         </Text>
       </View>
@@ -134,8 +136,16 @@ function AddressOfferRow({
 const styles = StyleSheet.create({
   offer: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginTop: space.lg },
   offerTexts: { flex: 1, minWidth: 0, gap: space.xxs },
-  entry: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, marginTop: space.lg },
-  field: { flex: 1 },
+  // The Apply button goes under the field where the row cannot show six large digits beside it
+  // (a large text zoom).
+  entry: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    gap: space.md,
+    marginTop: space.lg,
+  },
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: FIELD_MIN },
   // Digits spaced apart read as a code, the way a pincode is written on a parcel.
   digits: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold, letterSpacing: space.xxs },
   // Level with the field under its label.

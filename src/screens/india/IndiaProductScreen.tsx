@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { IndiaScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
@@ -45,6 +45,13 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
   const flow = useIndiaAddFlow();
   const deliveryLabel = useIndiaEta(pincode);
   const [pincodeOpen, setPincodeOpen] = useState(false);
+  // The page ends clear of the footer, which is taller when its controls stack.
+  const [footerHeight, setFooterHeight] = useState(FOOTER_SPACE);
+  const measureFooter = useCallback(
+    (event: LayoutChangeEvent) =>
+      setFooterHeight(Math.max(FOOTER_SPACE, event.nativeEvent.layout.height)),
+    [],
+  );
   const page = useRef<ScrollView>(null);
   const windowWidth = useWindowDimensions().width;
   const tileWidth = relatedTileWidth(windowWidth);
@@ -149,7 +156,10 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
         cartCount={count}
         onCart={openCart}
       />
-      <ScrollView ref={page} contentContainerStyle={product ? styles.pageWithFooter : styles.page}>
+      <ScrollView
+        ref={page}
+        contentContainerStyle={product ? { paddingBottom: footerHeight + space.xxl } : styles.page}
+      >
         {product && purchase ? (
           <>
             <ImageCarousel
@@ -211,6 +221,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
           onDecrement={decrement}
           onBuy={buy}
           onFast={openFast}
+          onLayout={measureFooter}
         />
       ) : null}
       {flow.sheet}
@@ -223,5 +234,4 @@ export default IndiaProductScreen;
 
 const styles = StyleSheet.create({
   page: { paddingBottom: space.xxl },
-  pageWithFooter: { paddingBottom: FOOTER_SPACE + space.xxl },
 });

@@ -49,8 +49,10 @@ export const IndiaHomeHeader = memo(function IndiaHomeHeader({
             {t`Couriered from Mumbai`}
           </Text>
         </View>
-        {onRefresh ? <RefreshButton onRefresh={onRefresh} busy={refreshBusy} /> : null}
-        <CartIcon count={cartCount} onPress={onCart} />
+        <View style={styles.actions}>
+          {onRefresh ? <RefreshButton onRefresh={onRefresh} busy={refreshBusy} /> : null}
+          <CartIcon count={cartCount} onPress={onCart} />
+        </View>
       </View>
       {/* Looks like a field, and is a button that opens the search screen. */}
       <Tappable onPress={onSearch} accessibilityLabel={searchEntry} style={[styles.search]}>
@@ -70,19 +72,24 @@ export const IndiaHomeHeader = memo(function IndiaHomeHeader({
 
 // The square logo beside the title, as in the other headers.
 const LOGO = 34;
+// The titles keep this much width; on a narrower window (a large text zoom) the buttons go to a
+// line of their own rather than squeezing the words letter by letter.
+const TITLES_MIN = 110;
 
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.bar },
   top: {
     minHeight: size.hit + space.md,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.md,
     paddingHorizontal: space.lg,
     paddingTop: space.sm,
   },
   logo: { width: LOGO, height: LOGO, borderRadius: radius.sm },
-  titles: { flex: 1, minWidth: 0 },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: TITLES_MIN },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginLeft: 'auto' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

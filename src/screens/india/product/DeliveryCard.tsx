@@ -62,7 +62,7 @@ function PincodeRow({
   return (
     <Tappable onPress={onPress} nameFromContent style={styles.pincodeRow}>
       <MaterialIcons name="location-on" size={size.icon} color={colors.primary} aria-hidden />
-      <Text preset="body" tone="inkSoft" numberOfLines={1} style={styles.pincodeText}>
+      <Text preset="body" tone="inkSoft" numberOfLines={2} style={styles.pincodeText}>
         {pincode ? (
           <Trans>
             Deliver to{' '}

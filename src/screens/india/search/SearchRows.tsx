@@ -46,7 +46,7 @@ function SuggestionRow({ icon, name, tag, onPress }: RowProps) {
       style={[styles.row]}
     >
       <MaterialIcons name={icon} size={size.iconLg} color={colors.inkSoft} />
-      <Text preset="callout" numberOfLines={tag ? 1 : 2} style={styles.name}>
+      <Text preset="callout" numberOfLines={2} style={styles.name}>
         {name}
       </Text>
       {tag ? (
