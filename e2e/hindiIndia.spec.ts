@@ -139,6 +139,15 @@ test('a Hindi shopper walks All India: home, search, a sorted category, a produc
     await expectWhole(page, value);
   }
   await shot('hindi-india-product');
+  // The buy button shares the footer with the add control on a phone, and takes a line of its
+  // own at 200 % zoom rather than running off the edge.
+  const buy = page.getByRole('button', { name: 'अभी खरीदें', exact: true });
+  expect((await buy.boundingBox())?.width).toBeLessThan(PHONE.width / 2);
+  await page.setViewportSize(ZOOMED);
+  const zoomedBuy = await buy.boundingBox();
+  expect((zoomedBuy?.x ?? 0) + (zoomedBuy?.width ?? 0)).toBeLessThanOrEqual(ZOOMED.width);
+  expect(zoomedBuy?.width).toBeGreaterThan(ZOOMED.width * 0.7);
+  await page.setViewportSize(PHONE);
   await atDoubleZoom(page, shot, 'hindi-india-product', ['अभी खरीदें', 'MRP, सभी टैक्स सहित']);
 
   await page.getByRole('button', { name: /बदलें$/ }).click();

@@ -73,19 +73,21 @@ export const ProductFooter = memo(function ProductFooter({
           label={quantity > 0 ? t`Go to cart` : t`Buy now`}
           onPress={onBuy}
           disabled={buyBlocked}
-          style={styles.half}
+          style={[styles.half, styles.buy]}
         />
       </FooterBar>
     </View>
   );
 });
 
-// Side by side while both fit at their least width (the add control's own 140); on a narrower
-// window (a large text zoom) the buy button goes under it at full width instead of off the edge.
-const PAIR_MIN = 140;
+// Equal halves side by side while both fit at their least widths (the add control keeps its own
+// 140); on a narrower window (a large text zoom) the buy button goes under it at full width
+// instead of off the edge.
+const BUY_MIN = 120;
 
 const styles = StyleSheet.create({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   pair: { flexWrap: 'wrap' },
-  half: { flexGrow: 1, flexShrink: 1, flexBasis: PAIR_MIN },
+  half: { flex: 1 },
+  buy: { minWidth: BUY_MIN },
 });
