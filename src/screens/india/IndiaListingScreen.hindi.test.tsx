@@ -7,7 +7,7 @@ import { LANGUAGE_KEY } from '@/utils/userDeviceKeys';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { renderIndiaStack } from '../../../test/harness/indiaStackHarness';
-import { signInForIndia, tile } from '../../../test/harness/indiaTestHarness';
+import { deferred, signInForIndia, tile } from '../../../test/harness/indiaTestHarness';
 
 const backend = installFakeBackend();
 
@@ -136,5 +136,20 @@ describe('an All India listing in Hindi', () => {
     await showListingInHindi();
     expect(await screen.findByText('कुछ गड़बड़ हो गई')).toBeTruthy();
     expect(screen.getByText(body)).toBeTruthy();
+  });
+
+  it('names the spinner of a further page in Hindi', async () => {
+    answer(backend.ok({ products: [TEA], pages: 2, total: 2 }));
+    await showListingInHindi();
+    await screen.findByText('2 प्रोडक्ट · पूरे भारत में डिलीवरी');
+    const next = deferred<FakeAnswer>();
+    backend.once('GET', LISTING_PATHS, () => next.promise);
+    await act(async () => {
+      fireEvent(screen.getByTestId('india-listing-grid'), 'endReached');
+    });
+    expect(screen.getByLabelText('और प्रोडक्ट लोड हो रहे हैं')).toBeTruthy();
+    await act(async () => next.release(backend.ok({ products: [GHEE], pages: 2, total: 2 })));
+    expect(screen.queryByLabelText('और प्रोडक्ट लोड हो रहे हैं')).toBeNull();
+    expect(tile('Cow Ghee')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { LANGUAGE_KEY } from '@/utils/userDeviceKeys';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { renderProduct } from '../../../test/harness/productTestHarness';
 import {
+  deferred,
   signInForIndia,
   storedCart,
   type IndiaSignIn,
@@ -163,6 +164,25 @@ describe('the All India product page in Hindi', () => {
     expect(screen.getByText('प्रोडक्ट')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'All India पर वापस' }));
     expect(await screen.findByText('All India home')).toBeTruthy();
+  });
+});
+
+describe('what loads, named in Hindi for screen readers', () => {
+  it('names the page placeholder, then the delivery check', async () => {
+    signInForIndia(backend);
+    await deviceStore.setItem(LANGUAGE_KEY, 'hi');
+    const product = deferred<FakeAnswer>();
+    const delivery = deferred<FakeAnswer>();
+    backend.on('GET', '/web/products/tea', () => product.promise);
+    backend.on('GET', '/web/delivery', () => delivery.promise);
+    renderProduct({ id: 'tea', name: 'Darjeeling Tea' });
+
+    expect(await screen.findByLabelText('प्रोडक्ट लोड हो रहा है')).toBeTruthy();
+    await act(async () => product.release(backend.ok(TEA)));
+    expect(await screen.findByLabelText('डिलीवरी जाँच रहे हैं')).toBeTruthy();
+    await act(async () => delivery.release(courier()));
+    expect(screen.queryByLabelText('डिलीवरी जाँच रहे हैं')).toBeNull();
+    expect(screen.getByText('Tue, 14 May तक मिलेगा')).toBeTruthy();
   });
 });
 
