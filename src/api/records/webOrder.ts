@@ -5,7 +5,7 @@
 import { isWebOrderStatus } from '@/utils/webOrderStatus';
 
 import {
-  amountOf,
+  amountOrZero,
   asRecord,
   idOf,
   isRecord,
@@ -81,9 +81,9 @@ function readItem(item: BackendRecord): WebOrderItem {
     name: textOf(item.name),
     image: textOf(item.image),
     variantLabel: textOf(item.variantLabel),
-    quantity: amountOf(item.quantity),
-    price: amountOf(item.price),
-    lineTotal: amountOf(item.lineTotal),
+    quantity: amountOrZero(item.quantity),
+    price: amountOrZero(item.price),
+    lineTotal: amountOrZero(item.lineTotal),
   };
 }
 
@@ -132,10 +132,10 @@ export function readWebOrder(data: unknown): WebOrder | undefined {
     canPay: data.canPay === true,
     canCancel: data.canCancel === true,
     items: recordsOf(data.items).map(readItem),
-    itemTotal: amountOf(data.itemTotal),
+    itemTotal: amountOrZero(data.itemTotal),
     freeShipping: data.freeShipping === true,
-    shippingCharge: amountOf(data.shippingCharge),
-    totalAmount: amountOf(data.totalAmount),
+    shippingCharge: amountOrZero(data.shippingCharge),
+    totalAmount: amountOrZero(data.totalAmount),
     payment: { method: textOf(payment.method), refundedAt: textOf(payment.refundedAt) },
     shippingAddress: readAddress(data.shippingAddress),
     shipment: readShipment(data.shipment),
