@@ -13,6 +13,7 @@ import {
   textOf,
   type BackendRecord,
 } from './orderValues';
+import { toWebAddress, type WebAddress } from './webAddress';
 
 export interface WebOrderItem {
   productId: string;
@@ -27,16 +28,8 @@ export interface WebOrderItem {
   lineTotal: number;
 }
 
-export interface WebShippingAddress {
-  name: string;
-  phone: string;
-  line1: string;
-  line2: string;
-  landmark: string;
-  city: string;
-  state: string;
-  pincode: string;
-}
+/** The courier address an order ships to: the fields of a saved address, without the e-mail. */
+export type WebShippingAddress = Omit<WebAddress, 'email'>;
 
 export interface WebShipment {
   courierName: string;
@@ -89,16 +82,8 @@ function readItem(item: BackendRecord): WebOrderItem {
 
 function readAddress(value: unknown): WebShippingAddress | undefined {
   if (!isRecord(value)) return undefined;
-  return {
-    name: textOf(value.name),
-    phone: textOf(value.phone),
-    line1: textOf(value.line1),
-    line2: textOf(value.line2),
-    landmark: textOf(value.landmark),
-    city: textOf(value.city),
-    state: textOf(value.state),
-    pincode: textOf(value.pincode),
-  };
+  const { email, ...shipping } = toWebAddress(value);
+  return shipping;
 }
 
 function readShipment(value: unknown): WebShipment | undefined {
