@@ -1,6 +1,6 @@
 /* Platform seams are replaced by in-memory doubles; tests drive them through test/mocks. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { QueryClient } from '@tanstack/react-query';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { cleanup } from '@testing-library/react-native';
 
 import { setDebugSink } from '@/platform/debugLog';
@@ -62,6 +62,12 @@ jest.mock('@/platform/storedChanges', () => require('./mocks/storedChanges'));
 
 setDebugSink(silence);
 
+// The query layer hands answers to the screens on a zero-delay timer, which would land after the
+// act() or waitFor() of the answer (or after the test has ended) and redraw a screen outside
+// act(); a promise turn keeps them inside it, in the same tick as the answer (so a countdown
+// started on an answer is counted from what the shopper sees), and clear of fake timers.
+notifyManager.setScheduler(queueMicrotask);
+
 // Icons load their font asynchronously; loading it once up front keeps act() warnings away.
 beforeAll(() => MaterialIcons.loadFont());
 
@@ -87,4 +93,3 @@ afterEach(() => {
   cleanup();
   mockQueryClients.forEach((client) => client.clear());
 });
-

@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { RefreshControl, Text } from 'react-native';
@@ -199,10 +198,6 @@ async function pollPeriods(count: number) {
 
 /** Lets every answer that is due arrive, without moving the clock. */
 const settle = () => advance(0);
-
-// Answers reach the screen in the same tick, so the 4 s are counted from what the user sees.
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 
 beforeEach(() => {
   jest.useFakeTimers();
