@@ -1,17 +1,9 @@
-import { toWebAddresses } from './webAddress';
+import { SAVED_WEB_ADDRESS } from '../../../test/addressRecords';
+
+import { EMPTY_WEB_ADDRESS, toWebAddresses } from './webAddress';
 import { readWebOrder } from './webOrder';
 
-const SENT = {
-  name: 'Asha Patel',
-  phone: '9876543210',
-  email: 'asha@example.com',
-  line1: '4 Lake View',
-  line2: 'Salt Lake',
-  landmark: 'Near the park',
-  city: 'Kolkata',
-  state: 'West Bengal',
-  pincode: '700091',
-};
+const SENT = { ...SAVED_WEB_ADDRESS, email: 'asha@example.com' };
 
 describe('courier address records', () => {
   it('reads a saved address field by field, empty where a field is absent or no text', () => {
@@ -24,17 +16,7 @@ describe('courier address records', () => {
       ]),
     ).toEqual([
       { ...SENT, line2: '', landmark: '' },
-      {
-        name: '',
-        phone: '',
-        email: '',
-        line1: '',
-        line2: '',
-        landmark: '',
-        city: 'Pune',
-        state: '',
-        pincode: '',
-      },
+      { ...EMPTY_WEB_ADDRESS, city: 'Pune' },
     ]);
   });
 

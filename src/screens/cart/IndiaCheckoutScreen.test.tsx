@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { settings } from '@/config/settings';
 import { textShades } from '@/theme';
 
+import { SAVED_WEB_ADDRESS } from '../../../test/addressRecords';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, shownAlerts } from '../../../test/mocks/alerts';
 import { storedValues } from '../../../test/mocks/deviceStore';
@@ -55,17 +56,7 @@ const QUOTE = quoteData(
   },
 );
 
-const SAVED = {
-  name: 'Asha Patel',
-  phone: '9876543210',
-  email: '',
-  line1: '4 Lake View',
-  line2: 'Salt Lake',
-  landmark: 'Near the park',
-  city: 'Kolkata',
-  state: 'West Bengal',
-  pincode: '700091',
-};
+const SAVED = SAVED_WEB_ADDRESS;
 
 const START = { orderNumber: 'PW1001', paymentSessionId: 'ps_1', cashfreeMode: 'sandbox' };
 
