@@ -85,11 +85,8 @@ describe('the root decides what the user sees', () => {
     expect(await screen.findByText('Pebo Fast')).toBeTruthy();
     expect(screen.queryByText('Confirm Location')).toBeNull();
     expect(backend.sent('GET', '/addresses')).toHaveLength(3);
-    // The store list has answered too, and the tab view has settled (it clears its switch state
-    // on a 32 ms timer once the tabs open, a timer set before this one): nothing is left to
-    // redraw the screen after the test has ended.
+    // The store list has answered too: the home screen is whole.
     expect(await screen.findByText('No stores deliver here yet')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
   });
 
   it('a failed address look-up also offers to log out, after asking', async () => {
