@@ -5,7 +5,9 @@
  * build keeps under `authToken`), asks at once for the app chunk and the icon font, side by
  * side with the first script, instead of after it has run. A browser without a session asks for
  * nothing more: the login's first script goes alone. The script also names the app chunk on
- * the page (`data-app-chunk`), so the login can fetch it later without running it.
+ * the page (`data-app-chunk`), so the login can fetch it later without running it. A page that
+ * will start in Hindi (the language chosen on this device, `app.language`, else the browser's)
+ * asks at once for the Hindi catalogue's chunk, which the first frame waits for.
  *
  * The page's Content-Security-Policy allows scripts from its own origin only, so the script is
  * a file of the build (named by its content's hash), not inline. Running it again does nothing.
@@ -42,15 +44,32 @@ const fonts = readdirSync(join(root, 'assets'), { recursive: true })
   .filter((name) => /MaterialIconsSubset\.[0-9a-f]+\.ttf$/.test(name))
   .map((name) => urlOf(join(root, 'assets', name)));
 
+// The Hindi catalogue is the one catalogue chunk (English comes with the first script).
+const catalogues = readdirSync(jsDir).filter((name) => /^messages-[0-9a-f]+\.js$/.test(name));
+if (catalogues.length > 1) {
+  console.error(`More than one catalogue chunk in ${jsDir}: ${catalogues.join(', ')}.`);
+  process.exit(1);
+}
+const hindiUrl = catalogues.length === 1 ? urlOf(join(jsDir, catalogues[0])) : null;
+
 const chunkUrl = urlOf(join(jsDir, appChunk));
 const script = `(function () {
   var d = document;
   d.documentElement.setAttribute('data-app-chunk', ${JSON.stringify(chunkUrl)});
   var token = null;
+  var language = null;
   try {
     token = window.localStorage.getItem('authToken');
+    language = window.localStorage.getItem('app.language');
   } catch (e) {}
-  if (!token) return;
+  var first = (navigator.languages && navigator.languages[0]) || navigator.language || '';
+  var hindi = language === 'hi' || (language !== 'en' && /^hi([-_]|$)/i.test(first));
+${
+  hindiUrl
+    ? `  if (hindi) preload(${JSON.stringify(hindiUrl)}, 'script');
+`
+    : ''
+}  if (!token) return;
   function preload(href, as, type) {
     var link = d.createElement('link');
     link.rel = 'preload';
