@@ -20,10 +20,13 @@ const BUDGET = {
   // main landmark, the picture block and the refusals of changes while offline; a little
   // headroom for ordinary growth, and a build that loses the tree shaking fails here. Keep the
   // rest of the app in its one chunk: the web build fetches at start whatever two chunks share.
-  // Then 5 kB more for the message catalogue runtime (@lingui/core, @lingui/react), the
-  // English messages with placeholders and the language holder; the Hindi catalogue is its own
-  // chunk, fetched only when chosen.
-  startupGzipBytes: 218_500,
+  // Then the message catalogue runtime (@lingui/core, @lingui/react), the English messages with
+  // placeholders and the language holder, within 5 kB of the 211.2 kB measured before them:
+  // 215.3 kB once the first screens import the theme's colours and sizes and the return link's
+  // reading by their own paths (the theme's and the blocks' indexes, and the payment hand-off,
+  // brought the rest of them, up to 233 kB with the icon font loader). The Hindi catalogue is
+  // its own chunk, fetched only when chosen.
+  startupGzipBytes: 216_000,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };
