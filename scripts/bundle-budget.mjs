@@ -27,6 +27,11 @@ const BUDGET = {
   // brought the rest of them, up to 233 kB with the icon font loader). The Hindi catalogue is
   // its own chunk, fetched only when chosen.
   startupGzipBytes: 216_000,
+  // A returning shopper's scripts before the stores home: the start-up scripts, the chunk of
+  // what the chunks share and the app chunk (scripts/web-preload.mjs asks for them at once).
+  // 372 kB while the app chunk held every screen; 305.5 kB with the screens past the stores
+  // home in chunks of their own (src/root/tabScreens.tsx).
+  homeGzipBytes: 308_000,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };
@@ -79,7 +84,23 @@ function startupScripts() {
     return path;
   });
 }
-const startup = startupScripts().reduce((sum, path) => sum + gzipped(path), 0);
+const startupPaths = startupScripts();
+const startup = startupPaths.reduce((sum, path) => sum + gzipped(path), 0);
+
+/** The chunks a stored session asks for beside the start-up scripts (see web-preload.mjs). */
+function homeChunks() {
+  const appChunks = files.filter((name) => /^appArea-[0-9a-f]+\.js$/.test(name));
+  if (appChunks.length !== 1) {
+    console.error(`Expected one app chunk (appArea-*.js) in ${dir}, found ${appChunks.length}.`);
+    process.exit(1);
+  }
+  const shared = files.filter((name) => /^__common-[0-9a-f]+\.js$/.test(name));
+  return [...shared, ...appChunks].map((name) => join(dir, name));
+}
+const home = [...new Set([...startupPaths, ...homeChunks()])].reduce(
+  (sum, path) => sum + gzipped(path),
+  0,
+);
 
 function fontFiles(folder) {
   if (!existsSync(folder)) return [];
@@ -97,6 +118,8 @@ if (raw > BUDGET.rawBytes) over.push(`raw ${kb(raw)} > ${kb(BUDGET.rawBytes)}`);
 if (gzip > BUDGET.gzipBytes) over.push(`gzip ${kb(gzip)} > ${kb(BUDGET.gzipBytes)}`);
 if (startup > BUDGET.startupGzipBytes)
   over.push(`start-up gzip ${kb(startup)} > ${kb(BUDGET.startupGzipBytes)}`);
+if (home > BUDGET.homeGzipBytes)
+  over.push(`before the stores home gzip ${kb(home)} > ${kb(BUDGET.homeGzipBytes)}`);
 if (fontBytes > BUDGET.fontBytes) {
   const names = fonts.map((path) => path.split(sep).pop()).join(', ');
   over.push(`fonts ${kb(fontBytes)} > ${kb(BUDGET.fontBytes)} (${names})`);
@@ -104,6 +127,9 @@ if (fontBytes > BUDGET.fontBytes) {
 
 console.log(
   `web JavaScript: ${files.length} file(s), raw ${kb(raw)} of ${kb(BUDGET.rawBytes)}, gzip ${kb(gzip)} of ${kb(BUDGET.gzipBytes)}`,
+);
+console.log(
+  `before the stores home (a stored session): gzip ${kb(home)} of ${kb(BUDGET.homeGzipBytes)}`,
 );
 console.log(
   `before the login screen: gzip ${kb(startup)} of ${kb(BUDGET.startupGzipBytes)}; fonts: ${fonts.length} file(s), ${kb(fontBytes)} of ${kb(BUDGET.fontBytes)}`,
