@@ -231,9 +231,13 @@ function chromiumPath() {
 
 function exportWeb(cwd, outDir, env, platform = 'web') {
   console.log(`building ${path.relative(tmpdir(), outDir)} ...`);
+  // Android: with source maps, as a release build compiles (React Native's Hermes flags are
+  // -O -output-source-map), so the bytecode carries no debug information the phone never gets;
+  // without them the .hbc holds some 550 kB more of it, for the app and the baseline alike.
+  const maps = platform === 'android' ? ['--source-maps'] : [];
   const result = spawnSync(
     bin('expo'),
-    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear', ...maps],
     { cwd, env: { ...process.env, ...env }, encoding: 'utf8' },
   );
   if (result.status !== 0) {
