@@ -29,9 +29,9 @@ const BUDGET = {
   startupGzipBytes: 216_000,
   // A returning shopper's scripts before the stores home: the start-up scripts, the chunk of
   // what the chunks share and the app chunk (scripts/web-preload.mjs asks for them at once).
-  // 372 kB while the app chunk held every screen; 305.5 kB with the screens past the stores
+  // 372 kB while the app chunk held every screen; 304.6 kB with the screens past the stores
   // home in chunks of their own (src/root/tabScreens.tsx).
-  homeGzipBytes: 308_000,
+  homeGzipBytes: 306_000,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };
