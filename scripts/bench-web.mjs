@@ -358,22 +358,49 @@ async function shopperSession(origin) {
   return { token, user: JSON.stringify(user) };
 }
 
+/** The app's key of its kept answers, left out of a cold visit's device (see userDeviceKeys.ts). */
+const KEPT_ANSWERS_KEY = 'queries.cache';
+
 /**
- * A returning visit, cold (a fresh browser: empty HTTP cache, nothing kept) and then warm
- * (a second visit in the same browser), at 4x CPU on Slow 4G. The app is ready when its store
- * cards show for a signed-in shopper; the baseline when its field is usable.
+ * What a signed-in shopper's device holds once the app has run: one visit with the session,
+ * until the store cards show and the app has written what it keeps; every key but the kept
+ * answers (which a cold visit must not have: it measures the way through the network).
  */
-async function returning(browser, url, variant, session) {
+async function shopperDevice(browser, url, session) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(({ token, user }) => {
+      if (window.localStorage.getItem('authToken')) return;
+      window.localStorage.setItem('authToken', token);
+      window.localStorage.setItem('@pebo_user_session', user);
+    }, session);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByText('FreshMart Bandra').first().waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForTimeout(2500);
+    const kept = await page.evaluate(() => Object.entries(window.localStorage));
+    return Object.fromEntries(kept.filter(([key]) => key !== KEPT_ANSWERS_KEY));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A returning visit, cold (a fresh browser: an empty HTTP cache, the device as the app left it
+ * but without its kept answers) and then warm (a second visit in the same browser), at 4x CPU
+ * on Slow 4G. The app is ready when its store cards show for a signed-in shopper; the baseline
+ * when its field is usable.
+ */
+async function returning(browser, url, variant, device) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const probe = variant === 'app' ? READY_PROBES.stores : READY_PROBES.baseline;
     await context.addInitScript(readyWatcher(probe));
-    if (session) {
-      await context.addInitScript(({ token, user }) => {
+    if (device) {
+      await context.addInitScript((entries) => {
         if (window.localStorage.getItem('authToken')) return;
-        window.localStorage.setItem('authToken', token);
-        window.localStorage.setItem('@pebo_user_session', user);
-      }, session);
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, device);
     }
     const options = { throttle: 4, network: SLOW_4G, cache: true };
     const cold = await load(context, url, probe, options);
@@ -581,11 +608,14 @@ async function main() {
     const back = { app: [], baseline: [] };
     // One sign-in for every run (the backend allows one code per number at a time).
     const shopper = await shopperSession(appOrigin);
+    const device = await shopperDevice(browser, urls.app, shopper);
+    const kept = Object.keys(device).sort().join(', ');
     for (let run = 0; run < RUNS; run += 1) {
       const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
       for (const variant of order) {
-        const session = variant === 'app' ? shopper : null;
-        back[variant].push(await returning(browser, urls[variant], variant, session));
+        back[variant].push(
+          await returning(browser, urls[variant], variant, variant === 'app' ? device : null),
+        );
       }
       process.stdout.write('r');
     }
@@ -708,6 +738,7 @@ async function main() {
       ].join(' | '),
     );
     rows.forEach((line) => console.log(line));
+    console.log(`  (a returning shopper's cold visit starts with the device holding: ${kept})`);
     console.log(tapRow);
     console.log(
       "  (ADD row: the app's ADD until its stepper shows | the stepper's + until it shows 2 | ADD / +)",
