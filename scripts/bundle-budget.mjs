@@ -13,9 +13,7 @@ const BUDGET = {
   // 1,455 kB with the Hindi catalogue (13 kB raw, its own chunk: Devanagari is written as
   // \u escapes) and the message catalogue runtime.
   rawBytes: 1_470_000,
-  // 400.2 kB with the screens past the stores home in chunks of their own (each file compressed
-  // alone costs some 5 kB of gzip over one app chunk) and the orders area in Hindi.
-  gzipBytes: 402_000,
+  gzipBytes: 400_000,
   // Measured at 217.3 kB with the sign-in screens alone before the login (287.9 kB when the
   // query layer and the holders came first, and the widgets the tab chunks shared with it),
   // 208.2 kB once Metro's tree shaking (.env) dropped unused exports, 211.5 kB with the page's

@@ -2,16 +2,17 @@ import { i18n } from '@lingui/core';
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 
 import { INTL_LOCALES, type Language } from './language';
+import { messages as english } from './locales/en/messages';
 
 /**
- * The app's one message catalogue instance. English needs no catalogue: the code keeps its
- * sentences, which the message compiler reads when first shown (in the bundles, the app's own
- * small one: metro.config.js), so the first script grows with no screen's messages. The Hindi
- * catalogue, compiled ahead, is its own chunk, fetched only when a shopper chooses (or their
- * device speaks) Hindi.
+ * The app's one message catalogue instance. English is loaded with the app (only its messages
+ * with placeholders or plurals: the plain sentences come from the code); the Hindi
+ * catalogue is its own chunk, fetched only when a shopper chooses (or their device speaks) Hindi.
  */
+// Release builds carry no ICU compiler (metro.config.js puts a stand-in that keeps the text):
+// a sentence missing from a catalogue is a plain one, shown as the code wrote it.
 i18n.setMessagesCompiler(compileMessage);
-i18n.load('en', {});
+i18n.load('en', english);
 i18n.activate('en', [INTL_LOCALES.en]);
 
 export { i18n };
