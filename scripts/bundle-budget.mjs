@@ -12,10 +12,12 @@ import { gzipSync } from 'node:zlib';
 const BUDGET = {
   // 1,455 kB with the Hindi catalogue (13 kB raw, its own chunk: Devanagari is written as
   // \u escapes) and the message catalogue runtime.
-  rawBytes: 1_470_000,
+  // 1,473 kB with All India and the orders area in Hindi.
+  rawBytes: 1_480_000,
   // 400.8 kB with the screens past the stores home in chunks of their own (each file compressed
-  // alone costs some 5 kB of gzip over one app chunk) and the orders area in Hindi.
-  gzipBytes: 402_000,
+  // alone costs some 5 kB of gzip over one app chunk) and the orders area in Hindi; 405.4 kB
+  // with All India in Hindi.
+  gzipBytes: 407_000,
   // Measured at 217.3 kB with the sign-in screens alone before the login (287.9 kB when the
   // query layer and the holders came first, and the widgets the tab chunks shared with it),
   // 208.2 kB once Metro's tree shaking (.env) dropped unused exports, 211.5 kB with the page's
@@ -28,14 +30,15 @@ const BUDGET = {
   // reading by their own paths (the theme's and the blocks' indexes, and the payment hand-off,
   // brought the rest of them, up to 233 kB with the icon font loader); 216.5 kB with the orders
   // area in Hindi, whose messages with placeholders the English catalogue carries in the first
-  // script. The Hindi catalogue is its own chunk, fetched only when chosen.
-  startupGzipBytes: 217_000,
+  // script, 217.0 kB with All India's. The Hindi catalogue is its own chunk, fetched only when
+  // chosen.
+  startupGzipBytes: 217_500,
   // A returning shopper's scripts before the stores home: the start-up scripts, the chunk of
   // what the chunks share and the app chunk (scripts/web-preload.mjs asks for them at once).
   // 372 kB while the app chunk held every screen; 304.6 kB with the screens past the stores
   // home in chunks of their own (src/root/tabScreens.tsx), 305.8 kB with the orders area in
-  // Hindi (the English catalogue of the first script).
-  homeGzipBytes: 307_000,
+  // Hindi (the English catalogue of the first script), 307.4 kB with All India in Hindi.
+  homeGzipBytes: 308_500,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };
