@@ -84,3 +84,36 @@ test('the login downloads the app chunk but runs it only while nobody types the 
     .poll(async () => (await fetched(page)).filter(isAppChunk).map((entry) => entry.initiatorType))
     .toEqual(['link', 'script']);
 });
+
+test('the stores home of a returning shopper runs none of the tabs’ chunks; a tab brings its own when opened', async ({
+  page,
+  request,
+}) => {
+  await placeSession(page, request);
+  const scripts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') {
+      scripts.push(
+        (new URL(sent.url()).pathname.split('/').pop() ?? '').replace(/-[0-9a-f]+\.js$/, ''),
+      );
+    }
+  });
+  // The Account tab's chunk is held until the tab has been opened.
+  let release: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/profileTab-[0-9a-f]+\.js$/, async (route) => {
+    await opened;
+    await route.continue();
+  });
+
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^FreshMart Bandra / })).toBeVisible();
+  // The runtime, the first script, the shared modules and the app chunk: none of the tabs'.
+  expect(scripts).toEqual(['preload', '__expo-metro-runtime', 'index', '__common', 'appArea']);
+
+  await page.getByRole('tab', { name: /^Account/ }).click();
+  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  release();
+  await expect(page.getByText('Language', { exact: true })).toBeVisible();
+  expect(scripts).toContain('profileTab');
+});

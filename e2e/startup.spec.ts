@@ -49,9 +49,12 @@ test('the login sends and checks the code while the rest of the app is still dow
   await page.goto('/');
   const phone = page.getByPlaceholder('Enter phone number');
   await expect(phone).toBeEditable();
-  // The small start-up script (it asks for nothing without a session), then the first script.
-  expect(scripts.filter((name) => !name.startsWith('appArea-'))).toEqual([
+  // The small start-up script (it asks for nothing without a session), then the module runtime
+  // and the first script; the app chunk and what it shares with the tabs only download later.
+  const later = /^(appArea|__common)-/;
+  expect(scripts.filter((name) => !later.test(name))).toEqual([
     expect.stringMatching(/^preload-[0-9a-f]+\.js$/),
+    expect.stringMatching(/^__expo-metro-runtime-[0-9a-f]+\.js$/),
     expect.stringMatching(/^index-[0-9a-f]+\.js$/),
   ]);
 

@@ -10,6 +10,10 @@
  * Slow 4G (1.6 Mbps, 750 kbps, 150 ms): the app for a signed-in shopper until its store cards
  * show, cold (a fresh browser) and warm (the second visit in it), against the baseline's field.
  * Runs are interleaved (app and baseline alternate who goes first) so drift hits both alike.
+ * Also: the longest task the page runs once its field is usable (4x CPU: nothing may hold the
+ * phone field for more than 50 ms), the app's ADD of a product until its stepper is painted
+ * against a tap of that stepper (4x CPU, Slow 4G), and the size of the whole web build and of
+ * the Android Hermes bundle, app against baseline.
  *
  *   npm run bench:web
  *     BENCH_RUNS=n                 more runs (7 at least)
@@ -17,14 +21,25 @@
  *     BENCH_ACCEPT_ENCODING=...    what the browser asks for (default gzip; "browser": brotli)
  *     BENCH_APP_DIST=dir           measure a build made elsewhere, its API at port p
  *     BENCH_NETWORK=fast3g         DevTools' Fast 3G network (try with BENCH_ACCEPT_ENCODING=identity)
+ *     BENCH_SKIP_ANDROID=1         leave out the Android Hermes bundles (two more exports)
  *
  * Not part of npm test: timings depend on the machine. Budgets live in bundle-budget.mjs.
  */
 import { spawn, spawnSync, execSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
@@ -55,6 +70,10 @@ const SLOW_4G = {
 // A web build made elsewhere (with its API at this benchmark's port) instead of building one.
 const APP_DIST = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : null;
 const TIMEOUT_MS = 60_000;
+// How long a page is watched for long tasks once its field is usable (the app chunk's download
+// and evaluation on a login that nobody touches happen in this time).
+const SETTLE_MS = 5000;
+const SKIP_ANDROID = process.env.BENCH_SKIP_ANDROID === '1';
 
 const BASELINE_FILES = {
   'package.json': JSON.stringify(
@@ -63,7 +82,13 @@ const BASELINE_FILES = {
     2,
   ),
   'app.json': JSON.stringify({
-    expo: { name: 'Baseline', slug: 'baseline', platforms: ['web'], web: { bundler: 'metro' } },
+    expo: {
+      name: 'Baseline',
+      slug: 'baseline',
+      platforms: ['web', 'android'],
+      android: { package: 'com.example.baseline' },
+      web: { bundler: 'metro' },
+    },
   }),
   'index.js': `import { registerRootComponent } from 'expo';
 import App from './App';
@@ -138,18 +163,44 @@ const BYTES_BEFORE_READY = `(() => {
   const readyAt = window.__benchReadyAt;
   let js = 0;
   let font = 0;
+  // Bytes the scripts had once unpacked, whether transferred or taken from the HTTP cache.
+  let jsUsed = 0;
+  const scripts = [];
   for (const entry of performance.getEntriesByType('resource')) {
     if (entry.responseEnd === 0 || entry.responseEnd > readyAt) continue;
     const { pathname } = new URL(entry.name);
-    if (/\\.js$/.test(pathname)) js += entry.transferSize;
-    else if (/\\.(ttf|otf|woff2?)$/.test(pathname)) font += entry.transferSize;
+    if (/\\.js$/.test(pathname)) {
+      js += entry.transferSize;
+      jsUsed += entry.decodedBodySize;
+      scripts.push(pathname.split('/').pop());
+    } else if (/\\.(ttf|otf|woff2?)$/.test(pathname)) font += entry.transferSize;
   }
-  return { js, font };
+  return { js, font, jsUsed, scripts };
+})()`;
+
+/** The longest task (ms) that ran after the page became ready, by the page's own observer. */
+const LONGEST_TASK_AFTER_READY = `(() => {
+  const readyAt = window.__benchReadyAt;
+  let longest = 0;
+  for (const task of window.__benchLongTasks ?? []) {
+    if (task.startTime + task.duration > readyAt) {
+      longest = Math.max(longest, task.startTime + task.duration - Math.max(task.startTime, readyAt));
+    }
+  }
+  return longest;
 })()`;
 
 function readyWatcher(probe) {
   // Checked on every DOM change and every frame; records the first moment the probe holds.
   return `(() => {
+    window.__benchLongTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) {
+          window.__benchLongTasks.push({ startTime: task.startTime, duration: task.duration });
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {}
     const check = () => {
       if (window.__benchReadyAt !== undefined) return;
       try { if (${probe}) window.__benchReadyAt = performance.now(); } catch {}
@@ -178,11 +229,15 @@ function chromiumPath() {
   );
 }
 
-function exportWeb(cwd, outDir, env) {
+function exportWeb(cwd, outDir, env, platform = 'web') {
   console.log(`building ${path.relative(tmpdir(), outDir)} ...`);
+  // Android: with source maps, as a release build compiles (React Native's Hermes flags are
+  // -O -output-source-map), so the bytecode carries no debug information the phone never gets;
+  // without them the .hbc holds some 550 kB more of it, for the app and the baseline alike.
+  const maps = platform === 'android' ? ['--source-maps'] : [];
   const result = spawnSync(
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear', ...maps],
     { cwd, env: { ...process.env, ...env }, encoding: 'utf8' },
   );
   if (result.status !== 0) {
@@ -216,7 +271,12 @@ async function startBackend(port, staticDir) {
  * One page load: the JavaScript and fonts transferred before the page was ready (counted by
  * the page itself, from its resource timings up to that moment) and the time until ready.
  */
-async function load(context, url, probe, { throttle, network = NETWORK, cache = false }) {
+async function load(
+  context,
+  url,
+  probe,
+  { throttle, network = NETWORK, cache = false, settle = 0 },
+) {
   const page = await context.newPage();
   try {
     const violations = [];
@@ -250,7 +310,18 @@ async function load(context, url, probe, { throttle, network = NETWORK, cache = 
     });
     const ms = await page.evaluate(() => window.__benchReadyAt);
     const bytes = await page.evaluate(BYTES_BEFORE_READY);
-    return { ms, jsBytes: bytes.js, fontBytes: bytes.font, encodings: [...encodings], violations };
+    if (settle > 0) await page.waitForTimeout(settle);
+    const longestTask = await page.evaluate(LONGEST_TASK_AFTER_READY);
+    return {
+      ms,
+      jsBytes: bytes.js,
+      jsUsedBytes: bytes.jsUsed,
+      scripts: bytes.scripts,
+      fontBytes: bytes.font,
+      longestTask,
+      encodings: [...encodings],
+      violations,
+    };
   } finally {
     await page.close();
   }
@@ -261,7 +332,11 @@ async function measure(browser, url, variant, throttle) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(readyWatcher(READY_PROBES[variant]));
-    return await load(context, url, READY_PROBES[variant], { throttle });
+    // At 4x CPU the page is watched a while after it is ready, for tasks that hold the field.
+    return await load(context, url, READY_PROBES[variant], {
+      throttle,
+      settle: throttle > 1 ? SETTLE_MS : 0,
+    });
   } finally {
     await context.close();
   }
@@ -283,22 +358,49 @@ async function shopperSession(origin) {
   return { token, user: JSON.stringify(user) };
 }
 
+/** The app's key of its kept answers, left out of a cold visit's device (see userDeviceKeys.ts). */
+const KEPT_ANSWERS_KEY = 'queries.cache';
+
 /**
- * A returning visit, cold (a fresh browser: empty HTTP cache, nothing kept) and then warm
- * (a second visit in the same browser), at 4x CPU on Slow 4G. The app is ready when its store
- * cards show for a signed-in shopper; the baseline when its field is usable.
+ * What a signed-in shopper's device holds once the app has run: one visit with the session,
+ * until the store cards show and the app has written what it keeps; every key but the kept
+ * answers (which a cold visit must not have: it measures the way through the network).
  */
-async function returning(browser, url, variant, session) {
+async function shopperDevice(browser, url, session) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(({ token, user }) => {
+      if (window.localStorage.getItem('authToken')) return;
+      window.localStorage.setItem('authToken', token);
+      window.localStorage.setItem('@pebo_user_session', user);
+    }, session);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByText('FreshMart Bandra').first().waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForTimeout(2500);
+    const kept = await page.evaluate(() => Object.entries(window.localStorage));
+    return Object.fromEntries(kept.filter(([key]) => key !== KEPT_ANSWERS_KEY));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A returning visit, cold (a fresh browser: an empty HTTP cache, the device as the app left it
+ * but without its kept answers) and then warm (a second visit in the same browser), at 4x CPU
+ * on Slow 4G. The app is ready when its store cards show for a signed-in shopper; the baseline
+ * when its field is usable.
+ */
+async function returning(browser, url, variant, device) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const probe = variant === 'app' ? READY_PROBES.stores : READY_PROBES.baseline;
     await context.addInitScript(readyWatcher(probe));
-    if (session) {
-      await context.addInitScript(({ token, user }) => {
+    if (device) {
+      await context.addInitScript((entries) => {
         if (window.localStorage.getItem('authToken')) return;
-        window.localStorage.setItem('authToken', token);
-        window.localStorage.setItem('@pebo_user_session', user);
-      }, session);
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, device);
     }
     const options = { throttle: 4, network: SLOW_4G, cache: true };
     const cold = await load(context, url, probe, options);
@@ -306,6 +408,102 @@ async function returning(browser, url, variant, session) {
     await new Promise((resolve) => setTimeout(resolve, 2500));
     const warm = await load(context, url, probe, options);
     return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JavaScript of a build's folder: raw and gzipped (level 9) bytes, and its file names. */
+function buildSize(dir, pattern = /\.(js|hbc)$/) {
+  const names = readdirSync(dir).filter((name) => pattern.test(name));
+  let raw = 0;
+  let gzip = 0;
+  for (const name of names) {
+    raw += statSync(path.join(dir, name)).size;
+    gzip += gzipSync(readFileSync(path.join(dir, name)), { level: 9 }).length;
+  }
+  return { raw, gzip, names };
+}
+
+/** A page slowed down as a phone on a slow link: 4x CPU, Slow 4G, HTTP cache on. */
+async function slowPhone(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  if (ACCEPT_ENCODING !== 'browser') {
+    await cdp.send('Network.setExtraHTTPHeaders', {
+      headers: { 'Accept-Encoding': ACCEPT_ENCODING },
+    });
+  }
+}
+
+/**
+ * Taps `target` and resolves with the time (ms, the page's clock) from the pointer going down
+ * to the first frame that draws `shown` (a CSS selector).
+ */
+async function tapUntilDrawn(page, target, shown) {
+  await page.evaluate((selector) => {
+    window.__benchTap = new Promise((resolve) => {
+      let downAt = 0;
+      const frame = () => {
+        if (document.querySelector(selector)) resolve(performance.now() - downAt);
+        else requestAnimationFrame(frame);
+      };
+      const onDown = () => {
+        downAt = performance.now();
+        document.removeEventListener('pointerdown', onDown, true);
+        requestAnimationFrame(frame);
+      };
+      document.addEventListener('pointerdown', onDown, true);
+    });
+  }, shown);
+  await target.click();
+  return page.evaluate(() => window.__benchTap);
+}
+
+const PRODUCT = 'Whole Wheat Bread';
+const inCart = (count) => `[aria-label="${count} ${PRODUCT} in cart"]`;
+
+/**
+ * ADD against the stepper, for a signed-in shopper on a store screen at 4x CPU on Slow 4G:
+ * from the tap on ADD until the stepper shows, then from a tap on its + until it shows 2.
+ */
+async function addAndStep(browser, url, origin, session) {
+  const cleared = await fetch(`${origin}/api/cart/clear`, {
+    method: 'DELETE',
+    headers: { Authorization: `Bearer ${session.token}` },
+  });
+  if (!cleared.ok) throw new Error(`The shopper's cart was not cleared (${cleared.status})`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(({ token, user }) => {
+      if (window.localStorage.getItem('authToken')) return;
+      window.localStorage.setItem('authToken', token);
+      window.localStorage.setItem('@pebo_user_session', user);
+    }, session);
+    const page = await context.newPage();
+    await slowPhone(context, page);
+    await page.goto(url);
+    await page.getByRole('button', { name: /^FreshMart Bandra / }).click({ timeout: TIMEOUT_MS });
+    const add = page.getByRole('button', { name: `Add ${PRODUCT}`, exact: true });
+    await add.waitFor({ timeout: TIMEOUT_MS });
+    // Lets the store screen's own loads end, so the taps meet an idle page.
+    await page.waitForTimeout(1500);
+    const answered = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/cart/add',
+      { timeout: TIMEOUT_MS },
+    );
+    const addMs = await tapUntilDrawn(page, add, inCart(1));
+    await answered;
+    await page.waitForTimeout(1500);
+    const plus = page
+      .locator(inCart(1))
+      .locator('xpath=..')
+      .getByRole('button', { name: 'Add one' });
+    const stepMs = await tapUntilDrawn(page, plus, inCart(2));
+    await page.waitForTimeout(1500);
+    return { addMs, stepMs };
   } finally {
     await context.close();
   }
@@ -353,6 +551,30 @@ async function main() {
       if (preload.status !== 0) throw new Error('web-preload failed');
     }
     exportWeb(baselineDir, path.join(work, 'baseline-dist'), {});
+    const webJs = (dist) => path.join(dist, '_expo', 'static', 'js', 'web');
+    const appJsDir = webJs(appDist);
+    const baselineJsDir = webJs(path.join(work, 'baseline-dist'));
+    // The Android bundles, compiled to Hermes bytecode by the export, app against baseline.
+    let hermes = null;
+    if (!SKIP_ANDROID) {
+      const androidJs = (dist) => path.join(dist, '_expo', 'static', 'js', 'android');
+      const appAndroid = path.join(work, 'app-android');
+      const baselineAndroid = path.join(work, 'baseline-android');
+      exportWeb(
+        projectDir,
+        appAndroid,
+        { EXPO_PUBLIC_API_BASE_URL: `${appOrigin}/api` },
+        'android',
+      );
+      exportWeb(baselineDir, baselineAndroid, {}, 'android');
+      hermes = {
+        app: buildSize(androidJs(appAndroid), /\.hbc$/),
+        baseline: buildSize(androidJs(baselineAndroid), /\.hbc$/),
+      };
+      if (hermes.app.names.length === 0 || hermes.baseline.names.length === 0) {
+        throw new Error('An Android export wrote no Hermes bundle');
+      }
+    }
 
     children.push(await startBackend(appPort, appDist));
     children.push(await startBackend(baselinePort, path.join(work, 'baseline-dist')));
@@ -386,68 +608,120 @@ async function main() {
     const back = { app: [], baseline: [] };
     // One sign-in for every run (the backend allows one code per number at a time).
     const shopper = await shopperSession(appOrigin);
+    const device = await shopperDevice(browser, urls.app, shopper);
+    const kept = Object.keys(device).sort().join(', ');
     for (let run = 0; run < RUNS; run += 1) {
       const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
       for (const variant of order) {
-        const session = variant === 'app' ? shopper : null;
-        back[variant].push(await returning(browser, urls[variant], variant, session));
+        back[variant].push(
+          await returning(browser, urls[variant], variant, variant === 'app' ? device : null),
+        );
       }
       process.stdout.write('r');
     }
+    // ADD against the stepper's +, on the app alone.
+    const taps = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      taps.push(await addAndStep(browser, urls.app, appOrigin, shopper));
+      process.stdout.write('t');
+    }
     process.stdout.write('\n\n');
 
+    // Each page must have run its own build's scripts: a row that measured the other page (or
+    // a build's scripts served from elsewhere) would compare a page with itself.
+    const appFiles = new Set(buildSize(appJsDir).names);
+    const baselineFiles = new Set(buildSize(baselineJsDir).names);
+    const ownScripts = (variant, result) => {
+      const own = variant === 'app' ? appFiles : baselineFiles;
+      const foreign = result.scripts.filter((name) => !own.has(name));
+      if (result.scripts.length === 0 || foreign.length > 0) {
+        throw new Error(`The ${variant} page ran scripts not of its build: ${result.scripts}`);
+      }
+    };
+    for (const variant of ['app', 'baseline']) {
+      THROTTLES.forEach((t) => results[variant][t].forEach((r) => ownScripts(variant, r)));
+      back[variant].forEach((r) => ownScripts(variant, r.cold));
+    }
+
     const rows = [];
+    const triple = (values, unit, digits) => {
+      const v = stats(values);
+      return `${fmt(v.min, digits)} / ${fmt(v.median, digits)} / ${fmt(v.max, digits)} ${unit}`;
+    };
+    /** One row: app and baseline values by run (paired for the ratio), min / median / max. */
+    const row = (where, label, app, base, unit, digits, ratio = true) => {
+      const paired = app.map((value, i) => value / base[i]).filter(Number.isFinite);
+      rows.push(
+        [
+          where.padEnd(8),
+          label.padEnd(22),
+          triple(app, unit, digits).padEnd(30),
+          triple(base, unit, digits).padEnd(30),
+          ratio && paired.length === app.length
+            ? `${fmt(stats(paired).min, 2)} / ${fmt(stats(paired).median, 2)} / ${fmt(stats(paired).max, 2)}`
+            : '-',
+        ].join(' | '),
+      );
+    };
+    const of = (list, key, scale = 1) => list.map((r) => r[key] / scale);
     for (const throttle of THROTTLES) {
       const app = results.app[throttle];
       const base = results.baseline[throttle];
-      const ratios = (key) => app.map((r, i) => r[key] / base[i][key]);
-      const line = (label, key, scale, unit, digits) => {
-        const a = stats(app.map((r) => r[key] / scale));
-        const b = stats(base.map((r) => r[key] / scale));
-        const q = stats(ratios(key));
-        rows.push(
-          [
-            `${throttle}x CPU`.padEnd(8),
-            label.padEnd(16),
-            `${fmt(a.min, digits)} / ${fmt(a.median, digits)} / ${fmt(a.max, digits)} ${unit}`.padEnd(
-              30,
-            ),
-            `${fmt(b.min, digits)} / ${fmt(b.median, digits)} / ${fmt(b.max, digits)} ${unit}`.padEnd(
-              30,
-            ),
-            `${fmt(q.min, 2)} / ${fmt(q.median, 2)} / ${fmt(q.max, 2)}`,
-          ].join(' | '),
-        );
-      };
-      line('JS transferred', 'jsBytes', 1000, 'kB', 1);
-      line('time to ready', 'ms', 1, 'ms', 0);
+      const where = `${throttle}x CPU`;
+      row(where, 'JS transferred', of(app, 'jsBytes', 1000), of(base, 'jsBytes', 1000), 'kB', 1);
+      row(where, 'time to ready', of(app, 'ms'), of(base, 'ms'), 'ms', 0);
+      if (throttle > 1) {
+        const label = `longest task ${SETTLE_MS / 1000}s after`;
+        row(where, label, of(app, 'longestTask'), of(base, 'longestTask'), 'ms', 0, false);
+      }
     }
     for (const visit of ['cold', 'warm']) {
       const app = back.app.map((r) => r[visit]);
       const base = back.baseline.map((r) => r[visit]);
-      for (const [label, key, scale, unit, digits] of [
-        [`back, ${visit}: JS`, 'jsBytes', 1000, 'kB', 1],
-        [`back, ${visit}: ready`, 'ms', 1, 'ms', 0],
-      ]) {
-        const a = stats(app.map((r) => r[key] / scale));
-        const b = stats(base.map((r) => r[key] / scale));
-        const q = stats(app.map((r, i) => r[key] / Math.max(base[i][key], 1e-9)));
-        rows.push(
-          [
-            '4x+4G'.padEnd(8),
-            label.padEnd(16),
-            `${fmt(a.min, digits)} / ${fmt(a.median, digits)} / ${fmt(a.max, digits)} ${unit}`.padEnd(
-              30,
-            ),
-            `${fmt(b.min, digits)} / ${fmt(b.median, digits)} / ${fmt(b.max, digits)} ${unit}`.padEnd(
-              30,
-            ),
-            key === 'jsBytes' && visit === 'warm'
-              ? '(cached: ratio not meaningful)'
-              : `${fmt(q.min, 2)} / ${fmt(q.median, 2)} / ${fmt(q.max, 2)}`,
-          ].join(' | '),
-        );
+      const warm = visit === 'warm';
+      row(
+        '4x+4G',
+        `back, ${visit}: JS sent`,
+        of(app, 'jsBytes', 1000),
+        of(base, 'jsBytes', 1000),
+        'kB',
+        1,
+        !warm,
+      );
+      if (warm) {
+        const reused = (list) => list.map((r) => (r.jsUsedBytes - r.jsBytes) / 1000);
+        row('4x+4G', 'back, warm: JS cached', reused(app), reused(base), 'kB', 1, false);
       }
+      row('4x+4G', `back, ${visit}: ready`, of(app, 'ms'), of(base, 'ms'), 'ms', 0);
+    }
+    const adds = taps.map((t) => t.addMs);
+    const steps = taps.map((t) => t.stepMs);
+    const tapRow = [
+      '4x+4G'.padEnd(8),
+      'ADD vs stepper +'.padEnd(22),
+      triple(adds, 'ms', 0).padEnd(30),
+      triple(steps, 'ms', 0).padEnd(30),
+      triple(
+        adds.map((a, i) => a / steps[i]),
+        '',
+        2,
+      ).trim(),
+    ].join(' | ');
+    const sizeRow = (label, app, base) =>
+      [
+        'build'.padEnd(8),
+        label.padEnd(22),
+        `${fmt(app / 1000, 1)} kB`.padEnd(30),
+        `${fmt(base / 1000, 1)} kB`.padEnd(30),
+        fmt(app / base, 2),
+      ].join(' | ');
+    const appWeb = buildSize(appJsDir);
+    const baseWeb = buildSize(baselineJsDir);
+    rows.push(sizeRow('web JS, raw', appWeb.raw, baseWeb.raw));
+    rows.push(sizeRow('web JS, gzip', appWeb.gzip, baseWeb.gzip));
+    if (hermes) {
+      rows.push(sizeRow('Android Hermes', hermes.app.raw, hermes.baseline.raw));
+      rows.push(sizeRow('Android Hermes, gzip', hermes.app.gzip, hermes.baseline.gzip));
     }
     const fonts = stats(THROTTLES.flatMap((t) => results.app[t].map((r) => r.fontBytes / 1000)));
     console.log(
@@ -457,13 +731,18 @@ async function main() {
     console.log(
       [
         'CPU'.padEnd(8),
-        'measure'.padEnd(16),
+        'measure'.padEnd(22),
         'app'.padEnd(30),
         'baseline (Expo + React Navigation)'.padEnd(30),
         'ratio app/baseline',
       ].join(' | '),
     );
-    rows.forEach((row) => console.log(row));
+    rows.forEach((line) => console.log(line));
+    console.log(`  (a returning shopper's cold visit starts with the device holding: ${kept})`);
+    console.log(tapRow);
+    console.log(
+      "  (ADD row: the app's ADD until its stepper shows | the stepper's + until it shows 2 | ADD / +)",
+    );
     console.log(
       `\napp fonts transferred before ready: ${fmt(fonts.min, 1)} / ${fmt(fonts.median, 1)} / ${fmt(fonts.max, 1)} kB`,
     );

@@ -11,23 +11,34 @@ import { gzipSync } from 'node:zlib';
 
 const BUDGET = {
   // 1,455 kB with the Hindi catalogue (13 kB raw, its own chunk: Devanagari is written as
-  // \u escapes) and the message catalogue runtime; 1,495 kB (403.2 kB gzip) once the carts,
-  // the checkouts, the orders and All India speak Hindi (the catalogue 67 kB raw, 10 kB gzip,
-  // fetched only when Hindi is chosen).
-  rawBytes: 1_500_000,
-  gzipBytes: 404_000,
+  // \u escapes) and the message catalogue runtime.
+  // 1,473 kB with All India and the orders area in Hindi.
+  rawBytes: 1_480_000,
+  // 400.8 kB with the screens past the stores home in chunks of their own (each file compressed
+  // alone costs some 5 kB of gzip over one app chunk) and the orders area in Hindi; 405.4 kB
+  // with All India in Hindi.
+  gzipBytes: 407_000,
   // Measured at 217.3 kB with the sign-in screens alone before the login (287.9 kB when the
   // query layer and the holders came first, and the widgets the tab chunks shared with it),
   // 208.2 kB once Metro's tree shaking (.env) dropped unused exports, 211.5 kB with the page's
   // main landmark, the picture block and the refusals of changes while offline; a little
   // headroom for ordinary growth, and a build that loses the tree shaking fails here. Keep the
   // rest of the app in its one chunk: the web build fetches at start whatever two chunks share.
-  // Then 5 kB more for the message catalogue runtime (@lingui/core, @lingui/react), the
-  // English messages with placeholders and the language holder; the Hindi catalogue is its own
-  // chunk, fetched only when chosen.
-  // 218.6 kB once the carts, the checkouts, the orders and All India bring their English
-  // messages with placeholders and plurals (the plain sentences stay in the code alone).
-  startupGzipBytes: 219_000,
+  // Then the message catalogue runtime (@lingui/core, @lingui/react), the English messages with
+  // placeholders and the language holder, within 5 kB of the 211.2 kB measured before them:
+  // 215.3 kB once the first screens import the theme's colours and sizes and the return link's
+  // reading by their own paths (the theme's and the blocks' indexes, and the payment hand-off,
+  // brought the rest of them, up to 233 kB with the icon font loader); 216.5 kB with the orders
+  // area in Hindi, whose messages with placeholders the English catalogue carries in the first
+  // script, 217.0 kB with All India's. The Hindi catalogue is its own chunk, fetched only when
+  // chosen.
+  startupGzipBytes: 217_500,
+  // A returning shopper's scripts before the stores home: the start-up scripts, the chunk of
+  // what the chunks share and the app chunk (scripts/web-preload.mjs asks for them at once).
+  // 372 kB while the app chunk held every screen; 304.6 kB with the screens past the stores
+  // home in chunks of their own (src/root/tabScreens.tsx), 305.8 kB with the orders area in
+  // Hindi (the English catalogue of the first script), 307.4 kB with All India in Hindi.
+  homeGzipBytes: 308_500,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };
@@ -80,7 +91,23 @@ function startupScripts() {
     return path;
   });
 }
-const startup = startupScripts().reduce((sum, path) => sum + gzipped(path), 0);
+const startupPaths = startupScripts();
+const startup = startupPaths.reduce((sum, path) => sum + gzipped(path), 0);
+
+/** The chunks a stored session asks for beside the start-up scripts (see web-preload.mjs). */
+function homeChunks() {
+  const appChunks = files.filter((name) => /^appArea-[0-9a-f]+\.js$/.test(name));
+  if (appChunks.length !== 1) {
+    console.error(`Expected one app chunk (appArea-*.js) in ${dir}, found ${appChunks.length}.`);
+    process.exit(1);
+  }
+  const shared = files.filter((name) => /^__common-[0-9a-f]+\.js$/.test(name));
+  return [...shared, ...appChunks].map((name) => join(dir, name));
+}
+const home = [...new Set([...startupPaths, ...homeChunks()])].reduce(
+  (sum, path) => sum + gzipped(path),
+  0,
+);
 
 function fontFiles(folder) {
   if (!existsSync(folder)) return [];
@@ -98,6 +125,8 @@ if (raw > BUDGET.rawBytes) over.push(`raw ${kb(raw)} > ${kb(BUDGET.rawBytes)}`);
 if (gzip > BUDGET.gzipBytes) over.push(`gzip ${kb(gzip)} > ${kb(BUDGET.gzipBytes)}`);
 if (startup > BUDGET.startupGzipBytes)
   over.push(`start-up gzip ${kb(startup)} > ${kb(BUDGET.startupGzipBytes)}`);
+if (home > BUDGET.homeGzipBytes)
+  over.push(`before the stores home gzip ${kb(home)} > ${kb(BUDGET.homeGzipBytes)}`);
 if (fontBytes > BUDGET.fontBytes) {
   const names = fonts.map((path) => path.split(sep).pop()).join(', ');
   over.push(`fonts ${kb(fontBytes)} > ${kb(BUDGET.fontBytes)} (${names})`);
@@ -105,6 +134,9 @@ if (fontBytes > BUDGET.fontBytes) {
 
 console.log(
   `web JavaScript: ${files.length} file(s), raw ${kb(raw)} of ${kb(BUDGET.rawBytes)}, gzip ${kb(gzip)} of ${kb(BUDGET.gzipBytes)}`,
+);
+console.log(
+  `before the stores home (a stored session): gzip ${kb(home)} of ${kb(BUDGET.homeGzipBytes)}`,
 );
 console.log(
   `before the login screen: gzip ${kb(startup)} of ${kb(BUDGET.startupGzipBytes)}; fonts: ${fonts.length} file(s), ${kb(fontBytes)} of ${kb(BUDGET.fontBytes)}`,

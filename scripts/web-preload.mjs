@@ -5,7 +5,15 @@
  * build keeps under `authToken`), asks at once for the app chunk and the icon font, side by
  * side with the first script, instead of after it has run. A browser without a session asks for
  * nothing more: the login's first script goes alone. The script also names the app chunk on
- * the page (`data-app-chunk`), so the login can fetch it later without running it.
+ * the page (`data-app-chunk`), so the login can fetch it later without running it. A page that
+ * will start in Hindi (the language chosen on this device, `app.language`, else the browser's)
+ * asks at once for the Hindi catalogue's chunk, which the first frame waits for.
+ *
+ * The modules that the chunks loaded on demand share (the app area and each tab's screens) are
+ * a chunk of their own, which the export loads with the first script. This script takes it out
+ * of index.html and names it on the page instead (`data-shared-chunk`): the app loads it before
+ * the first chunk it needs (src/root/lazyScreen.tsx), and a stored session asks for it at once
+ * beside the app chunk. So the login's scripts are the runtime and the first script alone.
  *
  * The page's Content-Security-Policy allows scripts from its own origin only, so the script is
  * a file of the build (named by its content's hash), not inline. Running it again does nothing.
@@ -31,6 +39,18 @@ if (html.includes(MARK)) {
   process.exit(0);
 }
 
+let page = html;
+// The shared chunk's tag as the export writes it: taken out, and its address kept.
+const sharedTag =
+  /<script\b[^>]*\bsrc="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g;
+const sharedTags = [...html.matchAll(sharedTag)];
+if (sharedTags.length > 1) {
+  console.error(`${indexPath} loads more than one shared chunk.`);
+  process.exit(1);
+}
+const sharedUrl = sharedTags.length === 1 ? sharedTags[0][1] : null;
+if (sharedUrl) page = page.replace(sharedTag, '');
+
 const urlOf = (file) => `/${relative(root, file).split(sep).join('/')}`;
 const appChunk = readdirSync(jsDir).find((name) => /^appArea-[0-9a-f]+\.js$/.test(name));
 if (!appChunk) {
@@ -42,15 +62,37 @@ const fonts = readdirSync(join(root, 'assets'), { recursive: true })
   .filter((name) => /MaterialIconsSubset\.[0-9a-f]+\.ttf$/.test(name))
   .map((name) => urlOf(join(root, 'assets', name)));
 
+// The Hindi catalogue is the one catalogue chunk (English comes with the first script).
+const catalogues = readdirSync(jsDir).filter((name) => /^messages-[0-9a-f]+\.js$/.test(name));
+if (catalogues.length > 1) {
+  console.error(`More than one catalogue chunk in ${jsDir}: ${catalogues.join(', ')}.`);
+  process.exit(1);
+}
+const hindiUrl = catalogues.length === 1 ? urlOf(join(jsDir, catalogues[0])) : null;
+
 const chunkUrl = urlOf(join(jsDir, appChunk));
 const script = `(function () {
   var d = document;
   d.documentElement.setAttribute('data-app-chunk', ${JSON.stringify(chunkUrl)});
-  var token = null;
+${
+  sharedUrl
+    ? `  d.documentElement.setAttribute('data-shared-chunk', ${JSON.stringify(sharedUrl)});
+`
+    : ''
+}  var token = null;
+  var language = null;
   try {
     token = window.localStorage.getItem('authToken');
+    language = window.localStorage.getItem('app.language');
   } catch (e) {}
-  if (!token) return;
+  var first = (navigator.languages && navigator.languages[0]) || navigator.language || '';
+  var hindi = language === 'hi' || (language !== 'en' && /^hi([-_]|$)/i.test(first));
+${
+  hindiUrl
+    ? `  if (hindi) preload(${JSON.stringify(hindiUrl)}, 'script');
+`
+    : ''
+}  if (!token) return;
   function preload(href, as, type) {
     var link = d.createElement('link');
     link.rel = 'preload';
@@ -62,7 +104,12 @@ const script = `(function () {
     }
     d.head.appendChild(link);
   }
-  preload(${JSON.stringify(chunkUrl)}, 'script');
+${
+  sharedUrl
+    ? `  preload(${JSON.stringify(sharedUrl)}, 'script');
+`
+    : ''
+}  preload(${JSON.stringify(chunkUrl)}, 'script');
 ${fonts.map((font) => `  preload(${JSON.stringify(font)}, 'font', 'font/ttf');`).join('\n')}
 })();
 `;
@@ -76,5 +123,7 @@ if (!html.includes('</head>')) {
   console.error(`${indexPath} has no </head>.`);
   process.exit(1);
 }
-writeFileSync(indexPath, html.replace('</head>', `${tag}</head>`));
-console.log(`${indexPath}: preloads ${chunkUrl} and ${fonts.length} font(s) for a stored session.`);
+writeFileSync(indexPath, page.replace('</head>', `${tag}</head>`));
+console.log(
+  `${indexPath}: preloads ${sharedUrl ? `${sharedUrl}, ` : ''}${chunkUrl} and ${fonts.length} font(s) for a stored session.`,
+);

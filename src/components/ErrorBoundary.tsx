@@ -2,7 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugWarn } from '@/platform/debugLog';
-import { colors, space } from '@/theme';
+import { colors } from '@/theme/colors';
+import { space } from '@/theme/tokens';
 
 // Load-bearing: the root's boundary comes before the login, so the notice uses only the
 // blocks the login screen already loads (no icon font, no Button with its icons).

@@ -18,10 +18,14 @@ i18n.activate('en', [INTL_LOCALES.en]);
 export { i18n };
 
 let hindi: Promise<void> | undefined;
+let hindiLoaded = false;
 
 function loadHindi(): Promise<void> {
   hindi ??= import('./locales/hi/messages').then(
-    ({ messages }) => i18n.load('hi', messages),
+    ({ messages }) => {
+      i18n.load('hi', messages);
+      hindiLoaded = true;
+    },
     (error: unknown) => {
       // A failed chunk may be fetched again on the next try.
       hindi = undefined;
@@ -31,10 +35,20 @@ function loadHindi(): Promise<void> {
   return hindi;
 }
 
+/** Whether the catalogue of `language` is here, so it can be shown without waiting. */
+export function catalogueLoaded(language: Language): boolean {
+  return language === 'en' || hindiLoaded;
+}
+
+/** Makes `language`, whose catalogue is here (`catalogueLoaded`), the language of every text. */
+export function activateLoaded(language: Language): void {
+  i18n.activate(language, [INTL_LOCALES[language]]);
+}
+
 /** Makes `language` the language of every text; resolves once its catalogue is there. */
 export async function activateLanguage(language: Language): Promise<void> {
   if (language === 'hi') await loadHindi();
-  i18n.activate(language, [INTL_LOCALES[language]]);
+  activateLoaded(language);
 }
 
 /** The `Intl` locale of the language now shown ("en-IN" / "hi-IN"). */

@@ -4,7 +4,8 @@ import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 // The blocks one by one: alerts come with the first screen, which must not carry the others.
 import { Tappable } from '@/components/ui/Tappable';
 import { Text, type TextTone } from '@/components/ui/Text';
-import { colors, radius, size, space, tints, zIndex } from '@/theme';
+import { colors, radius, tints } from '@/theme/colors';
+import { size, space, zIndex } from '@/theme/tokens';
 
 import { createAlertQueue } from './alertQueue';
 import type { AlertButton, AlertButtonStyle, AlertOptions, AlertRequest } from './alerts.types';

@@ -3,17 +3,23 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useAuth } from '@/context/AuthProvider';
 import { useLocation } from '@/context/LocationProvider';
 
-import { UserProfileScreen } from '@/screens/auth/UserProfileScreen';
-import { LocationSelectionScreenWithMaps } from '@/screens/location/LocationSelectionScreenWithMaps';
-
 import { useAddressFollowsRouteSet } from './addressBar';
 import { AddressesUnavailableScreen } from './AddressesUnavailableScreen';
 import { rootScreenLayout } from './landmarks';
+import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
 import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
+import { profileTab } from './tabScreens';
 import { decideRootView, type RootView } from './routing';
+
+// Shown once to a new shopper, in the account's chunk, which a returning shopper never waits for.
+const UserProfileScreen = lazyScreen(profileTab.load, (m) => m.UserProfileScreen);
+const LocationSelectionScreenWithMaps = lazyScreen(
+  profileTab.load,
+  (m) => m.LocationSelectionScreenWithMaps,
+);
 
 function RouteSet({ view }: { view: Exclude<RootView, 'loading' | 'addressError'> }) {
   return (

@@ -7,7 +7,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useCart } from '@/context/CartProvider';
@@ -17,6 +17,7 @@ import { colors, radius, tints } from '@/theme';
 import { MainRegion } from './landmarks';
 import type { MainTabParamList } from './navigationTypes';
 import { usePaymentReturnLinks } from './paymentReturn';
+import { loadTabScreens } from './tabScreens';
 import { CartStackNavigator } from './stacks/CartStackNavigator';
 import { HomeStackNavigator } from './stacks/HomeStackNavigator';
 import { IndiaStackNavigator } from './stacks/IndiaStackNavigator';
@@ -129,6 +130,31 @@ const safeAreaInsets = { bottom: 0 };
  */
 const backBehavior = Platform.OS === 'web' ? 'history' : 'firstRoute';
 
+/** How long the first screen has to itself in the browser before the other tabs download. */
+export const TABS_PREFETCH_DELAY_MS = 2000;
+
+/**
+ * Brings in the other tabs' screens: on a phone at once (its bundle holds them); in the browser
+ * once the first screen has had its time and the page is idle, so their downloads and runs do
+ * not compete with the stores home's own. A tab opened before still loads its screens then.
+ */
+function usePrefetchTabs(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') {
+      loadTabScreens();
+      return undefined;
+    }
+    let idle: number | undefined;
+    const wait = setTimeout(() => {
+      idle = requestIdleCallback(loadTabScreens, { timeout: 5000 });
+    }, TABS_PREFETCH_DELAY_MS);
+    return () => {
+      clearTimeout(wait);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, []);
+}
+
 /** The shopping area: five tabs with a stack each, and the landing point of payment returns. */
 export function MainTabNavigator() {
   const { t } = useLingui();
@@ -145,6 +171,7 @@ export function MainTabNavigator() {
     [navigation],
   );
   usePaymentReturnLinks(openWebOrder);
+  usePrefetchTabs();
 
   return (
     <Tab.Navigator

@@ -45,26 +45,38 @@ export const appSessionCache = deferredSessionCache(() =>
 );
 
 /**
- * The app chunk's address in a web export, which the page's start-up script names; null
- * elsewhere (phones hold the area in their bundle; the development server names none).
+ * The app chunk's address in a web export, which the page's start-up script names (with the
+ * chunk of what it shares with the tabs' chunks, when there is one); null elsewhere (phones
+ * hold the area in their bundle; the development server names none).
  */
 function exportedAppChunk(): string | null {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
   return document.documentElement.getAttribute('data-app-chunk');
 }
 
+function exportedSharedChunk(): string | null {
+  return document.documentElement.getAttribute('data-shared-chunk');
+}
+
 /**
- * Downloads the chunk into the browser's cache at low priority, without running it; `done`
- * once it is there (or could not be had: running it then fetches it again).
+ * Downloads the chunks into the browser's cache at low priority, without running them; `done`
+ * once they are there (or could not be had: running them then fetches them again).
  */
-function prefetchChunk(url: string, done: () => void): void {
-  const link = document.createElement('link');
-  link.rel = 'prefetch';
-  link.as = 'script';
-  link.href = url;
-  link.onload = done;
-  link.onerror = done;
-  document.head.appendChild(link);
+function prefetchChunks(urls: readonly string[], done: () => void): void {
+  let left = urls.length;
+  const arrived = () => {
+    left -= 1;
+    if (left === 0) done();
+  };
+  for (const url of urls) {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = url;
+    link.onload = arrived;
+    link.onerror = arrived;
+    document.head.appendChild(link);
+  }
 }
 
 /** Whether the shopper is in a text field (the phone number): no long work may start now. */
@@ -74,12 +86,20 @@ function typing(): boolean {
 }
 
 /**
+ * Whether an idle login runs the app area in a web export: only a build with the update check's
+ * stand-in (EXPO_PUBLIC_WEB_UPDATER, see platform/appUpdater.web.ts), whose prompt must come on
+ * the login. Running the chunk is one long piece of work on a slow phone, which would hold the
+ * phone field: without an update to check, it waits for the number to be sent.
+ */
+const RUN_ON_IDLE_LOGIN = process.env.EXPO_PUBLIC_WEB_UPDATER === '1';
+
+/**
  * Brings the app area in while the sign-in screens show, never in the way of typing the phone
- * number. A web export downloads the chunk when the page is next idle, and runs it (a long
- * piece of work on a slow phone) only when the page is idle with no text field in use, or
- * at once when `runNow` turns true (the number has been sent). Elsewhere the area is loaded
- * once the screen has drawn (at once on a phone, whose bundle already holds it; when idle in
- * a development browser). Tried again while the screen stays, should the fetch fail.
+ * number. A web export downloads the chunks when the page is next idle, and runs them at once
+ * when `runNow` turns true (the number has been sent), or, in a build with an update check,
+ * when the page is idle with no text field in use. Elsewhere the area is loaded once the
+ * screen has drawn (at once on a phone, whose bundle already holds it; when idle in a
+ * development browser). Tried again while the screen stays, should the fetch fail.
  */
 export function usePrefetchAppArea(runNow = false): void {
   const chunk = exportedAppChunk();
@@ -91,7 +111,7 @@ export function usePrefetchAppArea(runNow = false): void {
     let idle: number | undefined;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const whenIdle = () => {
-      if (live) idle = requestIdleCallback(runWhenFree, { timeout: 2000 });
+      if (live && RUN_ON_IDLE_LOGIN) idle = requestIdleCallback(runWhenFree, { timeout: 2000 });
     };
     // Tried again after a failed fetch, and each time only once no text field is in use.
     const runWhenFree = () => {
@@ -104,7 +124,9 @@ export function usePrefetchAppArea(runNow = false): void {
         if (live) retry = setTimeout(runWhenFree, CHUNK_RETRY_MS);
       });
     };
-    idle = requestIdleCallback(() => prefetchChunk(chunk, whenIdle), { timeout: 1000 });
+    const shared = exportedSharedChunk();
+    const urls = shared ? [shared, chunk] : [chunk];
+    idle = requestIdleCallback(() => prefetchChunks(urls, whenIdle), { timeout: 1000 });
     return () => {
       live = false;
       clearTimeout(retry);

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { LoadingScreen } from './LoadingScreen';
 
@@ -11,6 +12,33 @@ import { LoadingScreen } from './LoadingScreen';
 
 /** The pause before a chunk that failed to arrive is asked for again. */
 export const CHUNK_RETRY_MS = 3000;
+
+let shared: Promise<void> | null = null;
+
+/**
+ * The chunk of modules that the parts arriving on demand share, in a web export: the page names
+ * it (`data-shared-chunk`, written by scripts/web-preload.mjs) instead of loading it with the
+ * first script, so the login never waits for it; it runs before the first of them. Resolves at
+ * once elsewhere (phones hold everything in their bundle; the development server names none).
+ * A failed load is tried again at the next call.
+ */
+export function loadSharedChunk(): Promise<void> {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return Promise.resolve();
+  const url = document.documentElement.getAttribute('data-shared-chunk');
+  if (!url) return Promise.resolve();
+  shared ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      shared = null;
+      reject(new Error(`Loading the shared chunk ${url} failed`));
+    };
+    document.head.appendChild(script);
+  });
+  return shared;
+}
 
 export interface ChunkLoader<M> {
   /** The module; one request at a time, and after a failure the next call asks again. */
@@ -27,17 +55,19 @@ export function chunkLoader<M>(
   let pending: Promise<M> | null = null;
   return {
     load() {
-      pending ??= fetchChunk().then(
-        (module) => {
-          loaded = module;
-          onArrive?.(module);
-          return module;
-        },
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
+      pending ??= loadSharedChunk()
+        .then(fetchChunk)
+        .then(
+          (module) => {
+            loaded = module;
+            onArrive?.(module);
+            return module;
+          },
+          (error: unknown) => {
+            pending = null;
+            throw error;
+          },
+        );
       return pending;
     },
     loaded: () => loaded,

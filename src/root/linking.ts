@@ -6,7 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { orderNumberFromLink } from '@/utils/paymentLinks';
+import { orderNumberFromLink } from '@/utils/returnLinks';
 
 import type { RootStackParamList } from './navigationTypes';
 

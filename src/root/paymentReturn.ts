@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { addAppLinkListener, getInitialUrl } from '@/platform/linking';
-import { orderNumberFromLink } from '@/utils/paymentLinks';
+import { orderNumberFromLink } from '@/utils/returnLinks';
 
 /**
  * Hands the order number of every payment-return link to `openWebOrder` while the caller is

@@ -12,59 +12,77 @@ import type {
   ProfileScreenProps,
   ProfileStackParamList,
 } from './navigationTypes';
-import * as cartTab from './tabs/cartTab';
-import * as indiaTab from './tabs/indiaTab';
-import * as nowTab from './tabs/nowTab';
-import * as ordersTab from './tabs/ordersTab';
-import * as profileTab from './tabs/profileTab';
+import { chunkLoader, lazyScreen } from './lazyScreen';
+import { HomeScreen } from './tabs/nowTab';
+
+// Every screen but the stores home arrives in a chunk of its own, so a returning shopper's stores
+// home waits for none of them: the shopping screens (a store, All India and the cart, which
+// share the product and cart blocks), the orders, and the account (with the first address's map
+// and the new shopper's profile, which share the address and profile forms). The web build
+// keeps what the chunks share in a chunk the page asks for only with the app area
+// (scripts/web-preload.mjs), never before the login: few chunks keep that share small.
+const shopTabs = chunkLoader(() => import('./tabs/shopTabs'));
+const storeTab = shopTabs;
+const indiaTab = shopTabs;
+const cartTab = shopTabs;
+const ordersTab = chunkLoader(() => import('./tabs/ordersTab'));
+export const profileTab = chunkLoader(() => import('./tabs/profileTab'));
+
+/**
+ * Brings in the screens of every tab, so a tab opens at once (the tab navigator calls it once
+ * the first screen has had its time). A chunk that fails is asked for again when its screen
+ * is opened.
+ */
+export function loadTabScreens(): void {
+  for (const tab of [shopTabs, ordersTab, profileTab]) {
+    tab.load().catch(() => undefined);
+  }
+}
 
 /**
  * The screen of every route inside the tabs, in one place so a stack never names a screen
  * module itself. Each entry is typed by its route, so a screen with the wrong props fails here.
- * The tabs come with the app area, which loads after the login (see appAreaLoader.ts): a tab
- * of its own chunk would share its widgets and the query library with the others, and the web
- * build fetches what chunks share before the login.
  */
 export const homeScreens: { [R in keyof HomeStackParamList]: ComponentType<HomeScreenProps<R>> } = {
-  HomeMain: nowTab.HomeScreen,
-  Store: nowTab.StoreScreen,
-  ProductDetails: nowTab.ProductDetailsScreen,
+  HomeMain: HomeScreen,
+  Store: lazyScreen(storeTab.load, (m) => m.StoreScreen),
+  ProductDetails: lazyScreen(storeTab.load, (m) => m.ProductDetailsScreen),
 };
 
 export const indiaScreens: {
   [R in keyof IndiaStackParamList]: ComponentType<IndiaScreenProps<R>>;
 } = {
-  IndiaHome: indiaTab.IndiaHomeScreen,
-  IndiaListing: indiaTab.IndiaListingScreen,
-  IndiaSearch: indiaTab.IndiaSearchScreen,
-  IndiaProduct: indiaTab.IndiaProductScreen,
+  IndiaHome: lazyScreen(indiaTab.load, (m) => m.IndiaHomeScreen),
+  IndiaListing: lazyScreen(indiaTab.load, (m) => m.IndiaListingScreen),
+  IndiaSearch: lazyScreen(indiaTab.load, (m) => m.IndiaSearchScreen),
+  IndiaProduct: lazyScreen(indiaTab.load, (m) => m.IndiaProductScreen),
 };
 
 export const cartScreens: { [R in keyof CartStackParamList]: ComponentType<CartScreenProps<R>> } = {
-  CartMain: cartTab.CartScreen,
-  Checkout: cartTab.CheckoutScreen,
-  IndiaCheckout: cartTab.IndiaCheckoutScreen,
+  CartMain: lazyScreen(cartTab.load, (m) => m.CartScreen),
+  Checkout: lazyScreen(cartTab.load, (m) => m.CheckoutScreen),
+  IndiaCheckout: lazyScreen(cartTab.load, (m) => m.IndiaCheckoutScreen),
 };
 
 export const ordersScreens: {
   [R in keyof OrdersStackParamList]: ComponentType<OrdersScreenProps<R>>;
 } = {
-  OrdersList: ordersTab.OrdersScreen,
-  OrderDetail: ordersTab.OrderDetailScreen,
-  WebOrderDetail: ordersTab.WebOrderDetailScreen,
+  OrdersList: lazyScreen(ordersTab.load, (m) => m.OrdersScreen),
+  OrderDetail: lazyScreen(ordersTab.load, (m) => m.OrderDetailScreen),
+  WebOrderDetail: lazyScreen(ordersTab.load, (m) => m.WebOrderDetailScreen),
 };
 
 export const profileScreens: {
   [R in keyof ProfileStackParamList]: ComponentType<ProfileScreenProps<R>>;
 } = {
-  ProfileMain: profileTab.ProfileScreen,
-  Addresses: profileTab.AddressesScreen,
-  AddEditAddress: profileTab.AddEditAddressScreen,
-  EditProfile: profileTab.EditProfileScreen,
-  PaymentMethods: profileTab.PaymentMethodsScreen,
-  Notifications: profileTab.NotificationsScreen,
-  HelpSupport: profileTab.HelpSupportScreen,
-  About: profileTab.AboutScreen,
+  ProfileMain: lazyScreen(profileTab.load, (m) => m.ProfileScreen),
+  Addresses: lazyScreen(profileTab.load, (m) => m.AddressesScreen),
+  AddEditAddress: lazyScreen(profileTab.load, (m) => m.AddEditAddressScreen),
+  EditProfile: lazyScreen(profileTab.load, (m) => m.EditProfileScreen),
+  PaymentMethods: lazyScreen(profileTab.load, (m) => m.PaymentMethodsScreen),
+  Notifications: lazyScreen(profileTab.load, (m) => m.NotificationsScreen),
+  HelpSupport: lazyScreen(profileTab.load, (m) => m.HelpSupportScreen),
+  About: lazyScreen(profileTab.load, (m) => m.AboutScreen),
 };
 
 /** Screens draw their own headers. */

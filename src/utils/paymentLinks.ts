@@ -10,6 +10,9 @@ import { openExternalUrl } from '@/platform/linking';
 import { PENDING_ORDER_KEY, PENDING_ORDERS_KEY } from './userDeviceKeys';
 import { isRecord, textOf as text } from '@/utils/catalogueValues';
 
+// The return link's reading lives on its own, as the first script of the web build needs it.
+export { MAX_ORDER_NUMBER_LENGTH, orderNumberFromLink, RETURN_LINK_PREFIX } from './returnLinks';
+
 /** The `data` of a successful order start or payment retry. */
 export interface PaymentStart {
   orderNumber: string;
@@ -52,7 +55,6 @@ export function readPendingOrders(text: string | null | undefined): PendingOrder
   return pending;
 }
 export const SIMULATE_MODE = 'simulate';
-export const RETURN_LINK_PREFIX = 'pebo://web-order/';
 
 /** The backend's payment start, or null when it names no order. Never throws. */
 export function toPaymentStart(data: unknown): PaymentStart | null {
@@ -98,24 +100,6 @@ export async function openPayment(
   if (start.cashfreeMode === SIMULATE_MODE) return;
   const opened = await openExternalUrl(paymentPageUrl(start));
   if (!opened) throw new Error('The payment page could not be opened');
-}
-
-/** Longer numbers are no order of ours: a link must not put pages of text on the order screen. */
-export const MAX_ORDER_NUMBER_LENGTH = 40;
-
-const RETURN_LINK = new RegExp(
-  `^pebo://web-order/([A-Za-z0-9]{1,${MAX_ORDER_NUMBER_LENGTH}})(?![A-Za-z0-9])`,
-);
-
-/**
- * The order number of a payment return link, in upper case, or null for any other text,
- * including a number longer than MAX_ORDER_NUMBER_LENGTH. Whatever follows the number (a
- * slash, a query) is ignored. Never throws.
- */
-export function orderNumberFromLink(url: string | null | undefined): string | null {
-  if (typeof url !== 'string') return null;
-  const match = RETURN_LINK.exec(url);
-  return match ? match[1].toUpperCase() : null;
 }
 
 /**

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, space, type ColorName, type SpaceName } from '@/theme';
+import { colors, type ColorName } from '@/theme/colors';
+import { space, type SpaceName } from '@/theme/tokens';
 
 export interface ScreenProps {
   children: ReactNode;

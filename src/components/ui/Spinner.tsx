@@ -1,6 +1,6 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors } from '@/theme/colors';
 
 export interface SpinnerProps extends Omit<ActivityIndicatorProps, 'accessibilityLabel'> {
   /** What is loading, for screen readers; "Loading" unless given. */

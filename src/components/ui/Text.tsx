@@ -6,16 +6,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import {
-  colors,
-  fontWeight,
-  textShades,
-  typography,
-  type ColorName,
-  type FontWeightName,
-  type TextShadeName,
-  type TypographyPreset,
-} from '@/theme';
+import { colors, textShades, type ColorName, type TextShadeName } from '@/theme/colors';
+import { fontWeight, typography, type FontWeightName, type TypographyPreset } from '@/theme/tokens';
 
 /** A colour of the table, or one of the darker text shades for muted, success and danger text. */
 export type TextTone = ColorName | TextShadeName;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, size, space, tints } from '@/theme';
+import { colors, radius, tints } from '@/theme/colors';
+import { size, space } from '@/theme/tokens';
 
 import { Tappable } from './Tappable';
 import { Text, toneColor, type TextTone } from './Text';

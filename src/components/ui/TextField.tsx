@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSize, radius, size, space, textShades } from '@/theme';
+import { colors, radius, textShades } from '@/theme/colors';
+import { fontSize, size, space } from '@/theme/tokens';
 
 import { Text } from './Text';
 

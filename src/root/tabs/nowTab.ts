@@ -1,4 +1,2 @@
-// The screens of one tab.
+// The stores home, drawn with the app area; the rest of the tab is in storeTab.ts.
 export { HomeScreen } from '@/screens/now/HomeScreen';
-export { ProductDetailsScreen } from '@/screens/now/ProductDetailsScreen';
-export { StoreScreen } from '@/screens/now/StoreScreen';

@@ -16,7 +16,8 @@ import { useInterval } from '@/hooks/useInterval';
 import { showAlert } from '@/platform/alerts';
 import { TextButton } from '@/components/ui/TextButton';
 import { Text } from '@/components/ui/Text';
-import { colors, fontSize, fontWeight, radius, size, space } from '@/theme';
+import { colors, radius } from '@/theme/colors';
+import { fontSize, fontWeight, size, space } from '@/theme/tokens';
 import { refusedOffline } from '@/platform/offlineGuard';
 
 import {

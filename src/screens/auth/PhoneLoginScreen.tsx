@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alerts';
 import { TextButton } from '@/components/ui/TextButton';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
-import { space } from '@/theme';
+import { space } from '@/theme/tokens';
 import { refusedOffline } from '@/platform/offlineGuard';
 
 import { nextPhoneText, PHONE_LENGTH } from './phoneInput';

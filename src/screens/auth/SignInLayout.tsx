@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
-import { space } from '@/theme';
+import { space } from '@/theme/tokens';
 import { Picture } from '@/components/ui/Picture';
 
 const logo = require('../../../assets/images/pebo-logo.png');

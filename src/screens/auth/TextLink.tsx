@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Tappable } from '@/components/ui/Tappable';
 import { Text } from '@/components/ui/Text';
-import { size } from '@/theme';
+import { size } from '@/theme/tokens';
 
 export interface TextLinkProps {
   label: string;
