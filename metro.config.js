@@ -23,4 +23,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
+// Texts stay in UTF-8 in the bundle (the web server sends scripts as UTF-8): escaped as \u
+// sequences, each Devanagari letter of the Hindi catalogue would take six bytes instead of three.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+
 module.exports = config;
