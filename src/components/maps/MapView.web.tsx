@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   PanResponder,
@@ -79,6 +80,7 @@ export function MapView({
   style,
   testID,
 }: MapViewProps) {
+  const { t } = useLingui();
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [shown, setShownState] = useState<Region>(initialRegion);
   const [panOffset, setPanOffset] = useState<Point | null>(null);
@@ -281,7 +283,7 @@ export function MapView({
           // the current-location button beside the map, never by keys.
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`${pinTitle} pin`}
+          accessibilityLabel={t`${pinTitle} pin`}
           accessibilityHint={pinDescription}
           style={[styles.pin, { left: pinX - PIN_SIZE / 2, top: pinY - PIN_SIZE }]}
         >
@@ -294,7 +296,7 @@ export function MapView({
       ) : null}
       {showsMyLocationButton ? (
         <Tappable
-          accessibilityLabel="Show my location"
+          accessibilityLabel={t`Show my location`}
           onPress={showMyLocation}
           style={[styles.locate]}
         >
@@ -303,14 +305,14 @@ export function MapView({
       ) : null}
       <View style={styles.zoom}>
         <Tappable
-          accessibilityLabel="Zoom in"
+          accessibilityLabel={t`Zoom in`}
           onPress={() => settle(zoomedRegion(live.current.shown, 0.5))}
           style={[styles.zoomButton]}
         >
           <MaterialIcons name="add" size={sizes.icon} color={colors.ink} />
         </Tappable>
         <Tappable
-          accessibilityLabel="Zoom out"
+          accessibilityLabel={t`Zoom out`}
           onPress={() => settle(zoomedRegion(live.current.shown, 2))}
           style={[styles.zoomButton]}
         >

@@ -1,3 +1,7 @@
+import { I18nProvider } from '@lingui/react';
+import type { ReactNode } from 'react';
+
+import { i18n } from '@/i18n/i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -9,6 +13,13 @@ import { openExternalUrl } from '../../../test/mocks/linking';
 import { cancelledError, createFakeAppUpdater } from '../../../test/fakeAppUpdater';
 import { UpdatePrompt } from './UpdatePrompt';
 import type { UpdateStep } from './updatePromptModel';
+
+// The texts come from the app's message catalogue, as under the app's language holder.
+const inCatalogue = {
+  wrapper: ({ children }: { children: ReactNode }) => (
+    <I18nProvider i18n={i18n}>{children}</I18nProvider>
+  ),
+};
 
 const fake = createFakeAppUpdater({ versionCode: 7, versionName: '1.6.0' });
 const SHA = 'ab'.repeat(32);
@@ -37,6 +48,7 @@ function renderPrompt(mandatory = false, latest = build()) {
       bridge={createUpdaterBridge(fake.port)}
       onSkip={onSkip}
     />,
+    inCatalogue,
   );
 }
 
@@ -179,6 +191,7 @@ describe('UpdatePrompt download', () => {
           bridge={createUpdaterBridge(fake.port, undefined, developmentBuild)}
           onSkip={onSkip}
         />,
+        inCatalogue,
       );
       press('Update now');
       await flush();
@@ -203,6 +216,7 @@ describe('UpdatePrompt download', () => {
         bridge={createUpdaterBridge(fake.port, undefined, true)}
         onSkip={onSkip}
       />,
+      inCatalogue,
     );
     press('Update now');
     await flush();

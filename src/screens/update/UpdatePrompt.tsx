@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent, useReducer, useRef, type ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
@@ -33,6 +34,7 @@ export interface UpdatePromptProps {
 
 /** Downloads and installs a newer build: a skippable sheet, or a blocking screen when mandatory. */
 export function UpdatePrompt({ mandatory, latest, bridge, onSkip }: UpdatePromptProps) {
+  const { t } = useLingui();
   const [state, dispatch] = useReducer(updatePromptReducer, latest, initialPromptState);
   const handle = useRef<{ value: unknown } | null>(null);
   // Each download gets a number; the outcome of one the user cancelled is ignored.
@@ -160,7 +162,7 @@ export function UpdatePrompt({ mandatory, latest, bridge, onSkip }: UpdatePrompt
   ) : (
     <BottomSheet
       visible
-      title={promptTitle(false)}
+      title={t(promptTitle(false))}
       header={<UpdatePromptHead mandatory={false} />}
       onClose={handleBack}
       dim="light"
@@ -179,11 +181,12 @@ interface FrameProps {
 }
 
 // React Native Web hands unknown props of Modal to its dialog element, which names it.
-const dialogName: Partial<ModalProps> =
-  Platform.OS === 'web' ? ({ 'aria-label': promptTitle(true) } as Partial<ModalProps>) : {};
+const dialogName = (name: string): Partial<ModalProps> =>
+  Platform.OS === 'web' ? ({ 'aria-label': name } as Partial<ModalProps>) : {};
 
 /** The full-screen panel of a mandatory update: it fades in over everything, status bar included. */
 function MandatoryFrame({ onBack, children }: FrameProps) {
+  const { t } = useLingui();
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -192,7 +195,7 @@ function MandatoryFrame({ onBack, children }: FrameProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onBack}
-      {...dialogName}
+      {...dialogName(t(promptTitle(true)))}
     >
       <StatusBar style="light" />
       <View style={[styles.statusStrip, { height: insets.top }]} />
