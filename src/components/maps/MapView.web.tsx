@@ -9,7 +9,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { FIX_OPTIONS, PERMISSION_RATIONALE } from '@/context/LocationProvider';
+import { FIX_OPTIONS, permissionRationale } from '@/context/LocationProvider';
 import { debugWarn } from '@/platform/debugLog';
 import { getCurrentPosition, requestFineLocationPermission } from '@/platform/location';
 import { Tappable } from '@/components/ui';
@@ -165,7 +165,7 @@ export function MapView({
     locating.current = true;
     const tappedIn = animationId.current;
     try {
-      if (!(await requestFineLocationPermission(PERMISSION_RATIONALE))) return;
+      if (!(await requestFineLocationPermission(permissionRationale()))) return;
       const { latitude, longitude } = await getCurrentPosition(FIX_OPTIONS);
       if (!mounted.current) return;
       setUserAt({ latitude, longitude });
