@@ -1,10 +1,9 @@
 import { I18nProvider } from '@lingui/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { i18n } from '@/i18n/i18n';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { shownAlerts } from '../../../test/mocks/alerts';
 import { locationMock } from '../../../test/mocks/location';

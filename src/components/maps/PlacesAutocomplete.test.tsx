@@ -1,8 +1,8 @@
 import { I18nProvider } from '@lingui/react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { i18n } from '@/i18n/i18n';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 

@@ -1,10 +1,9 @@
 import { I18nProvider } from '@lingui/react';
-import type { ReactNode } from 'react';
-
-import { i18n } from '@/i18n/i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import { i18n } from '@/i18n/i18n';
 import { createUpdaterBridge, type LatestBuild } from '@/utils/updater';
 
 import { comeToForeground } from '../../../test/mocks/appState';
