@@ -72,7 +72,7 @@ describe('the map location screen in Hindi', () => {
     expect(screen.getByText('डिलीवरी की जगह चुनें')).toBeTruthy();
     expect(screen.getByText('अपना पता खोजें या अपनी सही जगह बताने के लिए पिन खिसकाएँ')).toBeTruthy();
     expect(screen.getByText('📍 पिन को अपनी सही जगह पर खिसकाएँ')).toBeTruthy();
-    expect(screen.getByPlaceholderText('अपना पता खोजें')).toBeTruthy();
+    expect(screen.getByPlaceholderText('पता खोजें')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'अभी की जगह इस्तेमाल करें' })).toBeTruthy();
     for (const [label, shown, placeholder] of [
       [STREET, 'मकान/गली का पता *', 'मकान/फ़्लैट नंबर, बिल्डिंग, गली'],

@@ -3,7 +3,13 @@ import type { MessageDescriptor } from '@lingui/core';
 import { msg, t as tNow } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { reverseGeocode } from '@/components/maps/geocoding';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '@/components/maps/MapView';
@@ -97,6 +103,14 @@ export function LocationSelectionScreenWithMaps() {
   const { getCurrentLocation, setSelectedAddress } = useLocation();
   const { mutateAsync: saveAddress } = useSaveAddress();
   const { height: windowHeight } = useWindowDimensions();
+  // The window height at which the form was found too short to show a field (large text, a
+  // 200 % zoom): then the whole screen scrolls instead of the form alone. Kept per height, so
+  // a window grown again gets the fixed layout back.
+  const [crampedAt, setCrampedAt] = useState<number | null>(null);
+  const cramped = crampedAt === windowHeight;
+  const measureForm = (event: LayoutChangeEvent) => {
+    if (!cramped && event.nativeEvent.layout.height < FORM_MIN_HEIGHT) setCrampedAt(windowHeight);
+  };
   const apiKey = GOOGLE_MAPS_CONFIG.apiKey;
   const configured = isGoogleMapsConfigured(apiKey);
 
@@ -263,80 +277,94 @@ export function LocationSelectionScreenWithMaps() {
         </FooterBar>
       }
     >
-      <View style={styles.header}>
-        <Picture source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pebo" />
-        <Text preset="title" accessibilityRole="header" style={styles.title}>
-          {t`Set Delivery Location`}
-        </Text>
-        <Text preset="footnote" tone="inkSoft" align="center" style={styles.subtitle}>
-          {t`Search for your address or drag the pin to mark your exact location`}
-        </Text>
-      </View>
-
-      {/* The suggestions float over the map instead of pushing the form and the button off
-          the screen; they stay inside this frame, where Android still delivers their touches. */}
-      <View style={styles.searchAndMap}>
-        <PlacesAutocomplete
-          style={styles.search}
-          placeholder={
-            apiKey === GOOGLE_KEY_PLACEHOLDER
-              ? t`Enter address manually below`
-              : t`Search for your address`
-          }
-          query={{
-            key: apiKey,
-            language: GOOGLE_MAPS_CONFIG.autocomplete.language,
-            components: GOOGLE_MAPS_CONFIG.autocomplete.components,
-            types: 'geocode',
-          }}
-          fetchDetails
-          minLength={2}
-          debounceMs={400}
-          autoFocus={false}
-          returnKeyType="search"
-          listViewDisplayed="auto"
-          keepResultsAfterBlur
-          enablePoweredByContainer={false}
-          onPress={handlePlace}
-          onFail={handleAutocompleteFail}
-          renderRow={(prediction) => <SuggestionRow prediction={prediction} />}
-          renderRightButton={() => <LocateButton locating={locating} onPress={locate} />}
-        />
-        <View style={styles.searchSlot} />
-        <View style={{ height: windowHeight * MAP_SHARE }}>
-          <MapView
-            ref={mapRef}
-            testID="location-map"
-            initialRegion={defaultRegion}
-            pin={pin}
-            pinTitle={t`Delivery Location`}
-            pinDescription={t`Drag me to your exact location`}
-            brandPin
-            showsMyLocationButton={false}
-            onRegionChangeComplete={(region) => {
-              regionRef.current = region;
-            }}
-            onPinDragEnd={handlePinDragEnd}
-          />
-          <View style={styles.hint} pointerEvents="none">
-            <Text preset="caption" weight="semibold">
-              {t`📍 Drag the pin to your exact location`}
-            </Text>
-          </View>
-        </View>
-      </View>
-
       <ScrollView
-        style={styles.form}
-        contentContainerStyle={styles.formContent}
+        style={styles.whole}
+        contentContainerStyle={styles.wholeContent}
+        scrollEnabled={cramped}
         keyboardShouldPersistTaps="handled"
       >
-        <TextField {...fieldOf('street')} inputStyle={styles.multiline} style={styles.field} />
-        <View style={styles.row}>
-          <TextField {...fieldOf('city')} style={[styles.field, styles.half]} />
-          <TextField {...fieldOf('pincode')} style={[styles.field, styles.half]} />
+        <View style={styles.header}>
+          <Picture
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Pebo"
+          />
+          <Text preset="title" accessibilityRole="header" style={styles.title}>
+            {t`Set Delivery Location`}
+          </Text>
+          <Text preset="footnote" tone="inkSoft" align="center" style={styles.subtitle}>
+            {t`Search for your address or drag the pin to mark your exact location`}
+          </Text>
         </View>
-        <TextField {...fieldOf('state')} style={styles.field} />
+
+        {/* The suggestions float over the map instead of pushing the form and the button off
+          the screen; they stay inside this frame, where Android still delivers their touches. */}
+        <View style={styles.searchAndMap}>
+          <PlacesAutocomplete
+            style={styles.search}
+            placeholder={
+              apiKey === GOOGLE_KEY_PLACEHOLDER
+                ? t`Enter address manually below`
+                : t`Search for your address`
+            }
+            query={{
+              key: apiKey,
+              language: GOOGLE_MAPS_CONFIG.autocomplete.language,
+              components: GOOGLE_MAPS_CONFIG.autocomplete.components,
+              types: 'geocode',
+            }}
+            fetchDetails
+            minLength={2}
+            debounceMs={400}
+            autoFocus={false}
+            returnKeyType="search"
+            listViewDisplayed="auto"
+            keepResultsAfterBlur
+            enablePoweredByContainer={false}
+            onPress={handlePlace}
+            onFail={handleAutocompleteFail}
+            renderRow={(prediction) => <SuggestionRow prediction={prediction} />}
+            renderRightButton={() => <LocateButton locating={locating} onPress={locate} />}
+          />
+          <View style={styles.searchSlot} />
+          <View style={{ height: windowHeight * MAP_SHARE }}>
+            <MapView
+              ref={mapRef}
+              testID="location-map"
+              initialRegion={defaultRegion}
+              pin={pin}
+              pinTitle={t`Delivery Location`}
+              pinDescription={t`Drag me to your exact location`}
+              brandPin
+              showsMyLocationButton={false}
+              onRegionChangeComplete={(region) => {
+                regionRef.current = region;
+              }}
+              onPinDragEnd={handlePinDragEnd}
+            />
+            <View style={styles.hint} pointerEvents="none">
+              <Text preset="caption" weight="semibold">
+                {t`📍 Drag the pin to your exact location`}
+              </Text>
+            </View>
+          </View>
+        </View>
+
+        <ScrollView
+          style={cramped ? styles.formWhole : styles.form}
+          contentContainerStyle={styles.formContent}
+          keyboardShouldPersistTaps="handled"
+          scrollEnabled={!cramped}
+          onLayout={measureForm}
+        >
+          <TextField {...fieldOf('street')} inputStyle={styles.multiline} style={styles.field} />
+          <View style={styles.row}>
+            <TextField {...fieldOf('city')} style={[styles.field, styles.half]} />
+            <TextField {...fieldOf('pincode')} style={[styles.field, styles.half]} />
+          </View>
+          <TextField {...fieldOf('state')} style={styles.field} />
+        </ScrollView>
       </ScrollView>
     </Screen>
   );
@@ -394,6 +422,9 @@ const MAP_SHARE = 0.35;
 const LOGO = { width: 140, height: 50 };
 // A street field of two lines of the field's text and its inner spacing.
 const STREET_HEIGHT = 2 * lineHeight.xl + 2 * space.md;
+// Below this the form cannot show the street field and its label (the height of a field):
+// the screen scrolls as one instead.
+const FORM_MIN_HEIGHT = STREET_HEIGHT + size.field;
 
 const styles = StyleSheet.create({
   header: {
@@ -437,7 +468,11 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     ...shadow,
   },
+  whole: { flex: 1 },
+  wholeContent: { flexGrow: 1 },
   form: { flex: 1 },
+  // The form at its full height, inside the scrolling screen.
+  formWhole: { flexGrow: 0, flexShrink: 0 },
   formContent: { padding: space.lg },
   field: { marginBottom: space.md },
   multiline: { minHeight: STREET_HEIGHT, paddingTop: space.md, textAlignVertical: 'top' },

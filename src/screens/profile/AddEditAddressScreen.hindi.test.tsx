@@ -60,7 +60,7 @@ describe('the address editor in Hindi', () => {
     ]) {
       expect(screen.getByLabelText(label).props.placeholder).toBe(placeholder);
     }
-    expect(screen.getByPlaceholderText('पता खोजने के लिए लिखें...')).toBeTruthy();
+    expect(screen.getByPlaceholderText('पता लिखें...')).toBeTruthy();
     // The map's pin, as the device's map draws it.
     expect(screen.UNSAFE_getByProps({ title: 'डिलीवरी की जगह' }).props.description).toBe(
       'ठीक करने के लिए खिसकाएँ',

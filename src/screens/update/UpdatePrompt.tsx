@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent, useReducer, useRef, type ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, View, type ModalProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '@/components/ui';
@@ -170,7 +170,11 @@ export function UpdatePrompt({ mandatory, latest, bridge, onSkip }: UpdatePrompt
       contentStyle={styles.sheet}
       testID="update-prompt-sheet"
     >
-      {body}
+      {/* Large text (200 % zoom, a long language) makes the body taller than the sheet may
+          grow: it scrolls, so the buttons stay within reach. */}
+      <ScrollView style={styles.sheetBody} bounces={false}>
+        {body}
+      </ScrollView>
     </BottomSheet>
   );
 }
@@ -199,13 +203,16 @@ function MandatoryFrame({ onBack, children }: FrameProps) {
     >
       <StatusBar style="light" />
       <View style={[styles.statusStrip, { height: insets.top }]} />
-      <View
+      {/* Centred while it fits; with large text it scrolls, so the button stays within reach. */}
+      <ScrollView
         testID="update-prompt-mandatory"
-        style={[styles.fullScreen, { paddingBottom: insets.bottom }]}
+        style={styles.fullScreen}
+        contentContainerStyle={[styles.fullScreenContent, { paddingBottom: insets.bottom }]}
+        bounces={false}
       >
         <UpdatePromptHead mandatory />
         {children}
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
@@ -213,11 +220,8 @@ function MandatoryFrame({ onBack, children }: FrameProps) {
 const styles = StyleSheet.create({
   // The status bar over the panel is the frame's dark colour, fixed by the product rules.
   statusStrip: { backgroundColor: colors.bar },
-  fullScreen: {
-    flex: 1,
-    backgroundColor: colors.card,
-    justifyContent: 'center',
-    padding: space.xxl,
-  },
+  fullScreen: { flex: 1, backgroundColor: colors.card },
+  fullScreenContent: { flexGrow: 1, justifyContent: 'center', padding: space.xxl },
+  sheetBody: { flexShrink: 1 },
   sheet: { paddingHorizontal: space.xxl },
 });
