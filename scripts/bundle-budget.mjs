@@ -11,11 +11,11 @@ import { gzipSync } from 'node:zlib';
 
 const BUDGET = {
   // 1,455 kB with the Hindi catalogue (13 kB raw, its own chunk: Devanagari is written as
-  // \u escapes) and the message catalogue runtime; 1,481 kB raw and 400.8 kB gzip once the
-  // account, address, location, update and order screens speak Hindi too (the Hindi chunk
-  // 58 kB raw, 8.6 kB gzip, fetched only when Hindi is chosen).
-  rawBytes: 1_490_000,
-  gzipBytes: 404_000,
+  // \u escapes) and the message catalogue runtime; 1,498 kB raw and 403.9 kB gzip once All
+  // India, the orders, the account, address, location and update screens speak Hindi too (the
+  // Hindi chunk 70 kB raw, 10.4 kB gzip, fetched only when Hindi is chosen).
+  rawBytes: 1_505_000,
+  gzipBytes: 406_000,
   // Measured at 217.3 kB with the sign-in screens alone before the login (287.9 kB when the
   // query layer and the holders came first, and the widgets the tab chunks shared with it),
   // 208.2 kB once Metro's tree shaking (.env) dropped unused exports, 211.5 kB with the page's

@@ -10,6 +10,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generateMessageId } from '@lingui/message-utils/generateMessageId';
+
 const dir = process.env.LINGUI_CATALOG_DIR ?? join('src', 'i18n', 'locales');
 const compiled = spawnSync(
   join('node_modules', '.bin', 'lingui'),
@@ -28,12 +30,38 @@ if (!match) {
   console.error(`${path}: not the form lingui compile writes`);
   process.exit(1);
 }
-/** A plain sentence, which the code's own copy shows unchanged. */
-const plain = (value) =>
+/** Each English message of the catalogue by its id, as the code writes it. */
+function sourceMessages() {
+  const po = readFileSync(join(dir, 'en', 'messages.po'), 'utf8');
+  const text = (quoted) =>
+    quoted
+      .match(/"(?:[^"\\]|\\.)*"/g)
+      .map((part) => JSON.parse(part))
+      .join('');
+  const found = new Map();
+  for (const entry of po.split(/\n\n+/)) {
+    const context = /^msgctxt ((?:"(?:[^"\\]|\\.)*"\s*)+)/m.exec(entry);
+    const id = /^msgid ((?:"(?:[^"\\]|\\.)*"\s*)+)/m.exec(entry);
+    if (!id) continue;
+    const message = text(id[1]);
+    if (message === '') continue;
+    found.set(generateMessageId(message, context ? text(context[1]) : undefined), message);
+  }
+  return found;
+}
+const sources = sourceMessages();
+/**
+ * A plain sentence, which the code's own copy shows unchanged: compiled to one text that is the
+ * code's message itself (an apostrophe in "What's new" stays as written; a quoted one differs).
+ */
+const plain = (id, value) =>
   Array.isArray(value) &&
   value.length === 1 &&
   typeof value[0] === 'string' &&
-  !/[{}#'\\]/.test(value[0]);
+  value[0] === sources.get(id) &&
+  !/[{}#\\]/.test(value[0]);
 const messages = JSON.parse(JSON.parse(match[2]));
-const kept = Object.fromEntries(Object.entries(messages).filter(([, value]) => !plain(value)));
+const kept = Object.fromEntries(
+  Object.entries(messages).filter(([id, value]) => !plain(id, value)),
+);
 writeFileSync(path, `${match[1]}${JSON.stringify(JSON.stringify(kept))}${match[3]}`);
