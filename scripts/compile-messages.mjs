@@ -30,23 +30,29 @@ if (!match) {
   console.error(`${path}: not the form lingui compile writes`);
   process.exit(1);
 }
-/** The English sentences of the code by their compiled ids (a context, where given, is part of the id). */
-function sourceSentences() {
+/** Each English message of the catalogue by its id, as the code writes it. */
+function sourceMessages() {
   const po = readFileSync(join(dir, 'en', 'messages.po'), 'utf8');
-  const sentences = new Map();
-  const entry = /^(?:msgctxt "((?:[^"\\]|\\.)*)"\n)?msgid "((?:[^"\\]|\\.)*)"$/gm;
-  for (const [, context, id] of po.matchAll(entry)) {
-    const sentence = JSON.parse(`"${id}"`);
-    if (sentence !== '') {
-      sentences.set(generateMessageId(sentence, context && JSON.parse(`"${context}"`)), sentence);
-    }
+  const text = (quoted) =>
+    quoted
+      .match(/"(?:[^"\\]|\\.)*"/g)
+      .map((part) => JSON.parse(part))
+      .join('');
+  const found = new Map();
+  for (const entry of po.split(/\n\n+/)) {
+    const context = /^msgctxt ((?:"(?:[^"\\]|\\.)*"\s*)+)/m.exec(entry);
+    const id = /^msgid ((?:"(?:[^"\\]|\\.)*"\s*)+)/m.exec(entry);
+    if (!id) continue;
+    const message = text(id[1]);
+    if (message === '') continue;
+    found.set(generateMessageId(message, context ? text(context[1]) : undefined), message);
   }
-  return sentences;
+  return found;
 }
-const sources = sourceSentences();
+const sources = sourceMessages();
 /**
- * A plain sentence, which the code's own copy shows unchanged: compiled, it is the sentence as
- * written ("can't" stays as it is; an ICU quote such as "''" or "'{" does not).
+ * A plain sentence, which the code's own copy shows unchanged: compiled to one text that is the
+ * code's message itself (an apostrophe in "What's new" stays as written; a quoted one differs).
  */
 const plain = (id, value) =>
   Array.isArray(value) &&

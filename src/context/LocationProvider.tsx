@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import {
   createContext,
   useCallback,
@@ -57,14 +58,16 @@ export interface LocationContextValue {
 const LocationContext = createContext<LocationContextValue | null>(null);
 LocationContext.displayName = 'LocationContext';
 
-export const PERMISSION_RATIONALE = {
-  title: 'Location Permission',
-  message:
-    'Pebo needs access to your location to show nearby stores and accurate delivery information.',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
+/** The texts of the system's location question, in the language shown when it is asked. */
+export function permissionRationale() {
+  return {
+    title: t`Location Permission`,
+    message: t`Pebo needs access to your location to show nearby stores and accurate delivery information.`,
+    buttonNeutral: t`Ask Me Later`,
+    buttonNegative: t`Cancel`,
+    buttonPositive: t`OK`,
+  };
+}
 
 export const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 
@@ -170,7 +173,7 @@ export function LocationProvider({ children }: { children: ReactNode }) {
 
   const requestLocationPermission = useCallback(async () => {
     try {
-      return await requestFineLocationPermission(PERMISSION_RATIONALE);
+      return await requestFineLocationPermission(permissionRationale());
     } catch (error) {
       debugWarn('Location permission request failed:', error);
       return false;
@@ -180,7 +183,7 @@ export function LocationProvider({ children }: { children: ReactNode }) {
   const getCurrentLocation = useCallback(async () => {
     const granted = await requestLocationPermission();
     if (!granted) {
-      showAlert('Permission Denied', 'Location permission is required to show nearby stores.');
+      showAlert(t`Permission Denied`, t`Location permission is required to show nearby stores.`);
       return null;
     }
     setIsLocationLoading(true);
@@ -198,8 +201,8 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       debugWarn('Error getting location:', error);
       setIsLocationLoading(false);
       showAlert(
-        'Location unavailable',
-        'Could not find your location. Search for your address or drag the pin instead.',
+        t`Location unavailable`,
+        t`Could not find your location. Search for your address or drag the pin instead.`,
       );
       return null;
     }

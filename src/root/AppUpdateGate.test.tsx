@@ -1,3 +1,4 @@
+import { I18nProvider } from '@lingui/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -14,6 +15,7 @@ import {
   storedValues,
 } from '../../test/mocks/deviceStore';
 
+import { i18n } from '@/i18n/i18n';
 import { createQueryClient } from '@/state/queryClient';
 import { ServerStateProvider } from '@/state/ServerStateProvider';
 
@@ -68,11 +70,14 @@ async function foreground() {
 
 async function renderGate() {
   render(
-    <ServerStateProvider client={createQueryClient()}>
-      <AppUpdateGate>
-        <Text>App content</Text>
-      </AppUpdateGate>
-    </ServerStateProvider>,
+    // Under the message catalogue, as the gate is in the app.
+    <I18nProvider i18n={i18n}>
+      <ServerStateProvider client={createQueryClient()}>
+        <AppUpdateGate>
+          <Text>App content</Text>
+        </AppUpdateGate>
+      </ServerStateProvider>
+    </I18nProvider>,
   );
   await settle();
 }
@@ -154,11 +159,13 @@ describe('AppUpdateGate schedule', () => {
 
   it('stops checking when it goes away', async () => {
     const { unmount } = render(
-      <ServerStateProvider client={createQueryClient()}>
-        <AppUpdateGate>
-          <Text>App content</Text>
-        </AppUpdateGate>
-      </ServerStateProvider>,
+      <I18nProvider i18n={i18n}>
+        <ServerStateProvider client={createQueryClient()}>
+          <AppUpdateGate>
+            <Text>App content</Text>
+          </AppUpdateGate>
+        </ServerStateProvider>
+      </I18nProvider>,
     );
     await settle();
     unmount();

@@ -1,12 +1,22 @@
+import { I18nProvider } from '@lingui/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, useState } from 'react';
+import { createRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { i18n } from '@/i18n/i18n';
 
 import { shownAlerts } from '../../../test/mocks/alerts';
 import { locationMock } from '../../../test/mocks/location';
 
 import type { LatLng, MapViewHandle, MapViewProps } from './mapTypes';
 import { MapView } from './MapView.web';
+
+// The texts come from the app's message catalogue, as under the app's language holder.
+const inCatalogue = {
+  wrapper: ({ children }: { children: ReactNode }) => (
+    <I18nProvider i18n={i18n}>{children}</I18nProvider>
+  ),
+};
 
 const region = { latitude: 19.076, longitude: 72.8777, latitudeDelta: 0.02, longitudeDelta: 0.04 };
 const size = { width: 400, height: 200 };
@@ -74,6 +84,7 @@ function renderMap(props: Partial<MapViewProps> = {}) {
       {...handlers}
       {...props}
     />,
+    inCatalogue,
   );
   fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: size } });
   return { ...handlers, ref };
@@ -126,7 +137,7 @@ describe('MapView (web surface)', () => {
         />
       );
     }
-    render(<FollowingPin />);
+    render(<FollowingPin />, inCatalogue);
     fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: size } });
     const pin = screen.getByTestId('map-pin');
     const start = { x: 50, y: 50 };

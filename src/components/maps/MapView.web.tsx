@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   PanResponder,
@@ -8,7 +9,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { FIX_OPTIONS, PERMISSION_RATIONALE } from '@/context/LocationProvider';
+import { FIX_OPTIONS, permissionRationale } from '@/context/LocationProvider';
 import { debugWarn } from '@/platform/debugLog';
 import { getCurrentPosition, requestFineLocationPermission } from '@/platform/location';
 import { Tappable } from '@/components/ui';
@@ -79,6 +80,7 @@ export function MapView({
   style,
   testID,
 }: MapViewProps) {
+  const { t } = useLingui();
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [shown, setShownState] = useState<Region>(initialRegion);
   const [panOffset, setPanOffset] = useState<Point | null>(null);
@@ -163,7 +165,7 @@ export function MapView({
     locating.current = true;
     const tappedIn = animationId.current;
     try {
-      if (!(await requestFineLocationPermission(PERMISSION_RATIONALE))) return;
+      if (!(await requestFineLocationPermission(permissionRationale()))) return;
       const { latitude, longitude } = await getCurrentPosition(FIX_OPTIONS);
       if (!mounted.current) return;
       setUserAt({ latitude, longitude });
@@ -281,7 +283,7 @@ export function MapView({
           // the current-location button beside the map, never by keys.
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`${pinTitle} pin`}
+          accessibilityLabel={t`${pinTitle} pin`}
           accessibilityHint={pinDescription}
           style={[styles.pin, { left: pinX - PIN_SIZE / 2, top: pinY - PIN_SIZE }]}
         >
@@ -294,7 +296,7 @@ export function MapView({
       ) : null}
       {showsMyLocationButton ? (
         <Tappable
-          accessibilityLabel="Show my location"
+          accessibilityLabel={t`Show my location`}
           onPress={showMyLocation}
           style={[styles.locate]}
         >
@@ -303,14 +305,14 @@ export function MapView({
       ) : null}
       <View style={styles.zoom}>
         <Tappable
-          accessibilityLabel="Zoom in"
+          accessibilityLabel={t`Zoom in`}
           onPress={() => settle(zoomedRegion(live.current.shown, 0.5))}
           style={[styles.zoomButton]}
         >
           <MaterialIcons name="add" size={sizes.icon} color={colors.ink} />
         </Tappable>
         <Tappable
-          accessibilityLabel="Zoom out"
+          accessibilityLabel={t`Zoom out`}
           onPress={() => settle(zoomedRegion(live.current.shown, 2))}
           style={[styles.zoomButton]}
         >

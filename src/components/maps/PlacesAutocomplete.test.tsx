@@ -1,9 +1,20 @@
+import { I18nProvider } from '@lingui/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { i18n } from '@/i18n/i18n';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 
 import { AUTOCOMPLETE_PATH, DETAILS_PATH } from './places';
 import { PlacesAutocomplete, type PlacesAutocompleteProps } from './PlacesAutocomplete';
+
+// The texts come from the app's message catalogue, as under the app's language holder.
+const inCatalogue = {
+  wrapper: ({ children }: { children: ReactNode }) => (
+    <I18nProvider i18n={i18n}>{children}</I18nProvider>
+  ),
+};
 
 const backend = installFakeBackend();
 const query = { key: 'test-key', language: 'en', components: 'country:in', types: 'geocode' };
@@ -36,6 +47,7 @@ function renderField(props: Partial<PlacesAutocompleteProps> = {}) {
       onFail={onFail}
       {...props}
     />,
+    inCatalogue,
   );
   return { onPress, onFail, field: screen.getByLabelText('Search for your address') };
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -79,6 +80,7 @@ export function PlacesAutocomplete({
   style,
   inputStyle,
 }: PlacesAutocompleteProps) {
+  const { t } = useLingui();
   const [ownText, setOwnText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const [listShown, setListShown] = useState(true);
@@ -178,7 +180,7 @@ export function PlacesAutocomplete({
           ))}
           {enablePoweredByContainer ? (
             <Text preset="micro" weight="regular" tone="muted" align="right" style={styles.powered}>
-              Powered by Google
+              {t`Powered by Google`}
             </Text>
           ) : null}
         </View>

@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MessageDescriptor } from '@lingui/core';
+import { msg, t as tNow } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { reverseGeocode } from '@/components/maps/geocoding';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '@/components/maps/MapView';
@@ -47,26 +56,34 @@ const logo = require('../../../assets/images/pebo-logo.png');
 
 const { defaultRegion } = GOOGLE_MAPS_CONFIG;
 const CLOSE_DELTA = 0.01;
-const SAVE_FAILED = 'Failed to save address. Please try again.';
+const SAVE_FAILED = msg`Failed to save address. Please try again.`;
+
+type FieldTexts = 'label' | 'accessibilityLabel' | 'placeholder';
+
+interface FormFieldTexts extends Omit<TextFieldProps, FieldTexts> {
+  label: MessageDescriptor;
+  accessibilityLabel?: MessageDescriptor;
+  placeholder: MessageDescriptor;
+}
 
 /** The form's fields; the star marks a required one, which screen readers hear without it. */
 const FORM_FIELDS = {
   street: {
-    label: 'Street Address *',
-    accessibilityLabel: 'Street Address',
-    placeholder: 'House/Flat No., Building, Street',
+    label: msg`Street Address *`,
+    accessibilityLabel: msg`Street Address`,
+    placeholder: msg`House/Flat No., Building, Street`,
     multiline: true,
   },
-  city: { label: 'City *', accessibilityLabel: 'City', placeholder: 'City' },
+  city: { label: msg`City *`, accessibilityLabel: msg`City`, placeholder: msg`City` },
   pincode: {
-    label: 'Pincode *',
-    accessibilityLabel: 'Pincode',
-    placeholder: 'Pincode',
+    label: msg`Pincode *`,
+    accessibilityLabel: msg`Pincode`,
+    placeholder: msg`Pincode`,
     keyboardType: 'number-pad',
     maxLength: 6,
   },
-  state: { label: 'State', placeholder: 'State' },
-} as const satisfies Record<keyof AddressForm, TextFieldProps>;
+  state: { label: msg`State`, placeholder: msg`State` },
+} as const satisfies Record<keyof AddressForm, FormFieldTexts>;
 
 function closeRegion(at: LatLng): Region {
   return {
@@ -82,9 +99,18 @@ function closeRegion(at: LatLng): Region {
  * search or by the device's position, saved as the default "Home" address.
  */
 export function LocationSelectionScreenWithMaps() {
+  const { t } = useLingui();
   const { getCurrentLocation, setSelectedAddress } = useLocation();
   const { mutateAsync: saveAddress } = useSaveAddress();
   const { height: windowHeight } = useWindowDimensions();
+  // The window height at which the form was found too short to show a field (large text, a
+  // 200 % zoom): then the whole screen scrolls instead of the form alone. Kept per height, so
+  // a window grown again gets the fixed layout back.
+  const [crampedAt, setCrampedAt] = useState<number | null>(null);
+  const cramped = crampedAt === windowHeight;
+  const measureForm = (event: LayoutChangeEvent) => {
+    if (!cramped && event.nativeEvent.layout.height < FORM_MIN_HEIGHT) setCrampedAt(windowHeight);
+  };
   const apiKey = GOOGLE_MAPS_CONFIG.apiKey;
   const configured = isGoogleMapsConfigured(apiKey);
 
@@ -113,7 +139,7 @@ export function LocationSelectionScreenWithMaps() {
     const outcome = await reverseGeocode(coordinate, apiKey);
     if (!outcome.ok) {
       debugLog('Reverse geocoding error:', outcome.error);
-      showAlert('Error', 'Could not fetch address for this location');
+      showAlert(tNow`Error`, tNow`Could not fetch address for this location`);
       return;
     }
     const first = outcome.results[0];
@@ -141,9 +167,9 @@ export function LocationSelectionScreenWithMaps() {
     started.current = true;
     if (!configured) {
       showAlert(
-        'Google Maps Not Configured',
-        'Please add your Google Maps API key to src/config/maps.config\n\nFor now, you can still select location manually.',
-        [{ text: 'OK' }],
+        tNow`Google Maps Not Configured`,
+        tNow`Please add your Google Maps API key to src/config/maps.config\n\nFor now, you can still select location manually.`,
+        [{ text: tNow`OK` }],
       );
     }
     locate();
@@ -159,7 +185,7 @@ export function LocationSelectionScreenWithMaps() {
     if (configured) {
       fillFromCoordinate(coordinate);
     } else {
-      showAlert('Location Updated', 'Pin moved. Please enter address manually below.');
+      showAlert(tNow`Location Updated`, tNow`Pin moved. Please enter address manually below.`);
     }
   };
 
@@ -173,7 +199,7 @@ export function LocationSelectionScreenWithMaps() {
   const handleAutocompleteFail = (error: Error) => {
     debugLog('Autocomplete error:', error);
     if (apiKey === GOOGLE_KEY_PLACEHOLDER) {
-      showAlert('Setup Required', 'Please configure Google Maps API key in maps.config');
+      showAlert(tNow`Setup Required`, tNow`Please configure Google Maps API key in maps.config`);
     }
   };
 
@@ -202,12 +228,12 @@ export function LocationSelectionScreenWithMaps() {
       if (isRecord(answer.data)) {
         setSelectedAddress(toAddress(answer.data));
       } else {
-        showAlert('Error', answer.message || SAVE_FAILED);
+        showAlert(tNow`Error`, answer.message || tNow(SAVE_FAILED));
       }
     } catch (error) {
       const refusal = failureAnswer(error);
       if (!refusal) debugLog('Error saving address:', error);
-      showAlert('Error', refusal?.message || SAVE_FAILED);
+      showAlert(tNow`Error`, refusal?.message || tNow(SAVE_FAILED));
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -216,11 +242,18 @@ export function LocationSelectionScreenWithMaps() {
 
   const setField = (field: keyof AddressForm) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
-  const fieldOf = (field: keyof AddressForm) => ({
-    ...FORM_FIELDS[field],
-    value: form[field],
-    onChangeText: setField(field),
-  });
+  const fieldOf = (field: keyof AddressForm): TextFieldProps => {
+    const { label, placeholder, ...rest } = FORM_FIELDS[field];
+    const named = 'accessibilityLabel' in rest ? rest.accessibilityLabel : undefined;
+    return {
+      ...rest,
+      label: t(label),
+      accessibilityLabel: named ? t(named) : undefined,
+      placeholder: t(placeholder),
+      value: form[field],
+      onChangeText: setField(field),
+    };
+  };
 
   const confirmDisabled = !isFormComplete(form) || saving;
 
@@ -233,8 +266,8 @@ export function LocationSelectionScreenWithMaps() {
         <FooterBar>
           <Button
             // While saving, the spinner stands in for the label as well.
-            label={saving ? '' : 'Confirm Location'}
-            accessibilityLabel="Confirm Location"
+            label={saving ? '' : t`Confirm Location`}
+            accessibilityLabel={t`Confirm Location`}
             icon="check-circle"
             busy={saving}
             disabled={confirmDisabled}
@@ -244,80 +277,94 @@ export function LocationSelectionScreenWithMaps() {
         </FooterBar>
       }
     >
-      <View style={styles.header}>
-        <Picture source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pebo" />
-        <Text preset="title" accessibilityRole="header" style={styles.title}>
-          Set Delivery Location
-        </Text>
-        <Text preset="footnote" tone="inkSoft" align="center" style={styles.subtitle}>
-          Search for your address or drag the pin to mark your exact location
-        </Text>
-      </View>
-
-      {/* The suggestions float over the map instead of pushing the form and the button off
-          the screen; they stay inside this frame, where Android still delivers their touches. */}
-      <View style={styles.searchAndMap}>
-        <PlacesAutocomplete
-          style={styles.search}
-          placeholder={
-            apiKey === GOOGLE_KEY_PLACEHOLDER
-              ? 'Enter address manually below'
-              : 'Search for your address'
-          }
-          query={{
-            key: apiKey,
-            language: GOOGLE_MAPS_CONFIG.autocomplete.language,
-            components: GOOGLE_MAPS_CONFIG.autocomplete.components,
-            types: 'geocode',
-          }}
-          fetchDetails
-          minLength={2}
-          debounceMs={400}
-          autoFocus={false}
-          returnKeyType="search"
-          listViewDisplayed="auto"
-          keepResultsAfterBlur
-          enablePoweredByContainer={false}
-          onPress={handlePlace}
-          onFail={handleAutocompleteFail}
-          renderRow={(prediction) => <SuggestionRow prediction={prediction} />}
-          renderRightButton={() => <LocateButton locating={locating} onPress={locate} />}
-        />
-        <View style={styles.searchSlot} />
-        <View style={{ height: windowHeight * MAP_SHARE }}>
-          <MapView
-            ref={mapRef}
-            testID="location-map"
-            initialRegion={defaultRegion}
-            pin={pin}
-            pinTitle="Delivery Location"
-            pinDescription="Drag me to your exact location"
-            brandPin
-            showsMyLocationButton={false}
-            onRegionChangeComplete={(region) => {
-              regionRef.current = region;
-            }}
-            onPinDragEnd={handlePinDragEnd}
-          />
-          <View style={styles.hint} pointerEvents="none">
-            <Text preset="caption" weight="semibold">
-              📍 Drag the pin to your exact location
-            </Text>
-          </View>
-        </View>
-      </View>
-
       <ScrollView
-        style={styles.form}
-        contentContainerStyle={styles.formContent}
+        style={styles.whole}
+        contentContainerStyle={styles.wholeContent}
+        scrollEnabled={cramped}
         keyboardShouldPersistTaps="handled"
       >
-        <TextField {...fieldOf('street')} inputStyle={styles.multiline} style={styles.field} />
-        <View style={styles.row}>
-          <TextField {...fieldOf('city')} style={[styles.field, styles.half]} />
-          <TextField {...fieldOf('pincode')} style={[styles.field, styles.half]} />
+        <View style={styles.header}>
+          <Picture
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Pebo"
+          />
+          <Text preset="title" accessibilityRole="header" style={styles.title}>
+            {t`Set Delivery Location`}
+          </Text>
+          <Text preset="footnote" tone="inkSoft" align="center" style={styles.subtitle}>
+            {t`Search for your address or drag the pin to mark your exact location`}
+          </Text>
         </View>
-        <TextField {...fieldOf('state')} style={styles.field} />
+
+        {/* The suggestions float over the map instead of pushing the form and the button off
+          the screen; they stay inside this frame, where Android still delivers their touches. */}
+        <View style={styles.searchAndMap}>
+          <PlacesAutocomplete
+            style={styles.search}
+            placeholder={
+              apiKey === GOOGLE_KEY_PLACEHOLDER
+                ? t`Enter address manually below`
+                : t`Search for your address`
+            }
+            query={{
+              key: apiKey,
+              language: GOOGLE_MAPS_CONFIG.autocomplete.language,
+              components: GOOGLE_MAPS_CONFIG.autocomplete.components,
+              types: 'geocode',
+            }}
+            fetchDetails
+            minLength={2}
+            debounceMs={400}
+            autoFocus={false}
+            returnKeyType="search"
+            listViewDisplayed="auto"
+            keepResultsAfterBlur
+            enablePoweredByContainer={false}
+            onPress={handlePlace}
+            onFail={handleAutocompleteFail}
+            renderRow={(prediction) => <SuggestionRow prediction={prediction} />}
+            renderRightButton={() => <LocateButton locating={locating} onPress={locate} />}
+          />
+          <View style={styles.searchSlot} />
+          <View style={{ height: windowHeight * MAP_SHARE }}>
+            <MapView
+              ref={mapRef}
+              testID="location-map"
+              initialRegion={defaultRegion}
+              pin={pin}
+              pinTitle={t`Delivery Location`}
+              pinDescription={t`Drag me to your exact location`}
+              brandPin
+              showsMyLocationButton={false}
+              onRegionChangeComplete={(region) => {
+                regionRef.current = region;
+              }}
+              onPinDragEnd={handlePinDragEnd}
+            />
+            <View style={styles.hint} pointerEvents="none">
+              <Text preset="caption" weight="semibold">
+                {t`📍 Drag the pin to your exact location`}
+              </Text>
+            </View>
+          </View>
+        </View>
+
+        <ScrollView
+          style={cramped ? styles.formWhole : styles.form}
+          contentContainerStyle={styles.formContent}
+          keyboardShouldPersistTaps="handled"
+          scrollEnabled={!cramped}
+          onLayout={measureForm}
+        >
+          <TextField {...fieldOf('street')} inputStyle={styles.multiline} style={styles.field} />
+          <View style={styles.row}>
+            <TextField {...fieldOf('city')} style={[styles.field, styles.half]} />
+            <TextField {...fieldOf('pincode')} style={[styles.field, styles.half]} />
+          </View>
+          <TextField {...fieldOf('state')} style={styles.field} />
+        </ScrollView>
       </ScrollView>
     </Screen>
   );
@@ -351,16 +398,17 @@ function SuggestionRow({ prediction }: { prediction: PlacePrediction }) {
 }
 
 function LocateButton({ locating, onPress }: { locating: boolean; onPress: () => void }) {
+  const { t } = useLingui();
   return (
     <Tappable
       onPress={onPress}
       disabled={locating}
-      accessibilityLabel="Use current location"
+      accessibilityLabel={t`Use current location`}
       accessibilityState={{ disabled: locating, busy: locating }}
       style={[styles.locate]}
     >
       {locating ? (
-        <Spinner size="small" accessibilityLabel="Finding your location" />
+        <Spinner size="small" accessibilityLabel={t`Finding your location`} />
       ) : (
         <MaterialIcons name="my-location" size={size.iconLg} color={colors.primary} />
       )}
@@ -374,6 +422,9 @@ const MAP_SHARE = 0.35;
 const LOGO = { width: 140, height: 50 };
 // A street field of two lines of the field's text and its inner spacing.
 const STREET_HEIGHT = 2 * lineHeight.xl + 2 * space.md;
+// Below this the form cannot show the street field and its label (the height of a field):
+// the screen scrolls as one instead.
+const FORM_MIN_HEIGHT = STREET_HEIGHT + size.field;
 
 const styles = StyleSheet.create({
   header: {
@@ -417,7 +468,11 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     ...shadow,
   },
+  whole: { flex: 1 },
+  wholeContent: { flexGrow: 1 },
   form: { flex: 1 },
+  // The form at its full height, inside the scrolling screen.
+  formWhole: { flexGrow: 0, flexShrink: 0 },
   formContent: { padding: space.lg },
   field: { marginBottom: space.md },
   multiline: { minHeight: STREET_HEIGHT, paddingTop: space.md, textAlignVertical: 'top' },

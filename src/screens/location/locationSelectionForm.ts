@@ -1,4 +1,6 @@
 /** The address form of the first-address map picker and how Google's answers fill it. */
+import { t } from '@lingui/core/macro';
+
 import type { AddressComponent } from '@/components/maps/geocoding';
 
 export interface AddressForm {
@@ -40,8 +42,8 @@ export function formFromComponents(
   return { ...found, street: found.street || fallbackStreet };
 }
 
-export type ConfirmCheck =
-  { ok: true } | { ok: false; title: 'Incomplete Address' | 'Invalid Pincode'; message: string };
+/** A refused form carries the alert's title and message in the language shown. */
+export type ConfirmCheck = { ok: true } | { ok: false; title: string; message: string };
 
 /** Street, city and pincode are required; the saved (trimmed) pincode must be six digits. */
 export function isFormComplete(form: AddressForm): boolean {
@@ -52,16 +54,16 @@ export function checkForm(form: AddressForm): ConfirmCheck {
   if (!isFormComplete(form)) {
     return {
       ok: false,
-      title: 'Incomplete Address',
-      message: 'Please ensure all fields are filled.',
+      title: t`Incomplete Address`,
+      message: t`Please ensure all fields are filled.`,
     };
   }
   // Checked on the trimmed text that is saved, so " 40005" or "4000a1" never reach the backend.
   if (!/^\d{6}$/.test(form.pincode.trim())) {
     return {
       ok: false,
-      title: 'Invalid Pincode',
-      message: 'Please enter a valid 6-digit pincode.',
+      title: t`Invalid Pincode`,
+      message: t`Please enter a valid 6-digit pincode.`,
     };
   }
   return { ok: true };

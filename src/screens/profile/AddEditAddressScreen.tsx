@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg, t as tNow } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -43,7 +46,7 @@ import {
   SectionHeading,
 } from './addresses/EditorParts';
 
-const SAVE_FAILED = 'Failed to save address';
+const SAVE_FAILED = msg`Failed to save address`;
 const MAP_DELTA = 0.01;
 
 const apiKey = GOOGLE_MAPS_CONFIG.apiKey;
@@ -53,15 +56,20 @@ const PLACES_QUERY = { key: apiKey, language: 'en', components: 'country:in' } a
 type ScreenProps = ProfileScreenProps<'AddEditAddress'>;
 
 /** The required fields under the street, in their order on the screen. */
-const PLACE_FIELDS: readonly (Omit<FormFieldProps, 'value' | 'onChangeText'> & {
+const PLACE_FIELDS: readonly (Omit<
+  FormFieldProps,
+  'value' | 'onChangeText' | 'label' | 'placeholder'
+> & {
   field: keyof AddressForm;
+  label: MessageDescriptor;
+  placeholder: MessageDescriptor;
 })[] = [
-  { field: 'city', label: 'City', placeholder: 'Enter city' },
-  { field: 'state', label: 'State', placeholder: 'Enter state' },
+  { field: 'city', label: msg`City`, placeholder: msg`Enter city` },
+  { field: 'state', label: msg`State`, placeholder: msg`Enter state` },
   {
     field: 'pincode',
-    label: 'Pincode',
-    placeholder: 'Enter 6-digit pincode',
+    label: msg`Pincode`,
+    placeholder: msg`Enter 6-digit pincode`,
     keyboardType: 'number-pad',
     maxLength: 6,
   },
@@ -78,19 +86,20 @@ export function AddEditAddressScreen(props: ScreenProps) {
 }
 
 function AddressById({ navigation, route, addressId }: ScreenProps & { addressId: string }) {
+  const { t } = useLingui();
   const { data, isPending } = useAddresses();
   const found = data?.find((saved) => saved.id === addressId);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (found) return <AddressEditor navigation={navigation} route={route} editing={found} />;
   return (
     <MissingRecord
-      title="Edit Address"
+      title={t`Edit Address`}
       onBack={goBack}
       pending={isPending}
-      loadingLabel="Loading address"
+      loadingLabel={t`Loading address`}
       icon="location-off"
-      missingTitle="Address not found"
-      missingBody="It may have been deleted. Your saved addresses are in the address book."
+      missingTitle={t`Address not found`}
+      missingBody={t`It may have been deleted. Your saved addresses are in the address book.`}
     />
   );
 }
@@ -100,6 +109,7 @@ function AddressEditor({
   route,
   editing,
 }: ScreenProps & { editing: Address | undefined }) {
+  const { t } = useLingui();
   const fromStores = route.params?.from === 'stores';
   // Opened from the stores home's address sheet, the editor hands the shopper back there; the
   // account tab keeps the screens under it.
@@ -187,7 +197,7 @@ function AddressEditor({
   const handleSave = async () => {
     const problem = saveProblem(form);
     if (problem) {
-      showAlert('Error', problem);
+      showAlert(tNow`Error`, problem);
       return;
     }
     if (refusedOffline()) return;
@@ -197,13 +207,16 @@ function AddressEditor({
     try {
       const body = saveBody({ label, form, pin, isDefault });
       await saveAddress({ id: editing?.id, body });
-      showAlert('Success', `Address ${editing ? 'updated' : 'added'} successfully`, [
-        { text: 'OK', onPress: leave },
-      ]);
+      showAlert(
+        tNow`Success`,
+        editing ? tNow`Address updated successfully` : tNow`Address added successfully`,
+        [{ text: tNow`OK`, onPress: leave }],
+      );
     } catch (error) {
       const refusal = failureAnswer(error);
       if (!refusal) debugLog('Error saving address:', error);
-      showAlert('Error', refusal ? refusalMessage(refusal, SAVE_FAILED) : SAVE_FAILED);
+      const failed = tNow(SAVE_FAILED);
+      showAlert(tNow`Error`, refusal ? refusalMessage(refusal, failed) : failed);
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -218,15 +231,10 @@ function AddressEditor({
       avoidKeyboard
       padding="lg"
       contentStyle={styles.content}
-      header={
-        <AppHeader
-          title={editing ? 'Edit Address' : 'Add New Address'}
-          onBack={leave}
-        />
-      }
+      header={<AppHeader title={editing ? t`Edit Address` : t`Add New Address`} onBack={leave} />}
       footer={
         <SaveBar
-          title={editing ? 'Update Address' : 'Save Address'}
+          title={editing ? t`Update Address` : t`Save Address`}
           saving={saving}
           onPress={handleSave}
         />
@@ -234,11 +242,11 @@ function AddressEditor({
     >
       <Section>
         <SectionHeading
-          title="Search Address"
-          hint="Search for your location to auto-fill details"
+          title={t`Search Address`}
+          hint={t`Search for your location to auto-fill details`}
         />
         <PlacesAutocomplete
-          placeholder="Type to search for address..."
+          placeholder={t`Type to search for address...`}
           query={PLACES_QUERY}
           text={search}
           onChangeText={setSearch}
@@ -254,7 +262,7 @@ function AddressEditor({
       </Section>
 
       <Section>
-        <SectionHeading title="Location" hint="Drag the pin to mark your exact location" />
+        <SectionHeading title={t`Location`} hint={t`Drag the pin to mark your exact location`} />
         <PinMap
           ref={mapRef}
           start={start.pin}
@@ -265,31 +273,33 @@ function AddressEditor({
       </Section>
 
       <Section>
-        <SectionHeading title="Label (Optional)" />
+        <SectionHeading title={t`Label (Optional)`} />
         <LabelChips label={label} onChange={setLabel} />
       </Section>
 
       <FormField
-        label="Street Address"
+        label={t`Street Address`}
         required
-        hint="Add building name, flat/house number, floor, etc."
+        hint={t`Add building name, flat/house number, floor, etc.`}
         value={form.street}
-        placeholder="E.g., Building Name, Flat 101, 2nd Floor"
+        placeholder={t`E.g., Building Name, Flat 101, 2nd Floor`}
         onChangeText={setField('street')}
         multiline
         numberOfLines={2}
       />
       <FormField
-        label="Landmark (Optional)"
-        hint="Nearby landmark to help locate the address"
+        label={t`Landmark (Optional)`}
+        hint={t`Nearby landmark to help locate the address`}
         value={landmark}
-        placeholder="E.g., Near ABC Mall, Opposite XYZ Hospital"
+        placeholder={t`E.g., Near ABC Mall, Opposite XYZ Hospital`}
         onChangeText={setLandmark}
       />
-      {PLACE_FIELDS.map(({ field, ...props }) => (
+      {PLACE_FIELDS.map(({ field, label: fieldLabel, placeholder, ...props }) => (
         <FormField
           key={field}
           required
+          label={t(fieldLabel)}
+          placeholder={t(placeholder)}
           value={form[field]}
           onChangeText={setField(field)}
           {...props}

@@ -1,3 +1,5 @@
+import { msg, t as tNow } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
@@ -21,12 +23,13 @@ import { useOfflineRead } from '@/state/online';
 import { AddressCard } from './addresses/AddressCard';
 import { addressKey, madeDefault, refusalMessage } from './addresses/addressBookModel';
 
-const LOAD_FAILED = 'Failed to load addresses';
-const SET_DEFAULT_FAILED = 'Failed to set default address';
-const DELETE_FAILED = 'Failed to delete address';
+const LOAD_FAILED = msg`Failed to load addresses`;
+const SET_DEFAULT_FAILED = msg`Failed to set default address`;
+const DELETE_FAILED = msg`Failed to delete address`;
 
 /** The user's saved addresses: make one the default, delete, edit or add one. */
 export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>) {
+  const { t } = useLingui();
   const { setSelectedAddress } = useLocation();
   const [refreshing, setRefreshing] = useState(false);
   const addressesQuery = useAddresses();
@@ -38,7 +41,7 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
   useEffect(() => {
     if (error === null || failureAnswer(error)) return;
     debugLog('Error loading addresses:', error);
-    showAlert('Error', LOAD_FAILED);
+    showAlert(tNow`Error`, tNow(LOAD_FAILED));
     // Once per failed load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [errorUpdatedAt]);
@@ -68,10 +71,8 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
       } catch (error) {
         const refusal = failureAnswer(error);
         if (!refusal) debugLog('Error setting default address:', error);
-        showAlert(
-          'Error',
-          refusal ? refusalMessage(refusal, SET_DEFAULT_FAILED) : SET_DEFAULT_FAILED,
-        );
+        const failed = tNow(SET_DEFAULT_FAILED);
+        showAlert(tNow`Error`, refusal ? refusalMessage(refusal, failed) : failed);
         return;
       }
       if (chosen) setSelectedAddress(chosen);
@@ -87,7 +88,8 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
       } catch (error) {
         const refusal = failureAnswer(error);
         if (!refusal) debugLog('Error deleting address:', error);
-        showAlert('Error', refusal ? refusalMessage(refusal, DELETE_FAILED) : DELETE_FAILED);
+        const failed = tNow(DELETE_FAILED);
+        showAlert(tNow`Error`, refusal ? refusalMessage(refusal, failed) : failed);
       }
     },
     [deleteAddress],
@@ -95,10 +97,10 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
 
   const confirmDelete = useCallback(
     (address: Address) => {
-      showAlert('Delete Address', 'Are you sure you want to delete this address?', [
-        { text: 'Cancel', style: 'cancel' },
+      showAlert(tNow`Delete Address`, tNow`Are you sure you want to delete this address?`, [
+        { text: tNow`Cancel`, style: 'cancel' },
         {
-          text: 'Delete',
+          text: tNow`Delete`,
           style: 'destructive',
           onPress: () => {
             remove(address.id);
@@ -116,7 +118,7 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
 
   const header = (
     <AppHeader
-      title="My Addresses"
+      title={t`My Addresses`}
       onBack={() => navigation.goBack()}
       right={<RefreshButton onRefresh={refresh} busy={refreshing} />}
     />
@@ -135,9 +137,9 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
       <Screen preset="fixed" header={header}>
         <EmptyState
           icon="cloud-off"
-          title="Couldn't load your addresses"
-          body="Check your connection and try again."
-          action="Try again"
+          title={t`Couldn't load your addresses`}
+          body={t`Check your connection and try again.`}
+          action={t`Try again`}
           onAction={refresh}
         />
       </Screen>
@@ -147,7 +149,7 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
   if (loaded === undefined) {
     return (
       <Screen preset="fixed" contentStyle={styles.loading}>
-        <Spinner size="large" accessibilityLabel="Loading addresses" />
+        <Spinner size="large" accessibilityLabel={t`Loading addresses`} />
       </Screen>
     );
   }
@@ -159,7 +161,7 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
       footer={
         <FooterBar>
           <Button
-            label="Add New Address"
+            label={t`Add New Address`}
             icon="add"
             onPress={() => navigation.navigate('AddEditAddress')}
             style={styles.add}
@@ -184,8 +186,8 @@ export function AddressesScreen({ navigation }: ProfileScreenProps<'Addresses'>)
         ListEmptyComponent={
           <EmptyState
             icon="location-off"
-            title="No Addresses Saved"
-            body="Add your delivery addresses to speed up checkout"
+            title={t`No Addresses Saved`}
+            body={t`Add your delivery addresses to speed up checkout`}
           />
         }
         refreshControl={

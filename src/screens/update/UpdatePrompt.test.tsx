@@ -1,6 +1,9 @@
+import { I18nProvider } from '@lingui/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import { i18n } from '@/i18n/i18n';
 import { createUpdaterBridge, type LatestBuild } from '@/utils/updater';
 
 import { comeToForeground } from '../../../test/mocks/appState';
@@ -9,6 +12,13 @@ import { openExternalUrl } from '../../../test/mocks/linking';
 import { cancelledError, createFakeAppUpdater } from '../../../test/fakeAppUpdater';
 import { UpdatePrompt } from './UpdatePrompt';
 import type { UpdateStep } from './updatePromptModel';
+
+// The texts come from the app's message catalogue, as under the app's language holder.
+const inCatalogue = {
+  wrapper: ({ children }: { children: ReactNode }) => (
+    <I18nProvider i18n={i18n}>{children}</I18nProvider>
+  ),
+};
 
 const fake = createFakeAppUpdater({ versionCode: 7, versionName: '1.6.0' });
 const SHA = 'ab'.repeat(32);
@@ -37,6 +47,7 @@ function renderPrompt(mandatory = false, latest = build()) {
       bridge={createUpdaterBridge(fake.port)}
       onSkip={onSkip}
     />,
+    inCatalogue,
   );
 }
 
@@ -179,6 +190,7 @@ describe('UpdatePrompt download', () => {
           bridge={createUpdaterBridge(fake.port, undefined, developmentBuild)}
           onSkip={onSkip}
         />,
+        inCatalogue,
       );
       press('Update now');
       await flush();
@@ -203,6 +215,7 @@ describe('UpdatePrompt download', () => {
         bridge={createUpdaterBridge(fake.port, undefined, true)}
         onSkip={onSkip}
       />,
+      inCatalogue,
     );
     press('Update now');
     await flush();

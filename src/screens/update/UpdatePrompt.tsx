@@ -1,6 +1,7 @@
+import { useLingui } from '@lingui/react/macro';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent, useReducer, useRef, type ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, View, type ModalProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '@/components/ui';
@@ -33,6 +34,7 @@ export interface UpdatePromptProps {
 
 /** Downloads and installs a newer build: a skippable sheet, or a blocking screen when mandatory. */
 export function UpdatePrompt({ mandatory, latest, bridge, onSkip }: UpdatePromptProps) {
+  const { t } = useLingui();
   const [state, dispatch] = useReducer(updatePromptReducer, latest, initialPromptState);
   const handle = useRef<{ value: unknown } | null>(null);
   // Each download gets a number; the outcome of one the user cancelled is ignored.
@@ -160,7 +162,7 @@ export function UpdatePrompt({ mandatory, latest, bridge, onSkip }: UpdatePrompt
   ) : (
     <BottomSheet
       visible
-      title={promptTitle(false)}
+      title={t(promptTitle(false))}
       header={<UpdatePromptHead mandatory={false} />}
       onClose={handleBack}
       dim="light"
@@ -168,7 +170,11 @@ export function UpdatePrompt({ mandatory, latest, bridge, onSkip }: UpdatePrompt
       contentStyle={styles.sheet}
       testID="update-prompt-sheet"
     >
-      {body}
+      {/* Large text (200 % zoom, a long language) makes the body taller than the sheet may
+          grow: it scrolls, so the buttons stay within reach. */}
+      <ScrollView style={styles.sheetBody} bounces={false}>
+        {body}
+      </ScrollView>
     </BottomSheet>
   );
 }
@@ -179,11 +185,12 @@ interface FrameProps {
 }
 
 // React Native Web hands unknown props of Modal to its dialog element, which names it.
-const dialogName: Partial<ModalProps> =
-  Platform.OS === 'web' ? ({ 'aria-label': promptTitle(true) } as Partial<ModalProps>) : {};
+const dialogName = (name: string): Partial<ModalProps> =>
+  Platform.OS === 'web' ? ({ 'aria-label': name } as Partial<ModalProps>) : {};
 
 /** The full-screen panel of a mandatory update: it fades in over everything, status bar included. */
 function MandatoryFrame({ onBack, children }: FrameProps) {
+  const { t } = useLingui();
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -192,17 +199,20 @@ function MandatoryFrame({ onBack, children }: FrameProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onBack}
-      {...dialogName}
+      {...dialogName(t(promptTitle(true)))}
     >
       <StatusBar style="light" />
       <View style={[styles.statusStrip, { height: insets.top }]} />
-      <View
+      {/* Centred while it fits; with large text it scrolls, so the button stays within reach. */}
+      <ScrollView
         testID="update-prompt-mandatory"
-        style={[styles.fullScreen, { paddingBottom: insets.bottom }]}
+        style={styles.fullScreen}
+        contentContainerStyle={[styles.fullScreenContent, { paddingBottom: insets.bottom }]}
+        bounces={false}
       >
         <UpdatePromptHead mandatory />
         {children}
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
@@ -210,11 +220,8 @@ function MandatoryFrame({ onBack, children }: FrameProps) {
 const styles = StyleSheet.create({
   // The status bar over the panel is the frame's dark colour, fixed by the product rules.
   statusStrip: { backgroundColor: colors.bar },
-  fullScreen: {
-    flex: 1,
-    backgroundColor: colors.card,
-    justifyContent: 'center',
-    padding: space.xxl,
-  },
+  fullScreen: { flex: 1, backgroundColor: colors.card },
+  fullScreenContent: { flexGrow: 1, justifyContent: 'center', padding: space.xxl },
+  sheetBody: { flexShrink: 1 },
   sheet: { paddingHorizontal: space.xxl },
 });

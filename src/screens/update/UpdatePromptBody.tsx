@@ -1,4 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Spinner, Text, Tappable } from '@/components/ui';
@@ -31,15 +34,15 @@ export interface UpdatePromptBodyProps extends UpdatePromptActions {
   state: UpdatePromptState;
 }
 
-const HINTS: Partial<Record<UpdateStep, string>> = {
-  installing: 'Tap “Update” in the window that opens.',
-  ready: 'The update is downloaded. Tap below to install it.',
-  permission:
-    'Android needs your permission once. Turn on “Allow from this source” for Pebo, then come back — the update installs right away.',
+const HINTS: Partial<Record<UpdateStep, MessageDescriptor>> = {
+  installing: msg`Tap “Update” in the window that opens.`,
+  ready: msg`The update is downloaded. Tap below to install it.`,
+  permission: msg`Android needs your permission once. Turn on “Allow from this source” for Pebo, then come back — the update installs right away.`,
 };
 
 /** The icon and the title: the sheet's own header, or the top of the full-screen panel. */
 export function UpdatePromptHead({ mandatory }: { mandatory: boolean }) {
+  const { t } = useLingui();
   return (
     <View style={styles.head}>
       <View style={styles.disc}>
@@ -50,7 +53,7 @@ export function UpdatePromptHead({ mandatory }: { mandatory: boolean }) {
         />
       </View>
       <Text preset="headline" align="center" accessibilityRole="header">
-        {promptTitle(mandatory)}
+        {t(promptTitle(mandatory))}
       </Text>
     </View>
   );
@@ -58,13 +61,14 @@ export function UpdatePromptHead({ mandatory }: { mandatory: boolean }) {
 
 /** What the prompt says and offers under its head; the frame differs for optional and mandatory. */
 export function UpdatePromptBody(props: UpdatePromptBodyProps) {
+  const { t } = useLingui();
   const { latest, mandatory, installedVersionName, state } = props;
   return (
     <View style={styles.body}>
       <Text preset="callout" tone="inkSoft" align="center">
         {mandatory
-          ? `This version of Pebo (${installedVersionName}) is no longer supported. Update to keep ordering.`
-          : 'A new version of Pebo is ready.'}
+          ? t`This version of Pebo (${installedVersionName}) is no longer supported. Update to keep ordering.`
+          : t`A new version of Pebo is ready.`}
       </Text>
       <Text preset="footnote" weight="semibold" tone="muted" align="center" style={styles.version}>
         {versionLine(latest)}
@@ -77,11 +81,12 @@ export function UpdatePromptBody(props: UpdatePromptBodyProps) {
 }
 
 function Notes({ notes }: { notes: string }) {
+  const { t } = useLingui();
   return (
     <View style={styles.notes}>
       <ScrollView nestedScrollEnabled focusable tabIndex={0}>
         <Text preset="label" style={styles.notesHeading}>
-          What&apos;s new
+          {t`What's new`}
         </Text>
         <Text tone="inkSoft">{notes}</Text>
       </ScrollView>
@@ -90,6 +95,7 @@ function Notes({ notes }: { notes: string }) {
 }
 
 function StepDetail({ state }: { state: UpdatePromptState }) {
+  const { t } = useLingui();
   if (state.step === 'downloading') {
     const percent = percentOf(state.progress);
     return (
@@ -98,7 +104,7 @@ function StepDetail({ state }: { state: UpdatePromptState }) {
           accessible
           style={styles.track}
           accessibilityRole="progressbar"
-          accessibilityLabel="Download progress"
+          accessibilityLabel={t`Download progress`}
           accessibilityValue={{ min: 0, max: 100, now: percent }}
           // React Native Web drops accessibilityValue; browsers read the aria values.
           aria-valuemin={0}
@@ -116,49 +122,55 @@ function StepDetail({ state }: { state: UpdatePromptState }) {
   if (state.step === 'error') {
     return (
       <Text tone="danger" align="center" style={styles.detail}>
-        {state.error}
+        {state.error ? t(state.error) : ''}
       </Text>
     );
   }
   const hint = HINTS[state.step];
   return hint ? (
     <Text tone="inkSoft" align="center" style={styles.detail}>
-      {hint}
+      {t(hint)}
     </Text>
   ) : null;
 }
 
 function StepButtons(props: UpdatePromptBodyProps) {
+  const { t } = useLingui();
   const { state, mandatory } = props;
-  const skip = mandatory ? null : <TextButton label="Skip for now" onPress={props.onSkip} />;
+  const skip = mandatory ? null : <TextButton label={t`Skip for now`} onPress={props.onSkip} />;
   switch (state.step) {
     case 'idle':
       return (
         <>
-          <MainButton label="Update now" onPress={props.onDownload} />
+          <MainButton label={t`Update now`} onPress={props.onDownload} />
           {skip}
         </>
       );
     case 'downloading':
       return (
         <>
-          <BusyButton label="Downloading" />
-          {mandatory ? null : <TextButton label="Cancel" onPress={props.onCancel} />}
+          <BusyButton label={t`Downloading`} />
+          {mandatory ? null : (
+            <TextButton
+              label={t({ message: 'Cancel', context: 'Stops a download' })}
+              onPress={props.onCancel}
+            />
+          )}
         </>
       );
     case 'installing':
-      return <BusyButton label="Installing" />;
+      return <BusyButton label={t`Installing`} />;
     case 'ready':
-      return <MainButton label="Install update" onPress={props.onInstall} />;
+      return <MainButton label={t`Install update`} onPress={props.onInstall} />;
     case 'permission':
-      return <MainButton label="Open settings" onPress={props.onOpenSettings} />;
+      return <MainButton label={t`Open settings`} onPress={props.onOpenSettings} />;
     case 'error':
       return (
         <>
-          <MainButton label="Try again" onPress={props.onDownload} />
+          <MainButton label={t`Try again`} onPress={props.onDownload} />
           {skip}
           {props.onBrowser ? (
-            <TextButton label="Download in browser instead" onPress={props.onBrowser} />
+            <TextButton label={t`Download in browser instead`} onPress={props.onBrowser} />
           ) : null}
         </>
       );

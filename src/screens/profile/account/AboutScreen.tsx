@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import Constants from 'expo-constants';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +14,7 @@ import { InfoText } from './InfoCard';
 
 const logo = require('../../../../assets/images/pebo-logo-sq.png');
 
-const PAGE_FAILED = 'Could not open the page. Please try again.';
+const PAGE_FAILED = msg`Could not open the page. Please try again.`;
 
 /** The app's name and version as the build's app config gives them. */
 export function appIdentity(config = Constants.expoConfig): { name: string; version: string } {
@@ -23,9 +25,10 @@ export function appIdentity(config = Constants.expoConfig): { name: string; vers
 
 /** The app's name and version, and the storefront's terms and privacy pages. */
 export function AboutScreen(_props: ProfileScreenProps<'About'>) {
+  const { t } = useLingui();
   const { name, version } = appIdentity();
   return (
-    <AccountPage title="About">
+    <AccountPage title={t`About`}>
       <Card outlined style={styles.identity}>
         <Picture source={logo} style={styles.logo} resizeMode="contain" />
         <View style={styles.identityText}>
@@ -34,30 +37,29 @@ export function AboutScreen(_props: ProfileScreenProps<'About'>) {
           </Text>
           {version ? (
             <Text preset="footnote" tone="muted">
-              {`Version ${version}`}
+              {t`Version ${version}`}
             </Text>
           ) : null}
         </View>
       </Card>
       <Card outlined>
         <InfoText>
-          Pebo Fast brings a nearby store&apos;s shelves to your door in about 30 minutes. All India
-          ships a national catalogue by courier to your pincode.
+          {t`Pebo Fast brings a nearby store's shelves to your door in about 30 minutes. All India ships a national catalogue by courier to your pincode.`}
         </InfoText>
       </Card>
       <Card outlined padding="none" style={styles.links}>
         <AccountRow
-          title="Terms of Service"
+          title={t`Terms of Service`}
           icon="description"
           role="link"
-          onPress={() => openOutside(storefrontPageUrl('terms'), PAGE_FAILED)}
+          onPress={() => openOutside(storefrontPageUrl('terms'), t(PAGE_FAILED))}
         />
         <AccountRow
-          title="Privacy Policy"
+          title={t`Privacy Policy`}
           icon="lock"
           role="link"
           divided
-          onPress={() => openOutside(storefrontPageUrl('privacy'), PAGE_FAILED)}
+          onPress={() => openOutside(storefrontPageUrl('privacy'), t(PAGE_FAILED))}
         />
       </Card>
     </AccountPage>

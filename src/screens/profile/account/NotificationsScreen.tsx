@@ -1,3 +1,5 @@
+import { useLingui } from '@lingui/react/macro';
+
 import { Button } from '@/components/ui';
 import type { ProfileScreenProps } from '@/root/navigationTypes';
 
@@ -6,24 +8,22 @@ import { InfoCard, InfoText } from './InfoCard';
 
 /** What the app tells about orders and where; it has nothing to switch on or off. */
 export function NotificationsScreen({ navigation }: ProfileScreenProps<'Notifications'>) {
+  const { t } = useLingui();
   return (
-    <AccountPage title="Notifications">
-      <InfoCard title="Live order status" icon="receipt-long">
+    <AccountPage title={t`Notifications`}>
+      <InfoCard title={t`Live order status`} icon="receipt-long">
         <InfoText>
-          The Orders tab shows every order with its status as it changes. A Pebo Fast order&apos;s
-          page follows it from the store accepting it to its delivery; an All India order&apos;s
-          page shows its payment, shipping and delivery.
+          {t`The Orders tab shows every order with its status as it changes. A Pebo Fast order's page follows it from the store accepting it to its delivery; an All India order's page shows its payment, shipping and delivery.`}
         </InfoText>
         <Button
-          label="View my orders"
+          label={t`View my orders`}
           variant="outline"
           onPress={() => navigation.navigate('Orders', { screen: 'OrdersList', pop: true })}
         />
       </InfoCard>
-      <InfoCard title="In the app" icon="notifications">
+      <InfoCard title={t`In the app`} icon="notifications">
         <InfoText>
-          News about your orders is shown in the app, where you look for it: there are no push
-          notifications or offer messages to switch on or off.
+          {t`News about your orders is shown in the app, where you look for it: there are no push notifications or offer messages to switch on or off.`}
         </InfoText>
       </InfoCard>
     </AccountPage>

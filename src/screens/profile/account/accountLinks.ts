@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { settings } from '@/config/settings';
 import { showAlert } from '@/platform/alerts';
 import { openExternalUrl } from '@/platform/linking';
@@ -12,6 +14,7 @@ export function storefrontPageUrl(
   return `${storefrontUrl}${STOREFRONT_PAGES[page]}`;
 }
 
+// The subject stays in English whatever the app's language: support sorts its mail by it.
 export const SUPPORT_MAIL_SUBJECT = 'Pebo support';
 
 /** A new mail to the support address, with the subject filled in. */
@@ -21,5 +24,5 @@ export function supportMailUrl(address: string = settings.supportEmail): string 
 
 /** Opens the URL outside the app through the link seam; says `failure` when it could not. */
 export async function openOutside(url: string, failure: string): Promise<void> {
-  if (!(await openExternalUrl(url))) showAlert('Error', failure);
+  if (!(await openExternalUrl(url))) showAlert(t`Error`, failure);
 }

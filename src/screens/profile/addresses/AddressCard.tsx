@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,28 +24,29 @@ export const AddressCard = memo(function AddressCard({
   onDelete,
   onSetDefault,
 }: AddressCardProps) {
+  const { t } = useLingui();
   const label = labelText(address);
   const isDefault = isDefaultAddress(address);
   const street = plainTextOf(address.street);
-  const name = label || street || 'address';
+  const name = label || street || t`address`;
 
   return (
     <Card raised padding="md" style={styles.card}>
       <View style={styles.top}>
         <View style={styles.badges}>
           {label ? <Badge text={label} ground="chip" tone="chipInk" /> : null}
-          {isDefault ? <Badge text="Default" ground="successSoft" tone="success" /> : null}
+          {isDefault ? <Badge text={t`Default`} ground="successSoft" tone="success" /> : null}
         </View>
         <IconButton
           icon="edit"
           color="inkSoft"
-          accessibilityLabel={`Edit ${name}`}
+          accessibilityLabel={t`Edit ${name}`}
           onPress={() => onEdit(address)}
         />
         <IconButton
           icon="delete"
           color="danger"
-          accessibilityLabel={`Delete ${name}`}
+          accessibilityLabel={t`Delete ${name}`}
           onPress={() => onDelete(address)}
         />
       </View>
@@ -59,7 +61,7 @@ export const AddressCard = memo(function AddressCard({
       </View>
       {isDefault ? null : (
         <Button
-          label="Set as Default"
+          label={t`Set as Default`}
           variant="outline"
           compact
           accessibilityHint={street}

@@ -1,5 +1,6 @@
 /** The sections of the address editor's form. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 
@@ -8,6 +9,7 @@ import { MapView, type LatLng, type MapViewHandle } from '@/components/maps/MapV
 import { Button, FooterBar, Text, TextField, Tappable } from '@/components/ui';
 import { colors, lineHeight, radius, size, space, tints } from '@/theme';
 
+import { labelMessage } from './addressBookModel';
 import { ADDRESS_LABELS, coordinatesText } from './addressEditorModel';
 
 const MAP_DELTA = 0.01;
@@ -91,6 +93,7 @@ export interface PinMapProps {
 
 /** The map with the draggable pin, and the pin's coordinates under it. */
 export function PinMap({ ref, start, pin, onPinDrag, onPinDragEnd }: PinMapProps) {
+  const { t } = useLingui();
   return (
     <View>
       <View style={styles.map}>
@@ -99,8 +102,8 @@ export function PinMap({ ref, start, pin, onPinDrag, onPinDragEnd }: PinMapProps
           testID="address-map"
           initialRegion={{ ...start, latitudeDelta: MAP_DELTA, longitudeDelta: MAP_DELTA }}
           pin={pin}
-          pinTitle="Delivery Location"
-          pinDescription="Drag to adjust"
+          pinTitle={t`Delivery Location`}
+          pinDescription={t`Drag to adjust`}
           showsMyLocationButton
           onPinDrag={onPinDrag}
           onPinDragEnd={onPinDragEnd}
@@ -116,7 +119,10 @@ export function PinMap({ ref, start, pin, onPinDrag, onPinDragEnd }: PinMapProps
   );
 }
 
-/** "Home", "Work" and "Other"; tapping the chosen one again clears the label. */
+/**
+ * "Home", "Work" and "Other", each in the language shown (the label is saved in English);
+ * tapping the chosen one again clears the label.
+ */
 export function LabelChips({
   label,
   onChange,
@@ -124,26 +130,31 @@ export function LabelChips({
   label: string;
   onChange: (label: string) => void;
 }) {
+  const { t } = useLingui();
   return (
     <View style={styles.chips}>
-      {ADDRESS_LABELS.map((option) => (
-        <Chip
-          key={option}
-          label={option}
-          active={label === option}
-          onPress={() => onChange(label === option ? '' : option)}
-        />
-      ))}
+      {ADDRESS_LABELS.map((option) => {
+        const name = labelMessage(option);
+        return (
+          <Chip
+            key={option}
+            label={name ? t(name) : option}
+            active={label === option}
+            onPress={() => onChange(label === option ? '' : option)}
+          />
+        );
+      })}
     </View>
   );
 }
 
 export function DefaultToggle({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  const { t } = useLingui();
   return (
     <Tappable
       onPress={onToggle}
       accessibilityRole="checkbox"
-      accessibilityLabel="Set as default address"
+      accessibilityLabel={t`Set as default address`}
       accessibilityState={{ checked }}
       aria-checked={checked}
       style={[styles.toggle]}
@@ -151,7 +162,7 @@ export function DefaultToggle({ checked, onToggle }: { checked: boolean; onToggl
       <View style={[styles.box, checked ? styles.boxChecked : null]}>
         {checked ? <MaterialIcons name="check" size={size.iconSm} color={tints.onFill} /> : null}
       </View>
-      <Text preset="callout">Set as default address</Text>
+      <Text preset="callout">{t`Set as default address`}</Text>
     </Tappable>
   );
 }

@@ -1,4 +1,7 @@
 /** What the address book shows of the backend's addresses, and how it reads its answers. */
+import type { MessageDescriptor } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
+
 import type { ApiResponse } from '@/api/ApiService';
 import { toAddress, type Address } from '@/context/address';
 import { isRecord, shownText } from '@/utils/catalogueValues';
@@ -20,9 +23,27 @@ export function cityLine(address: Address): string {
   return `${plainTextOf(address.city)}, ${plainTextOf(address.state)} - ${plainTextOf(address.pincode)}`;
 }
 
+// The labels the editor offers. They are saved in English; a shopper reads them in the app's language.
+const LABEL_NAMES: ReadonlyMap<string, MessageDescriptor> = new Map([
+  ['Home', msg`Home`],
+  ['Work', msg`Work`],
+  ['Other', msg`Other`],
+]);
+
+/** The message of one of the editor's own labels; undefined for any other. */
+export function labelMessage(label: string): MessageDescriptor | undefined {
+  return LABEL_NAMES.get(label);
+}
+
+/** A saved label as the shopper reads it: one of the editor's own in the language shown, any other as saved. */
+export function labelName(label: string): string {
+  const known = labelMessage(label);
+  return known ? t(known) : label;
+}
+
 /** The label badge's text; empty when the address has no label. */
 export function labelText(address: Address): string {
-  return plainTextOf(address.label);
+  return labelName(plainTextOf(address.label));
 }
 
 export function isDefaultAddress(address: Address): boolean {

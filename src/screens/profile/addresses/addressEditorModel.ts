@@ -1,4 +1,6 @@
 /** The address editor's form: where it starts, how Google's answers fill it, its checks and body. */
+import { msg, t } from '@lingui/core/macro';
+
 import type { AddressInput } from '@/api/ApiService';
 import type { AddressComponent } from '@/components/maps/geocoding';
 import type { LatLng } from '@/components/maps/MapView';
@@ -13,8 +15,8 @@ export type { AddressForm } from '@/screens/location/locationSelectionForm';
 
 export const ADDRESS_LABELS = ['Home', 'Work', 'Other'] as const;
 
-export const FIELDS_REQUIRED = 'Please fill in all required fields';
-export const PINCODE_INVALID = 'Please enter a valid 6-digit pincode';
+export const FIELDS_REQUIRED = msg`Please fill in all required fields`;
+export const PINCODE_INVALID = msg`Please enter a valid 6-digit pincode`;
 
 const { latitude: DEFAULT_LATITUDE, longitude: DEFAULT_LONGITUDE } =
   GOOGLE_MAPS_CONFIG.defaultRegion;
@@ -124,12 +126,12 @@ export function suggestionForm(details: PlaceDetails): AddressForm {
   };
 }
 
-/** The message that stops a save, or null when the form may be saved. */
+/** The message that stops a save (in the language shown), or null when the form may be saved. */
 export function saveProblem(form: AddressForm): string | null {
   const fields = [form.street, form.city, form.state, form.pincode];
-  if (fields.some((field) => field.trim() === '')) return FIELDS_REQUIRED;
+  if (fields.some((field) => field.trim() === '')) return t(FIELDS_REQUIRED);
   // Sent as typed, so the typed text itself must be the six digits.
-  if (!/^\d{6}$/.test(form.pincode)) return PINCODE_INVALID;
+  if (!/^\d{6}$/.test(form.pincode)) return t(PINCODE_INVALID);
   return null;
 }
 
