@@ -60,8 +60,29 @@ const plain = (id, value) =>
   typeof value[0] === 'string' &&
   value[0] === sources.get(id) &&
   !/[{}#\\]/.test(value[0]);
+/**
+ * The app's stand-in compiler (src/i18n/noMessageCompiler.ts) reads "text {name} text" by itself:
+ * such a message needs no catalogue entry when the stand-in reads it exactly as Lingui compiled it.
+ * The same rule as the stand-in's; `noMessageCompiler.test.ts` holds the two together.
+ */
+function standIn(message) {
+  if (/['#\\]/.test(message)) return message;
+  const parts = [];
+  let last = 0;
+  for (const found of message.matchAll(/\{([\w$]+)\}/g)) {
+    if (found.index > last) parts.push(message.slice(last, found.index));
+    parts.push([found[1]]);
+    last = found.index + found[0].length;
+  }
+  if (parts.length === 0) return message;
+  if (last < message.length) parts.push(message.slice(last));
+  if (parts.some((part) => typeof part === 'string' && /[{}]/.test(part))) return message;
+  return parts;
+}
+const readByStandIn = (id, value) =>
+  sources.has(id) && JSON.stringify(standIn(sources.get(id))) === JSON.stringify(value);
 const messages = JSON.parse(JSON.parse(match[2]));
 const kept = Object.fromEntries(
-  Object.entries(messages).filter(([id, value]) => !plain(id, value)),
+  Object.entries(messages).filter(([id, value]) => !plain(id, value) && !readByStandIn(id, value)),
 );
 writeFileSync(path, `${match[1]}${JSON.stringify(JSON.stringify(kept))}${match[3]}`);
