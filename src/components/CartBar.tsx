@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { plural } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, rupees, shadowStrong, size, space, tints } from '@/theme';
-import { counted } from '@/utils/plural';
 
 import { Text, composedName, Tappable } from './ui';
 
@@ -18,7 +19,8 @@ export interface CartBarProps {
 
 /** "1 item · ₹49", "3 items · ₹1,234". */
 export function cartBarLine(count: number, total: number): string {
-  return `${counted(count, 'item')} · ${rupees(total)}`;
+  const amount = rupees(total);
+  return plural(count, { one: `# item · ${amount}`, other: `# items · ${amount}` });
 }
 
 /**
@@ -33,13 +35,14 @@ export const CartBar = memo(function CartBar({
   onPress,
   accent = colors.primary,
 }: CartBarProps) {
+  const { t } = useLingui();
   // `!(count > 0)` also hides the bar for NaN or a missing count.
   if (!(count > 0)) return null;
   const line = cartBarLine(count, total);
   return (
     <Tappable
       onPress={onPress}
-      {...composedName(note ? `View cart, ${line}, ${note}` : `View cart, ${line}`)}
+      {...composedName(note ? t`View cart, ${line}, ${note}` : t`View cart, ${line}`)}
       style={[styles.bar, { backgroundColor: accent }]}
     >
       <View style={styles.bag}>
@@ -56,7 +59,7 @@ export const CartBar = memo(function CartBar({
         ) : null}
       </View>
       <Text preset="label" tone="onBar">
-        View cart
+        {t`View cart`}
       </Text>
       <MaterialIcons name="chevron-right" size={size.iconLg} color={tints.onFill} />
     </Tappable>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -95,6 +96,7 @@ export function OptionsSheet({
     [],
   );
   const openRow = useCallback((id: string) => latest.current.onOpenDetails?.(id), []);
+  const { t } = useLingui();
   const total = totalQuantity(rows);
 
   return (
@@ -112,7 +114,7 @@ export function OptionsSheet({
     >
       {loading ? (
         <View style={styles.loading}>
-          <Spinner accessibilityLabel="Loading options" />
+          <Spinner accessibilityLabel={t`Loading options`} />
         </View>
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -142,6 +144,7 @@ interface SheetHeaderProps {
 
 /** The product's picture beside its name and how many options it has. */
 function SheetHeader({ title, image, count, onClose }: SheetHeaderProps) {
+  const { t } = useLingui();
   return (
     <View style={styles.header}>
       {image ? <Picture uri={image} resizeMode="contain" style={styles.headerImage} /> : null}
@@ -153,7 +156,7 @@ function SheetHeader({ title, image, count, onClose }: SheetHeaderProps) {
           {optionsSubtitle(count)}
         </Text>
       </View>
-      <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} filled />
+      <IconButton icon="close" accessibilityLabel={t`Close`} onPress={onClose} filled />
     </View>
   );
 }
@@ -200,7 +203,8 @@ const OptionRowCard = memo(function OptionRowCard({
   onChange,
   onOpen,
 }: OptionRowCardProps) {
-  const { id, quantity } = row;
+  const { t } = useLingui();
+  const { id, quantity, label } = row;
   const add = useCallback(() => onAdd(id), [onAdd, id]);
   const increment = useCallback(() => onChange(id, quantity + 1), [onChange, id, quantity]);
   const decrement = useCallback(() => onChange(id, quantity - 1), [onChange, id, quantity]);
@@ -242,7 +246,7 @@ const OptionRowCard = memo(function OptionRowCard({
   return (
     <View style={[styles.row, quantity > 0 && styles.rowInCart]}>
       {opensDetails ? (
-        <Tappable onPress={open} accessibilityLabel={`Open ${row.label}`} style={styles.rowLeft}>
+        <Tappable onPress={open} accessibilityLabel={t`Open ${label}`} style={styles.rowLeft}>
           {content}
         </Tappable>
       ) : (

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { showAlert } from '@/platform/alerts';
 import type { Store } from '@/utils/catalogue';
 
-import { STORE_CLOSED_TITLE, closedStoreText, isClosed } from '@/utils/closedStore';
+import { closedStoreText, isClosed, storeClosedTitle } from '@/utils/closedStore';
 
 /**
  * Wraps an add so that at a closed store it says so at once and sends nothing: a cart of a
@@ -16,7 +16,7 @@ export function useClosedStoreGuard<A extends unknown[]>(
   return useCallback(
     (...args: A) => {
       if (store && isClosed(store)) {
-        showAlert(STORE_CLOSED_TITLE, closedStoreText(store));
+        showAlert(storeClosedTitle(), closedStoreText(store));
         return;
       }
       add(...args);

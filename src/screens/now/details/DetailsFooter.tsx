@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -36,6 +37,7 @@ export const DetailsFooter = memo(function DetailsFooter({
   onDecrement,
   onCart,
 }: DetailsFooterProps) {
+  const { t } = useLingui();
   return (
     <FooterBar style={styles.footer}>
       <View style={styles.texts}>
@@ -49,7 +51,7 @@ export const DetailsFooter = memo(function DetailsFooter({
       {soldOut ? (
         <View style={styles.out}>
           <Text preset="callout" weight="bold" tone="muted">
-            Out of stock here
+            {t`Out of stock here`}
           </Text>
         </View>
       ) : (
@@ -65,7 +67,7 @@ export const DetailsFooter = memo(function DetailsFooter({
         />
       )}
       {quantity > 0 ? (
-        <Tappable onPress={onCart} accessibilityLabel="Go to cart" style={[styles.cart]}>
+        <Tappable onPress={onCart} accessibilityLabel={t`Go to cart`} style={[styles.cart]}>
           <MaterialIcons name="shopping-bag" size={size.iconLg} color={tints.onFill} />
         </Tappable>
       ) : null}
