@@ -49,19 +49,22 @@ export const CartBar = memo(function CartBar({
         <MaterialIcons name="shopping-bag" size={size.icon} color={accent} />
       </View>
       <View style={styles.texts}>
-        <Text preset="callout" weight="bold" tone="onBar" numberOfLines={1}>
+        {/* Wrapped, never cut short: at a large text size the count and the store stay whole. */}
+        <Text preset="callout" weight="bold" tone="onBar">
           {line}
         </Text>
         {note ? (
-          <Text preset="caption" tone="onBar" numberOfLines={1}>
+          <Text preset="caption" tone="onBar">
             {note}
           </Text>
         ) : null}
       </View>
-      <Text preset="label" tone="onBar">
-        {t`View cart`}
-      </Text>
-      <MaterialIcons name="chevron-right" size={size.iconLg} color={tints.onFill} />
+      <View style={styles.go}>
+        <Text preset="label" tone="onBar">
+          {t`View cart`}
+        </Text>
+        <MaterialIcons name="chevron-right" size={size.iconLg} color={tints.onFill} />
+      </View>
     </Tappable>
   );
 });
@@ -74,8 +77,11 @@ const styles = StyleSheet.create({
     marginHorizontal: BAR_INSET,
     marginBottom: BAR_INSET,
     flexDirection: 'row',
+    // In a narrow window (a large text size) "View cart" goes under the texts, which stay whole.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.md,
+    rowGap: space.xs,
     paddingVertical: space.sm,
     paddingLeft: space.sm,
     paddingRight: space.sm,
@@ -90,5 +96,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, minWidth: 0 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '45%' },
+  go: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });

@@ -85,6 +85,8 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
   const { cart } = useCart();
   const { addToCart, updateQuantity } = useCartActions();
   const [busy, setBusy] = useState(false);
+  // The page keeps room for the footer at its end, however tall its wrapping makes it.
+  const [footerHeight, setFooterHeight] = useState(FOOTER_SPACE);
   const page = useRef<ScrollView>(null);
 
   const pictures = useMemo(() => picturesOf(product), [product]);
@@ -144,7 +146,10 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
         onCart={openCart}
       />
       <OfflineNotice since={offlineSince} />
-      <ScrollView ref={page} contentContainerStyle={styles.page}>
+      <ScrollView
+        ref={page}
+        contentContainerStyle={{ paddingBottom: Math.max(FOOTER_SPACE, footerHeight) }}
+      >
         <DetailsGallery
           productId={product.id}
           pictures={pictures}
@@ -171,6 +176,7 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
         onIncrement={increment}
         onDecrement={decrement}
         onCart={openCart}
+        onHeight={setFooterHeight}
       />
     </View>
   );
@@ -180,5 +186,4 @@ export default ProductDetailsScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  page: { paddingBottom: FOOTER_SPACE },
 });

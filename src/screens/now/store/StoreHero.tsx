@@ -134,8 +134,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     ...shadow,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  name: { flex: 1 },
+  // The badge keeps its row beside the name while the name has room; in a narrow window (a
+  // large text size) it goes under the name rather than past the card's edge.
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md },
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '55%' },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs },
   address: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
