@@ -78,6 +78,12 @@ test('a Hindi shopper opens a store, searches it, adds with the stepper, picks a
   const api = new ApiLog(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'नमस्ते Asha 👋' })).toBeVisible();
+  await shotBothSizes(page, shot, 'hindi-stores-home', [
+    '4 स्टोर लगभग 30 मिनट में डिलीवर करते हैं',
+    'सभी स्टोर',
+    'प्रायोजित',
+    '30 मिनट',
+  ]);
 
   // The store: its card, chips and tiles in Hindi; its own names as the backend sent them.
   await page.getByRole('button', { name: /^FreshMart Bandra / }).click();
