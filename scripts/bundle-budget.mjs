@@ -22,8 +22,9 @@ const BUDGET = {
   // rest of the app in its one chunk: the web build fetches at start whatever two chunks share.
   // Then 5 kB more for the message catalogue runtime (@lingui/core, @lingui/react), the
   // English messages with placeholders and the language holder; the Hindi catalogue is its own
-  // chunk, fetched only when chosen.
-  startupGzipBytes: 218_500,
+  // chunk, fetched only when chosen. 0.5 kB more for the English messages with placeholders
+  // of the Pebo Fast store, product and option sheets (218.6 kB measured with them).
+  startupGzipBytes: 219_000,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };
