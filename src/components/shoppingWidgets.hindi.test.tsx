@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { activateLanguage } from '@/i18n/i18n';
-import { closedStoreText, storeClosedTitle } from '@/utils/closedStore';
+import { activateLanguage, i18n } from '@/i18n/i18n';
+import { STORE_CLOSED_TITLE, closedStoreText } from '@/utils/closedStore';
 import { toStore } from '@/utils/catalogue';
 
 import { AddButton, type AddButtonProps } from './AddButton';
@@ -190,10 +190,10 @@ describe('tile and badge in Hindi', () => {
 
 describe('closed store refusal in Hindi', () => {
   it.each([
-    ['Fresh Mart', 'Fresh Mart अभी ऑर्डर नहीं ले रहा है। खुलने पर फिर आएँ, या कोई दूसरा स्टोर चुनें।'],
-    ['', 'यह स्टोर अभी ऑर्डर नहीं ले रहा है। खुलने पर फिर आएँ, या कोई दूसरा स्टोर चुनें।'],
+    ['Fresh Mart', 'Fresh Mart अभी ऑर्डर नहीं ले रहा। इसके खुलने पर आएँ, या कोई दूसरा स्टोर चुनें।'],
+    ['', 'यह स्टोर अभी ऑर्डर नहीं ले रहा। इसके खुलने पर आएँ, या कोई दूसरा स्टोर चुनें।'],
   ])('for a store named %j', (name, text) => {
-    expect(storeClosedTitle()).toBe('स्टोर बंद है');
+    expect(i18n._(STORE_CLOSED_TITLE)).toBe('स्टोर बंद है');
     expect(closedStoreText(toStore({ _id: 's1', name, isOpen: false }))).toBe(text);
   });
 });

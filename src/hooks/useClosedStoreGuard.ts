@@ -1,9 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { useCallback } from 'react';
 
 import { showAlert } from '@/platform/alerts';
 import type { Store } from '@/utils/catalogue';
 
-import { closedStoreText, isClosed, storeClosedTitle } from '@/utils/closedStore';
+import { STORE_CLOSED_TITLE, closedStoreText, isClosed } from '@/utils/closedStore';
 
 /**
  * Wraps an add so that at a closed store it says so at once and sends nothing: a cart of a
@@ -16,7 +17,7 @@ export function useClosedStoreGuard<A extends unknown[]>(
   return useCallback(
     (...args: A) => {
       if (store && isClosed(store)) {
-        showAlert(storeClosedTitle(), closedStoreText(store));
+        showAlert(t(STORE_CLOSED_TITLE), closedStoreText(store));
         return;
       }
       add(...args);

@@ -191,7 +191,7 @@ describe('the store in Hindi', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Toned Milk जोड़ें' }));
     expect(lastAlert()).toMatchObject({
       title: 'स्टोर बंद है',
-      message: 'Fresh Mart अभी ऑर्डर नहीं ले रहा है। खुलने पर फिर आएँ, या कोई दूसरा स्टोर चुनें।',
+      message: 'Fresh Mart अभी ऑर्डर नहीं ले रहा। इसके खुलने पर आएँ, या कोई दूसरा स्टोर चुनें।',
     });
     expect(backend.sent('POST', '/cart/add')).toHaveLength(0);
   });
