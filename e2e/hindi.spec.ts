@@ -56,9 +56,9 @@ test('a Hindi browser signs in, shops and reads every tab in Hindi, and the Acco
 
   // A store, a product in the cart, the cart tab.
   await page.getByRole('button', { name: /^FreshMart Bandra / }).click();
-  await expect(page.getByPlaceholder('Search in FreshMart Bandra')).toBeVisible();
-  await page.getByRole('button', { name: 'Add Whole Wheat Bread' }).click();
-  await expect(page.getByLabel('1 Whole Wheat Bread in cart', { exact: true })).toHaveText('1');
+  await expect(page.getByPlaceholder('FreshMart Bandra में खोजें')).toBeVisible();
+  await page.getByRole('button', { name: 'Whole Wheat Bread जोड़ें' }).click();
+  await expect(page.getByLabel('कार्ट में 1 Whole Wheat Bread', { exact: true })).toHaveText('1');
   await shot('hindi-store');
 
   for (const [label, name] of [

@@ -33,6 +33,40 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
 
+type MockWrapper = (props: { children: unknown }) => unknown;
+
+// Every render stands under the app's message catalogue, as the root puts every screen: a
+// building block that takes its words from the catalogue renders on its own in a test.
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual('@testing-library/react-native');
+  const { createElement } = jest.requireActual('react');
+  const { I18nProvider } = jest.requireActual('@lingui/react');
+  const { i18n: catalogue } = jest.requireActual('@/i18n/i18n');
+  const inCatalogue = (Inner?: MockWrapper) =>
+    function InCatalogue({ children }: { children: unknown }) {
+      return createElement(
+        I18nProvider,
+        { i18n: catalogue },
+        Inner ? createElement(Inner, null, children) : children,
+      );
+    };
+  // The library's own exports, getters included: `screen` follows the newest render.
+  const library = Object.getOwnPropertyDescriptors(actual);
+  return Object.defineProperties({}, {
+    ...library,
+    render: {
+      enumerable: true,
+      value: (ui: unknown, options: { wrapper?: MockWrapper } = {}) =>
+        actual.render(ui, { ...options, wrapper: inCatalogue(options.wrapper) }),
+    },
+    renderHook: {
+      enumerable: true,
+      value: (hook: unknown, options: { wrapper?: MockWrapper } = {}) =>
+        actual.renderHook(hook, { ...options, wrapper: inCatalogue(options.wrapper) }),
+    },
+  });
+});
+
 // Every query client a test makes (the app's own one included) is emptied after the test: a
 // cached answer keeps a garbage-collection timer of five minutes, which would hold the Jest
 // worker open long after its tests have finished.

@@ -1,10 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, lineHeight, radius, space, tints } from '@/theme';
 
-import { DEFAULT_ADD_MAX, addButtonState, addControlLabel, canIncrement } from './productTileModel';
+import {
+  DEFAULT_ADD_MAX,
+  addButtonState,
+  addControlLabel,
+  canIncrement,
+  optionsCount,
+} from './productTileModel';
 import { Spinner, Tappable, Text, composedName, textStyles, type TappableName } from './ui';
 
 export type AddButtonSize = 'md' | 'lg';
@@ -49,6 +56,7 @@ export const AddButton = memo(function AddButton({
   style,
   name,
 }: AddButtonProps) {
+  const { t } = useLingui();
   const large = size === 'lg';
   const sizeStyle = large ? styles.lg : styles.md;
   const state = addButtonState({
@@ -65,12 +73,12 @@ export const AddButton = memo(function AddButton({
         style={[styles.box, sizeStyle, styles.soldOut, style]}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={name ? `Sold out, ${name}` : 'Sold out'}
+        accessibilityLabel={name ? t`Sold out, ${name}` : t`Sold out`}
         accessibilityState={{ disabled: true }}
         aria-disabled
       >
         <Text preset="footnote" weight="bold" tone="muted" style={large && styles.textLg}>
-          Sold out
+          {t`Sold out`}
         </Text>
       </View>
     );
@@ -82,11 +90,11 @@ export const AddButton = memo(function AddButton({
         style={[styles.box, sizeStyle, large && styles.boxLg, styles.filled, style]}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={name ? `Adding ${name}` : 'Adding'}
+        accessibilityLabel={name ? t`Adding ${name}` : t`Adding`}
         accessibilityState={{ busy: true, disabled: true }}
         aria-disabled
       >
-        <Spinner size="small" color={tints.onFill} accessibilityLabel="Adding" />
+        <Spinner size="small" color={tints.onFill} accessibilityLabel={t`Adding`} />
       </View>
     );
   }
@@ -101,7 +109,7 @@ export const AddButton = memo(function AddButton({
         <Tappable
           onPress={onDecrement}
           hitSlop={ICON_HIT_SLOP}
-          accessibilityLabel="Remove one"
+          accessibilityLabel={t`Remove one`}
           style={[styles.stepperIcon]}
         >
           <MaterialIcons name="remove" size={iconSize} color={tints.onFill} />
@@ -112,7 +120,7 @@ export const AddButton = memo(function AddButton({
           tone="onBar"
           selectable={false}
           style={[styles.stepperCount, textStyles.tabular, large && styles.textLg]}
-          accessibilityLabel={name ? `${quantity} ${name} in cart` : `${quantity} in cart`}
+          accessibilityLabel={name ? t`${quantity} ${name} in cart` : t`${quantity} in cart`}
           // A named element needs a role on web; as a status the new count is also announced.
           role={COUNT_ROLE}
         >
@@ -122,7 +130,7 @@ export const AddButton = memo(function AddButton({
           onPress={onIncrement}
           disabled={!plusEnabled}
           hitSlop={ICON_HIT_SLOP}
-          accessibilityLabel="Add one"
+          accessibilityLabel={t`Add one`}
           accessibilityState={{ disabled: !plusEnabled }}
           style={[styles.stepperIcon, !plusEnabled && styles.faded]}
         >
@@ -132,8 +140,8 @@ export const AddButton = memo(function AddButton({
     );
   }
 
-  const band = quantity > 0 ? `${quantity} ADDED` : 'ADD';
-  const optionsLine = options > 1 ? `${options} options` : null;
+  const band = quantity > 0 ? t`${quantity} ADDED` : t`ADD`;
+  const optionsLine = options > 1 ? optionsCount(options) : null;
   const label = name ? addControlLabel(name, quantity, options) : undefined;
   // Two texts: on web the control is named by what it shows, the item's name read after it.
   const named: TappableName =

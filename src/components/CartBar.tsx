@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { plural } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, rupees, shadowStrong, size, space, tints } from '@/theme';
-import { counted } from '@/utils/plural';
 
 import { Text, composedName, Tappable } from './ui';
 
@@ -18,7 +19,8 @@ export interface CartBarProps {
 
 /** "1 item · ₹49", "3 items · ₹1,234". */
 export function cartBarLine(count: number, total: number): string {
-  return `${counted(count, 'item')} · ${rupees(total)}`;
+  const amount = rupees(total);
+  return plural(count, { one: `# item · ${amount}`, other: `# items · ${amount}` });
 }
 
 /**
@@ -33,32 +35,36 @@ export const CartBar = memo(function CartBar({
   onPress,
   accent = colors.primary,
 }: CartBarProps) {
+  const { t } = useLingui();
   // `!(count > 0)` also hides the bar for NaN or a missing count.
   if (!(count > 0)) return null;
   const line = cartBarLine(count, total);
   return (
     <Tappable
       onPress={onPress}
-      {...composedName(note ? `View cart, ${line}, ${note}` : `View cart, ${line}`)}
+      {...composedName(note ? t`View cart, ${line}, ${note}` : t`View cart, ${line}`)}
       style={[styles.bar, { backgroundColor: accent }]}
     >
       <View style={styles.bag}>
         <MaterialIcons name="shopping-bag" size={size.icon} color={accent} />
       </View>
       <View style={styles.texts}>
-        <Text preset="callout" weight="bold" tone="onBar" numberOfLines={1}>
+        {/* Wrapped, never cut short: at a large text size the count and the store stay whole. */}
+        <Text preset="callout" weight="bold" tone="onBar">
           {line}
         </Text>
         {note ? (
-          <Text preset="caption" tone="onBar" numberOfLines={1}>
+          <Text preset="caption" tone="onBar">
             {note}
           </Text>
         ) : null}
       </View>
-      <Text preset="label" tone="onBar">
-        View cart
-      </Text>
-      <MaterialIcons name="chevron-right" size={size.iconLg} color={tints.onFill} />
+      <View style={styles.go}>
+        <Text preset="label" tone="onBar">
+          {t`View cart`}
+        </Text>
+        <MaterialIcons name="chevron-right" size={size.iconLg} color={tints.onFill} />
+      </View>
     </Tappable>
   );
 });
@@ -71,8 +77,11 @@ const styles = StyleSheet.create({
     marginHorizontal: BAR_INSET,
     marginBottom: BAR_INSET,
     flexDirection: 'row',
+    // In a narrow window (a large text size) "View cart" goes under the texts, which stay whole.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.md,
+    rowGap: space.xs,
     paddingVertical: space.sm,
     paddingLeft: space.sm,
     paddingRight: space.sm,
@@ -87,5 +96,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, minWidth: 0 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '45%' },
+  go: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { plural } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
-import { counted } from '@/utils/plural';
 import { Tappable } from '@/components/ui';
 
 export interface CartIconProps {
@@ -24,11 +25,14 @@ export function cartBadgeText(count: number): string {
 
 /** The header cart button; its badge is always shown so the empty cart reads as 0. */
 export const CartIcon = memo(function CartIcon({ count, onPress }: CartIconProps) {
-  const empty = safeCount(count) === 0;
+  // Drawn again when the language changes; the plural reads the language shown.
+  useLingui();
+  const shown = safeCount(count);
+  const empty = shown === 0;
   return (
     <Tappable
       onPress={onPress}
-      accessibilityLabel={`Cart, ${counted(safeCount(count), 'item')}`}
+      accessibilityLabel={plural(shown, { one: 'Cart, # item', other: 'Cart, # items' })}
       hitSlop={8}
       style={styles.button}
     >

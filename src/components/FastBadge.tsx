@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, radius, space } from '@/theme';
@@ -12,12 +13,13 @@ export interface FastBadgeProps {
 
 /** The Pebo Fast mark: "fast" and a yellow pill with the delivery time. */
 export function FastBadge({ minutes = 30, small = false }: FastBadgeProps) {
+  const { t } = useLingui();
   return (
     <View style={styles.row}>
       <Text style={[styles.word, small && styles.wordSmall]}>fast</Text>
       <View style={styles.pill}>
         <MaterialIcons name="bolt" size={small ? 10 : 12} color={colors.nowInk} />
-        <Text style={[styles.time, small && styles.timeSmall]}>{`${minutes} mins`}</Text>
+        <Text style={[styles.time, small && styles.timeSmall]}>{t`${minutes} mins`}</Text>
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback, useState } from 'react';
 import {
   Platform,
@@ -44,6 +45,7 @@ export type ImageCarouselProps = {
  * that shows another product makes a new carousel, which starts again at the first picture.
  */
 export const ImageCarousel = memo(function ImageCarousel({ images, height }: ImageCarouselProps) {
+  const { t } = useLingui();
   const [page, setPage] = useState(0);
   // Pages are as wide as the window, which a turned phone or a resized browser changes.
   const { width: pageWidth } = useWindowDimensions();
@@ -65,7 +67,7 @@ export const ImageCarousel = memo(function ImageCarousel({ images, height }: Ima
         style={[styles.empty, { height: shownHeight }]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel="No picture"
+        accessibilityLabel={t`No picture`}
       >
         <MaterialIcons name="image" size={PLACEHOLDER_ICON} color={colors.lineStrong} />
       </View>
@@ -80,18 +82,21 @@ export const ImageCarousel = memo(function ImageCarousel({ images, height }: Ima
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         onMomentumScrollEnd={onScroll}
-        accessibilityLabel="Product pictures"
+        accessibilityLabel={t`Product pictures`}
         {...STRIP_WEB}
       >
-        {pictures.map((uri, index) => (
-          <Page
-            key={index}
-            uri={uri}
-            width={pageWidth}
-            height={shownHeight}
-            label={`Picture ${index + 1} of ${pictures.length}`}
-          />
-        ))}
+        {pictures.map((uri, index) => {
+          const number = index + 1;
+          return (
+            <Page
+              key={index}
+              uri={uri}
+              width={pageWidth}
+              height={shownHeight}
+              label={t`Picture ${number} of ${count}`}
+            />
+          );
+        })}
       </ScrollView>
       {pictures.length > 1 ? <Dots count={pictures.length} page={page} /> : null}
     </View>
@@ -123,11 +128,13 @@ const Page = memo(function Page({
 });
 
 const Dots = memo(function Dots({ count, page }: { count: number; page: number }) {
+  const { t } = useLingui();
+  const shown = page + 1;
   return (
     <View
       style={styles.dots}
       accessible
-      accessibilityLabel={`Page ${page + 1} of ${count}`}
+      accessibilityLabel={t`Page ${shown} of ${count}`}
       {...DOTS_WEB}
     >
       {Array.from({ length: count }, (_, index) => (

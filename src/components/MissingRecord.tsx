@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/theme';
@@ -38,6 +39,7 @@ export function MissingRecord({
   missingBody,
   onRetryOffline,
 }: MissingRecordProps) {
+  const { t } = useLingui();
   return (
     <Screen preset="fixed" header={<AppHeader title={title} subtitle={subtitle} onBack={onBack} />}>
       {pending ? (
@@ -51,7 +53,7 @@ export function MissingRecord({
           icon={icon}
           title={missingTitle}
           body={missingBody}
-          action="Back"
+          action={t`Back`}
           onAction={onBack}
         />
       )}

@@ -1,5 +1,6 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, radius, rupees, size, space } from '@/theme';
 
@@ -10,6 +11,7 @@ import {
   IconButton,
   Spinner,
   Text,
+  composedName,
   textStyles,
   Picture,
   Tappable,
@@ -95,6 +97,7 @@ export function OptionsSheet({
     [],
   );
   const openRow = useCallback((id: string) => latest.current.onOpenDetails?.(id), []);
+  const { t } = useLingui();
   const total = totalQuantity(rows);
 
   return (
@@ -112,7 +115,7 @@ export function OptionsSheet({
     >
       {loading ? (
         <View style={styles.loading}>
-          <Spinner accessibilityLabel="Loading options" />
+          <Spinner accessibilityLabel={t`Loading options`} />
         </View>
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -142,6 +145,7 @@ interface SheetHeaderProps {
 
 /** The product's picture beside its name and how many options it has. */
 function SheetHeader({ title, image, count, onClose }: SheetHeaderProps) {
+  const { t } = useLingui();
   return (
     <View style={styles.header}>
       {image ? <Picture uri={image} resizeMode="contain" style={styles.headerImage} /> : null}
@@ -153,7 +157,13 @@ function SheetHeader({ title, image, count, onClose }: SheetHeaderProps) {
           {optionsSubtitle(count)}
         </Text>
       </View>
-      <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} filled />
+      <IconButton
+        icon="close"
+        accessibilityLabel={t`Close`}
+        onPress={onClose}
+        filled
+        style={styles.endOfRow}
+      />
     </View>
   );
 }
@@ -200,7 +210,8 @@ const OptionRowCard = memo(function OptionRowCard({
   onChange,
   onOpen,
 }: OptionRowCardProps) {
-  const { id, quantity } = row;
+  const { t } = useLingui();
+  const { id, quantity, label } = row;
   const add = useCallback(() => onAdd(id), [onAdd, id]);
   const increment = useCallback(() => onChange(id, quantity + 1), [onChange, id, quantity]);
   const decrement = useCallback(() => onChange(id, quantity - 1), [onChange, id, quantity]);
@@ -210,6 +221,10 @@ const OptionRowCard = memo(function OptionRowCard({
 
   const content = (
     <>
+      {/* On web the row is named by what it shows; this word, not drawn, says what a tap does. */}
+      {opensDetails && Platform.OS === 'web' ? (
+        <Text style={styles.spokenOnly}>{t`Open`}</Text>
+      ) : null}
       {row.image ? <Picture uri={row.image} resizeMode="contain" style={styles.rowImage} /> : null}
       <View style={styles.rowTexts}>
         <Text preset="callout" weight="bold" numberOfLines={2} style={dim && styles.dimmed}>
@@ -242,7 +257,7 @@ const OptionRowCard = memo(function OptionRowCard({
   return (
     <View style={[styles.row, quantity > 0 && styles.rowInCart]}>
       {opensDetails ? (
-        <Tappable onPress={open} accessibilityLabel={`Open ${row.label}`} style={styles.rowLeft}>
+        <Tappable onPress={open} {...composedName(t`Open ${label}`)} style={styles.rowLeft}>
           {content}
         </Tappable>
       ) : (
@@ -257,6 +272,7 @@ const OptionRowCard = memo(function OptionRowCard({
         onIncrement={increment}
         onDecrement={decrement}
         name={row.label}
+        style={styles.endOfRow}
       />
     </View>
   );
@@ -267,20 +283,30 @@ const HEADER_IMAGE = 52;
 const ROW_IMAGE = 48;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.md },
+  // The header and each row keep one line while their texts have room; in a narrow window (a
+  // large text size) the close button or the add control goes under the texts instead.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space.md,
+    marginBottom: space.md,
+  },
   headerImage: {
     width: HEADER_IMAGE,
     height: HEADER_IMAGE,
     borderRadius: radius.sm,
     backgroundColor: colors.card,
   },
-  headerTexts: { flex: 1, minWidth: 0 },
+  headerTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '55%' },
+  endOfRow: { marginLeft: 'auto' },
   subtitle: { marginTop: space.xxs },
   loading: { paddingVertical: space.huge, alignItems: 'center' },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { gap: space.sm, paddingBottom: space.md },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.sm,
     padding: space.md,
@@ -290,7 +316,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   rowInCart: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
-  rowLeft: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  rowLeft: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: '55%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+  },
   rowImage: {
     width: ROW_IMAGE,
     height: ROW_IMAGE,
@@ -308,5 +342,7 @@ const styles = StyleSheet.create({
   },
   struck: { textDecorationLine: 'line-through' },
   dimmed: { opacity: 0.45 },
+  // Read by screen readers, not drawn.
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   done: { marginTop: space.xs, minHeight: size.control },
 });

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -53,10 +54,13 @@ export const ProductTile = memo(function ProductTile({
   add,
   onPress,
 }: ProductTileProps) {
+  const { t } = useLingui();
   const off = discountLabel(discount);
-  const priceText = `${priceFrom ? 'from ' : ''}${rupees(price)}`;
+  const amount = rupees(price);
+  const priceText = priceFrom ? t`from ${amount}` : amount;
   const struckMrp = showsMrp(mrp, price);
-  const mrpText = struckMrp ? `MRP ${rupees(mrp)}` : 'MRP incl. of all taxes';
+  const mrpAmount = struckMrp ? rupees(mrp) : '';
+  const mrpText = struckMrp ? t`MRP ${mrpAmount}` : t`MRP incl. of all taxes`;
   return (
     <View style={{ width }}>
       <Tappable
@@ -108,11 +112,15 @@ export const ProductTile = memo(function ProductTile({
         <View style={styles.priceRow}>
           <Text preset="heading" style={textStyles.tabular}>
             {priceFrom ? (
-              <Text preset="caption" weight="medium" tone="inkSoft">
-                from{' '}
-              </Text>
-            ) : null}
-            {rupees(price)}
+              <Trans>
+                <Text preset="caption" weight="medium" tone="inkSoft">
+                  from{' '}
+                </Text>
+                {amount}
+              </Trans>
+            ) : (
+              amount
+            )}
           </Text>
           {off ? (
             <Text preset="caption" weight="heavy" tone="discount">
@@ -122,9 +130,9 @@ export const ProductTile = memo(function ProductTile({
         </View>
         <Text preset="micro" weight="regular" tone="muted" style={styles.mrp}>
           {struckMrp ? (
-            <>
-              MRP <Text style={styles.struck}>{rupees(mrp)}</Text>
-            </>
+            <Trans>
+              MRP <Text style={styles.struck}>{mrpAmount}</Text>
+            </Trans>
           ) : (
             mrpText
           )}

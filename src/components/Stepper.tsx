@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,10 +23,6 @@ export const STEPPER_DEFAULT_MAX = 50;
 // The buttons' square, kept small so the stepper fits beside a cart line's texts.
 const BUTTON = 32;
 
-/** "Remove one" or "Remove one Amul Butter". */
-const named = (action: string, itemName: string | undefined) =>
-  itemName ? `${action} ${itemName}` : action;
-
 /** The quantity control of a cart line: minus (or remove at 1), the count, plus. */
 export const Stepper = memo(function Stepper({
   quantity,
@@ -33,13 +30,23 @@ export const Stepper = memo(function Stepper({
   max = STEPPER_DEFAULT_MAX,
   itemName,
 }: StepperProps) {
+  const { t } = useLingui();
   const removes = quantity <= 1;
+  // "Remove one" or "Remove one Amul Butter": each a whole sentence, the name in its place.
+  const removeLabel = itemName
+    ? removes
+      ? t`Remove ${itemName}`
+      : t`Remove one ${itemName}`
+    : removes
+      ? t`Remove`
+      : t`Remove one`;
+  const addLabel = itemName ? t`Add one ${itemName}` : t`Add one`;
   const atMax = quantity >= max;
   return (
     <View style={styles.box}>
       <Tappable
         onPress={() => onChange(quantity - 1)}
-        accessibilityLabel={named(removes ? 'Remove' : 'Remove one', itemName)}
+        accessibilityLabel={removeLabel}
         hitSlop={6}
         style={[styles.button]}
       >
@@ -61,7 +68,7 @@ export const Stepper = memo(function Stepper({
       <Tappable
         onPress={() => onChange(quantity + 1)}
         disabled={atMax}
-        accessibilityLabel={named('Add one', itemName)}
+        accessibilityLabel={addLabel}
         accessibilityState={{ disabled: atMax }}
         hitSlop={6}
         style={[styles.button, atMax && styles.dimmed]}

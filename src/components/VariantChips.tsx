@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { colors, radius, space } from '@/theme';
 import type { ProductVariant } from '@/utils/catalogue';
 import {
   OPTION,
+  PACK,
   dimensionsOf,
   pickVariant,
   soldOut,
@@ -75,13 +77,21 @@ const DimensionGroup = memo(function DimensionGroup({
   plain,
   onPick,
 }: DimensionGroupProps) {
+  const { t } = useLingui();
+  const caption = dimension.name === PACK ? t`Pack` : dimension.name;
+  // Pack counts are the app's own words ("Pack of 2"); every other value is the backend's.
+  const shownValue = (value: string) => {
+    if (dimension.name !== PACK) return value;
+    const count = variants.find((v) => valueOf(v, PACK) === value)?.packOf;
+    return count ? t`Pack of ${count}` : value;
+  };
   return (
     <View>
       {plain ? null : (
         <Text preset="footnote" tone="inkSoft" style={styles.caption}>
-          {`${dimension.name}: `}
+          {`${caption}: `}
           <Text preset="footnote" weight="bold">
-            {currentValue}
+            {shownValue(currentValue)}
           </Text>
         </Text>
       )}
@@ -93,9 +103,16 @@ const DimensionGroup = memo(function DimensionGroup({
               key={value}
               dimension={dimension.name}
               value={value}
+              shown={shownValue(value)}
               active={value === currentValue}
               out={out}
-              priceLine={plain ? priceLine(variants, dimension.name, value, out) : undefined}
+              priceLine={
+                plain
+                  ? out
+                    ? t`Out of stock`
+                    : priceLine(variants, dimension.name, value)
+                  : undefined
+              }
               onPick={onPick}
             />
           );
@@ -105,14 +122,8 @@ const DimensionGroup = memo(function DimensionGroup({
   );
 });
 
-/** "Out of stock", or "₹" and the first matching variant's price as plain decimals ("₹1000"). */
-function priceLine(
-  variants: readonly ProductVariant[],
-  dimension: string,
-  value: string,
-  out: boolean,
-): string {
-  if (out) return 'Out of stock';
+/** "₹" and the first matching variant's price as plain decimals ("₹1000"). */
+function priceLine(variants: readonly ProductVariant[], dimension: string, value: string): string {
   const first = variants.find((v) => valueOf(v, dimension) === value);
   return `₹${String(first?.price ?? 0)}`;
 }
@@ -120,6 +131,8 @@ function priceLine(
 type OptionChipProps = {
   dimension: string;
   value: string;
+  /** The value in the words of the language shown. */
+  shown: string;
   active: boolean;
   out: boolean;
   priceLine?: string;
@@ -129,11 +142,13 @@ type OptionChipProps = {
 const OptionChip = memo(function OptionChip({
   dimension,
   value,
+  shown,
   active,
   out,
   priceLine,
   onPick,
 }: OptionChipProps) {
+  const { t } = useLingui();
   // Sold-out values stay tappable: the shopper may still want to see that variant. A chosen
   // sold-out value keeps the chosen border but is struck through like the others.
   const look = out ? (active ? styles.chipActiveOut : styles.chipOut) : active && styles.chipActive;
@@ -141,8 +156,8 @@ const OptionChip = memo(function OptionChip({
   // A chip with its price line is named by both texts; on web by what it shows.
   const name =
     priceLine !== undefined
-      ? composedName(`${value}, ${priceLine}`)
-      : { accessibilityLabel: out ? `${value}, sold out` : value };
+      ? composedName(`${shown}, ${priceLine}`)
+      : { accessibilityLabel: out ? t`${shown}, sold out` : shown };
   return (
     <Tappable
       onPress={() => onPick(dimension, value)}
@@ -151,7 +166,7 @@ const OptionChip = memo(function OptionChip({
       style={[styles.chip, look]}
     >
       <Text preset="body" weight="semibold" tone={tone} style={out && styles.struck}>
-        {value}
+        {shown}
       </Text>
       {priceLine !== undefined ? (
         <Text preset="caption" tone={out || active ? tone : 'inkSoft'} style={styles.price}>

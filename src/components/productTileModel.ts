@@ -2,6 +2,7 @@
  * Pure rules of the catalogue widgets (add button, product tile, options sheet): which form the
  * add control takes, the price marks, and the prop comparison that lets a grid redraw one tile.
  */
+import { plural, t } from '@lingui/core/macro';
 import { isValidElement } from 'react';
 
 /** The highest quantity the stepper's plus allows when the caller names none. */
@@ -43,7 +44,7 @@ export function canIncrement(quantity: number, max: number | undefined): boolean
 /** "12% OFF" for a non-zero discount, else null. */
 export function discountLabel(discount: number | null | undefined): string | null {
   if (typeof discount !== 'number' || !Number.isFinite(discount) || discount === 0) return null;
-  return `${discount}% OFF`;
+  return t`${discount}% OFF`;
 }
 
 /** True when there is an MRP worth striking through: non-empty and above the price. */
@@ -60,12 +61,17 @@ export function totalQuantity(rows: readonly { quantity: number }[]): number {
   return total;
 }
 
+/** "3 options" under an add control or a sheet's title; several options make the line. */
+export function optionsCount(count: number): string {
+  return plural(count, { one: '# option', other: '# options' });
+}
+
 export function optionsSubtitle(rowCount: number): string {
-  return rowCount > 1 ? `${rowCount} options` : 'Choose an option';
+  return rowCount > 1 ? optionsCount(rowCount) : t`Choose an option`;
 }
 
 export function doneLabel(total: number): string {
-  return total > 0 ? `Done · ${total} in cart` : 'Done';
+  return total > 0 ? t`Done · ${total} in cart` : t`Done`;
 }
 
 // Deep enough for a badge or an add control with a child or two; beyond that, redraw.
@@ -126,7 +132,13 @@ export function tileLabel({ name, size, price, off, mrp }: TileTexts): string {
  * "Add, 3 options, Rice", "2 added, Curd"), so that a voice user can say what they see.
  */
 export function addControlLabel(name: string, quantity: number, options: number): string {
-  const band = quantity > 0 ? `${quantity} added` : 'Add';
-  const shown = options > 1 ? `${band}, ${options} options` : band;
-  return shown === 'Add' ? `Add ${name}` : `${shown}, ${name}`;
+  if (options > 1) {
+    return quantity > 0
+      ? plural(options, {
+          one: `${quantity} added, # option, ${name}`,
+          other: `${quantity} added, # options, ${name}`,
+        })
+      : plural(options, { one: `Add, # option, ${name}`, other: `Add, # options, ${name}` });
+  }
+  return quantity > 0 ? t`${quantity} added, ${name}` : t`Add ${name}`;
 }

@@ -183,7 +183,7 @@ describe('adding from the home in Hindi', () => {
     await screen.findByText('1,23,456 प्रोडक्ट पूरे भारत में भेजे जाते हैं');
 
     await act(async () =>
-      fireEvent.press(tile('Darjeeling Tea').getByLabelText('Add Darjeeling Tea')),
+      fireEvent.press(tile('Darjeeling Tea').getByLabelText('Darjeeling Tea जोड़ें')),
     );
     expect(lastAlert()).toMatchObject({
       title: 'All India',
@@ -198,7 +198,7 @@ describe('adding from the home in Hindi', () => {
     await showHomeInHindi({ cart: full });
     await screen.findByText('1,23,456 प्रोडक्ट पूरे भारत में भेजे जाते हैं');
 
-    await act(async () => fireEvent.press(tile('Cow Ghee').getByLabelText('Add Cow Ghee')));
+    await act(async () => fireEvent.press(tile('Cow Ghee').getByLabelText('Cow Ghee जोड़ें')));
     expect(lastAlert()).toMatchObject({
       title: 'आपका All India कार्ट भर गया है',
       message: 'इसमें ज़्यादा से ज़्यादा 50 अलग-अलग प्रोडक्ट आ सकते हैं। नया जोड़ने के लिए कोई एक हटाएँ।',

@@ -133,7 +133,7 @@ describe('the All India product page in Hindi', () => {
   it('lists the pack of a product without variants in Hindi, and "Go to cart" once it is in the cart', async () => {
     await openInHindi(JAGGERY, { cart: [] });
     expect(detailRows()).toEqual(['ब्रांड: Organic India', 'कैटेगरी: Sweeteners', 'पैक: 500 g']);
-    fireEvent.press(screen.getByLabelText('Add Jaggery Powder'));
+    fireEvent.press(screen.getByLabelText('Jaggery Powder जोड़ें'));
     expect(screen.getByRole('button', { name: 'कार्ट पर जाएँ' })).toBeTruthy();
   });
 

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -49,6 +50,7 @@ function ProductById({
   storeId,
   productId,
 }: ScreenProps & { storeId: string; productId: string }) {
+  const { t } = useLingui();
   // The address follows the size chosen here; the record loaded is the one the screen opened at.
   const [openedId] = useState(productId);
   const record = useStoreProductQuery(storeId, openedId);
@@ -59,14 +61,14 @@ function ProductById({
   }
   return (
     <MissingRecord
-      title="Product"
-      subtitle={STORE_SUBTITLE}
+      title={t`Product`}
+      subtitle={t(STORE_SUBTITLE)}
       onBack={goBack}
       pending={record.isPending}
-      loadingLabel="Loading product"
+      loadingLabel={t`Loading product`}
       icon="inventory-2"
-      missingTitle="Product not found"
-      missingBody="This product is not sold at this store any more."
+      missingTitle={t`Product not found`}
+      missingBody={t`This product is not sold at this store any more.`}
       onRetryOffline={offline.nothingShown ? () => void record.refetch() : undefined}
     />
   );
@@ -74,6 +76,7 @@ function ProductById({
 
 /** The product with its sizes, description and the store's similar items. */
 function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: Product }) {
+  const { t } = useLingui();
   const { storeId } = route.params;
   const { product, related, show, chooseVariant, offlineSince } = useProductDetails(
     opened,
@@ -82,6 +85,8 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
   const { cart } = useCart();
   const { addToCart, updateQuantity } = useCartActions();
   const [busy, setBusy] = useState(false);
+  // The page keeps room for the footer at its end, however tall its wrapping makes it.
+  const [footerHeight, setFooterHeight] = useState(FOOTER_SPACE);
   const page = useRef<ScrollView>(null);
 
   const pictures = useMemo(() => picturesOf(product), [product]);
@@ -135,13 +140,16 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
     <View style={styles.screen}>
       <AppHeader
         title={headerTitle(product)}
-        subtitle={STORE_SUBTITLE}
+        subtitle={t(STORE_SUBTITLE)}
         onBack={goBack}
         cartCount={cart.totalItems}
         onCart={openCart}
       />
       <OfflineNotice since={offlineSince} />
-      <ScrollView ref={page} contentContainerStyle={styles.page}>
+      <ScrollView
+        ref={page}
+        contentContainerStyle={{ paddingBottom: Math.max(FOOTER_SPACE, footerHeight) }}
+      >
         <DetailsGallery
           productId={product.id}
           pictures={pictures}
@@ -168,6 +176,7 @@ function ProductDetails({ navigation, route, opened }: ScreenProps & { opened: P
         onIncrement={increment}
         onDecrement={decrement}
         onCart={openCart}
+        onHeight={setFooterHeight}
       />
     </View>
   );
@@ -177,5 +186,4 @@ export default ProductDetailsScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  page: { paddingBottom: FOOTER_SPACE },
 });

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
@@ -43,6 +44,7 @@ const productKey = (product: Product, index: number) => product.id || `index:${i
 
 /** One store of Pebo Fast: its card, a searchable grid of its products and the cart bar. */
 export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
+  const { t } = useLingui();
   const { storeId, storeName } = route.params;
   const { selectedAddress } = useLocation();
   const { cart } = useCart();
@@ -127,7 +129,7 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
   if (details.firstLoading) {
     return (
       <View style={styles.screen}>
-        <AppHeader title={storeName || 'Store'} onBack={goBack} />
+        <AppHeader title={storeName || t`Store`} onBack={goBack} />
         <StoreLoading tileWidth={tileWidth} />
       </View>
     );
@@ -135,11 +137,13 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
 
   // A store that could not be loaded shows only its notice: nothing there leads to its cart.
   const showsCartBar = details.error === null && isStoresCart(cart, storeId) && cart.totalItems > 0;
+  // Until the backend names the store of a new cart, it is this one.
+  const cartStoreName = plainDirection(cart.store?.name || storeTitle(details.store, storeName));
   return (
     <View style={styles.screen}>
       <AppHeader
         title={storeTitle(details.store, storeName)}
-        subtitle={STORE_SUBTITLE}
+        subtitle={t(STORE_SUBTITLE)}
         onBack={goBack}
         cartCount={cart.totalItems}
         onCart={openCart}
@@ -150,9 +154,9 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
       ) : details.error !== null ? (
         <EmptyState
           icon="storefront"
-          title="Store unavailable"
+          title={t`Store unavailable`}
           body={details.error}
-          action="See other stores"
+          action={t`See other stores`}
           onAction={goBack}
         />
       ) : (
@@ -193,8 +197,7 @@ export function StoreScreen({ navigation, route }: HomeScreenProps<'Store'>) {
         <CartBar
           count={cart.totalItems}
           total={cart.totalAmount}
-          // Until the backend names the store of a new cart, it is this one.
-          note={`From ${plainDirection(cart.store?.name || storeTitle(details.store, storeName))}`}
+          note={t`From ${cartStoreName}`}
           onPress={openCart}
         />
       ) : null}

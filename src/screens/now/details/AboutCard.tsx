@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,11 +13,12 @@ export interface AboutCardProps {
 
 /** "About this item": the rich description when there is one, else the plain one. */
 export const AboutCard = memo(function AboutCard({ descriptionRich, description }: AboutCardProps) {
+  const { t } = useLingui();
   if (!descriptionRich && !description) return null;
   return (
     <View style={styles.card}>
       <Text preset="heading" weight="bold" accessibilityRole="header">
-        About this item
+        {t`About this item`}
       </Text>
       {descriptionRich ? (
         <RichText value={descriptionRich} />

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -29,9 +30,14 @@ export const DetailsCard = memo(function DetailsCard({
   otherStoreName,
   onChooseVariant,
 }: DetailsCardProps) {
+  const { t } = useLingui();
   const variants = useMemo(() => chargedVariants(product), [product]);
   const charged = chargedPrice(product);
   const off = discountLabel(charged.discount);
+  const { originalPrice } = charged;
+  const struckMrp = showsMrp(originalPrice, charged.price);
+  const mrpAmount = showsMrp(originalPrice, charged.price) ? rupees(originalPrice) : '';
+  const otherStore = otherStoreName === null ? '' : plainDirection(otherStoreName);
   return (
     <View style={styles.card}>
       {product.brand ? (
@@ -63,23 +69,25 @@ export const DetailsCard = memo(function DetailsCard({
           </Text>
         ) : null}
       </View>
-      {showsMrp(charged.originalPrice, charged.price) ? (
+      {struckMrp ? (
         <Text preset="footnote" tone="muted">
-          {'MRP '}
-          <Text preset="footnote" tone="muted" style={styles.struck}>
-            {rupees(charged.originalPrice)}
-          </Text>
-          {' · inclusive of all taxes'}
+          <Trans>
+            MRP{' '}
+            <Text preset="footnote" tone="muted" style={styles.struck}>
+              {mrpAmount}
+            </Text>{' '}
+            · inclusive of all taxes
+          </Trans>
         </Text>
       ) : (
         <Text preset="footnote" tone="muted">
-          Inclusive of all taxes
+          {t`Inclusive of all taxes`}
         </Text>
       )}
       {otherStoreName !== null ? (
         <View style={styles.warning} accessibilityRole="alert">
           <Text preset="footnote" weight="semibold" tone="warnInk">
-            {`Your cart has items from ${plainDirection(otherStoreName)}. Adding this starts a new cart.`}
+            {t`Your cart has items from ${otherStore}. Adding this starts a new cart.`}
           </Text>
         </View>
       ) : null}

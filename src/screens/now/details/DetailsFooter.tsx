@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AddButton } from '@/components/AddButton';
 import { FooterBar, Text, Tappable } from '@/components/ui';
@@ -18,8 +19,11 @@ export interface DetailsFooterProps {
   onIncrement: () => void;
   onDecrement: () => void;
   onCart: () => void;
+  /** The bar's drawn height, which grows when its parts wrap in a narrow window. */
+  onHeight?: (height: number) => void;
 }
 
+/** The room the page keeps under its end for the bar on one line. */
 export const FOOTER_SPACE = 110;
 
 /** The bar fixed under the page: price, pack, the add control and, once in the cart, the cart. */
@@ -35,41 +39,51 @@ export const DetailsFooter = memo(function DetailsFooter({
   onIncrement,
   onDecrement,
   onCart,
+  onHeight,
 }: DetailsFooterProps) {
+  const { t } = useLingui();
+  const measured = (event: LayoutChangeEvent) => onHeight?.(event.nativeEvent.layout.height);
   return (
-    <FooterBar style={styles.footer}>
-      <View style={styles.texts}>
-        <Text preset="title">{rupees(price)}</Text>
-        {note ? (
-          <Text preset="caption" tone="muted" numberOfLines={1} style={styles.note}>
-            {note}
-          </Text>
-        ) : null}
-      </View>
-      {soldOut ? (
-        <View style={styles.out}>
-          <Text preset="callout" weight="bold" tone="muted">
-            Out of stock here
-          </Text>
+    <View style={styles.footer} onLayout={measured}>
+      <FooterBar style={styles.bar}>
+        <View style={styles.texts}>
+          <Text preset="title">{rupees(price)}</Text>
+          {note ? (
+            <Text preset="caption" tone="muted" numberOfLines={1} style={styles.note}>
+              {note}
+            </Text>
+          ) : null}
         </View>
-      ) : (
-        <AddButton
-          size="lg"
-          name={name}
-          quantity={quantity}
-          max={max}
-          busy={busy}
-          onAdd={onAdd}
-          onIncrement={onIncrement}
-          onDecrement={onDecrement}
-        />
-      )}
-      {quantity > 0 ? (
-        <Tappable onPress={onCart} accessibilityLabel="Go to cart" style={[styles.cart]}>
-          <MaterialIcons name="shopping-bag" size={size.iconLg} color={tints.onFill} />
-        </Tappable>
-      ) : null}
-    </FooterBar>
+        {soldOut ? (
+          <View style={[styles.out, styles.endOfRow]}>
+            <Text preset="callout" weight="bold" tone="muted">
+              {t`Out of stock here`}
+            </Text>
+          </View>
+        ) : (
+          <AddButton
+            size="lg"
+            name={name}
+            quantity={quantity}
+            max={max}
+            busy={busy}
+            onAdd={onAdd}
+            onIncrement={onIncrement}
+            onDecrement={onDecrement}
+            style={styles.endOfRow}
+          />
+        )}
+        {quantity > 0 ? (
+          <Tappable
+            onPress={onCart}
+            accessibilityLabel={t`Go to cart`}
+            style={[styles.cart, styles.endOfRow]}
+          >
+            <MaterialIcons name="shopping-bag" size={size.iconLg} color={tints.onFill} />
+          </Tappable>
+        ) : null}
+      </FooterBar>
+    </View>
   );
 });
 
@@ -79,7 +93,11 @@ const OUT_BOX_WIDTH = 140;
 const styles = StyleSheet.create({
   // Fixed under the page, which keeps room for it at its end.
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  texts: { flex: 1, minWidth: 0 },
+  // On one line while the price has room; in a narrow window (a large text size) the add
+  // control and the cart go under it, at the right.
+  bar: { flexWrap: 'wrap', rowGap: space.sm },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '30%' },
+  endOfRow: { marginLeft: 'auto' },
   note: { marginTop: space.xxs },
   out: {
     minWidth: OUT_BOX_WIDTH,

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +19,8 @@ export const DetailsGallery = memo(function DetailsGallery({
   pictures,
   discount,
 }: DetailsGalleryProps) {
+  // The discount tag is worded in the language shown.
+  useLingui();
   const off = discountLabel(discount);
   return (
     <View style={styles.gallery}>

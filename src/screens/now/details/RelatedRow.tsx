@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,11 +19,12 @@ export interface RelatedRowProps {
 
 /** "More from this store": a strip of the store's other products in the same category. */
 export const RelatedRow = memo(function RelatedRow({ products, onOpen }: RelatedRowProps) {
+  const { t } = useLingui();
   if (products.length === 0) return null;
   return (
     <View style={styles.section}>
       <View style={styles.title}>
-        <SectionTitle title="More from this store" />
+        <SectionTitle title={t`More from this store`} />
       </View>
       <ScrollView
         horizontal

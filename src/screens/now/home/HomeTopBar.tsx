@@ -48,12 +48,15 @@ const styles = StyleSheet.create({
     minHeight: BAR_HEIGHT,
     paddingHorizontal: space.lg,
     flexDirection: 'row',
+    // In a narrow window (a large text size) the buttons go under the brand, still at the right.
+    flexWrap: 'wrap',
+    alignContent: 'center',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.bar,
   },
   brand: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginLeft: 'auto' },
   word: { letterSpacing: -0.5 },
   pill: {
     paddingHorizontal: space.sm,

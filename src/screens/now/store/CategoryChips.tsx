@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -17,6 +18,7 @@ export const CategoryChips = memo(function CategoryChips({
   selected,
   onSelect,
 }: CategoryChipsProps) {
+  const { t } = useLingui();
   const all = useCallback(() => onSelect(null), [onSelect]);
   if (categories.length === 0) return null;
   return (
@@ -26,7 +28,7 @@ export const CategoryChips = memo(function CategoryChips({
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.row}
     >
-      <Chip label="All" active={selected === null} onPress={all} />
+      <Chip label={t`All`} active={selected === null} onPress={all} />
       {categories.map((name) => (
         <CategoryChip key={name} name={name} active={name === selected} onSelect={onSelect} />
       ))}

@@ -1,3 +1,5 @@
+import { useLingui } from '@lingui/react/macro';
+
 import { EmptyState } from '@/components/EmptyState';
 
 import { emptyGridNotice } from './storeModel';
@@ -11,13 +13,14 @@ export interface StoreEmptyGridProps {
 
 /** In place of the tiles when the store shows nothing for the current search or category. */
 export function StoreEmptyGrid({ searchText, onSearchIndia }: StoreEmptyGridProps) {
+  const { t } = useLingui();
   const notice = emptyGridNotice(searchText);
   return (
     <EmptyState
       icon={notice.icon}
       title={notice.title}
       body={notice.body}
-      secondary="Search All India instead"
+      secondary={t`Search All India instead`}
       onSecondary={() => onSearchIndia(searchText)}
     />
   );

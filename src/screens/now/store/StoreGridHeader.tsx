@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -38,6 +39,7 @@ export const StoreGridHeader = memo(function StoreGridHeader({
   onChangeSearch,
   onSearchLayout,
 }: StoreGridHeaderProps) {
+  const { t } = useLingui();
   return (
     <View style={styles.header}>
       <StoreHero store={store} storeName={storeName} />
@@ -52,7 +54,7 @@ export const StoreGridHeader = memo(function StoreGridHeader({
         />
       </View>
       <CategoryChips categories={categories} selected={category} onSelect={onSelectCategory} />
-      {loading ? <Spinner style={styles.spinner} accessibilityLabel="Loading products" /> : null}
+      {loading ? <Spinner style={styles.spinner} accessibilityLabel={t`Loading products`} /> : null}
     </View>
   );
 });

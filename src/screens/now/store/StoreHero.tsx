@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import type { Store } from '@/utils/catalogue';
 
 import { isClosed } from '@/utils/closedStore';
 
-import { STORE_CLOSED_NOTICE } from './storeModel';
+import { storeClosedNotice } from './storeModel';
 
 export const STORE_HERO_HEIGHT = 170;
 // The card covers the bottom of the picture by this much.
@@ -24,6 +25,7 @@ export interface StoreHeroProps {
 
 /** The store's picture and the card over it: name, address, distance, call and delivery notice. */
 export const StoreHero = memo(function StoreHero({ store, storeName }: StoreHeroProps) {
+  const { t } = useLingui();
   return (
     <View>
       <StorePicture uri={store?.heroImageUrl ?? ''} />
@@ -43,11 +45,11 @@ export const StoreHero = memo(function StoreHero({ store, storeName }: StoreHero
           </View>
         ) : null}
         {store ? <StoreChips store={store} /> : null}
-        {isClosed(store) ? <StoreNotice icon="schedule" text={STORE_CLOSED_NOTICE} /> : null}
+        {isClosed(store) ? <StoreNotice icon="schedule" text={storeClosedNotice()} /> : null}
         {store?.deliversToYou === false ? (
           <StoreNotice
             icon="info-outline"
-            text="This store does not deliver to your selected address."
+            text={t`This store does not deliver to your selected address.`}
           />
         ) : null}
       </View>
@@ -75,6 +77,7 @@ function StorePicturePlaceholder() {
 }
 
 function StoreChips({ store }: { store: Store }) {
+  const { t } = useLingui();
   const { phone, distanceKm } = store;
   const call = useCallback(() => {
     openExternalUrl(`tel:${phone.trim()}`);
@@ -87,20 +90,20 @@ function StoreChips({ store }: { store: Store }) {
         <View style={styles.chip}>
           <MaterialIcons name="near-me" size={14} color={colors.inkSoft} />
           <Text preset="caption" weight="semibold" tone="chipInk">
-            {`${distanceKm} km away`}
+            {t`${distanceKm} km away`}
           </Text>
         </View>
       ) : null}
       {phone ? (
         <Tappable
           onPress={call}
-          accessibilityLabel="Call store"
+          accessibilityLabel={t`Call store`}
           hitSlop={6}
           style={[styles.chip, styles.callChip]}
         >
           <MaterialIcons name="call" size={14} color={colors.primaryDeep} />
           <Text preset="caption" weight="semibold" tone="primaryDeep">
-            Call store
+            {t`Call store`}
           </Text>
         </Tappable>
       ) : null}
@@ -131,8 +134,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     ...shadow,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  name: { flex: 1 },
+  // The badge keeps its row beside the name while the name has room; in a narrow window (a
+  // large text size) it goes under the name rather than past the card's edge.
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md },
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '55%' },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs },
   address: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },

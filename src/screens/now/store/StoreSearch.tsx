@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback } from 'react';
 
 import { TextField, Tappable } from '@/components/ui';
@@ -16,6 +17,7 @@ export const StoreSearch = memo(function StoreSearch({
   placeholder,
   onChange,
 }: StoreSearchProps) {
+  const { t } = useLingui();
   const clear = useCallback(() => onChange(''), [onChange]);
   return (
     <TextField
@@ -29,7 +31,7 @@ export const StoreSearch = memo(function StoreSearch({
       leading={<MaterialIcons name="search" size={size.icon} color={textShades.muted} />}
       trailing={
         value !== '' ? (
-          <Tappable onPress={clear} accessibilityLabel="Clear search" hitSlop={8}>
+          <Tappable onPress={clear} accessibilityLabel={t`Clear search`} hitSlop={8}>
             <MaterialIcons name="cancel" size={size.icon} color={textShades.muted} />
           </Tappable>
         ) : null

@@ -1,4 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
+import { useLingui } from '@lingui/react';
+import { memo, useCallback } from 'react';
 
 import { AddButton } from '@/components/AddButton';
 import { FastBadge } from '@/components/FastBadge';
@@ -35,7 +36,10 @@ export const StoreTile = memo(function StoreTile({
   onChooseSize,
   onChangeQuantity,
 }: StoreTileProps) {
-  const model = useMemo(() => tileModel(product), [product]);
+  // Made at each draw, which comes only with a change of these props or of the language: the
+  // model holds texts ("3 sizes") that a new language words anew.
+  useLingui();
+  const model = tileModel(product);
   const grouped = model.options > 1;
   const open = useCallback(() => onOpen(product), [onOpen, product]);
   const add = useCallback(

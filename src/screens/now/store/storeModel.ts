@@ -2,6 +2,8 @@
  * Pure rules of the store screen: what a grid tile shows for a single or grouped product, how
  * many of it this store's cart holds, and the texts of the screen's notices.
  */
+import { msg, plural, t } from '@lingui/core/macro';
+
 import type { IconName } from '@/theme';
 import { maxOrderQuantityOf, type Cart } from '@/context/nowCart';
 import {
@@ -13,10 +15,9 @@ import {
 } from '@/utils/catalogue';
 import { priceFrom } from '@/utils/variants';
 import { plainDirection } from '@/utils/bidi';
-import { counted } from '@/utils/plural';
 
-export const STORE_SUBTITLE = 'Pebo Fast · 30-minute delivery';
-export const STORE_UNAVAILABLE = 'This store is not available right now.';
+/** The header's second line on the store and product screens. */
+export const STORE_SUBTITLE = msg`Pebo Fast · 30-minute delivery`;
 /** The grid shows one answer of at most this many products; there is no paging. */
 export const PRODUCT_LIMIT = 100;
 /** The pause after the last keystroke before the search is sent. */
@@ -30,19 +31,24 @@ export function tileWidthFor(windowWidth: number): number {
   return (windowWidth - GRID_PADDING * 2 - TILE_GAP) / 2;
 }
 
-export const STORE_CLOSED_NOTICE =
-  'This store is closed right now and is not taking orders. You can look around, and order once it opens.';
+export function storeClosedNotice(): string {
+  return t`This store is closed right now and is not taking orders. You can look around, and order once it opens.`;
+}
 
 export function storeTitle(store: Store | null, storeName: string | undefined): string {
-  return store?.name || storeName || 'Store';
+  return store?.name || storeName || t`Store`;
 }
 
 export function searchPlaceholder(store: Store | null): string {
-  return `Search in ${store ? plainDirection(store.name) : 'this store'}`;
+  if (!store) return t`Search in this store`;
+  const name = plainDirection(store.name);
+  return t`Search in ${name}`;
 }
 
 export function storeErrorText(message: unknown): string {
-  return typeof message === 'string' && message !== '' ? message : STORE_UNAVAILABLE;
+  return typeof message === 'string' && message !== ''
+    ? message
+    : t`This store is not available right now.`;
 }
 
 /** The search sent to the backend: the text without its outer spaces, none when that is empty. */
@@ -129,10 +135,11 @@ export function tileModel(product: Product): TileModel {
   const variants = groupedVariants(product) ? chargedVariants(product) : undefined;
   if (variants) {
     const from = priceFrom(variants);
+    const sizes = variants.length;
     return {
       image,
       name: product.parentName || product.name,
-      size: counted(variants.length, 'size'),
+      size: plural(sizes, { one: '# size', other: '# sizes' }),
       price: from.price,
       priceFrom: from.varies,
       // No MRP: the tile reads "MRP incl. of all taxes" for a family.
@@ -167,15 +174,16 @@ export interface GridNotice {
 /** The notice in place of an empty grid. */
 export function emptyGridNotice(searchText: string): GridNotice {
   if (searchText !== '') {
+    const search = plainDirection(searchText);
     return {
       icon: 'search-off',
-      title: 'No matches',
-      body: `Nothing in this store matches "${plainDirection(searchText)}".`,
+      title: t`No matches`,
+      body: t`Nothing in this store matches "${search}".`,
     };
   }
   return {
     icon: 'inventory-2',
-    title: 'Nothing in stock right now',
-    body: 'Check back soon, or try another store.',
+    title: t`Nothing in stock right now`,
+    body: t`Check back soon, or try another store.`,
   };
 }
