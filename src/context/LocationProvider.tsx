@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import {
   createContext,
   useCallback,
@@ -57,13 +58,23 @@ export interface LocationContextValue {
 const LocationContext = createContext<LocationContextValue | null>(null);
 LocationContext.displayName = 'LocationContext';
 
+/** The explanation a phone shows before it asks; read when asked, in the language shown. */
 export const PERMISSION_RATIONALE = {
-  title: 'Location Permission',
-  message:
-    'Pebo needs access to your location to show nearby stores and accurate delivery information.',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
+  get title() {
+    return t`Location Permission`;
+  },
+  get message() {
+    return t`Pebo needs access to your location to show nearby stores and accurate delivery information.`;
+  },
+  get buttonNeutral() {
+    return t`Ask Me Later`;
+  },
+  get buttonNegative() {
+    return t`Cancel`;
+  },
+  get buttonPositive() {
+    return t`OK`;
+  },
 };
 
 export const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
@@ -180,7 +191,7 @@ export function LocationProvider({ children }: { children: ReactNode }) {
   const getCurrentLocation = useCallback(async () => {
     const granted = await requestLocationPermission();
     if (!granted) {
-      showAlert('Permission Denied', 'Location permission is required to show nearby stores.');
+      showAlert(t`Permission Denied`, t`Location permission is required to show nearby stores.`);
       return null;
     }
     setIsLocationLoading(true);
@@ -198,8 +209,8 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       debugWarn('Error getting location:', error);
       setIsLocationLoading(false);
       showAlert(
-        'Location unavailable',
-        'Could not find your location. Search for your address or drag the pin instead.',
+        t`Location unavailable`,
+        t`Could not find your location. Search for your address or drag the pin instead.`,
       );
       return null;
     }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useCallback } from 'react';
 
 import { showAlert } from '@/platform/alerts';
@@ -16,7 +17,7 @@ export function useClosedStoreGuard<A extends unknown[]>(
   return useCallback(
     (...args: A) => {
       if (store && isClosed(store)) {
-        showAlert(STORE_CLOSED_TITLE, closedStoreText(store));
+        showAlert(t(STORE_CLOSED_TITLE), closedStoreText(store));
         return;
       }
       add(...args);

@@ -12,6 +12,7 @@ import { rootScreenLayout } from './landmarks';
 import { LoadingScreen } from './LoadingScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
+import { usePageTitles } from './pageTitle';
 import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
 import { decideRootView, type RootView } from './routing';
 
@@ -41,6 +42,7 @@ export function AppNavigator() {
     addressError,
   });
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const documentTitle = usePageTitles();
   useAddressFollowsRouteSet(view, navigation);
 
   if (view === 'loading') return <LoadingScreen />;
@@ -48,7 +50,12 @@ export function AppNavigator() {
     return <AddressesUnavailableScreen onRetry={() => void loadDefaultAddress()} />;
   }
   return (
-    <NavigationContainer ref={navigation} theme={rootTheme} linking={webLinking}>
+    <NavigationContainer
+      ref={navigation}
+      theme={rootTheme}
+      linking={webLinking}
+      documentTitle={documentTitle}
+    >
       {/* Keyed by the set: a change of set replaces the whole stack, so there is no way back. */}
       <RouteSet key={view} view={view} />
     </NavigationContainer>

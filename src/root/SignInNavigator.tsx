@@ -5,6 +5,7 @@ import { useAddressFollowsRouteSet } from './addressBar';
 import { usePrefetchAppArea } from './appAreaLoader';
 import { rootScreenLayout } from './landmarks';
 import type { RootStackParamList } from './navigationTypes';
+import { usePageTitles } from './pageTitle';
 import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
 
 /**
@@ -13,6 +14,7 @@ import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
  */
 export function SignInNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const documentTitle = usePageTitles();
   useAddressFollowsRouteSet('signIn', navigation);
   // Once the number is sent, the rest of the app may be run: nobody types the phone any more.
   const [numberSent, setNumberSent] = useState(false);
@@ -22,6 +24,7 @@ export function SignInNavigator() {
       ref={navigation}
       theme={rootTheme}
       linking={webLinking}
+      documentTitle={documentTitle}
       onStateChange={() => {
         if (navigation.getCurrentRoute()?.name === 'OTPVerification') setNumberSent(true);
       }}

@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
+
 import { webStatusColors as ink, type IconName } from '@/theme';
 
 export interface WebStatusStyle {
@@ -21,12 +24,22 @@ export const WEB_STATUS = {
 
 export type WebOrderStatus = keyof typeof WEB_STATUS;
 
+/** The badges' words, said in the language shown. */
+const LABELS: Readonly<Record<WebOrderStatus, MessageDescriptor>> = {
+  pending_payment: msg`Awaiting payment`,
+  payment_failed: msg`Payment failed`,
+  confirmed: msg`Confirmed`,
+  shipped: msg`Shipped`,
+  delivered: msg`Delivered`,
+  cancelled: msg`Cancelled`,
+};
+
 /** True only for the table's own keys: "constructor" or "toString" from the backend are not statuses. */
 export function isWebOrderStatus(value: unknown): value is WebOrderStatus {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(WEB_STATUS, value);
 }
 
-/** The badge of a status, or undefined when the table lacks it. */
+/** The badge of a status, its label in the language shown, or undefined when the table lacks it. */
 export function webStatusStyle(value: unknown): WebStatusStyle | undefined {
-  return isWebOrderStatus(value) ? WEB_STATUS[value] : undefined;
+  return isWebOrderStatus(value) ? { ...WEB_STATUS[value], label: t(LABELS[value]) } : undefined;
 }

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useMessages } from '@/hooks/useMessages';
 import { colors, radius, size, space, tints } from '@/theme';
 
+import { LOADING_TEXT } from './Spinner';
 import { Tappable } from './Tappable';
 import { Text, toneColor, type TextTone } from './Text';
 
@@ -64,6 +66,7 @@ export function TextButton({
   style,
   testID,
 }: TextButtonProps) {
+  const i18n = useMessages();
   const inactive = disabled || busy;
   const onFill = variant === 'filled' || variant === 'dark';
   const ink: TextTone = onFill ? 'onBar' : INK[tone];
@@ -90,7 +93,8 @@ export function TextButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={inkColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="small" color={inkColor} accessibilityLabel={i18n._(LOADING_TEXT)}
+        />
       ) : (
         leading?.(inkColor, compact ? size.iconSm : size.icon)
       )}
