@@ -1,0 +1,45 @@
+import { activateLanguage } from '@/i18n/i18n';
+
+import { pageTitle } from './pageTitle';
+
+afterEach(() => activateLanguage('en'));
+
+describe('the page title', () => {
+  it.each<[string, object | undefined, string, string]>([
+    ['PhoneLogin', undefined, 'Sign in · Pebo', 'साइन इन · Pebo'],
+    ['OTPVerification', { phoneNumber: '9876543210' }, 'Verify OTP · Pebo', 'OTP जाँचें · Pebo'],
+    ['HomeMain', undefined, 'Pebo Fast · Pebo', 'Pebo Fast · Pebo'],
+    [
+      'Store',
+      { storeId: 's1', storeName: 'FreshMart Bandra' },
+      'FreshMart Bandra · Pebo',
+      'FreshMart Bandra · Pebo',
+    ],
+    ['Store', { storeId: 's1', storeName: '' }, 'Store · Pebo', 'स्टोर · Pebo'],
+    ['IndiaHome', undefined, 'All India · Pebo', 'All India · Pebo'],
+    ['IndiaListing', { kind: 'brand', slug: 'amul', title: 'Amul' }, 'Amul · Pebo', 'Amul · Pebo'],
+    ['IndiaListing', { kind: 'search', q: 'tea' }, 'All India · Pebo', 'All India · Pebo'],
+    ['IndiaProduct', { id: 'p1' }, 'Product · Pebo', 'प्रोडक्ट · Pebo'],
+    ['CartMain', undefined, 'Cart · Pebo', 'कार्ट · Pebo'],
+    ['Checkout', undefined, 'Checkout · Pebo', 'चेकआउट · Pebo'],
+    ['OrdersList', undefined, 'Orders · Pebo', 'ऑर्डर · Pebo'],
+    ['WebOrderDetail', { orderNumber: 'PW1042' }, 'Order PW1042 · Pebo', 'ऑर्डर PW1042 · Pebo'],
+    ['OrderDetail', { orderId: 'o1' }, 'Order details · Pebo', 'ऑर्डर की जानकारी · Pebo'],
+    ['ProfileMain', undefined, 'Account · Pebo', 'खाता · Pebo'],
+    ['Addresses', undefined, 'My Addresses · Pebo', 'मेरे पते · Pebo'],
+    ['HelpSupport', undefined, 'Help & Support · Pebo', 'मदद और सपोर्ट · Pebo'],
+    // Names that are no screen of the app, from an address or a prototype's key.
+    ['MainApp', undefined, 'Pebo', 'Pebo'],
+    ['toString', undefined, 'Pebo', 'Pebo'],
+    [undefined as unknown as string, undefined, 'Pebo', 'Pebo'],
+  ])('of %s %j is "%s", in Hindi "%s"', async (name, params, english, hindi) => {
+    expect(pageTitle(name, params)).toBe(english);
+    await activateLanguage('hi');
+    expect(pageTitle(name, params)).toBe(hindi);
+  });
+
+  it('falls back to the screen’s own name when the address carries no usable one', () => {
+    expect(pageTitle('Store', { storeName: { name: 'x' } })).toBe('Store · Pebo');
+    expect(pageTitle('IndiaProduct', { id: 'p1', name: '  ' })).toBe('Product · Pebo');
+  });
+});
