@@ -12,7 +12,7 @@ import { rootScreenLayout } from './landmarks';
 import { LoadingScreen } from './LoadingScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
-import { usePageTitles } from './pageTitle';
+import { usePageLanguage, usePageTitles } from './pageTitle';
 import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
 import { decideRootView, type RootView } from './routing';
 
@@ -43,6 +43,7 @@ export function AppNavigator() {
   });
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const documentTitle = usePageTitles();
+  usePageLanguage();
   useAddressFollowsRouteSet(view, navigation);
 
   if (view === 'loading') return <LoadingScreen />;

@@ -9,6 +9,7 @@ describe('the page title', () => {
     ['PhoneLogin', undefined, 'Sign in · Pebo', 'साइन इन · Pebo'],
     ['OTPVerification', { phoneNumber: '9876543210' }, 'Verify OTP · Pebo', 'OTP जाँचें · Pebo'],
     ['HomeMain', undefined, 'Pebo Fast · Pebo', 'Pebo Fast · Pebo'],
+    ['Profile', undefined, 'Account · Pebo', 'खाता · Pebo'],
     [
       'Store',
       { storeId: 's1', storeName: 'FreshMart Bandra' },

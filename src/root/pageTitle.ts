@@ -2,7 +2,7 @@ import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react';
 import type { DocumentTitleOptions } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { i18n } from '@/i18n/i18n';
 
@@ -10,6 +10,7 @@ import { shownText } from '@/utils/catalogueValues';
 
 import type {
   CartStackParamList,
+  MainTabParamList,
   HomeStackParamList,
   IndiaStackParamList,
   OrdersStackParamList,
@@ -19,6 +20,7 @@ import type {
 
 type ScreenName =
   | Exclude<keyof RootStackParamList, 'MainApp'>
+  | keyof MainTabParamList
   | keyof HomeStackParamList
   | keyof IndiaStackParamList
   | keyof CartStackParamList
@@ -31,6 +33,12 @@ const SCREEN_TITLES: Readonly<Record<ScreenName, MessageDescriptor | string>> = 
   OTPVerification: msg`Verify OTP`,
   UserProfile: msg`Complete Your Profile`,
   LocationSelection: msg`Delivery location`,
+  // A tab whose stack has not drawn its first screen yet is the current route for a moment.
+  Now: 'Pebo Fast',
+  India: 'All India',
+  Cart: msg`Cart`,
+  Orders: msg`Orders`,
+  Profile: msg`Account`,
   HomeMain: 'Pebo Fast',
   Store: msg`Store`,
   ProductDetails: msg`Product`,
@@ -99,4 +107,17 @@ export function usePageTitles(): DocumentTitleOptions {
     () => ({ formatter: (_options, route) => pageTitle(route?.name, route?.params, _) }),
     [_],
   );
+}
+
+/**
+ * The page's language follows the app's (`lang` of the document), so a screen reader in the
+ * browser reads Hindi with a Hindi voice.
+ */
+export function usePageLanguage(): void {
+  const { i18n: shown } = useLingui();
+  const language = shown.locale;
+  useEffect(() => {
+    if (typeof document === 'undefined' || !language) return;
+    document.documentElement.lang = language;
+  }, [language]);
 }
