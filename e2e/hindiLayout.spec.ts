@@ -165,3 +165,21 @@ test('in a Hindi browser every tab, the error notice and the offline notice are 
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.getByRole('navigation', { name: 'Tabs', exact: true })).toBeVisible();
 });
+
+test('without JavaScript the page says what it needs in English and in Hindi', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false, locale: 'hi-IN' });
+  const page = await context.newPage();
+  await page.goto('/');
+  // Text queries pass over <noscript>, which is drawn here: its paragraphs are read as they are.
+  const said = page.locator('noscript p');
+  await expect(said).toHaveText([
+    'You need to enable JavaScript to run this app.',
+    'इस ऐप को चलाने के लिए JavaScript चालू करें।',
+  ]);
+  await expect(said.nth(1)).toHaveAttribute('lang', 'hi');
+  await expect(said.nth(1)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/hindi-layout-no-script.png' });
+  await context.close();
+});

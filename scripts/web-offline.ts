@@ -102,6 +102,11 @@ function writeManifest(icons: string[]): void {
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
+/** What the page says where JavaScript is off, before any language is known: both languages. */
+const WITHOUT_SCRIPT =
+  '<noscript><p>You need to enable JavaScript to run this app.</p>' +
+  '<p lang="hi">इस ऐप को चलाने के लिए JavaScript चालू करें।</p></noscript>';
+
 function linkFromPage(): void {
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
@@ -112,7 +117,8 @@ function linkFromPage(): void {
     `<link rel="apple-touch-icon" href="/icons/pebo-192.png"/>`,
   ].join('');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  writeFileSync(page, html.replace('</head>', `${head}</head>`));
+  const said = html.replace(/<noscript>[\s\S]*?<\/noscript>/, WITHOUT_SCRIPT);
+  writeFileSync(page, said.replace('</head>', `${head}</head>`));
 }
 
 async function writeWorker(): Promise<void> {
