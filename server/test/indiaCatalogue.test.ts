@@ -148,6 +148,18 @@ describe('listings', () => {
     );
   });
 
+  test('a card counts only the sizes its page offers', async () => {
+    const { products } = (await get('/api/web/search?delivery=courier&q=ghee')).body.data;
+    const ghee = products.find((p: { name: string }) => p.name === 'A2 Cow Ghee');
+    const page = (await get(`/api/web/products/${ghee.id}?delivery=courier`)).body.data;
+    assert.deepEqual(
+      page.variants.map((v: { label: string }) => v.label),
+      ['500 ml'],
+    );
+    assert.equal(ghee.variantCount, 1);
+    assert.equal(ghee.size, '500 ml');
+  });
+
   const refusals: [string, number][] = [
     ['/api/web/categories/no-such-thing?delivery=courier', 404],
     ['/api/web/brands/no-such-brand?delivery=courier', 404],

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Tappable } from './ui';
+import { Tappable } from './ui/Tappable';
 import { choiceState } from './ui/selection';
 import { colors, fontSize, fontWeight, radius, space, type IconName } from '@/theme';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, radius, size, space, type IconName } from '@/theme';
 
 import { Button } from './ui/Button';
-import { Tappable } from './ui';
+import { Tappable } from './ui/Tappable';
 import { Text } from './ui/Text';
 
 export interface EmptyStateProps {

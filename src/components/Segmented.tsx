@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, size, space, textShades, type IconName } from '@/theme';
 
-import { Tappable } from './ui';
+import { Tappable } from './ui/Tappable';
 import { choiceState } from './ui/selection';
 import { Text } from './ui/Text';
 

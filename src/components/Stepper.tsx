@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, size } from '@/theme';
 
-import { Tappable } from './ui';
+import { Tappable } from './ui/Tappable';
 import { Text, textStyles } from './ui/Text';
 
 export interface StepperProps {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
 // The blocks one by one: alerts come with the first screen, which must not carry the others.
-import { Tappable } from '@/components/ui';
+import { Tappable } from '@/components/ui/Tappable';
 import { Text, type TextTone } from '@/components/ui/Text';
 import { colors, radius, size, space, tints, zIndex } from '@/theme';
 

@@ -17,8 +17,12 @@ export const categoryPath = (c: Category) => `/c/${c.slug}`;
 export const brandPath = (b: Brand) => `/b/${b.slug}`;
 
 export function cardOf(p: Product, image: ImageUrl) {
+  // The card counts the sizes its page offers: a sold-out size is on neither. (With every size
+  // sold out the count stays, so the tile still asks the page instead of adding the bare product.)
+  const inStock = p.variants.filter((v) => !v.soldOut);
+  const offered = inStock.length > 0 ? inStock : p.variants;
   const size =
-    p.variants.length === 0 ? p.pack : p.variants.length === 1 ? p.variants[0].label : undefined;
+    p.variants.length === 0 ? p.pack : offered.length === 1 ? offered[0].label : undefined;
   return {
     id: p.id,
     name: p.name,
@@ -27,7 +31,7 @@ export function cardOf(p: Product, image: ImageUrl) {
     image: image(p.imageNames[0]),
     price: p.price,
     ...(size ? { size } : {}),
-    variantCount: p.variants.length,
+    variantCount: offered.length,
     courier: p.courier,
     url: productPath(p),
   };

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Tappable } from '@/components/ui';
+import { Tappable } from '@/components/ui/Tappable';
 import { Text } from '@/components/ui/Text';
 import { size } from '@/theme';
 
