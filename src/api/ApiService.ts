@@ -171,7 +171,12 @@ function failureText(error: unknown): string {
  * shopper reads the app's one sentence instead, in the language shown.
  */
 function lostConnectionText(error: unknown): string {
-  return error instanceof TypeError ? t(NETWORK_FAILURE) : failureText(error);
+  // By name, as for `failureText`: a polyfilled fetch may reject with another realm's TypeError.
+  const isTypeError =
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { name?: unknown }).name === 'TypeError';
+  return isTypeError ? t(NETWORK_FAILURE) : failureText(error);
 }
 
 /** The answer to a status outside 200 to 299, built from the backend's error body. */

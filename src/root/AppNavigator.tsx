@@ -13,6 +13,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
 import { usePageLanguage, usePageTitles } from './pageTitle';
+import { screenTitle } from './screenTitles';
 import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
 import { decideRootView, type RootView } from './routing';
 
@@ -42,7 +43,7 @@ export function AppNavigator() {
     addressError,
   });
   const navigation = useNavigationContainerRef<RootStackParamList>();
-  const documentTitle = usePageTitles();
+  const documentTitle = usePageTitles(screenTitle);
   usePageLanguage();
   useAddressFollowsRouteSet(view, navigation);
 

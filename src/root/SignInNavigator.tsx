@@ -5,7 +5,7 @@ import { useAddressFollowsRouteSet } from './addressBar';
 import { usePrefetchAppArea } from './appAreaLoader';
 import { rootScreenLayout } from './landmarks';
 import type { RootStackParamList } from './navigationTypes';
-import { usePageLanguage, usePageTitles } from './pageTitle';
+import { signInTitle, usePageLanguage, usePageTitles } from './pageTitle';
 import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
 
 /**
@@ -14,7 +14,7 @@ import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
  */
 export function SignInNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
-  const documentTitle = usePageTitles();
+  const documentTitle = usePageTitles(signInTitle);
   usePageLanguage();
   useAddressFollowsRouteSet('signIn', navigation);
   // Once the number is sent, the rest of the app may be run: nobody types the phone any more.

@@ -1,6 +1,7 @@
 import { activateLanguage } from '@/i18n/i18n';
 
-import { pageTitle } from './pageTitle';
+import { pageTitle, signInTitle } from './pageTitle';
+import { screenTitle } from './screenTitles';
 
 afterEach(() => activateLanguage('en'));
 
@@ -34,13 +35,20 @@ describe('the page title', () => {
     ['toString', undefined, 'Pebo', 'Pebo'],
     [undefined as unknown as string, undefined, 'Pebo', 'Pebo'],
   ])('of %s %j is "%s", in Hindi "%s"', async (name, params, english, hindi) => {
-    expect(pageTitle(name, params)).toBe(english);
+    expect(pageTitle(screenTitle, name, params)).toBe(english);
     await activateLanguage('hi');
-    expect(pageTitle(name, params)).toBe(hindi);
+    expect(pageTitle(screenTitle, name, params)).toBe(hindi);
   });
 
   it('falls back to the screen’s own name when the address carries no usable one', () => {
-    expect(pageTitle('Store', { storeName: { name: 'x' } })).toBe('Store · Pebo');
-    expect(pageTitle('IndiaProduct', { id: 'p1', name: '  ' })).toBe('Product · Pebo');
+    expect(pageTitle(screenTitle, 'Store', { storeName: { name: 'x' } })).toBe('Store · Pebo');
+    expect(pageTitle(screenTitle, 'IndiaProduct', { id: 'p1', name: '  ' })).toBe('Product · Pebo');
+  });
+
+  it('names the sign-in screens before the rest of the app has arrived, and nothing else', () => {
+    expect(pageTitle(signInTitle, 'PhoneLogin')).toBe('Sign in · Pebo');
+    expect(pageTitle(signInTitle, 'OTPVerification')).toBe('Verify OTP · Pebo');
+    expect(pageTitle(signInTitle, 'CartMain')).toBe('Pebo');
+    expect(pageTitle(signInTitle, 'hasOwnProperty')).toBe('Pebo');
   });
 });
