@@ -166,6 +166,13 @@ test('in a Hindi browser every tab, the error notice and the offline notice are 
   await expect(page.getByRole('navigation', { name: 'Tabs', exact: true })).toBeVisible();
 });
 
+test('the login of a Hindi browser is titled and marked as Hindi', async ({ page }) => {
+  await page.goto('/');
+  await expect(text(page, 'Pebo में आपका स्वागत है')).toBeVisible();
+  await expect(page).toHaveTitle('साइन इन · Pebo');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+});
+
 test('without JavaScript the page says what it needs in English and in Hindi', async ({
   browser,
 }) => {
