@@ -144,6 +144,9 @@ test('in a Hindi browser every tab, the error notice and the offline notice are 
       await tab(page, label).click();
       await page.waitForLoadState('networkidle');
       await expect(page).toHaveTitle(title);
+      if (label === 'ऑर्डर' && !zoom) {
+        await expect(page.getByRole('button', { name: 'रीफ़्रेश करें', exact: true })).toBeVisible();
+      }
       await expectHindiWhole(page, `${label}${zoom}`, zoom ? BARS : undefined);
       if (zoom) cutAtZoom.push(...(await cutHindiTexts(page)).map((cut) => `${label}: ${cut}`));
       await shot(`hindi-layout-${name}${zoom}`);
