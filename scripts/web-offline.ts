@@ -81,8 +81,11 @@ function writeIcons(): string[] {
 
 function writeManifest(icons: string[]): void {
   const manifest = {
+    // One manifest for both languages: the brand and an English line, declared as English.
     name: 'Pebo',
     short_name: 'Pebo',
+    lang: 'en',
+    dir: 'ltr',
     description: 'Groceries in minutes and All India shopping, delivered by Pebo.',
     id: '/',
     start_url: '/',
