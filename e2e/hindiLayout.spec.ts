@@ -145,7 +145,7 @@ test('in a Hindi browser every tab, the error notice and the offline notice are 
       await page.waitForLoadState('networkidle');
       await expect(page).toHaveTitle(title);
       if (label === 'ऑर्डर' && !zoom) {
-        await expect(page.getByRole('button', { name: 'रीफ़्रेश करें', exact: true })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'रीफ़्रेश', exact: true })).toBeVisible();
       }
       await expectHindiWhole(page, `${label}${zoom}`, zoom ? BARS : undefined);
       if (zoom) cutAtZoom.push(...(await cutHindiTexts(page)).map((cut) => `${label}: ${cut}`));

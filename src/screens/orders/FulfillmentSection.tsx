@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui';
@@ -11,6 +12,7 @@ import { deliveredAtText, getSubOrderStatusIcon } from './orderDetailModel';
 import { type FulfillmentOrder } from '@/api/records/nowOrder';
 
 function SubOrderCard({ sub }: { sub: FulfillmentOrder }) {
+  const { t } = useLingui();
   const delivered = deliveredAtText(sub.deliveredAt);
   return (
     <View style={styles.card}>
@@ -31,14 +33,15 @@ function SubOrderCard({ sub }: { sub: FulfillmentOrder }) {
       {sub.items.map((item, index) => (
         <Text key={index}>{`${item.name} x${item.acceptedQuantity ?? item.quantity}`}</Text>
       ))}
-      {delivered ? <Text preset="footnote" tone="muted">{`Delivered: ${delivered}`}</Text> : null}
+      {delivered ? <Text preset="footnote" tone="muted">{t`Delivered: ${delivered}`}</Text> : null}
     </View>
   );
 }
 
 export function FulfillmentSection({ subOrders }: { subOrders: readonly FulfillmentOrder[] }) {
+  const { t } = useLingui();
   return (
-    <Section title="Fulfillment Tracking">
+    <Section title={t`Fulfillment Tracking`}>
       {subOrders.map((sub, index) => (
         <SubOrderCard key={sub._id ?? `${sub.subOrderNumber}#${index}`} sub={sub} />
       ))}

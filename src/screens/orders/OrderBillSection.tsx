@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, type TextTone } from '@/components/ui';
@@ -34,6 +35,7 @@ function BillLine({ label, amount, tone = 'plain', struck = false }: BillLinePro
 }
 
 function PaymentSummary({ order }: { order: Order }) {
+  const { t } = useLingui();
   const block = paymentBlock(order);
   if (block.kind === 'none') return null;
   if (block.kind === 'held') {
@@ -49,47 +51,48 @@ function PaymentSummary({ order }: { order: Order }) {
   return (
     <View style={styles.summary}>
       <Text preset="label" weight="heavy">
-        Payment Summary
+        {t`Payment Summary`}
       </Text>
-      <BillLine label="Pre-Authorised" amount={money(block.authorised)} />
-      <BillLine label="Amount Charged" amount={money(block.charged)} tone="bold" />
+      <BillLine label={t`Pre-Authorised`} amount={money(block.authorised)} />
+      <BillLine label={t`Amount Charged`} amount={money(block.charged)} tone="bold" />
       {block.released !== undefined ? (
-        <BillLine label="Amount Released" amount={money(block.released)} tone="success" />
+        <BillLine label={t`Amount Released`} amount={money(block.released)} tone="success" />
       ) : null}
     </View>
   );
 }
 
 export function OrderBillSection({ order }: { order: Order }) {
+  const { t } = useLingui();
   const { cancelledValue, hasCancellations, revisedTotal } = billFigures(order);
   return (
-    <Section title="Bill Details">
-      <BillLine label="Item Total" amount={money(order.itemTotal)} struck={hasCancellations} />
+    <Section title={t`Bill Details`}>
+      <BillLine label={t`Item Total`} amount={money(order.itemTotal)} struck={hasCancellations} />
       {hasCancellations ? (
-        <BillLine label="Cancelled Items" amount={`-${money(cancelledValue)}`} tone="danger" />
+        <BillLine label={t`Cancelled Items`} amount={`-${money(cancelledValue)}`} tone="danger" />
       ) : null}
-      <BillLine label="Platform Fee" amount={money(order.platformFee)} />
+      <BillLine label={t`Platform Fee`} amount={money(order.platformFee)} />
       <BillLine label="GST" amount={money(order.platformFeeGst)} />
       {order.outstandingFee > 0 ? (
-        <BillLine label="Outstanding Platform Fee" amount={money(order.outstandingFee)} />
+        <BillLine label={t`Outstanding Platform Fee`} amount={money(order.outstandingFee)} />
       ) : null}
       <BillLine
-        label="Delivery Charge"
-        amount={order.deliveryCharge === 0 ? 'FREE' : money(order.deliveryCharge)}
+        label={t`Delivery Charge`}
+        amount={order.deliveryCharge === 0 ? t`FREE` : money(order.deliveryCharge)}
       />
       <View style={styles.rule} />
       {hasCancellations ? (
         <>
-          <BillLine label="Revised Total" amount={money(revisedTotal)} tone="bold" />
+          <BillLine label={t`Revised Total`} amount={money(revisedTotal)} tone="bold" />
           <BillLine
-            label="Original Order Total"
+            label={t`Original Order Total`}
             amount={money(order.totalAmount)}
             tone="muted"
             struck
           />
         </>
       ) : (
-        <BillLine label="Total" amount={money(order.totalAmount)} tone="bold" />
+        <BillLine label={t`Total`} amount={money(order.totalAmount)} tone="bold" />
       )}
       <PaymentSummary order={order} />
     </Section>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,13 +25,12 @@ import {
 } from './OrderDetailSections';
 import { OrderItemsSection } from './OrderItemsSection';
 import { isCancellable } from './orderDetailModel';
+import { orderTitle } from './ordersModel';
 import { isFinalStatus } from '@/api/records/nowOrder';
 
 export { ORDER_RELOAD_MS } from '@/state/orders';
 
 type Props = OrdersScreenProps<'OrderDetail'>;
-
-const LOAD_FAILED = 'Failed to load order details';
 
 /** A refused answer is expected and quiet; anything else went wrong on the way. */
 const isUnexpected = (error: Error | null) => error !== null && failureAnswer(error) === undefined;
@@ -41,6 +41,7 @@ const isUnexpected = (error: Error | null) => error !== null && failureAnswer(er
  * background pauses the reloads, and coming back into view reloads at once.
  */
 export function OrderDetailScreen({ navigation, route }: Props) {
+  const { t } = useLingui();
   const { orderId } = route.params;
   const focused = useIsFocused();
   const orderQuery = useNowOrder(orderId, focused);
@@ -53,7 +54,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
   // Only the first load runs without an order to show; its unexpected failure is told.
   useEffect(() => {
     if (order === undefined && isUnexpected(error)) {
-      showAlert('Error', LOAD_FAILED, [{ text: 'OK' }]);
+      showAlert(t`Error`, t`Failed to load order details`, [{ text: t`OK` }]);
     }
     // Once per failed load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -66,8 +67,10 @@ export function OrderDetailScreen({ navigation, route }: Props) {
     setReloads((count) => count + 1);
     const result = await refetch();
     setReloads((count) => count - 1);
-    if (isUnexpected(result.error)) showAlert('Error', LOAD_FAILED, [{ text: 'OK' }]);
-  }, [refetch]);
+    if (isUnexpected(result.error)) {
+      showAlert(t`Error`, t`Failed to load order details`, [{ text: t`OK` }]);
+    }
+  }, [refetch, t]);
 
   const reloadIfLive = useCallback(() => {
     if (live) void refetch();
@@ -82,20 +85,21 @@ export function OrderDetailScreen({ navigation, route }: Props) {
     cancelling.current = true;
     try {
       await cancelOrder();
-      showAlert('Success', 'Order cancelled', [{ text: 'OK' }]);
+      showAlert(t`Success`, t`Order cancelled`, [{ text: t`OK` }]);
       void reload();
     } catch (failure) {
+      // The backend's refusal is shown in its own words.
       const message = failureAnswer(failure)?.message;
-      showAlert('Error', message || 'Failed to cancel order', [{ text: 'OK' }]);
+      showAlert(t`Error`, message || t`Failed to cancel order`, [{ text: t`OK` }]);
     } finally {
       cancelling.current = false;
     }
-  }, [cancelOrder, reload]);
+  }, [cancelOrder, reload, t]);
 
   const confirmCancel = () =>
-    showAlert('Cancel Order', 'Are you sure you want to cancel this order?', [
-      { text: 'No', style: 'cancel' },
-      { text: 'Yes, Cancel', style: 'destructive', onPress: () => void cancel() },
+    showAlert(t`Cancel Order`, t`Are you sure you want to cancel this order?`, [
+      { text: t`No`, style: 'cancel' },
+      { text: t`Yes, Cancel`, style: 'destructive', onPress: () => void cancel() },
     ]);
 
   const goBack = () => {
@@ -105,9 +109,9 @@ export function OrderDetailScreen({ navigation, route }: Props) {
 
   if (loading || !order) {
     return (
-      <Screen preset="fixed" header={<AppHeader title="Order Details" onBack={goBack} />}>
+      <Screen preset="fixed" header={<AppHeader title={t`Order Details`} onBack={goBack} />}>
         {loading ? (
-          <Spinner size="large" style={styles.spinner} accessibilityLabel="Loading order" />
+          <Spinner size="large" style={styles.spinner} accessibilityLabel={t`Loading order`} />
         ) : offline.nothingShown ? (
           <OfflineState onRetry={() => void reload()} />
         ) : (
@@ -118,7 +122,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
             align="center"
             style={styles.notFound}
           >
-            Order not found
+            {t`Order not found`}
           </Text>
         )}
       </Screen>
@@ -130,7 +134,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
       contentStyle={styles.content}
       header={
         <AppHeader
-          title={`Order ${order.orderNumber}`}
+          title={orderTitle(order.orderNumber)}
           onBack={goBack}
           right={<HeaderControls live={live} onRefresh={() => void reload()} />}
         />
@@ -148,7 +152,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
       {order.deliveryAddress ? <DeliveryAddressSection address={order.deliveryAddress} /> : null}
       {isCancellable(order) ? (
         <Button
-          label="Cancel Order"
+          label={t`Cancel Order`}
           icon="cancel"
           variant="outline"
           tone="danger"
@@ -161,6 +165,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
 }
 
 function HeaderControls({ live, onRefresh }: { live: boolean; onRefresh: () => void }) {
+  const { t } = useLingui();
   return (
     <View style={styles.controls}>
       {live ? (
@@ -168,13 +173,13 @@ function HeaderControls({ live, onRefresh }: { live: boolean; onRefresh: () => v
         <View style={styles.live}>
           <View style={styles.liveDot} />
           <Text preset="micro" weight="heavy" style={styles.liveText}>
-            LIVE
+            {t`LIVE`}
           </Text>
         </View>
       ) : null}
       <IconButton
         icon="refresh"
-        accessibilityLabel="Refresh"
+        accessibilityLabel={t`Refresh`}
         color="onBar"
         iconSize={22}
         onPress={onRefresh}

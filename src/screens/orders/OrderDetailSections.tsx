@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,10 +9,11 @@ import { openExternalUrl } from '@/platform/linking';
 import { colors, radius, size, space, textShades, webStatusColors, type IconName } from '@/theme';
 
 import {
-  PART_CANCELLED_NOTICE,
   awaitingNotice,
   cancellationNotice,
   isAwaitingAcceptance,
+  partCancelledNotice,
+  paymentLine,
   placedAtText,
   statusBadgeGround,
   statusLabel,
@@ -48,7 +50,6 @@ export function StatusPill({ status, icon }: { status: string; icon?: IconName }
 
 export function StatusSection({ order }: { order: Order }) {
   const cod = order.paymentMethod === 'cod';
-  const payment = cod ? 'Pay on Delivery' : 'Paid Online';
   return (
     <Section>
       <SpreadRow>
@@ -63,13 +64,14 @@ export function StatusSection({ order }: { order: Order }) {
           size={size.icon}
           color={colors.inkSoft}
         />
-        <Text>{order.paymentStatus === '' ? payment : `${payment} • ${order.paymentStatus}`}</Text>
+        <Text>{paymentLine(order)}</Text>
       </View>
     </Section>
   );
 }
 
 export function StoreSection({ store }: { store: OrderStore }) {
+  const { t } = useLingui();
   const { phone } = store;
   return (
     <Section>
@@ -88,7 +90,7 @@ export function StoreSection({ store }: { store: OrderStore }) {
         {phone ? (
           <IconButton
             icon="call"
-            accessibilityLabel="Call store"
+            accessibilityLabel={t`Call store`}
             color="primary"
             onPress={() => openExternalUrl(`tel:${phone}`)}
             style={styles.call}
@@ -134,15 +136,16 @@ export function OrderNotices({ order }: { order: Order }) {
       ) : null}
       {cancelled ? <Notice icon="cancel" tone="danger" text={cancelled} /> : null}
       {order.status === 'partially_cancelled' ? (
-        <Notice icon="info" tone="info" text={PART_CANCELLED_NOTICE} />
+        <Notice icon="info" tone="info" text={partCancelledNotice()} />
       ) : null}
     </>
   );
 }
 
 export function DeliveryAddressSection({ address }: { address: OrderAddress }) {
+  const { t } = useLingui();
   return (
-    <Section title="Delivery Address">
+    <Section title={t`Delivery Address`}>
       <Text>{address.street}</Text>
       <Text preset="footnote" tone="muted">
         {`${address.city}, ${address.state} - ${address.pincode}`}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui';
@@ -41,8 +42,9 @@ function ItemLine({ item }: { item: OrderItem }) {
 }
 
 export function OrderItemsSection({ items }: { items: readonly OrderItem[] }) {
+  const { t } = useLingui();
   return (
-    <Section title="Items">
+    <Section title={t`Items`}>
       {items.map((item, index) => (
         <ItemLine key={index} item={item} />
       ))}

@@ -1,4 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui as useLanguageShown } from '@lingui/react';
+import { useLingui } from '@lingui/react/macro';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -51,6 +53,8 @@ interface NowRowProps extends RowProps {
 }
 
 export const NowOrderRow = memo(function NowOrderRow({ entry, onOpen }: NowRowProps) {
+  // The row's words come from the model: a change of language draws it again.
+  useLanguageShown();
   const view = nowRowView(entry);
   const { id } = view;
   return (
@@ -69,7 +73,7 @@ export const NowOrderRow = memo(function NowOrderRow({ entry, onOpen }: NowRowPr
       <View style={styles.middle}>
         <View style={styles.left}>
           {view.storeName ? (
-            <Text preset="callout" weight="bold" numberOfLines={1}>
+            <Text preset="callout" weight="bold" numberOfLines={2}>
               {view.storeName}
             </Text>
           ) : null}
@@ -97,6 +101,7 @@ interface IndiaRowProps extends RowProps {
 }
 
 export const IndiaOrderRow = memo(function IndiaOrderRow({ entry, onOpen }: IndiaRowProps) {
+  const { t } = useLingui();
   const view = indiaRowView(entry);
   const { orderNumber } = view;
   const order = readWebOrder(entry.order);
@@ -138,7 +143,7 @@ export const IndiaOrderRow = memo(function IndiaOrderRow({ entry, onOpen }: Indi
       <RowFoot footnote={view.footnote}>
         {view.canPay ? (
           <Text preset="footnote" weight="heavy" tone="india">
-            Pay now
+            {t`Pay now`}
           </Text>
         ) : (
           <MaterialIcons name="chevron-right" size={size.icon} color={colors.inkMuted} />
@@ -177,7 +182,8 @@ function RowTotal({ total, note }: { total: string; note: string }) {
 function RowFoot({ footnote, children }: { footnote: string; children: ReactNode }) {
   return (
     <View style={styles.bottom}>
-      <Text preset="caption" tone="muted" numberOfLines={1} style={styles.footnote}>
+      {/* The number and the date wrap rather than being cut where the row is narrow. */}
+      <Text preset="caption" tone="muted" style={styles.footnote}>
         {footnote}
       </Text>
       {children}

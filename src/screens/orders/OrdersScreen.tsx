@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -17,14 +18,15 @@ import { colors, space } from '@/theme';
 import { IndiaOrderRow, NowOrderRow } from './OrderRows';
 import { emptyOrdersFor, entryKey, filterEntries, type OrdersFilter } from './ordersModel';
 
-const FILTERS: readonly SegmentedOption<OrdersFilter>[] = [
-  { value: 'all', label: 'All' },
-  { value: 'now', label: 'Pebo Fast', icon: 'bolt' },
-  { value: 'india', label: 'All India', icon: 'local-shipping' },
-];
-
 /** Orders of both kinds in one list, newest first, filtered by kind. */
 export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
+  const { t } = useLingui();
+  // The two kinds are brand names, the same in every language.
+  const filters: readonly SegmentedOption<OrdersFilter>[] = [
+    { value: 'all', label: t`All` },
+    { value: 'now', label: 'Pebo Fast', icon: 'bolt' },
+    { value: 'india', label: 'All India', icon: 'local-shipping' },
+  ];
   const [filter, setFilter] = useState<OrdersFilter>('all');
   const [refreshing, setRefreshing] = useState(false);
   const ordersQuery = useOrdersList(useIsFocused());
@@ -64,11 +66,11 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
       header={
         <>
           <AppHeader
-            title="Orders"
+            title={t`Orders`}
             right={<RefreshButton onRefresh={refresh} busy={refreshing} />}
           />
           <View style={styles.filterBar}>
-            <Segmented value={filter} options={FILTERS} onChange={setFilter} />
+            <Segmented value={filter} options={filters} onChange={setFilter} />
           </View>
           <OfflineNotice since={offline.shownSince} />
         </>
@@ -79,13 +81,13 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
       ) : entries === undefined && isError && !refreshing ? (
         <EmptyState
           icon="cloud-off"
-          title="Couldn't load your orders"
-          body="Check your connection and try again."
-          action="Try again"
+          title={t`Couldn't load your orders`}
+          body={t`Check your connection and try again.`}
+          action={t`Try again`}
           onAction={refresh}
         />
       ) : entries === undefined ? (
-        <Spinner size="large" style={styles.spinner} accessibilityLabel="Loading orders" />
+        <Spinner size="large" style={styles.spinner} accessibilityLabel={t`Loading orders`} />
       ) : (
         <FlatList
           testID="orders-list"
@@ -102,7 +104,7 @@ export function OrdersScreen({ navigation }: OrdersScreenProps<'OrdersList'>) {
           ListEmptyComponent={
             <EmptyState
               icon="receipt-long"
-              title="No orders yet"
+              title={t`No orders yet`}
               body={empty.body}
               action={empty.action}
               onAction={() => navigation.navigate(empty.tab)}

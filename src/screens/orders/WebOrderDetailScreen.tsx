@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import type { OrdersScreenProps } from '@/root/navigationTypes';
@@ -14,6 +15,7 @@ import { useWebOrder } from './webOrder/useWebOrder';
 import { useWebOrderActions } from './webOrder/useWebOrderActions';
 import { WebOrderActionsRow } from './webOrder/WebOrderActionsRow';
 import { headerSubtitle } from './webOrder/webOrderModel';
+import { orderTitle } from './ordersModel';
 import { SupportLine, WebOrderAddress, WebOrderItems } from './webOrder/WebOrderSections';
 import { WebOrderShipment } from './webOrder/WebOrderShipment';
 import { WebOrderProgress, WebOrderStatusBlock } from './webOrder/WebOrderStatus';
@@ -29,6 +31,7 @@ export function WebOrderDetailScreen(props: Props) {
 }
 
 function WebOrderDetail({ navigation, route }: Props) {
+  const { t } = useLingui();
   const { orderNumber } = route.params;
   const view = useWebOrder(orderNumber);
   const { busy, pay, askToCancel } = useWebOrderActions(orderNumber, view);
@@ -44,7 +47,7 @@ function WebOrderDetail({ navigation, route }: Props) {
 
   if (!order) {
     return (
-      <Screen preset="fixed" header={<AppHeader title={`Order ${orderNumber}`} onBack={goBack} />}>
+      <Screen preset="fixed" header={<AppHeader title={orderTitle(orderNumber)} onBack={goBack} />}>
         {offline.nothingShown ? (
           <OfflineState onRetry={() => void load(true)} />
         ) : error === undefined ? (
@@ -52,14 +55,14 @@ function WebOrderDetail({ navigation, route }: Props) {
             size="large"
             color={colors.india}
             style={styles.spinner}
-            accessibilityLabel="Loading order"
+            accessibilityLabel={t`Loading order`}
           />
         ) : (
           <EmptyState
             icon="receipt-long"
-            title="Could not load the order"
+            title={t`Could not load the order`}
             body={error}
-            action="Try again"
+            action={t`Try again`}
             onAction={() => void load(true)}
           />
         )}
@@ -72,7 +75,7 @@ function WebOrderDetail({ navigation, route }: Props) {
       preset="fixed"
       header={
         <AppHeader
-          title={`Order ${order.orderNumber || orderNumber}`}
+          title={orderTitle(order.orderNumber || orderNumber)}
           subtitle={headerSubtitle(order.createdAt)}
           onBack={goBack}
           right={<RefreshButton onRefresh={refresh} busy={refreshing} />}

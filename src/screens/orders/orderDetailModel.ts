@@ -1,3 +1,6 @@
+import { i18n, type MessageDescriptor } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
+
 import { dateFormat } from '@/i18n/formats';
 import { detailStatusColors, type DetailStatusColor, type IconName } from '@/theme';
 import { paiseText, roundToPaise } from '@/utils/money';
@@ -5,12 +8,58 @@ import { paiseText, roundToPaise } from '@/utils/money';
 import { timeOf } from '@/api/records/orderValues';
 import { type Order, type OrderItem, OrderStatus } from '@/api/records/nowOrder';
 
-/** "out_for_delivery" reads "Out For Delivery". */
+// The statuses of orders and sub-orders the app words itself; in English each reads as its
+// name in title case.
+const STATUS_WORDS: Readonly<Record<string, MessageDescriptor>> = {
+  placed: msg`Placed`,
+  processing: msg`Processing`,
+  partially_fulfilled: msg`Partially Fulfilled`,
+  fulfilled: msg`Fulfilled`,
+  delivered: msg`Delivered`,
+  cancelled: msg`Cancelled`,
+  partially_cancelled: msg`Partially Cancelled`,
+  pending: msg`Pending`,
+  accepted: msg`Accepted`,
+  partially_accepted: msg`Partially Accepted`,
+  packed: msg`Packed`,
+  out_for_delivery: msg`Out For Delivery`,
+  declined: msg`Declined`,
+  timed_out: msg`Timed Out`,
+};
+
+/** "out_for_delivery" reads "Out For Delivery"; a status the app does not know, in title case. */
 export function statusLabel(status: string): string {
+  if (Object.prototype.hasOwnProperty.call(STATUS_WORDS, status)) {
+    return i18n._(STATUS_WORDS[status]);
+  }
   return status
     .split('_')
     .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
     .join(' ');
+}
+
+// The payment statuses the backend sends, shown as sent in English.
+const PAYMENT_STATUS_WORDS: Readonly<Record<string, MessageDescriptor>> = {
+  pending: msg({ message: 'pending', context: 'payment status' }),
+  authorized: msg({ message: 'authorized', context: 'payment status' }),
+  captured: msg({ message: 'captured', context: 'payment status' }),
+  paid: msg({ message: 'paid', context: 'payment status' }),
+  failed: msg({ message: 'failed', context: 'payment status' }),
+  refunded: msg({ message: 'refunded', context: 'payment status' }),
+  cancelled: msg({ message: 'cancelled', context: 'payment status' }),
+};
+
+/** The payment status as the status line shows it; one the app does not know, as sent. */
+export function paymentStatusText(status: string): string {
+  return Object.prototype.hasOwnProperty.call(PAYMENT_STATUS_WORDS, status)
+    ? i18n._(PAYMENT_STATUS_WORDS[status])
+    : status;
+}
+
+/** The status line's payment words: how the order is paid, and its payment status. */
+export function paymentLine(order: Order): string {
+  const way = order.paymentMethod === 'cod' ? t`Pay on Delivery` : t`Paid Online`;
+  return order.paymentStatus === '' ? way : `${way} • ${paymentStatusText(order.paymentStatus)}`;
 }
 
 /** The colours of a status, of orders and sub-orders alike. */
@@ -98,9 +147,10 @@ export function itemLineView(item: OrderItem): ItemLineView {
   const fullyCancelled = remaining <= 0;
   let cancelNote: string | undefined;
   if (item.cancelledQuantity > 0) {
+    const { cancelledQuantity: cancelled, quantity: ordered } = item;
     cancelNote = fullyCancelled
-      ? 'Not available — cancelled'
-      : `${item.cancelledQuantity} of ${item.quantity} cancelled`;
+      ? t`Not available — cancelled`
+      : t`${cancelled} of ${ordered} cancelled`;
   }
   return {
     remaining,
@@ -171,23 +221,30 @@ export function deliveredAtText(deliveredAt: string | undefined): string {
 }
 
 export function awaitingNotice(order: Order): string {
-  const store = order.store?.name || 'the store';
-  const tail = isOnline(order) ? ' and your payment is returned' : '';
-  return `Waiting for ${store} to accept your order. If it isn't accepted within 10 minutes it is cancelled automatically${tail}.`;
+  const store = order.store?.name;
+  if (isOnline(order)) {
+    return store
+      ? t`Waiting for ${store} to accept your order. If it isn't accepted within 10 minutes it is cancelled automatically and your payment is returned.`
+      : t`Waiting for the store to accept your order. If it isn't accepted within 10 minutes it is cancelled automatically and your payment is returned.`;
+  }
+  return store
+    ? t`Waiting for ${store} to accept your order. If it isn't accepted within 10 minutes it is cancelled automatically.`
+    : t`Waiting for the store to accept your order. If it isn't accepted within 10 minutes it is cancelled automatically.`;
 }
 
 /** The notice of a cancelled order, or undefined when it gives no reason. */
 export function cancellationNotice(order: Order): string | undefined {
   if (order.status !== OrderStatus.CANCELLED || order.cancelReason === '') return undefined;
-  const refund =
-    isOnline(order) && order.refundAmount > 0
-      ? ` ${money(order.refundAmount)} is being returned to your original payment method.`
-      : '';
-  return `${order.cancelReason}.${refund}`;
+  // The reason is the backend's own words, shown as sent.
+  const reason = order.cancelReason;
+  if (!isOnline(order) || order.refundAmount <= 0) return `${reason}.`;
+  const refund = money(order.refundAmount);
+  return t`${reason}. ${refund} is being returned to your original payment method.`;
 }
 
-export const PART_CANCELLED_NOTICE =
-  'Some items in this order could not be fulfilled and have been cancelled. You will not be charged for the cancelled items.';
+export function partCancelledNotice(): string {
+  return t`Some items in this order could not be fulfilled and have been cancelled. You will not be charged for the cancelled items.`;
+}
 
 export type PaymentBlock =
   | { kind: 'summary'; authorised: number; charged: number; released?: number }
@@ -206,9 +263,10 @@ export function paymentBlock(order: Order): PaymentBlock {
     };
   }
   if (order.paymentStatus === 'authorized') {
+    const held = money(order.totalAmount);
     return {
       kind: 'held',
-      notice: `${money(order.totalAmount)} has been pre-authorised. You will only be charged for items that are actually fulfilled.`,
+      notice: t`${held} has been pre-authorised. You will only be charged for items that are actually fulfilled.`,
     };
   }
   return { kind: 'none' };

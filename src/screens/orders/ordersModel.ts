@@ -1,7 +1,9 @@
+import { i18n, type MessageDescriptor } from '@lingui/core';
+import { msg, plural, t } from '@lingui/core/macro';
+
 import { dateFormat } from '@/i18n/formats';
 import { colors, nowListStatusColors as ink, rupees } from '@/theme';
 import { webStatusStyle } from '@/utils/webOrderStatus';
-import { counted } from '@/utils/plural';
 
 import { amountOf, idOf, recordsOf, textOf, type BackendRecord } from '@/api/records/orderValues';
 import { type OrderEntry, type OrderKind } from '@/api/records/orderList';
@@ -34,6 +36,11 @@ export function listDate(at: number | null): string {
   return at === null ? '' : LIST_DATE().format(at);
 }
 
+/** The header of an order's detail: "Order PB1024". */
+export function orderTitle(orderNumber: string): string {
+  return t`Order ${orderNumber}`;
+}
+
 /** "#PB1024 · 5 Mar 2025", without the date part when there is none. */
 export function orderFootnote(orderNumber: string, at: number | null): string {
   const date = listDate(at);
@@ -46,15 +53,17 @@ export interface BadgeLook {
   bg: string;
 }
 
+type WordedLook = Omit<BadgeLook, 'label'> & { label: MessageDescriptor };
+
 // The list's own wording; the detail screen labels the same statuses differently.
-const NOW_LIST_STATUS: Record<string, BadgeLook> = {
-  placed: { label: 'Placed', ...ink.placed },
-  processing: { label: 'Being packed', ...ink.processing },
-  partially_fulfilled: { label: 'On the way', ...ink.onTheWay },
-  fulfilled: { label: 'On the way', ...ink.onTheWay },
-  delivered: { label: 'Delivered', ...ink.delivered },
-  cancelled: { label: 'Cancelled', ...ink.cancelled },
-  partially_cancelled: { label: 'Partly cancelled', ...ink.partlyCancelled },
+const NOW_LIST_STATUS: Record<string, WordedLook> = {
+  placed: { label: msg`Placed`, ...ink.placed },
+  processing: { label: msg`Being packed`, ...ink.processing },
+  partially_fulfilled: { label: msg`On the way`, ...ink.onTheWay },
+  fulfilled: { label: msg`On the way`, ...ink.onTheWay },
+  delivered: { label: msg`Delivered`, ...ink.delivered },
+  cancelled: { label: msg`Cancelled`, ...ink.cancelled },
+  partially_cancelled: { label: msg`Partly cancelled`, ...ink.partlyCancelled },
 };
 
 function neutralBadge(status: unknown): BadgeLook {
@@ -64,7 +73,9 @@ function neutralBadge(status: unknown): BadgeLook {
 export function nowListStatus(status: unknown): BadgeLook {
   const known =
     typeof status === 'string' && Object.prototype.hasOwnProperty.call(NOW_LIST_STATUS, status);
-  return known ? NOW_LIST_STATUS[status] : neutralBadge(status);
+  if (!known) return neutralBadge(status);
+  const { label, ...look } = NOW_LIST_STATUS[status];
+  return { label: i18n._(label), ...look };
 }
 
 export function indiaListStatus(status: unknown): BadgeLook {
@@ -91,13 +102,13 @@ const PAID_STATUSES = new Set(['paid', 'captured', 'authorized']);
  * order that ended before it was paid reads "Not paid".
  */
 export function paymentNote(order: BackendRecord): string {
-  if (order.paymentMethod === 'cod') return 'Pay on delivery';
+  if (order.paymentMethod === 'cod') return t`Pay on delivery`;
   const status = textOf(order.paymentStatus).toLowerCase();
-  if (status === 'refunded') return 'Refunded';
-  if (PAID_STATUSES.has(status)) return 'Paid online';
-  if (status === 'cancelled' || order.status === 'cancelled') return 'Not paid';
-  if (status === 'failed') return 'Online payment failed';
-  return 'Online payment pending';
+  if (status === 'refunded') return t`Refunded`;
+  if (PAID_STATUSES.has(status)) return t`Paid online`;
+  if (status === 'cancelled' || order.status === 'cancelled') return t`Not paid`;
+  if (status === 'failed') return t`Online payment failed`;
+  return t`Online payment pending`;
 }
 
 export function nowRowView(entry: OrderEntry): NowRowView {
@@ -132,7 +143,7 @@ export interface IndiaRowView {
 }
 
 export function itemCountText(count: number): string {
-  return counted(count, 'item');
+  return plural(count, { one: '# item', other: '# items' });
 }
 
 export function indiaRowView(entry: OrderEntry): IndiaRowView {
@@ -161,13 +172,13 @@ export interface EmptyOrders {
 export function emptyOrdersFor(filter: OrdersFilter): EmptyOrders {
   return filter === 'india'
     ? {
-        body: 'Orders couriered across India show up here.',
-        action: 'Shop All India',
+        body: t`Orders couriered across India show up here.`,
+        action: t`Shop All India`,
         tab: 'India',
       }
     : {
-        body: 'Your orders show up here once you place one.',
-        action: 'Shop Pebo Fast',
+        body: t`Your orders show up here once you place one.`,
+        action: t`Shop Pebo Fast`,
         tab: 'Now',
       };
 }

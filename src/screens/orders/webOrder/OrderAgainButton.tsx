@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Button } from '@/components/ui';
@@ -15,17 +16,18 @@ interface Props {
 
 /** "Order again": the past order's lines back into the All India cart. */
 export function OrderAgainButton({ items, orderNumber, compact = false, style }: Props) {
+  const { t } = useLingui();
   const { busy, orderAgain } = useOrderAgain(items);
   return (
     <Button
-      label="Order again"
+      label={t`Order again`}
       icon="replay"
       variant="outline"
       compact={compact}
       busy={busy}
       onPress={orderAgain}
-      accessibilityLabel={orderNumber ? `Order again, order ${orderNumber}` : undefined}
-      accessibilityHint="Adds this order's items to your All India cart"
+      accessibilityLabel={orderNumber ? t`Order again, order ${orderNumber}` : undefined}
+      accessibilityHint={t`Adds this order's items to your All India cart`}
       style={style}
     />
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui';
@@ -15,13 +16,15 @@ interface Props {
 
 /** What the user can do next: pay, go back to the cart after a failed payment, cancel. */
 export function WebOrderActionsRow({ order, busy, onPay, onBackToCart, onCancel }: Props) {
+  const { t } = useLingui();
   const failed = order.status === 'payment_failed';
   if (!order.canPay && !failed && !order.canCancel) return null;
+  const total = rupees(order.totalAmount);
   return (
     <View style={styles.row}>
       {order.canPay ? (
         <Button
-          label={`Pay ${rupees(order.totalAmount)}`}
+          label={t`Pay ${total}`}
           onPress={onPay}
           busy={busy}
           style={styles.button}
@@ -29,7 +32,7 @@ export function WebOrderActionsRow({ order, busy, onPay, onBackToCart, onCancel 
       ) : null}
       {failed ? (
         <Button
-          label="Back to cart"
+          label={t`Back to cart`}
           variant="outline"
           onPress={onBackToCart}
           style={styles.button}
@@ -37,7 +40,7 @@ export function WebOrderActionsRow({ order, busy, onPay, onBackToCart, onCancel 
       ) : null}
       {order.canCancel ? (
         <Button
-          label="Cancel order"
+          label={t`Cancel order`}
           variant="outline"
           tone="danger"
           onPress={onCancel}

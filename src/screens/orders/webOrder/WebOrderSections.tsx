@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { BillRow } from '@/components/BillRow';
@@ -28,6 +29,7 @@ function ItemRow({ item }: { item: WebOrderItem }) {
 
 /** The items with their amounts, and how the order was paid. */
 export function WebOrderItems({ order }: { order: WebOrder }) {
+  const { t } = useLingui();
   const method = paymentMethodText(order.payment.method);
   return (
     <Section title={itemCountText(order.items.length)}>
@@ -35,22 +37,23 @@ export function WebOrderItems({ order }: { order: WebOrder }) {
         <ItemRow key={`${item.productId}#${index}`} item={item} />
       ))}
       <View style={styles.rule} />
-      <BillRow label="Items" value={rupees(order.itemTotal)} />
+      <BillRow label={t`Items`} value={rupees(order.itemTotal)} />
       <BillRow
-        label="Delivery"
-        value={order.freeShipping ? 'FREE' : rupees(order.shippingCharge)}
+        label={t`Delivery`}
+        value={order.freeShipping ? t`FREE` : rupees(order.shippingCharge)}
         green={order.freeShipping}
       />
-      <BillRow label="Total" value={rupees(order.totalAmount)} strong />
-      {method !== '' ? <Text preset="footnote" tone="muted">{`Paid by ${method}`}</Text> : null}
+      <BillRow label={t`Total`} value={rupees(order.totalAmount)} strong />
+      {method !== '' ? <Text preset="footnote" tone="muted">{t`Paid by ${method}`}</Text> : null}
     </Section>
   );
 }
 
 export function WebOrderAddress({ address }: { address: WebShippingAddress }) {
+  const { t } = useLingui();
   const [first, ...rest] = addressLines(address);
   return (
-    <Section title="Delivering to">
+    <Section title={t`Delivering to`}>
       {first ? <Text weight="bold">{first}</Text> : null}
       {rest.map((line) => (
         <Text key={line} tone="inkSoft">
@@ -63,13 +66,16 @@ export function WebOrderAddress({ address }: { address: WebShippingAddress }) {
 
 /** The support address is shown as text, for the user to copy into their mail app. */
 export function SupportLine() {
+  const email = settings.supportEmail;
   return (
     <Text preset="footnote" tone="muted" align="center" style={styles.support} selectable>
-      {'Need help? Email '}
-      <Text weight="bold" tone="ink">
-        {settings.supportEmail}
-      </Text>
-      {' with your order number.'}
+      <Trans>
+        Need help? Email{' '}
+        <Text weight="bold" tone="ink">
+          {email}
+        </Text>{' '}
+        with your order number.
+      </Trans>
     </Text>
   );
 }

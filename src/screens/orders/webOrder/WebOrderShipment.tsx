@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, Tappable } from '@/components/ui';
@@ -39,13 +40,16 @@ interface Props {
 
 /** The courier, its latest status and events in the order the courier sent them. */
 export function WebOrderShipment({ shipment, tracking }: Props) {
+  const { t } = useLingui();
+  const courierStatus = tracking?.status ?? '';
   const events = tracking?.events.slice(0, TRACKING_EVENTS_SHOWN) ?? [];
   // A page the app would refuse to open is not offered as a link at all.
   const trackUrl = isOpenableUrl(tracking?.trackUrl) ? tracking.trackUrl : '';
   return (
-    <Section title="Shipment">
+    <Section title={t`Shipment`}>
       <Text weight="bold">{courierLine(shipment)}</Text>
-      {tracking?.status ? <Text tone="inkSoft">{`Status: ${tracking.status}`}</Text> : null}
+      {/* The courier's status is shown in the courier's own words. */}
+      {courierStatus ? <Text tone="inkSoft">{t`Status: ${courierStatus}`}</Text> : null}
       {events.length > 0 ? (
         <View style={styles.events}>
           {events.map((event, index) => (
@@ -57,13 +61,13 @@ export function WebOrderShipment({ shipment, tracking }: Props) {
         <Tappable
           onPress={() => void openExternalUrl(trackUrl)}
           accessibilityRole="link"
-          accessibilityLabel="Track on the courier's site"
+          accessibilityLabel={t`Track on the courier's site`}
           hitSlop={6}
           style={[styles.link]}
         >
           <MaterialIcons name="open-in-new" size={size.iconSm} color={colors.india} />
           <Text preset="label" tone="india">
-            {"Track on the courier's site"}
+            {t`Track on the courier's site`}
           </Text>
         </Tappable>
       ) : null}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment } from 'react';
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { REFRESH_BY_BUTTON } from '@/components/RefreshButton';
@@ -9,8 +9,8 @@ import { colors, radius, size, space } from '@/theme';
 
 import {
   checkingPaymentNote,
-  PROGRESS_STEPS,
   headlineOf,
+  progressSteps,
   progressText,
   refundNote,
   statusLookOf,
@@ -49,15 +49,17 @@ export function WebOrderStatusBlock({ order }: { order: WebOrder }) {
 
 /** Ordered → Delivered; steps up to the one reached are filled. Absent for a cancelled order. */
 export function WebOrderProgress({ status }: { status: string }) {
+  const { t } = useLingui();
   const reached = stepOf(status);
   if (reached === undefined) return null;
-  const last = PROGRESS_STEPS.length - 1;
+  const steps = progressSteps();
+  const last = steps.length - 1;
   return (
     <View
       // Reached steps show only by colour and a check mark: the step is also told in words.
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Order progress"
+      accessibilityLabel={t`Order progress`}
       accessibilityValue={{ min: 0, max: last, now: reached, text: progressText(reached) }}
       // React Native Web drops accessibilityValue; browsers read the aria values.
       aria-valuemin={0}
@@ -66,27 +68,36 @@ export function WebOrderProgress({ status }: { status: string }) {
       aria-valuetext={progressText(reached)}
       style={styles.progress}
     >
-      {PROGRESS_STEPS.map((label, index) => {
+      {steps.map((label, index) => {
         const done = index <= reached;
         return (
-          <Fragment key={label}>
-            {index > 0 ? <View style={[styles.joint, done && styles.jointDone]} /> : null}
-            <View style={styles.step}>
+          // Each step is a column of equal width; its label wraps inside it, and the line to
+          // the next step is drawn in two halves, so nothing overlaps however narrow the row.
+          <View key={label} style={styles.step}>
+            <View style={styles.track}>
+              <View style={[styles.half, index > 0 && (done ? styles.jointDone : styles.joint)]} />
               <View style={[styles.dot, done && styles.dotDone]}>
                 {done ? (
                   <MaterialIcons name="check" size={size.iconSm - 2} color={colors.onBar} />
                 ) : null}
               </View>
-              <Text
-                preset="caption"
-                weight={done ? 'heavy' : undefined}
-                tone={done ? 'ink' : 'muted'}
-                align="center"
-              >
-                {label}
-              </Text>
+              <View
+                style={[
+                  styles.half,
+                  index < last && (index + 1 <= reached ? styles.jointDone : styles.joint),
+                ]}
+              />
             </View>
-          </Fragment>
+            <Text
+              preset="caption"
+              weight={done ? 'heavy' : undefined}
+              tone={done ? 'ink' : 'muted'}
+              align="center"
+              style={styles.stepLabel}
+            >
+              {label}
+            </Text>
+          </View>
         );
       })}
     </View>
@@ -115,8 +126,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.card,
   },
-  // Each step's column, wide enough for "Confirmed", fixed by the line's look.
-  step: { alignItems: 'center', width: 68, gap: space.xs },
+  step: { flex: 1, minWidth: 0, alignItems: 'center', gap: space.xs },
+  track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  half: { flex: 1, height: 2 },
+  stepLabel: { paddingHorizontal: space.xxs },
   dot: {
     width: DOT,
     height: DOT,
@@ -128,12 +141,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dotDone: { borderColor: colors.india, backgroundColor: colors.india },
-  joint: {
-    flex: 1,
-    height: 2,
-    marginTop: DOT / 2 - 1,
-    marginHorizontal: -18,
-    backgroundColor: colors.lineStrong,
-  },
+  joint: { backgroundColor: colors.lineStrong },
   jointDone: { backgroundColor: colors.india },
 });

@@ -2,6 +2,8 @@
  * When a past All India order offers "Order again", and the words of the notice that follows
  * when some of its lines cannot go back into the cart.
  */
+import { plural, t } from '@lingui/core/macro';
+
 import type { ReorderItem, ReorderPlan } from '@/context/indiaReorder';
 
 import { isPastPayment } from '@/api/records/webOrder';
@@ -14,23 +16,30 @@ export function canOrderAgain(order: Pick<WebOrder, 'status' | 'items'>): boolea
 
 /** "Assam CTC Tea (500 g)": the size says which line it was. */
 export function itemTitle(item: ReorderItem): string {
-  const name = item.name === '' ? 'An item' : item.name;
+  const name = item.name === '' ? t`An item` : item.name;
   return item.variantLabel === '' ? name : `${name} (${item.variantLabel})`;
 }
 
 const names = (items: readonly ReorderItem[]) => items.map(itemTitle).join(', ');
 
-const items = (count: number) => (count === 1 ? '1 item' : `${count} items`);
-
 /** "2 items are no longer available: A, B." */
 export function notAvailableSentence(missing: readonly ReorderItem[]): string {
-  const verb = missing.length === 1 ? 'is' : 'are';
-  return `${items(missing.length)} ${verb} no longer available: ${names(missing)}.`;
+  const gone = names(missing);
+  const count = missing.length;
+  return plural(count, {
+    one: `# item is no longer available: ${gone}.`,
+    other: `# items are no longer available: ${gone}.`,
+  });
 }
 
 /** "1 item could not be checked: A." */
 export function uncheckedSentence(unchecked: readonly ReorderItem[]): string {
-  return `${items(unchecked.length)} could not be checked: ${names(unchecked)}.`;
+  const unknown = names(unchecked);
+  const count = unchecked.length;
+  return plural(count, {
+    one: `# item could not be checked: ${unknown}.`,
+    other: `# items could not be checked: ${unknown}.`,
+  });
 }
 
 export interface OrderAgainNotice {
@@ -47,10 +56,10 @@ export function orderAgainNotice(plan: ReorderPlan): OrderAgainNotice | null {
   const sentences: string[] = [];
   if (missing.length > 0) sentences.push(notAvailableSentence(missing));
   if (plan.unchecked.length > 0) {
-    sentences.push(uncheckedSentence(plan.unchecked), 'Check your connection and try again.');
+    sentences.push(uncheckedSentence(plan.unchecked), t`Check your connection and try again.`);
   }
   return {
-    title: plan.adds.length > 0 ? 'Added to your cart' : 'Nothing was added to your cart',
+    title: plan.adds.length > 0 ? t`Added to your cart` : t`Nothing was added to your cart`,
     message: sentences.join(' '),
     canRetry: plan.unchecked.length > 0,
   };

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -18,6 +19,7 @@ type Navigation = OrdersScreenProps<'OrdersList'>['navigation'];
  * another tab or screen, drops the run.
  */
 export function useOrderAgain(items: readonly ReorderItem[]) {
+  const { t } = useLingui();
   const navigation = useNavigation<Navigation>();
   const { add } = useIndiaCartActions();
   const { check, cancel } = useOrderAgainChecks();
@@ -61,13 +63,13 @@ export function useOrderAgain(items: readonly ReorderItem[]) {
         notice.message,
         notice.canRetry
           ? [
-              { text: 'Not now', style: 'cancel' },
-              { text: 'Try again', onPress: () => void attempt(retry) },
+              { text: t`Not now`, style: 'cancel' },
+              { text: t`Try again`, onPress: () => void attempt(retry) },
             ]
-          : [{ text: 'OK' }],
+          : [{ text: t`OK` }],
       );
     },
-    [add, check, navigation],
+    [add, check, navigation, t],
   );
 
   const orderAgain = useCallback(() => void run(items), [run, items]);

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
@@ -14,7 +15,6 @@ import { isPastPayment } from '@/api/records/webOrder';
 import { type WebOrder } from '@/api/records/webOrder';
 
 export { MAX_POLLS, POLL_MS } from '@/state/orders';
-export const LOAD_FAILED = 'Could not load the order';
 
 export interface WebOrderView {
   /** absent until the first order arrives */
@@ -79,7 +79,9 @@ export function useWebOrder(orderNumber: string): WebOrderView {
   }, [load]);
 
   const errorText =
-    error === null ? undefined : (failureAnswer(error)?.message ?? '') || LOAD_FAILED;
+    error === null
+      ? undefined
+      : (failureAnswer(error)?.message ?? '') || t`Could not load the order`;
 
   return { order, error: errorText, offline, refreshing, load, refresh, restartPolling };
 }

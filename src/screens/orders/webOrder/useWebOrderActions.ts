@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alerts';
@@ -8,13 +9,6 @@ import { refusedOffline } from '@/platform/offlineGuard';
 
 import type { WebOrderView } from './useWebOrder';
 import { productIdsOf } from './webOrderModel';
-
-export const PAY_FAILED = 'Could not open the payment page';
-export const CANCEL_FAILED = 'Please try again or contact support.';
-export const CANCEL_WARNING =
-  'You get a full refund, delivery charge included, to your original payment method.';
-
-const OK = [{ text: 'OK' }];
 
 /** A refusal's own message; an answer that claims success but carries nothing gets the fixed text. */
 function refusalText(answer: { success: boolean; message?: string }, fallback: string): string {
@@ -34,6 +28,7 @@ export function useWebOrderActions(
   orderNumber: string,
   { order, load, restartPolling }: WebOrderView,
 ): WebOrderActions {
+  const { t } = useLingui();
   const { mutateAsync: payWebOrder } = usePayWebOrder(orderNumber);
   const { mutateAsync: cancelWebOrder } = useCancelWebOrder(orderNumber);
   const [busy, setBusy] = useState(false);
@@ -56,18 +51,19 @@ export function useWebOrderActions(
     const answer = await payWebOrder();
     end();
     const start = answer.success === true ? toPaymentStart(answer.data) : null;
+    const failed = t`Could not open the payment page`;
     if (!start) {
-      showAlert('Payment', refusalText(answer, PAY_FAILED), OK);
+      showAlert(t`Payment`, refusalText(answer, failed), [{ text: t`OK` }]);
     } else {
       restartPolling();
       try {
         await openPayment(start, productIds);
       } catch {
-        showAlert('Payment', PAY_FAILED, OK);
+        showAlert(t`Payment`, failed, [{ text: t`OK` }]);
       }
     }
     await load(false);
-  }, [order, payWebOrder, load, restartPolling, begin, end]);
+  }, [order, payWebOrder, load, restartPolling, begin, end, t]);
 
   const cancel = useCallback(async () => {
     if (refusedOffline() || !begin()) return;
@@ -75,19 +71,24 @@ export function useWebOrderActions(
       await cancelWebOrder();
     } catch (failure) {
       const answer = failureAnswer(failure) ?? { success: false };
-      showAlert('Could not cancel', refusalText(answer, CANCEL_FAILED), OK);
+      const fallback = t`Please try again or contact support.`;
+      showAlert(t`Could not cancel`, refusalText(answer, fallback), [{ text: t`OK` }]);
     } finally {
       end();
     }
-  }, [cancelWebOrder, begin, end]);
+  }, [cancelWebOrder, begin, end, t]);
 
   const askToCancel = useCallback(
     () =>
-      showAlert('Cancel this order?', CANCEL_WARNING, [
-        { text: 'Keep order', style: 'cancel' },
-        { text: 'Cancel order', style: 'destructive', onPress: () => void cancel() },
-      ]),
-    [cancel],
+      showAlert(
+        t`Cancel this order?`,
+        t`You get a full refund, delivery charge included, to your original payment method.`,
+        [
+          { text: t`Keep order`, style: 'cancel' },
+          { text: t`Cancel order`, style: 'destructive', onPress: () => void cancel() },
+        ],
+      ),
+    [cancel, t],
   );
 
   return { busy, pay: () => void pay(), askToCancel };

@@ -2,6 +2,9 @@
  * An All India order as its detail screen reads it, and the pure rules of that screen:
  * progress step, headline, dates, payment wording. Readers never throw on loose values.
  */
+import { i18n, type MessageDescriptor } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
+
 import { dateFormat } from '@/i18n/formats';
 import { colors, rupees } from '@/theme';
 import { webStatusStyle, type WebStatusStyle } from '@/utils/webOrderStatus';
@@ -30,7 +33,12 @@ export function statusLookOf(status: string): WebStatusStyle {
   return webStatusStyle(status) ?? { ...NEUTRAL_LOOK, label: status };
 }
 
-export const PROGRESS_STEPS = ['Ordered', 'Confirmed', 'Shipped', 'Delivered'] as const;
+const STEPS = [msg`Ordered`, msg`Confirmed`, msg`Shipped`, msg`Delivered`] as const;
+
+/** The steps of the progress line, in the language shown. */
+export function progressSteps(): string[] {
+  return STEPS.map((step) => i18n._(step));
+}
 
 const STEP_OF: Record<string, number> = {
   pending_payment: 0,
@@ -47,7 +55,10 @@ export function stepOf(status: string): number | undefined {
 
 /** The progress line in words for screen readers: "Shipped, step 3 of 4". */
 export function progressText(reached: number): string {
-  return `${PROGRESS_STEPS[reached]}, step ${reached + 1} of ${PROGRESS_STEPS.length}`;
+  const step = i18n._(STEPS[reached]);
+  const number = reached + 1;
+  const steps = STEPS.length;
+  return t`${step}, step ${number} of ${steps}`;
 }
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -82,24 +93,24 @@ export function eventTimeText(text: string): string {
 
 function arriving(date: string, otherwise: string): string {
   const day = dayText(date);
-  return day === '' ? otherwise : `Arriving by ${day}`;
+  return day === '' ? otherwise : t`Arriving by ${day}`;
 }
 
 /** The line under the status label; empty for a status the screen does not know. */
 export function headlineOf(order: WebOrder): string {
   switch (order.status) {
     case 'pending_payment':
-      return 'Waiting for your payment';
+      return t`Waiting for your payment`;
     case 'payment_failed':
-      return 'The payment did not go through';
+      return t`The payment did not go through`;
     case 'confirmed':
-      return arriving(order.etdDate, 'Your order is confirmed');
+      return arriving(order.etdDate, t`Your order is confirmed`);
     case 'shipped':
-      return arriving(order.tracking?.etd ?? '', 'On its way');
+      return arriving(order.tracking?.etd ?? '', t`On its way`);
     case 'delivered':
-      return 'Delivered';
+      return t`Delivered`;
     case 'cancelled':
-      return 'This order was cancelled';
+      return t`This order was cancelled`;
     default:
       return '';
   }
@@ -108,19 +119,20 @@ export function headlineOf(order: WebOrder): string {
 /** Under an order awaiting payment; a browser is told of its Refresh button, a phone to pull. */
 export function checkingPaymentNote(refreshByButton: boolean): string {
   return refreshByButton
-    ? 'Finished paying? We are checking with Cashfree. Tap Refresh at the top to check again.'
-    : 'Finished paying? We are checking with Cashfree. Pull down to refresh.';
+    ? t`Finished paying? We are checking with Cashfree. Tap Refresh at the top to check again.`
+    : t`Finished paying? We are checking with Cashfree. Pull down to refresh.`;
 }
 
 export function refundNote(refundedAt: string): string {
   const day = dayText(refundedAt);
-  const when = day === '' ? 'Refunded' : `Refunded ${day}`;
-  return `${when}. It reaches your account in 5–7 working days.`;
+  return day === ''
+    ? t`Refunded. It reaches your account in 5–7 working days.`
+    : t`Refunded ${day}. It reaches your account in 5–7 working days.`;
 }
 
 export function headerSubtitle(createdAt: string): string {
   const day = dayText(createdAt);
-  return day === '' ? 'All India' : `All India · placed ${day}`;
+  return day === '' ? 'All India' : t`All India · placed ${day}`;
 }
 
 // Payment words that are initials, written as such.
@@ -133,8 +145,21 @@ const INITIALISMS: Readonly<Record<string, string>> = {
   rtgs: 'RTGS',
 };
 
+// The common ways to pay, worded in the language shown; in English each reads as the rule
+// below writes it.
+const METHOD_WORDS: Readonly<Record<string, MessageDescriptor>> = {
+  card: msg`Card`,
+  credit_card: msg`Credit Card`,
+  debit_card: msg`Debit Card`,
+  net_banking: msg`Net Banking`,
+  wallet: msg`Wallet`,
+};
+
 /** "net_banking" → "Net Banking", "upi" → "UPI". */
 export function paymentMethodText(method: string): string {
+  if (Object.prototype.hasOwnProperty.call(METHOD_WORDS, method)) {
+    return i18n._(METHOD_WORDS[method]);
+  }
   return method
     .split('_')
     .filter((word) => word !== '')
@@ -154,7 +179,7 @@ export function itemLineText(item: WebOrderItem): string {
 }
 
 export function courierLine(shipment: WebShipment): string {
-  const courier = shipment.courierName === '' ? 'Courier' : shipment.courierName;
+  const courier = shipment.courierName === '' ? t`Courier` : shipment.courierName;
   return shipment.awb === '' ? courier : `${courier} · AWB ${shipment.awb}`;
 }
 
