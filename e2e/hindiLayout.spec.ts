@@ -169,10 +169,12 @@ test('in a Hindi browser every tab, the error notice and the offline notice are 
   await expect(page.getByRole('navigation', { name: 'Tabs', exact: true })).toBeVisible();
 });
 
-test('the login of a Hindi browser is titled and marked as Hindi', async ({ page }) => {
+test('the first login of a Hindi browser is titled with the brand and marked as Hindi', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(text(page, 'Pebo में आपका स्वागत है')).toBeVisible();
-  await expect(page).toHaveTitle('साइन इन · Pebo');
+  await expect(page).toHaveTitle('Pebo');
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
 });
 

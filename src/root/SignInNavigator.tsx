@@ -5,8 +5,12 @@ import { useAddressFollowsRouteSet } from './addressBar';
 import { usePrefetchAppArea } from './appAreaLoader';
 import { rootScreenLayout } from './landmarks';
 import type { RootStackParamList } from './navigationTypes';
-import { signInTitle, usePageLanguage, usePageTitles } from './pageTitle';
+import { usePageLanguage } from './pageLanguage';
 import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
+
+// The brand alone, in either language: the screens' own titles come with the rest of the app,
+// which keeps them out of the first script. Without it the page would be titled "PhoneLogin".
+const SIGN_IN_TITLE = { formatter: () => 'Pebo' };
 
 /**
  * The sign-in route set before anyone has signed in, drawn without the rest of the app, which
@@ -14,7 +18,6 @@ import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
  */
 export function SignInNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
-  const documentTitle = usePageTitles(signInTitle);
   usePageLanguage();
   useAddressFollowsRouteSet('signIn', navigation);
   // Once the number is sent, the rest of the app may be run: nobody types the phone any more.
@@ -25,7 +28,7 @@ export function SignInNavigator() {
       ref={navigation}
       theme={rootTheme}
       linking={webLinking}
-      documentTitle={documentTitle}
+      documentTitle={SIGN_IN_TITLE}
       onStateChange={() => {
         if (navigation.getCurrentRoute()?.name === 'OTPVerification') setNumberSent(true);
       }}

@@ -1,6 +1,6 @@
 import { activateLanguage } from '@/i18n/i18n';
 
-import { pageTitle, signInTitle } from './pageTitle';
+import { pageTitle } from './pageTitle';
 import { screenTitle } from './screenTitles';
 
 afterEach(() => activateLanguage('en'));
@@ -25,7 +25,7 @@ describe('the page title', () => {
     ['CartMain', undefined, 'Cart · Pebo', 'कार्ट · Pebo'],
     ['Checkout', undefined, 'Checkout · Pebo', 'चेकआउट · Pebo'],
     ['OrdersList', undefined, 'Orders · Pebo', 'ऑर्डर · Pebo'],
-    ['WebOrderDetail', { orderNumber: 'PW1042' }, 'Order PW1042 · Pebo', 'ऑर्डर PW1042 · Pebo'],
+    ['WebOrderDetail', { orderNumber: 'PW1042' }, 'Order details · Pebo', 'ऑर्डर की जानकारी · Pebo'],
     ['OrderDetail', { orderId: 'o1' }, 'Order details · Pebo', 'ऑर्डर की जानकारी · Pebo'],
     ['ProfileMain', undefined, 'Account · Pebo', 'खाता · Pebo'],
     ['Addresses', undefined, 'My Addresses · Pebo', 'मेरे पते · Pebo'],
@@ -43,12 +43,5 @@ describe('the page title', () => {
   it('falls back to the screen’s own name when the address carries no usable one', () => {
     expect(pageTitle(screenTitle, 'Store', { storeName: { name: 'x' } })).toBe('Store · Pebo');
     expect(pageTitle(screenTitle, 'IndiaProduct', { id: 'p1', name: '  ' })).toBe('Product · Pebo');
-  });
-
-  it('names the sign-in screens before the rest of the app has arrived, and nothing else', () => {
-    expect(pageTitle(signInTitle, 'PhoneLogin')).toBe('Sign in · Pebo');
-    expect(pageTitle(signInTitle, 'OTPVerification')).toBe('Verify OTP · Pebo');
-    expect(pageTitle(signInTitle, 'CartMain')).toBe('Pebo');
-    expect(pageTitle(signInTitle, 'hasOwnProperty')).toBe('Pebo');
   });
 });

@@ -12,10 +12,10 @@ import type {
   ProfileStackParamList,
   RootStackParamList,
 } from './navigationTypes';
-import { signInTitle, type Say, type TitleOf } from './pageTitle';
+import type { Say, TitleOf } from './pageTitle';
 
 type ScreenName =
-  | Exclude<keyof RootStackParamList, 'MainApp' | 'PhoneLogin' | 'OTPVerification'>
+  | Exclude<keyof RootStackParamList, 'MainApp'>
   | keyof MainTabParamList
   | keyof HomeStackParamList
   | keyof IndiaStackParamList
@@ -25,6 +25,8 @@ type ScreenName =
 
 /** Each screen's name in the browser's tab and history; brand names stay as they are. */
 const SCREEN_TITLES: Readonly<Record<ScreenName, MessageDescriptor | string>> = {
+  PhoneLogin: msg`Sign in`,
+  OTPVerification: msg`Verify OTP`,
   UserProfile: msg`Complete Your Profile`,
   LocationSelection: msg`Delivery location`,
   // A tab whose stack has not drawn its first screen yet is the current route for a moment.
@@ -62,18 +64,12 @@ function recordName(name: string, params: object | undefined, say: Say): string 
   if (name === 'Store') return shownText(values.storeName).trim();
   if (name === 'IndiaListing') return shownText(values.title).trim();
   if (name === 'IndiaProduct') return shownText(values.name).trim();
-  if (name === 'WebOrderDetail') {
-    const orderNumber = shownText(values.orderNumber).trim();
-    return orderNumber ? say(msg`Order ${orderNumber}`) : '';
-  }
   return '';
 }
 
 /** The title of every screen of the app: the record's name where it has one, else the screen's. */
 export const screenTitle: TitleOf = (name, params, say) => {
-  if (!Object.prototype.hasOwnProperty.call(SCREEN_TITLES, name)) {
-    return signInTitle(name, params, say);
-  }
+  if (!Object.prototype.hasOwnProperty.call(SCREEN_TITLES, name)) return undefined;
   const known = SCREEN_TITLES[name as ScreenName];
   return recordName(name, params, say) || (typeof known === 'string' ? known : say(known));
 };
