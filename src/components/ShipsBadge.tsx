@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,14 +15,15 @@ const MARK = 18;
 const MARK_ICON = 11;
 
 /** The All India mark: a red courier disc and the delivery text. */
+// Drawn inside a tile, which follows the language shown and draws the badge again.
 export function ShipsBadge({ label }: ShipsBadgeProps) {
   return (
     <View style={styles.row}>
       <View style={styles.mark}>
         <MaterialIcons name="local-shipping" size={MARK_ICON} color={tints.onFill} />
       </View>
-      <Text preset="caption" numberOfLines={1} style={styles.label}>
-        {label || 'Ships across India'}
+      <Text preset="caption" numberOfLines={2} style={styles.label}>
+        {label || t`Ships across India`}
       </Text>
     </View>
   );

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import {
   createContext,
   useCallback,
@@ -37,8 +38,6 @@ import { useLocation } from './LocationProvider';
 
 export { MAX_CART_LINES, MAX_LINE_QUANTITY } from './indiaCart';
 
-export const CART_FULL_TITLE = 'Your All India cart is full';
-export const CART_FULL_MESSAGE = `It holds up to ${MAX_CART_LINES} different products. Remove one to add another.`;
 
 // Several adds of one tap (a past order added again) say it once.
 let fullSaid = false;
@@ -48,7 +47,11 @@ function sayCartFull(): void {
   void Promise.resolve().then(() => {
     fullSaid = false;
   });
-  showAlert(CART_FULL_TITLE, CART_FULL_MESSAGE);
+  // Worded when said, in the language shown then.
+  showAlert(
+    t`Your All India cart is full`,
+    t`It holds up to ${MAX_CART_LINES} different products. Remove one to add another.`,
+  );
 }
 export type { IndiaCartLine, IndiaCartLineInput } from './indiaCart';
 

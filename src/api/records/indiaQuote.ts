@@ -2,6 +2,8 @@
  * The server's quote of the All India cart, read by the cart view and the India checkout: the
  * current line prices, what cannot be bought, the courier's charge and date, and the amounts.
  */
+import { t } from '@lingui/core/macro';
+
 import type { IndiaItemInput } from '@/api/ApiService';
 import type { IndiaCartLine } from '@/context/indiaCart';
 import { FREE_SHIPPING_MIN } from '@/theme';
@@ -97,8 +99,8 @@ export function problemText(problem: string): string {
   // A problem of a kind the app does not know yet still blocks the order, so it is worded as
   // the plain case rather than left unexplained.
   return problem === PROBLEM_APP_ONLY
-    ? 'Now sold only on Pebo Fast. Remove it to continue.'
-    : 'No longer available. Remove it to continue.';
+    ? t`Now sold only on Pebo Fast. Remove it to continue.`
+    : t`No longer available. Remove it to continue.`;
 }
 
 export function quoteLineFor(

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback, useMemo } from 'react';
 
 import { AddButton } from '@/components/AddButton';
@@ -31,6 +32,7 @@ export const IndiaTile = memo(function IndiaTile({
   onAdd,
   onOpen,
 }: IndiaTileProps) {
+  const { t } = useLingui();
   const { lines } = useIndiaCart();
   const { setQuantity } = useIndiaCartActions();
   const { quantity, soleLine } = useMemo(() => listingInCart(lines, card.id), [lines, card.id]);
@@ -55,7 +57,7 @@ export const IndiaTile = memo(function IndiaTile({
       size={sizeChipOf(card)}
       price={card.price}
       priceFrom={choice}
-      delivery={<ShipsBadge label={deliveryLabel ? `Delivery by ${deliveryLabel}` : undefined} />}
+      delivery={<ShipsBadge label={deliveryLabel ? t`Delivery by ${deliveryLabel}` : undefined} />}
       add={
         <AddButton
           name={card.name}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -35,6 +36,7 @@ export const IndiaTileRow = memo(function IndiaTileRow({
   onAdd,
   onOpen,
 }: IndiaTileRowProps) {
+  const { t } = useLingui();
   const renderTile = useIndiaTileRenderer(
     tileWidth,
     deliveryLabel,
@@ -47,7 +49,7 @@ export const IndiaTileRow = memo(function IndiaTileRow({
         <SectionTitle
           title={title}
           subtitle={subtitle}
-          action={onSeeAll ? 'See all' : undefined}
+          action={onSeeAll ? t`See all` : undefined}
           onAction={onSeeAll}
         />
       </View>

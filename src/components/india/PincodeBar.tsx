@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
@@ -14,8 +15,6 @@ export interface PincodeBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const PINCODE_BAR_EMPTY = 'Enter your pincode for delivery dates';
-
 /** The dark row under an India header that shows, and leads to changing, the pincode. */
 export const PincodeBar = memo(function PincodeBar({
   pincode,
@@ -23,26 +22,30 @@ export const PincodeBar = memo(function PincodeBar({
   onPress,
   style,
 }: PincodeBarProps) {
-  const label = pincode ? `Deliver to ${pincode}${place ? ` · ${place}` : ''}` : PINCODE_BAR_EMPTY;
+  const { t } = useLingui();
+  const empty = t`Enter your pincode for delivery dates`;
+  const after = place ? ` · ${place}` : '';
+  const label = pincode ? t`Deliver to ${pincode}${after}` : empty;
   return (
     <Tappable
       onPress={onPress}
       accessibilityLabel={label}
-      accessibilityHint="Change the delivery pincode"
+      accessibilityHint={t`Change the delivery pincode`}
       style={[styles.bar, style]}
     >
       <MaterialIcons name="location-on" size={size.iconSm + space.xxs} color={colors.now} />
-      <Text preset="footnote" tone="onBarMuted" numberOfLines={1} style={styles.text}>
+      {/* Wraps rather than cuts the date off where the words are long or drawn large. */}
+      <Text preset="footnote" tone="onBarMuted" numberOfLines={3} style={styles.text}>
         {pincode ? (
-          <>
+          <Trans>
             Deliver to{' '}
             <Text preset="footnote" weight="heavy" tone="onBar">
               {pincode}
             </Text>
-            {place ? ` · ${place}` : null}
-          </>
+            {after}
+          </Trans>
         ) : (
-          PINCODE_BAR_EMPTY
+          empty
         )}
       </Text>
       <MaterialIcons name="keyboard-arrow-down" size={size.icon} color={colors.onBar} />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type TextInput } from 'react-native';
@@ -16,15 +17,16 @@ export interface PincodeSheetProps {
 }
 
 const FOCUS_AFTER_OPENING = Platform.OS === 'web';
-
-export const PINCODE_SHEET_TITLE = 'Where should we deliver?';
-export const PINCODE_HELPER = 'Six digits, such as 400001';
+// Room for six spaced digits of the field's large type and its padding.
+const FIELD_MIN = 160;
 
 /**
  * The sheet in which the user sets the All India pincode: the selected address's pincode as a
  * one-tap choice, or six digits typed. Applying sets the cart's pincode and closes the sheet.
  */
 export function PincodeSheet({ visible, onClose }: PincodeSheetProps) {
+  const { t } = useLingui();
+  const helper = t`Six digits, such as 400001`;
   const { pincode, setPincode } = useIndiaCart();
   const { selectedAddress } = useLocation();
   const [text, setText] = useState(pincode);
@@ -60,21 +62,25 @@ export function PincodeSheet({ visible, onClose }: PincodeSheetProps) {
   }, [visible]);
 
   return (
-    <BottomSheet visible={visible} title={PINCODE_SHEET_TITLE} onClose={onClose} avoidKeyboard>
+    <BottomSheet
+      visible={visible}
+      title={t`Where should we deliver?`}
+      onClose={onClose}
+      avoidKeyboard
+    >
       <Text preset="body" tone="inkSoft">
-        We ship from Mumbai to every serviceable pincode in India. Delivery dates and charges depend
-        on the pincode.
+        {t`We ship from Mumbai to every serviceable pincode in India. Delivery dates and charges depend on the pincode.`}
       </Text>
       {offer ? <AddressOfferRow offer={offer} onApply={apply} /> : null}
       <View style={styles.entry}>
         <TextField
           ref={field}
-          label="Pincode"
-          helper={PINCODE_HELPER}
-          accessibilityHint={PINCODE_HELPER}
+          label={t`Pincode`}
+          helper={helper}
+          accessibilityHint={helper}
           value={text}
           onChangeText={(typed) => setText(pincodeDigits(typed))}
-          placeholder="6-digit pincode"
+          placeholder={t`6-digit pincode`}
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={6}
@@ -89,7 +95,7 @@ export function PincodeSheet({ visible, onClose }: PincodeSheetProps) {
           style={styles.field}
           inputStyle={styles.digits}
         />
-        <Button label="Apply" onPress={applyTyped} disabled={!valid} style={styles.apply} />
+        <Button label={t`Apply`} onPress={applyTyped} disabled={!valid} style={styles.apply} />
       </View>
     </BottomSheet>
   );
@@ -102,11 +108,12 @@ function AddressOfferRow({
   offer: AddressOffer;
   onApply: (pincode: string) => void;
 }) {
+  const { t } = useLingui();
   return (
     <Card
       onPress={() => onApply(offer.pincode)}
       {...composedName(`${offer.title}, ${offer.line}`)}
-      accessibilityHint="Deliver to this pincode"
+      accessibilityHint={t`Deliver to this pincode`}
       tone="primarySoft"
       padding="md"
       outlined
@@ -117,7 +124,7 @@ function AddressOfferRow({
         <Text preset="callout" weight="bold">
           {offer.title}
         </Text>
-        <Text preset="footnote" tone="inkSoft" numberOfLines={1}>
+        <Text preset="footnote" tone="inkSoft" numberOfLines={2}>
           {offer.line}
         </Text>
       </View>
@@ -129,8 +136,16 @@ function AddressOfferRow({
 const styles = StyleSheet.create({
   offer: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginTop: space.lg },
   offerTexts: { flex: 1, minWidth: 0, gap: space.xxs },
-  entry: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, marginTop: space.lg },
-  field: { flex: 1 },
+  // The Apply button goes under the field where the row cannot show six large digits beside it
+  // (a large text zoom).
+  entry: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    gap: space.md,
+    marginTop: space.lg,
+  },
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: FIELD_MIN },
   // Digits spaced apart read as a code, the way a pincode is written on a parcel.
   digits: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold, letterSpacing: space.xxs },
   // Level with the field under its label.

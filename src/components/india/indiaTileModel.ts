@@ -1,13 +1,14 @@
 /** Pure rules of the India tile: its size chip and what the cart holds of its listing. */
+import { plural } from '@lingui/core/macro';
+
 import type { IndiaCartLine } from '@/context/indiaCart';
 import type { IndiaCard } from '@/utils/indiaCatalogue';
-import { counted } from '@/utils/plural';
 
 /** The card's own size text; else "{n} sizes" for a choice of variants; else none. */
 export function sizeChipOf(card: IndiaCard): string | undefined {
   if (card.size) return card.size;
   const count = card.variantCount ?? 0;
-  return count > 1 ? counted(count, 'size') : undefined;
+  return count > 1 ? plural(count, { one: '# size', other: '# sizes' }) : undefined;
 }
 
 export function hasChoice(card: IndiaCard): boolean {

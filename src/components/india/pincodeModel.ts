@@ -1,4 +1,6 @@
 /** Pure rules of the pincode sheet: what the field keeps, and the saved address it offers. */
+import { t } from '@lingui/core/macro';
+
 import type { Address } from '@/context/address';
 import { isPincode } from '@/utils/indiaCatalogue';
 import { textOf } from '@/utils/catalogueValues';
@@ -28,7 +30,7 @@ export function addressOffer(
   if (!address) return null;
   const pincode = textOf(address.pincode);
   if (!isPincode(pincode) || pincode === current) return null;
-  const label = plainTextIn(address.label) || 'Selected address';
+  const label = plainTextIn(address.label) || t`Selected address`;
   return {
     pincode,
     title: `${label} · ${pincode}`,

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { isCancelledError, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
@@ -15,8 +16,8 @@ import {
 import { hasChoice } from './indiaTileModel';
 import { IndiaOptionsSheet } from './IndiaOptionsSheet';
 
+// The alert is titled by the service's name, which stays as it is in every language.
 export const ADD_FAILED_TITLE = 'All India';
-export const ADD_FAILED_TEXT = 'This product is not available right now.';
 
 const NONE: ReadonlySet<string> = new Set();
 
@@ -116,7 +117,9 @@ export function useIndiaAddFlow(): IndiaAddFlow {
         if (isCancelledError(failure)) return;
         const answer = failureAnswer(failure);
         const message =
-          answer && !answer.success && answer.message ? answer.message : ADD_FAILED_TEXT;
+          answer && !answer.success && answer.message
+            ? answer.message
+            : t`This product is not available right now.`;
         showAlert(ADD_FAILED_TITLE, message);
         return;
       }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -30,6 +31,7 @@ const SKELETON_ROWS = 3;
 
 /** One list of the national catalogue: a category, a brand or a search, sorted and narrowed. */
 export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'IndiaListing'>) {
+  const { t } = useLingui();
   const { kind, slug, q, title, sort } = route.params;
   const listing = useIndiaListing({ kind, slug, q, sort });
   const { count, total, pincode } = useIndiaCart();
@@ -71,9 +73,9 @@ export function IndiaListingScreen({ navigation, route }: IndiaScreenProps<'Indi
   const footer = useMemo(
     () =>
       listing.loadingMore ? (
-        <Spinner style={styles.more} accessibilityLabel="Loading more products" />
+        <Spinner style={styles.more} accessibilityLabel={t`Loading more products`} />
       ) : null,
-    [listing.loadingMore],
+    [listing.loadingMore, t],
   );
 
   return (

@@ -1,5 +1,6 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { IndiaScreenProps } from '@/root/navigationTypes';
 import { AppHeader } from '@/components/AppHeader';
@@ -37,12 +38,20 @@ const SKELETON_IMAGE_SHARE = 0.8;
 
 /** One product of the national catalogue: pictures, variants, delivery to the pincode, details. */
 export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'IndiaProduct'>) {
+  const { t, i18n } = useLingui();
   const { id, name: routeName } = route.params;
   const { product, error, selectedId, selectVariant } = useIndiaProduct(id);
   const { count, pincode, quantityOf, add, setQuantity } = useIndiaCart();
   const flow = useIndiaAddFlow();
   const deliveryLabel = useIndiaEta(pincode);
   const [pincodeOpen, setPincodeOpen] = useState(false);
+  // The page ends clear of the footer, which is taller when its controls stack.
+  const [footerHeight, setFooterHeight] = useState(FOOTER_SPACE);
+  const measureFooter = useCallback(
+    (event: LayoutChangeEvent) =>
+      setFooterHeight(Math.max(FOOTER_SPACE, event.nativeEvent.layout.height)),
+    [],
+  );
   const page = useRef<ScrollView>(null);
   const windowWidth = useWindowDimensions().width;
   const tileWidth = relatedTileWidth(windowWidth);
@@ -54,9 +63,11 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
   );
   const question = useMemo(() => deliveryQuestionOf(pincode, purchase), [pincode, purchase]);
   const { delivery, loading: deliveryLoading } = useIndiaDelivery(question);
+  // The rows' labels are worded in the language shown.
+  const locale = i18n.locale;
   const rows = useMemo(
-    () => (product ? detailRowsOf(product, variant, purchase?.weight) : []),
-    [product, variant, purchase],
+    () => (product && locale ? detailRowsOf(product, variant, purchase?.weight) : []),
+    [product, variant, purchase, locale],
   );
 
   const buyId = purchase?.buyId ?? '';
@@ -118,15 +129,18 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
     openCart();
   }, [buyBlocked, quantity, addOne, openCart]);
 
+  const category = product ? plainDirection(product.category.name) : '';
+  const brandName = product ? plainDirection(product.brand.name) : '';
+
   if (error !== null) {
     return (
       <Screen preset="fixed">
-        <AppHeader title={routeName || 'Product'} onBack={goBack} />
+        <AppHeader title={routeName || t`Product`} onBack={goBack} />
         <EmptyState
           icon="inventory-2"
-          title="Not available"
+          title={t`Not available`}
           body={error}
-          action="Back to All India"
+          action={t`Back to All India`}
           onAction={backHome}
         />
       </Screen>
@@ -142,7 +156,10 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
         cartCount={count}
         onCart={openCart}
       />
-      <ScrollView ref={page} contentContainerStyle={product ? styles.pageWithFooter : styles.page}>
+      <ScrollView
+        ref={page}
+        contentContainerStyle={product ? { paddingBottom: footerHeight + space.xxl } : styles.page}
+      >
         {product && purchase ? (
           <>
             <ImageCarousel
@@ -167,7 +184,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
             <DetailsBlock rows={rows} />
             <AboutBlock blocks={product.descriptionBlocks} />
             <RelatedRow
-              title={`More in ${plainDirection(product.category.name)}`}
+              title={t`More in ${category}`}
               cards={product.related}
               link={product.category}
               tileWidth={tileWidth}
@@ -178,7 +195,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
               onSeeAll={openLink}
             />
             <RelatedRow
-              title={`More from ${plainDirection(product.brand.name)}`}
+              title={t`More from ${brandName}`}
               cards={product.moreFromBrand}
               link={product.brand}
               tileWidth={tileWidth}
@@ -204,6 +221,7 @@ export function IndiaProductScreen({ navigation, route }: IndiaScreenProps<'Indi
           onDecrement={decrement}
           onBuy={buy}
           onFast={openFast}
+          onLayout={measureFooter}
         />
       ) : null}
       {flow.sheet}
@@ -216,5 +234,4 @@ export default IndiaProductScreen;
 
 const styles = StyleSheet.create({
   page: { paddingBottom: space.xxl },
-  pageWithFooter: { paddingBottom: FOOTER_SPACE + space.xxl },
 });

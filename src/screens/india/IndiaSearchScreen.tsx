@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
@@ -14,13 +15,12 @@ import { SearchForRow, SuggestionList } from './search/SearchRows';
 import { useIndiaSuggestions } from './search/useIndiaSuggestions';
 import { useRecentSearches } from './search/useRecentSearches';
 
-export const SEARCH_HINT = 'Search for products and brands across India';
-
 /**
  * Where the user types a search of the national catalogue. A search or a pick takes this
  * screen's place in the stack, so back from the result returns to whatever opened the search.
  */
 export function IndiaSearchScreen({ navigation, route }: IndiaScreenProps<'IndiaSearch'>) {
+  const { t } = useLingui();
   const [text, setText] = useState(route.params?.q ?? '');
   const suggestions = useIndiaSuggestions(text);
   const { recent, remember, clear } = useRecentSearches();
@@ -81,7 +81,7 @@ export function IndiaSearchScreen({ navigation, route }: IndiaScreenProps<'India
           <RecentSearchList recent={recent} onSearch={searchFor} onClear={clear} />
         ) : null}
         {query === null && recent.length === 0 ? (
-          <EmptyState icon="search" title={SEARCH_HINT} />
+          <EmptyState icon="search" title={t`Search for products and brands across India`} />
         ) : null}
       </ScrollView>
     </Screen>

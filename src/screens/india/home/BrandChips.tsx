@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,9 +16,10 @@ export interface BrandChipsProps {
 
 /** "Brands": the first dozen featured brands as pills. */
 export const BrandChips = memo(function BrandChips({ brands, onOpen }: BrandChipsProps) {
+  const { t } = useLingui();
   return (
     <View style={styles.block}>
-      <SectionTitle title="Brands" />
+      <SectionTitle title={t`Brands`} />
       <View style={styles.chips}>
         {brands.slice(0, MAX_BRAND_CHIPS).map((brand, index) => (
           <Tappable

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -5,9 +6,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SectionTitle } from '@/components/SectionTitle';
 import { composedName, Text, Picture, Tappable } from '@/components/ui';
 import { colors, radius, size, space } from '@/theme';
-import { counted } from '@/utils/plural';
 
 import type { IndiaHomeCategory } from '@/api/records/indiaHome';
+
+import { productCountText } from './indiaHomeModel';
 
 export interface CategoryStripProps {
   categories: readonly IndiaHomeCategory[];
@@ -19,10 +21,11 @@ export const CategoryStrip = memo(function CategoryStrip({
   categories,
   onOpen,
 }: CategoryStripProps) {
+  const { t } = useLingui();
   return (
     <View style={styles.block}>
       <View style={styles.title}>
-        <SectionTitle title="Shop by category" />
+        <SectionTitle title={t`Shop by category`} />
       </View>
       <ScrollView
         horizontal
@@ -33,7 +36,7 @@ export const CategoryStrip = memo(function CategoryStrip({
           <Tappable
             key={`${index}:${category.slug}`}
             onPress={() => onOpen(category)}
-            {...composedName(`${category.name}, ${counted(category.productCount, 'product')}`)}
+            {...composedName(`${category.name}, ${productCountText(category.productCount)}`)}
             style={[styles.entry]}
           >
             <View style={styles.disc}>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,8 @@ const GLOBE = 140;
 
 /** The courier mode's welcome at the top of the grid. */
 export function CourierBanner() {
+  const { t } = useLingui();
+  const freeOver = rupees(FREE_SHIPPING_MIN);
   return (
     <Card tone="india" padding="xl" style={styles.courier}>
       <View style={styles.globe} aria-hidden importantForAccessibility="no-hide-descendants">
@@ -18,12 +21,12 @@ export function CourierBanner() {
         PEBO ALL INDIA
       </Text>
       <Text preset="title" tone="onBar" style={styles.courierTitle}>
-        Delivered to your door, anywhere in India
+        {t`Delivered to your door, anywhere in India`}
       </Text>
       <View style={styles.pill}>
         <MaterialIcons name="local-shipping" size={size.iconSm} color={colors.india} />
         <Text preset="caption" weight="heavy" tone="india">
-          {`FREE delivery over ${rupees(FREE_SHIPPING_MIN)}`}
+          {t`FREE delivery over ${freeOver}`}
         </Text>
       </View>
     </Card>
@@ -32,10 +35,13 @@ export function CourierBanner() {
 
 /** The way over to Pebo Fast. */
 export function FastBanner({ onPress }: { onPress: () => void }) {
+  const { t } = useLingui();
+  const title = t`Need it in 30 minutes?`;
+  const body = t`Pebo Fast delivers from stores near you`;
   return (
     <Card
       onPress={onPress}
-      {...composedName('Need it in 30 minutes? Pebo Fast delivers from stores near you')}
+      {...composedName(`${title} ${body}`)}
       tone="nowSoft"
       padding="md"
       raised
@@ -46,10 +52,10 @@ export function FastBanner({ onPress }: { onPress: () => void }) {
       </View>
       <View style={styles.fastTexts}>
         <Text preset="callout" weight="heavy">
-          Need it in 30 minutes?
+          {title}
         </Text>
         <Text preset="footnote" tone="inkSoft">
-          Pebo Fast delivers from stores near you
+          {body}
         </Text>
       </View>
       <MaterialIcons name="chevron-right" size={size.iconLg} color={colors.inkSoft} />

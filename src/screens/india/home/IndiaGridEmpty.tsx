@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { EmptyState } from '@/components/EmptyState';
 import { GridSkeleton } from '@/components/GridSkeleton';
 
@@ -19,13 +20,14 @@ export function IndiaGridEmpty({
   onRetry,
   onOpenFast,
 }: IndiaGridEmptyProps) {
+  const { t } = useLingui();
   if (error !== null) {
     return (
       <EmptyState
         icon="cloud-off"
-        title={HOME_ERROR_TEXT}
+        title={t(HOME_ERROR_TEXT)}
         body={error}
-        action="Try again"
+        action={t`Try again`}
         onAction={onRetry}
       />
     );
@@ -34,9 +36,9 @@ export function IndiaGridEmpty({
     return (
       <EmptyState
         icon="local-shipping"
-        title="Coming soon"
-        body="We are adding products that ship across India. Meanwhile, Pebo Fast delivers from stores near you in 30 minutes."
-        action="Shop Pebo Fast"
+        title={t`Coming soon`}
+        body={t`We are adding products that ship across India. Meanwhile, Pebo Fast delivers from stores near you in 30 minutes.`}
+        action={t`Shop Pebo Fast`}
         onAction={onOpenFast}
       />
     );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -51,6 +52,7 @@ export const IndiaGridHeader = memo(function IndiaGridHeader({
   onOpenBrand,
   onOpenFast,
 }: IndiaGridHeaderProps) {
+  const { t } = useLingui();
   return (
     <View>
       <CourierBanner />
@@ -76,7 +78,7 @@ export const IndiaGridHeader = memo(function IndiaGridHeader({
       <FastBanner onPress={onOpenFast} />
       {hasProducts ? (
         <View style={styles.allTitle}>
-          <SectionTitle title="All products" subtitle={productsSubtitle(total)} />
+          <SectionTitle title={t`All products`} subtitle={productsSubtitle(total)} />
         </View>
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -23,8 +24,6 @@ export interface IndiaHomeHeaderProps {
   refreshBusy?: boolean;
 }
 
-export const SEARCH_ENTRY_TEXT = 'Search products and brands';
-
 /** The dark top of the All India home: brand, cart, the search entry and the pincode. */
 export const IndiaHomeHeader = memo(function IndiaHomeHeader({
   cartCount,
@@ -36,6 +35,8 @@ export const IndiaHomeHeader = memo(function IndiaHomeHeader({
   onRefresh,
   refreshBusy,
 }: IndiaHomeHeaderProps) {
+  const { t } = useLingui();
+  const searchEntry = t`Search products and brands`;
   return (
     <View style={styles.header}>
       <View style={styles.top}>
@@ -45,22 +46,24 @@ export const IndiaHomeHeader = memo(function IndiaHomeHeader({
             All India
           </Text>
           <Text preset="caption" tone="onBarMuted">
-            Couriered from Mumbai
+            {t`Couriered from Mumbai`}
           </Text>
         </View>
-        {onRefresh ? <RefreshButton onRefresh={onRefresh} busy={refreshBusy} /> : null}
-        <CartIcon count={cartCount} onPress={onCart} />
+        <View style={styles.actions}>
+          {onRefresh ? <RefreshButton onRefresh={onRefresh} busy={refreshBusy} /> : null}
+          <CartIcon count={cartCount} onPress={onCart} />
+        </View>
       </View>
       {/* Looks like a field, and is a button that opens the search screen. */}
-      <Tappable onPress={onSearch} accessibilityLabel={SEARCH_ENTRY_TEXT} style={[styles.search]}>
+      <Tappable onPress={onSearch} accessibilityLabel={searchEntry} style={[styles.search]}>
         <MaterialIcons name="search" size={size.icon} color={colors.inkSoft} />
         <Text preset="callout" tone="muted">
-          {SEARCH_ENTRY_TEXT}
+          {searchEntry}
         </Text>
       </Tappable>
       <PincodeBar
         pincode={pincode}
-        place={deliveryLabel ? `Delivery by ${deliveryLabel}` : undefined}
+        place={deliveryLabel ? t`Delivery by ${deliveryLabel}` : undefined}
         onPress={onPincode}
       />
     </View>
@@ -69,19 +72,24 @@ export const IndiaHomeHeader = memo(function IndiaHomeHeader({
 
 // The square logo beside the title, as in the other headers.
 const LOGO = 34;
+// The titles keep this much width; on a narrower window (a large text zoom) the buttons go to a
+// line of their own rather than squeezing the words letter by letter.
+const TITLES_MIN = 110;
 
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.bar },
   top: {
     minHeight: size.hit + space.md,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.md,
     paddingHorizontal: space.lg,
     paddingTop: space.sm,
   },
   logo: { width: LOGO, height: LOGO, borderRadius: radius.sm },
-  titles: { flex: 1, minWidth: 0 },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: TITLES_MIN },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginLeft: 'auto' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

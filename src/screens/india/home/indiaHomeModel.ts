@@ -2,13 +2,13 @@
  * The All India home's data and the pure rules of the screen: the home record, the grid's
  * state, and the texts that depend on numbers.
  */
-import { plural } from '@lingui/core/macro';
+import { msg, plural, t } from '@lingui/core/macro';
 
 import { FREE_SHIPPING_MIN, rupees } from '@/theme';
 import { type IndiaCard } from '@/utils/indiaCatalogue';
 import { type IndiaHomeData } from '@/api/records/indiaHome';
 
-export const HOME_ERROR_TEXT = 'Could not load All India';
+export const HOME_ERROR_TEXT = msg`Could not load All India`;
 export const PAGE_SIZE = 24;
 export const MAX_BRAND_CHIPS = 12;
 
@@ -41,20 +41,23 @@ export function productsSubtitle(total: number): string {
   });
 }
 
-export const NOT_SERVICEABLE_NOTE = "We can't courier to this pincode yet";
+/** A category's count for screen readers: "1 product", "12 products". */
+export function productCountText(count: number): string {
+  return plural(count, { one: '# product', other: '# products' });
+}
 
 /**
  * The cart bar's note: how far the cart is from free delivery, in whole rupees. Free delivery
  * is promised only where the courier goes: a pincode it cannot serve is said instead.
  */
 export function freeDeliveryNote(total: number, serviceable?: boolean): string {
-  if (serviceable === false) return NOT_SERVICEABLE_NOTE;
+  if (serviceable === false) return t`We can't courier to this pincode yet`;
   // Sums of prices carry binary fractions; counted in paise, 999 stays exactly 999.
   const inPaise = Math.round((Number.isFinite(total) ? total : 0) * 100);
   const missing = FREE_SHIPPING_MIN * 100 - inPaise;
-  return missing > 0
-    ? `Add ${rupees(Math.ceil(missing / 100))} more for FREE delivery`
-    : 'You get FREE delivery';
+  if (missing <= 0) return t`You get FREE delivery`;
+  const amount = rupees(Math.ceil(missing / 100));
+  return t`Add ${amount} more for FREE delivery`;
 }
 
 const TITLE_PREFIXES = ['Picks in ', 'Spotlight: '];

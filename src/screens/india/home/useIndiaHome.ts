@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react';
 import { useCallback, useMemo, useState } from 'react';
 
 import { refusalText } from '@/api/answers';
@@ -22,6 +23,7 @@ export interface IndiaHome extends HomeState {
  * way, which belongs to the list being replaced.
  */
 export function useIndiaHome(): IndiaHome {
+  const { _ } = useLingui();
   const query = useIndiaHomeQuery();
   const refreshHome = useRefreshIndiaHome();
   const [refreshing, setRefreshing] = useState(false);
@@ -36,13 +38,14 @@ export function useIndiaHome(): IndiaHome {
     );
     return {
       home: first.home,
-      error: first.homeFailure ? refusalText(first.homeFailure, HOME_ERROR_TEXT) : null,
+      error: first.homeFailure ? refusalText(first.homeFailure, _(HOME_ERROR_TEXT)) : null,
       products,
       page: data?.pageParams.at(-1) ?? 1,
       pages: first.listing?.pages ?? 1,
       total: first.listing?.total ?? 0,
     };
-  }, [data]);
+    // The fallback text follows the language shown.
+  }, [data, _]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

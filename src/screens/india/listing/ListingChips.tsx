@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { LinguiContext } from '@lingui/react';
+import { memo, useCallback, useContext, useEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -44,6 +45,9 @@ export const ListingChips = memo(function ListingChips({
   onOpenSort,
   onBrand,
 }: ListingChipsProps) {
+  // Subscribed to the language, so the sort chip's label follows a switch (read, not required:
+  // the row is also drawn on its own).
+  useContext(LinguiContext);
   const offered = brandChipsOf(brands);
   const row = useRef<ScrollView>(null);
   const shown = useRef<RowSpan>({ x: 0, width: 0 });

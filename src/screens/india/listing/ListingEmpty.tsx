@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { EmptyState } from '@/components/EmptyState';
 import type { IndiaListingKind } from '@/root/navigationTypes';
 
@@ -17,20 +18,21 @@ export function ListingEmpty({
   onClearBrand,
   onBackHome,
 }: ListingEmptyProps) {
+  const { t } = useLingui();
   if (error !== null) {
-    return <EmptyState icon="cloud-off" title="Something went wrong" body={error} />;
+    return <EmptyState icon="cloud-off" title={t`Something went wrong`} body={error} />;
   }
   const search = kind === 'search';
   return (
     <EmptyState
       icon="search-off"
-      title={search ? 'No matches' : 'Nothing here yet'}
+      title={search ? t`No matches` : t`Nothing here yet`}
       body={
         search
-          ? 'Try a different word, or check the spelling.'
-          : 'No products in this list ship across India yet.'
+          ? t`Try a different word, or check the spelling.`
+          : t`No products in this list ship across India yet.`
       }
-      action={brandFiltered ? 'Clear brand filter' : 'Back to All India'}
+      action={brandFiltered ? t`Clear brand filter` : t`Back to All India`}
       onAction={brandFiltered ? onClearBrand : onBackHome}
     />
   );

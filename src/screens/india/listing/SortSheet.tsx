@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,9 +23,11 @@ export const SortSheet = memo(function SortSheet({
   onChoose,
   onClose,
 }: SortSheetProps) {
+  const { t } = useLingui();
+  const title = t`Sort by`;
   return (
-    <BottomSheet visible={visible} title="Sort by" onClose={onClose} animation="fade">
-      <View accessibilityRole="radiogroup" accessibilityLabel="Sort by">
+    <BottomSheet visible={visible} title={title} onClose={onClose} animation="fade">
+      <View accessibilityRole="radiogroup" accessibilityLabel={title}>
         {SORT_OPTIONS.map((option) => (
           <SortRow
             key={option.value}
@@ -45,17 +48,19 @@ interface SortRowProps {
 }
 
 function SortRow({ option, selected, onChoose }: SortRowProps) {
+  const { t } = useLingui();
+  const label = t(option.label);
   return (
     <Tappable
       onPress={() => onChoose(option.value)}
       accessibilityRole="radio"
-      accessibilityLabel={option.label}
+      accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       style={[styles.row]}
     >
       <Text preset="heading" weight={selected ? 'heavy' : 'regular'}>
-        {option.label}
+        {label}
       </Text>
       <MaterialIcons
         name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}

@@ -2,7 +2,8 @@
  * The pure rules of an All India listing: sort options, the texts of the header, the brands
  * offered as chips, and the shape of what the grid shows.
  */
-import { plural } from '@lingui/core/macro';
+import type { MessageDescriptor } from '@lingui/core';
+import { msg, plural, t } from '@lingui/core/macro';
 
 import type { IndiaListingKind, IndiaListingSort } from '@/root/navigationTypes';
 import type { IndiaBrandRef, IndiaCard } from '@/utils/indiaCatalogue';
@@ -11,23 +12,25 @@ export type IndiaSort = IndiaListingSort;
 
 export interface SortOption {
   value: IndiaSort;
-  label: string;
+  /** Worded in the language shown at the time it is drawn. */
+  label: MessageDescriptor;
 }
 
 /** In the order the sort sheet lists them. */
 export const SORT_OPTIONS: readonly SortOption[] = [
-  { value: 'featured', label: 'Featured' },
-  { value: 'newest', label: 'Newest first' },
-  { value: 'price_asc', label: 'Price: low to high' },
-  { value: 'price_desc', label: 'Price: high to low' },
+  { value: 'featured', label: msg`Featured` },
+  { value: 'newest', label: msg`Newest first` },
+  { value: 'price_asc', label: msg`Price: low to high` },
+  { value: 'price_desc', label: msg`Price: high to low` },
 ];
 
 export const DEFAULT_SORT: IndiaSort = 'featured';
-export const LISTING_ERROR_TEXT = 'Could not load products';
+export const LISTING_ERROR_TEXT = msg`Could not load products`;
 export const MAX_BRAND_CHIPS = 15;
 
 export function sortLabel(value: string): string {
-  return SORT_OPTIONS.find((option) => option.value === value)?.label ?? 'Sort';
+  const option = SORT_OPTIONS.find((candidate) => candidate.value === value);
+  return option ? t(option.label) : t`Sort`;
 }
 
 /**
@@ -36,7 +39,7 @@ export function sortLabel(value: string): string {
  * their name.
  */
 export function listingTitle(kind: IndiaListingKind, q?: string, title?: string): string {
-  if (kind === 'search') return q ? `\u201C${q}\u201D` : title || 'All products';
+  if (kind === 'search') return q ? `\u201C${q}\u201D` : title || t`All products`;
   return title ?? '';
 }
 

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react';
 import { useCallback, useState } from 'react';
 
 import { refusalText } from '@/api/answers';
@@ -59,6 +60,7 @@ interface Shown {
  * failed first page keeps the products shown before, and a failed further page is silent.
  */
 export function useIndiaListing({ kind, slug, q, sort }: IndiaListingRoute): IndiaListing {
+  const { _ } = useLingui();
   const [query, setQuery] = useState<ListingQuery>(() =>
     isIndiaSort(sort) ? { ...INITIAL_QUERY, sort } : INITIAL_QUERY,
   );
@@ -122,7 +124,7 @@ export function useIndiaListing({ kind, slug, q, sort }: IndiaListingRoute): Ind
     loading: isPending && !firstPageFailed,
     loadingMore: list.isFetchingNextPage,
     error: firstPageFailed
-      ? refusalText(failureAnswer(error) ?? { success: false }, LISTING_ERROR_TEXT)
+      ? refusalText(failureAnswer(error) ?? { success: false }, _(LISTING_ERROR_TEXT))
       : null,
     sort: query.sort,
     brand: query.brand,

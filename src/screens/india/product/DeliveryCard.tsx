@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -5,9 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Spinner, Text, Tappable } from '@/components/ui';
 import { FREE_SHIPPING_MIN, colors, radius, rupees, size, space } from '@/theme';
 import type { IndiaCourier, IndiaDelivery } from '@/utils/indiaCatalogue';
-
-export const NO_PINCODE_TEXT = 'Enter a pincode to see the delivery date';
-export const NOT_SERVICEABLE_TEXT = "We can't courier to this pincode yet.";
 
 export interface DeliveryCardProps {
   /** The cart's pincode; empty when none is known. */
@@ -26,19 +24,20 @@ export const DeliveryCard = memo(function DeliveryCard({
   onPincode,
   onFast,
 }: DeliveryCardProps) {
+  const { t } = useLingui();
   const courier = delivery?.courier;
   return (
     <Card style={styles.card}>
       <PincodeRow pincode={pincode} city={delivery?.city} onPress={onPincode} />
       {loading ? (
-        <Spinner style={styles.spinner} accessibilityLabel="Checking delivery" />
+        <Spinner style={styles.spinner} accessibilityLabel={t`Checking delivery`} />
       ) : courier?.serviceable ? (
         <CourierLines courier={courier} />
       ) : courier ? (
         <View style={styles.line}>
           <MaterialIcons name="block" size={size.iconSm + space.xxs} color={colors.danger} />
           <Text preset="body" weight="semibold" tone="danger" style={styles.lineText}>
-            {NOT_SERVICEABLE_TEXT}
+            {t`We can't courier to this pincode yet.`}
           </Text>
         </View>
       ) : null}
@@ -56,23 +55,24 @@ function PincodeRow({
   city?: string;
   onPress: () => void;
 }) {
+  const { t } = useLingui();
   const place = city ? ` · ${city}` : '';
-  const action = pincode ? 'Change' : 'Enter';
+  const action = pincode ? t`Change` : t`Enter`;
   // Named by the texts it shows ("Deliver to 400051 · Mumbai Change"), its icon left out.
   return (
     <Tappable onPress={onPress} nameFromContent style={styles.pincodeRow}>
       <MaterialIcons name="location-on" size={size.icon} color={colors.primary} aria-hidden />
-      <Text preset="body" tone="inkSoft" numberOfLines={1} style={styles.pincodeText}>
+      <Text preset="body" tone="inkSoft" numberOfLines={2} style={styles.pincodeText}>
         {pincode ? (
-          <>
+          <Trans>
             Deliver to{' '}
             <Text preset="body" weight="heavy">
               {pincode}
             </Text>
             {place}
-          </>
+          </Trans>
         ) : (
-          NO_PINCODE_TEXT
+          t`Enter a pincode to see the delivery date`
         )}
       </Text>
       <Text preset="label" tone="primaryDeep">
@@ -83,6 +83,10 @@ function PincodeRow({
 }
 
 function CourierLines({ courier }: { courier: IndiaCourier }) {
+  const { t } = useLingui();
+  const charge = rupees(courier.charge);
+  const freeOver = rupees(FREE_SHIPPING_MIN);
+  const etdLabel = courier.etdLabel;
   return (
     <>
       <View style={styles.line}>
@@ -92,17 +96,17 @@ function CourierLines({ courier }: { courier: IndiaCourier }) {
           color={colors.success}
         />
         <Text preset="body" tone="inkSoft" style={styles.lineText}>
-          {courier.etdLabel ? (
-            <>
+          {etdLabel ? (
+            <Trans>
               Get it by{' '}
               <Text preset="body" weight="heavy">
-                {courier.etdLabel}
+                {etdLabel}
               </Text>
-            </>
+            </Trans>
           ) : (
-            'Ships in 1 working day'
+            t`Ships in 1 working day`
           )}
-          {courier.estimated ? ' (estimate)' : null}
+          {courier.estimated ? ` ${t`(estimate)`}` : null}
         </Text>
       </View>
       <View style={styles.line}>
@@ -110,13 +114,15 @@ function CourierLines({ courier }: { courier: IndiaCourier }) {
         <Text preset="body" tone="inkSoft" style={styles.lineText}>
           {courier.free ? (
             <Text preset="body" weight="heavy">
-              FREE delivery
+              {t`FREE delivery`}
             </Text>
           ) : (
-            <>
-              {`Delivery ${rupees(courier.charge)} · `}
-              <Text preset="body" weight="heavy">{`FREE over ${rupees(FREE_SHIPPING_MIN)}`}</Text>
-            </>
+            <Trans>
+              Delivery {charge} ·{' '}
+              <Text preset="body" weight="heavy">
+                FREE over {freeOver}
+              </Text>
+            </Trans>
           )}
         </Text>
       </View>
@@ -125,19 +131,22 @@ function CourierLines({ courier }: { courier: IndiaCourier }) {
 }
 
 function FastRow({ onPress }: { onPress: () => void }) {
+  const { t } = useLingui();
   return (
     <Tappable
       onPress={onPress}
-      accessibilityLabel="Need it sooner? It's in stock near you on Pebo Fast: 30-minute delivery."
+      accessibilityLabel={t`Need it sooner? It's in stock near you on Pebo Fast: 30-minute delivery.`}
       style={[styles.fast]}
     >
       <MaterialIcons name="bolt" size={size.icon} color={colors.nowInk} />
       <Text preset="footnote" tone="nowInk" style={styles.lineText}>
-        {"Need it sooner? It's in stock near you on "}
-        <Text preset="footnote" weight="heavy" tone="nowInk">
-          Pebo Fast
-        </Text>
-        {': 30-minute delivery.'}
+        <Trans>
+          {"Need it sooner? It's in stock near you on "}
+          <Text preset="footnote" weight="heavy" tone="nowInk">
+            Pebo Fast
+          </Text>
+          : 30-minute delivery.
+        </Trans>
       </Text>
       <MaterialIcons name="chevron-right" size={size.icon} color={colors.nowInk} />
     </Tappable>

@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,21 +12,22 @@ import type { RichBlock } from '@/utils/richText';
 
 import type { DetailRow } from './indiaProductModel';
 
-const REASSURANCES: readonly { icon: IconName; caption: string }[] = [
-  { icon: 'verified', caption: 'Genuine products' },
-  { icon: 'inventory', caption: 'Ships from Mumbai' },
-  { icon: 'lock', caption: 'Secure payment' },
+const REASSURANCES: readonly { icon: IconName; caption: MessageDescriptor }[] = [
+  { icon: 'verified', caption: msg`Genuine products` },
+  { icon: 'inventory', caption: msg`Ships from Mumbai` },
+  { icon: 'lock', caption: msg`Secure payment` },
 ];
 
 /** Three small promises of the All India service, each an icon over a caption. */
 export const Reassurances = memo(function Reassurances() {
+  const { t } = useLingui();
   return (
     <Card padding="none" style={[styles.block, styles.reassurances]}>
       {REASSURANCES.map(({ icon, caption }) => (
-        <View key={caption} style={styles.reassurance}>
+        <View key={icon} style={styles.reassurance}>
           <MaterialIcons name={icon} size={size.iconLg} color={colors.primary} />
           <Text preset="caption" weight="semibold" tone="inkSoft" align="center">
-            {caption}
+            {t(caption)}
           </Text>
         </View>
       ))}
@@ -33,10 +37,11 @@ export const Reassurances = memo(function Reassurances() {
 
 /** "Product details": one row per fact, label left and value right. */
 export const DetailsBlock = memo(function DetailsBlock({ rows }: { rows: readonly DetailRow[] }) {
+  const { t } = useLingui();
   return (
     <Card style={styles.block} testID="india-product-details">
       <Text preset="heading" weight="bold" accessibilityRole="header" style={styles.title}>
-        Product details
+        {t`Product details`}
       </Text>
       {rows.map((row, index) => (
         <View
@@ -59,11 +64,12 @@ export const DetailsBlock = memo(function DetailsBlock({ rows }: { rows: readonl
 
 /** "About this item", drawn from the blocks the backend split the description into. */
 export const AboutBlock = memo(function AboutBlock({ blocks }: { blocks: readonly RichBlock[] }) {
+  const { t } = useLingui();
   if (blocks.length === 0) return null;
   return (
     <Card style={styles.block}>
       <Text preset="heading" weight="bold" accessibilityRole="header" style={styles.title}>
-        About this item
+        {t`About this item`}
       </Text>
       <RichText blocks={blocks} />
     </Card>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/components/Skeleton';
@@ -6,11 +7,12 @@ import { space } from '@/theme';
 
 /** Placeholders of the picture, two lines of the name and the price while the product loads. */
 export function ProductSkeleton({ imageHeight }: { imageHeight: number }) {
+  const { t } = useLingui();
   return (
     <View
       testID="india-product-loading"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading product"
+      accessibilityLabel={t`Loading product`}
     >
       <Skeleton width="100%" height={imageHeight} borderRadius={0} />
       <Card style={styles.block}>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -29,6 +30,7 @@ export const TitleBlock = memo(function TitleBlock({
   onSelectVariant,
   onBrand,
 }: TitleBlockProps) {
+  const { t } = useLingui();
   const choice = product.variants.length > 1;
   const chips = useMemo(() => product.variants.map(toProductVariant), [product.variants]);
   const select = useCallback(
@@ -36,6 +38,7 @@ export const TitleBlock = memo(function TitleBlock({
     [onSelectVariant],
   );
   const brand = product.brand;
+  const brandName = plainDirection(brand.name);
   return (
     <Card style={styles.block}>
       {brand.url ? (
@@ -47,7 +50,7 @@ export const TitleBlock = memo(function TitleBlock({
           style={[styles.brandLink]}
         >
           <Text preset="label" tone="primaryDeep">
-            {`Visit the ${plainDirection(brand.name)} store`}
+            {t`Visit the ${brandName} store`}
           </Text>
         </Tappable>
       ) : brand.name ? (
@@ -80,7 +83,7 @@ export const TitleBlock = memo(function TitleBlock({
         ) : null}
       </View>
       <Text preset="footnote" tone="muted">
-        MRP, inclusive of all taxes
+        {t`MRP, inclusive of all taxes`}
       </Text>
     </Card>
   );

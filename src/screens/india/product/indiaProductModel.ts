@@ -3,9 +3,11 @@
  * changes (price, pictures, what is bought, its weight), the rows of the details block, and the
  * question asked about delivery.
  */
+import { msg, t } from '@lingui/core/macro';
+
 import { isPincode, type IndiaProductDetail, type IndiaVariant } from '@/utils/indiaCatalogue';
 
-export const NOT_AVAILABLE_TEXT = 'This product is not available';
+export const NOT_AVAILABLE_TEXT = msg`This product is not available`;
 
 /** The backend's pick, else the default variant, else the first; null without variants. */
 export function initialVariantId(product: IndiaProductDetail): string | null {
@@ -59,15 +61,16 @@ export function detailRowsOf(
   weight: number | undefined,
 ): DetailRow[] {
   const rows: DetailRow[] = [
-    { label: 'Brand', value: product.brand.name },
-    { label: 'Category', value: product.category.name },
+    { label: t`Brand`, value: product.brand.name },
+    { label: t`Category`, value: product.category.name },
   ];
   if (variant) {
-    rows.push({ label: product.optionNames[0] || 'Option', value: variant.label });
+    // The option's own name (such as "Size") comes from the catalogue as it is.
+    rows.push({ label: product.optionNames[0] || t`Option`, value: variant.label });
   } else if (product.quantity && product.unit) {
-    rows.push({ label: 'Pack', value: `${product.quantity} ${product.unit}` });
+    rows.push({ label: t`Pack`, value: `${product.quantity} ${product.unit}` });
   }
-  if (weight) rows.push({ label: 'Shipping weight', value: `${weight} g` });
+  if (weight) rows.push({ label: t`Shipping weight`, value: `${weight} g` });
   const sku = variant?.sku ?? product.sku;
   if (sku !== undefined) rows.push({ label: 'SKU', value: sku });
   return rows;

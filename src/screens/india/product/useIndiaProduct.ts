@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react';
 import { useCallback, useState } from 'react';
 
 import { refusalText } from '@/api/answers';
@@ -24,6 +25,7 @@ export interface IndiaProductLoad {
  * reload keeps it.
  */
 export function useIndiaProduct(id: string): IndiaProductLoad {
+  const { _ } = useLingui();
   const { data, error } = useIndiaProductQuery(id);
   // The shopper's pick, for the product it was made on; until then the product's own.
   const [chosen, setChosen] = useState<{ id: string; variantId: string } | null>(null);
@@ -37,7 +39,7 @@ export function useIndiaProduct(id: string): IndiaProductLoad {
   return {
     product,
     error: failed
-      ? refusalText(failureAnswer(error) ?? { success: false }, NOT_AVAILABLE_TEXT)
+      ? refusalText(failureAnswer(error) ?? { success: false }, _(NOT_AVAILABLE_TEXT))
       : null,
     selectedId,
     selectVariant,

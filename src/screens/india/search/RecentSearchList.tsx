@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,20 +18,21 @@ export const RecentSearchList = memo(function RecentSearchList({
   onSearch,
   onClear,
 }: RecentSearchListProps) {
+  const { t } = useLingui();
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
         <Text preset="heading" accessibilityRole="header">
-          Recent searches
+          {t`Recent searches`}
         </Text>
         <Tappable
           onPress={onClear}
-          accessibilityLabel="Clear recent searches"
+          accessibilityLabel={t`Clear recent searches`}
           hitSlop={space.sm}
           style={[styles.clear]}
         >
           <Text preset="label" tone="primaryDeep">
-            Clear
+            {t`Clear`}
           </Text>
         </Tappable>
       </View>

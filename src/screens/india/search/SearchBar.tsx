@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
@@ -20,6 +21,8 @@ export const SearchBar = memo(function SearchBar({
   onSubmit,
   onBack,
 }: SearchBarProps) {
+  const { t } = useLingui();
+  const fieldName = t`Search All India`;
   const input = useRef<TextInput>(null);
   // The shopper clears the text to type another: the field keeps the keyboard (in a browser the
   // pressed button would otherwise take the focus away).
@@ -31,7 +34,7 @@ export const SearchBar = memo(function SearchBar({
     <View style={styles.bar}>
       <IconButton
         icon="arrow-back"
-        accessibilityLabel="Back"
+        accessibilityLabel={t`Back`}
         onPress={onBack}
         color="onBar"
         iconSize={size.iconLg}
@@ -42,8 +45,8 @@ export const SearchBar = memo(function SearchBar({
         value={text}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
-        placeholder="Search All India"
-        accessibilityLabel="Search All India"
+        placeholder={fieldName}
+        accessibilityLabel={fieldName}
         autoFocus
         autoCorrect={false}
         autoCapitalize="none"
@@ -54,7 +57,7 @@ export const SearchBar = memo(function SearchBar({
           text !== '' ? (
             <IconButton
               icon="cancel"
-              accessibilityLabel="Clear"
+              accessibilityLabel={t`Clear`}
               onPress={clear}
               color="inkSoft"
               iconSize={size.iconSm + space.xxs}

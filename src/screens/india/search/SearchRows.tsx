@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,15 +14,18 @@ import type {
 
 /** The first row while there is enough text: search for exactly what was typed. */
 export function SearchForRow({ query, onPress }: { query: string; onPress: () => void }) {
+  const { t } = useLingui();
   const quoted = `\u201C${query}\u201D`;
   return (
-    <Tappable onPress={onPress} accessibilityLabel={`Search for ${quoted}`} style={[styles.row]}>
+    <Tappable onPress={onPress} accessibilityLabel={t`Search for ${quoted}`} style={[styles.row]}>
       <MaterialIcons name="search" size={size.iconLg} color={colors.primary} />
       <Text preset="callout" numberOfLines={2} style={styles.name}>
-        Search for{' '}
-        <Text preset="callout" weight="heavy">
-          {quoted}
-        </Text>
+        <Trans>
+          Search for{' '}
+          <Text preset="callout" weight="heavy">
+            {quoted}
+          </Text>
+        </Trans>
       </Text>
     </Tappable>
   );
@@ -42,7 +46,7 @@ function SuggestionRow({ icon, name, tag, onPress }: RowProps) {
       style={[styles.row]}
     >
       <MaterialIcons name={icon} size={size.iconLg} color={colors.inkSoft} />
-      <Text preset="callout" numberOfLines={tag ? 1 : 2} style={styles.name}>
+      <Text preset="callout" numberOfLines={2} style={styles.name}>
         {name}
       </Text>
       {tag ? (
@@ -68,6 +72,9 @@ export const SuggestionList = memo(function SuggestionList({
   onBrand,
   onProduct,
 }: SuggestionListProps) {
+  const { t } = useLingui();
+  const categoryTag = t`Category`;
+  const brandTag = t`Brand`;
   return (
     <View>
       {suggestions.categories.map((category, index) => (
@@ -75,7 +82,7 @@ export const SuggestionList = memo(function SuggestionList({
           key={`category:${index}:${category.slug}`}
           icon="category"
           name={category.name}
-          tag="Category"
+          tag={categoryTag}
           onPress={() => onCategory(category)}
         />
       ))}
@@ -84,7 +91,7 @@ export const SuggestionList = memo(function SuggestionList({
           key={`brand:${index}:${brand.slug}`}
           icon="verified"
           name={brand.name}
-          tag="Brand"
+          tag={brandTag}
           onPress={() => onBrand(brand)}
         />
       ))}
