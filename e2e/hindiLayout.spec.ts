@@ -158,9 +158,10 @@ test('in a Hindi browser every tab, the error notice and the offline notice are 
     description: cutAtZoom.length > 0 ? cutAtZoom.join(' | ') : 'none',
   });
 
-  // A screen inside a tab has its own title; a switch of language retitles it at once.
+  // A screen inside a tab is titled with its tab; a switch of language retitles it at once.
   await text(page, 'मेरे पते').click();
-  await expect(page).toHaveTitle('मेरे पते · Pebo');
+  await expect(page.getByRole('button', { name: 'वापस', exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('खाता · Pebo');
   await page.getByRole('button', { name: 'वापस', exact: true }).click();
   await expect(page).toHaveTitle('खाता · Pebo');
   await page.getByRole('button', { name: 'English', exact: true }).click();

@@ -11,8 +11,10 @@ import { gzipSync } from 'node:zlib';
 
 const BUDGET = {
   // 1,455 kB with the Hindi catalogue (13 kB raw, its own chunk: Devanagari is written as
-  // \u escapes) and the message catalogue runtime.
-  rawBytes: 1_470_000,
+  // \u escapes) and the message catalogue runtime. 5 kB more once the request channel, the
+  // shared blocks, the error and offline notices and the page titles speak Hindi too (the
+  // catalogue chunk alone grew by 4 kB, fetched only when Hindi is chosen).
+  rawBytes: 1_475_000,
   gzipBytes: 400_000,
   // Measured at 217.3 kB with the sign-in screens alone before the login (287.9 kB when the
   // query layer and the holders came first, and the widgets the tab chunks shared with it),

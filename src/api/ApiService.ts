@@ -247,7 +247,7 @@ export class ApiService {
     this.fetchImpl = deps.fetch ?? ((url, init) => fetch(url, init));
     this.timeLimitMs = deps.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
     this.session = deps.session ?? tabSession;
-    if (deps.signal === undefined) debugLog('API_BASE_URL:', baseUrl);
+    if (__DEV__ && deps.signal === undefined) debugLog('API_BASE_URL:', baseUrl);
   }
 
   /**
@@ -280,7 +280,7 @@ export class ApiService {
     try {
       // An id of "", "." or ".." would take the request to another endpoint: nothing is sent.
       if (isUnusablePath(path)) {
-        debugLog(`API Error for ${path}:`, 'unusable path argument');
+        if (__DEV__) debugLog(`API Error for ${path}:`, 'unusable path argument');
         return { success: false, message: t(DEFAULT_FAILURE) };
       }
       const method = options.method ?? 'GET';
@@ -288,7 +288,7 @@ export class ApiService {
       // of the app says why at once and keeps what the shopper entered. Reads still go out: the
       // device's online guess can be wrong, and a read that fails costs nothing.
       if (method !== 'GET' && !(this.deps.isOnline ?? isOnline)()) {
-        debugLog(`API Error for ${path}:`, 'offline');
+        if (__DEV__) debugLog(`API Error for ${path}:`, 'offline');
         // Marked lost, as no answer was read: an order attempt settled while offline stays
         // open (never taken for a refusal) and is settled again once back online.
         return {
@@ -300,7 +300,7 @@ export class ApiService {
       }
       const token = await this.getToken();
       const url = this.baseUrl + path;
-      debugLog(`API Request: ${method} ${url}`);
+      if (__DEV__) debugLog(`API Request: ${method} ${url}`);
 
       const headers: Record<string, string> = {
         ...options.headers,
@@ -320,7 +320,8 @@ export class ApiService {
       if (outcome.kind === 'network')
         return { ...this.failed(path, outcome.error, lostConnectionText), lost: 'network' };
       if (outcome.kind !== 'answer') {
-        debugLog(`API Error for ${path}:`, outcome.kind === 'timeout' ? 'timed out' : 'aborted');
+        if (__DEV__)
+          debugLog(`API Error for ${path}:`, outcome.kind === 'timeout' ? 'timed out' : 'aborted');
         return { success: false, message: t(NETWORK_FAILURE), lost: outcome.kind };
       }
       const { response, text } = outcome;
@@ -331,17 +332,18 @@ export class ApiService {
       } catch {
         // The parser's own text may quote the body (an OTP, a token), so neither the log nor the
         // answer carries it: callers show and log `message`.
-        debugLog(`API Error for ${path}:`, 'response body is not JSON');
+        if (__DEV__) debugLog(`API Error for ${path}:`, 'response body is not JSON');
         return { success: false, message: t(UNREADABLE_ANSWER), outcomeUnknown: 'unreadable' };
       }
 
       const record = isRecord(body) ? body : undefined;
       const ok = response.status >= 200 && response.status <= 299;
-      debugLog(`API Response for ${path}:`, {
-        success: ok,
-        status: response.status,
-        dataLength: Array.isArray(record?.data) ? record.data.length : 'N/A',
-      });
+      if (__DEV__)
+        debugLog(`API Response for ${path}:`, {
+          success: ok,
+          status: response.status,
+          dataLength: Array.isArray(record?.data) ? record.data.length : 'N/A',
+        });
 
       if (ok) {
         // Callers read `success` off every answer, so a 2xx body that is not an object
@@ -371,7 +373,7 @@ export class ApiService {
     describe: (error: unknown) => string = failureText,
   ): ApiResponse<never> {
     const message = describe(error);
-    debugLog(`API Error for ${path}:`, message);
+    if (__DEV__) debugLog(`API Error for ${path}:`, message);
     return { success: false, message };
   }
 

@@ -39,7 +39,12 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    debugWarn(`A screen failed to draw in ${this.props.place}:`, error, info.componentStack ?? '');
+    if (__DEV__)
+      debugWarn(
+        `A screen failed to draw in ${this.props.place}:`,
+        error,
+        info.componentStack ?? '',
+      );
   }
 
   private retry = () => this.setState({ failed: false });

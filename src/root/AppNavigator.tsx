@@ -1,4 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
 import { useLocation } from '@/context/LocationProvider';
@@ -6,13 +7,14 @@ import { useLocation } from '@/context/LocationProvider';
 import { UserProfileScreen } from '@/screens/auth/UserProfileScreen';
 import { LocationSelectionScreenWithMaps } from '@/screens/location/LocationSelectionScreenWithMaps';
 
+import { followAppLanguage } from '@/platform/pageLanguage';
+
 import { useAddressFollowsRouteSet } from './addressBar';
 import { AddressesUnavailableScreen } from './AddressesUnavailableScreen';
 import { rootScreenLayout } from './landmarks';
 import { LoadingScreen } from './LoadingScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
-import { usePageLanguage } from './pageLanguage';
 import { usePageTitles } from './pageTitle';
 import { screenTitle } from './screenTitles';
 import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
@@ -45,7 +47,7 @@ export function AppNavigator() {
   });
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const documentTitle = usePageTitles(screenTitle);
-  usePageLanguage();
+  useEffect(followAppLanguage, []);
   useAddressFollowsRouteSet(view, navigation);
 
   if (view === 'loading') return <LoadingScreen />;

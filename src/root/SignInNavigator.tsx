@@ -1,11 +1,12 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+
+import { followAppLanguage } from '@/platform/pageLanguage';
 
 import { useAddressFollowsRouteSet } from './addressBar';
 import { usePrefetchAppArea } from './appAreaLoader';
 import { rootScreenLayout } from './landmarks';
 import type { RootStackParamList } from './navigationTypes';
-import { usePageLanguage } from './pageLanguage';
 import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
 
 // The brand alone, in either language: the screens' own titles come with the rest of the app,
@@ -18,7 +19,7 @@ const SIGN_IN_TITLE = { formatter: () => 'Pebo' };
  */
 export function SignInNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
-  usePageLanguage();
+  useEffect(followAppLanguage, []);
   useAddressFollowsRouteSet('signIn', navigation);
   // Once the number is sent, the rest of the app may be run: nobody types the phone any more.
   const [numberSent, setNumberSent] = useState(false);

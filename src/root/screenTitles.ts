@@ -23,39 +23,45 @@ type ScreenName =
   | keyof OrdersStackParamList
   | keyof ProfileStackParamList;
 
-/** Each screen's name in the browser's tab and history; brand names stay as they are. */
+const CART = msg`Cart`;
+const ORDERS = msg`Orders`;
+const ACCOUNT = msg`Account`;
+
+/**
+ * Each screen's name in the browser's tab and history: the tab it belongs to (brand names stay
+ * as they are), the start screens their own or the brand alone.
+ */
 const SCREEN_TITLES: Readonly<Record<ScreenName, MessageDescriptor | string>> = {
-  PhoneLogin: msg`Sign in`,
+  PhoneLogin: 'Pebo',
   OTPVerification: msg`Verify OTP`,
   UserProfile: msg`Complete Your Profile`,
-  LocationSelection: msg`Delivery location`,
-  // A tab whose stack has not drawn its first screen yet is the current route for a moment.
+  LocationSelection: 'Pebo',
   Now: 'Pebo Fast',
-  India: 'All India',
-  Cart: msg`Cart`,
-  Orders: msg`Orders`,
-  Profile: msg`Account`,
   HomeMain: 'Pebo Fast',
-  Store: msg`Store`,
-  ProductDetails: msg`Product`,
+  Store: 'Pebo Fast',
+  ProductDetails: 'Pebo Fast',
+  India: 'All India',
   IndiaHome: 'All India',
   IndiaListing: 'All India',
-  IndiaSearch: msg`Search`,
-  IndiaProduct: msg`Product`,
-  CartMain: msg`Cart`,
-  Checkout: msg`Checkout`,
-  IndiaCheckout: msg`Checkout`,
-  OrdersList: msg`Orders`,
-  OrderDetail: msg`Order details`,
-  WebOrderDetail: msg`Order details`,
-  ProfileMain: msg`Account`,
-  Addresses: msg`My Addresses`,
-  AddEditAddress: msg`Address`,
-  EditProfile: msg`Edit profile`,
-  PaymentMethods: msg`Payment Methods`,
-  Notifications: msg`Notifications`,
-  HelpSupport: msg`Help & Support`,
-  About: msg`About`,
+  IndiaSearch: 'All India',
+  IndiaProduct: 'All India',
+  Cart: CART,
+  CartMain: CART,
+  Checkout: CART,
+  IndiaCheckout: CART,
+  Orders: ORDERS,
+  OrdersList: ORDERS,
+  OrderDetail: ORDERS,
+  WebOrderDetail: ORDERS,
+  Profile: ACCOUNT,
+  ProfileMain: ACCOUNT,
+  Addresses: ACCOUNT,
+  AddEditAddress: ACCOUNT,
+  EditProfile: ACCOUNT,
+  PaymentMethods: ACCOUNT,
+  Notifications: ACCOUNT,
+  HelpSupport: ACCOUNT,
+  About: ACCOUNT,
 };
 
 /** The record's own name a screen carries in its address (a store, a listing, a product). */
@@ -67,9 +73,10 @@ function recordName(name: string, params: object | undefined, say: Say): string 
   return '';
 }
 
-/** The title of every screen of the app: the record's name where it has one, else the screen's. */
+/** The title of every screen of the app: the record's name where it has one, else its tab's. */
 export const screenTitle: TitleOf = (name, params, say) => {
   if (!Object.prototype.hasOwnProperty.call(SCREEN_TITLES, name)) return undefined;
   const known = SCREEN_TITLES[name as ScreenName];
+  if (known === 'Pebo') return undefined;
   return recordName(name, params, say) || (typeof known === 'string' ? known : say(known));
 };
