@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   // Screen tests render whole navigators; on a loaded machine the first test of a file can be slow.
   testTimeout: 30000,
+  // test/setup.ts unmounts the screens after each test itself (see there), in place of the
+  // testing library's own cleanup.
+  setupFiles: ['@testing-library/react-native/dont-cleanup-after-each'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -1,9 +1,9 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 
 import { answerAlert, backendOrigin, expect } from './fixtures';
 import { button, field, openAddressBook, storedAddresses, text } from './helpers/addresses';
 import { ASSAM_TEA, indiaLine, placeIndiaCart, setPaymentMode } from './helpers/india';
-import { signInShopper, tab, type ShopperApi } from './helpers/nowOrders';
+import { openCheckout, signInShopper, type ShopperApi } from './helpers/nowOrders';
 import { placeSession, test } from './helpers/nowShopping';
 
 /** Lets the request reach the backend, then drops the connection before the answer arrives. */
@@ -14,6 +14,29 @@ async function loseAnswersOf(page: Page, path: string): Promise<void> {
   });
 }
 
+/** Drops the connection of the next request of the path before it reaches the backend. */
+async function resetBeforeBackend(page: Page, path: string): Promise<void> {
+  await page.route(`**${path}`, (route) => route.abort('connectionreset'), { times: 1 });
+}
+
+/** Opens the All India checkout of the cart on the device; gives its Pay button, once enabled. */
+async function openIndiaCheckout(page: Page): Promise<Locator> {
+  await page.goto('/cart/india');
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  const pay = page.getByRole('button', { name: /^Pay ₹/ });
+  await expect(pay).toBeEnabled();
+  return pay;
+}
+
+/** Opens the Pebo Fast checkout from the start page; gives its Place Order button, once enabled. */
+async function openNowCheckout(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await openCheckout(page);
+  const place = page.getByRole('button', { name: 'Place Order', exact: true });
+  await expect(place).toBeEnabled();
+  return place;
+}
+
 test('an All India checkout whose answer is lost ends with one order, opened from its page', async ({
   page,
   request,
@@ -22,10 +45,7 @@ test('an All India checkout whose answer is lost ends with one order, opened fro
   const session = await placeSession(page, request);
   await placeIndiaCart(page, [await indiaLine(request, ASSAM_TEA.id, 1, ASSAM_TEA.halfKilo)]);
   await loseAnswersOf(page, '/api/web/checkout');
-  await page.goto('/cart/india');
-  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  const pay = page.getByRole('button', { name: /^Pay ₹/ });
-  await expect(pay).toBeEnabled();
+  const pay = await openIndiaCheckout(page);
   await pay.click();
 
   const dialog = page.getByRole('alertdialog', { name: 'Your order was placed' });
@@ -45,11 +65,7 @@ test('a Pebo Fast cash order whose answer is lost ends with one order, opened at
   const api = await signInShopper(page, request);
   await api.addToCart('fm-tomato');
   await loseAnswersOf(page, '/api/checkout/cod');
-  await page.goto('/');
-  await tab(page, 'Cart').click();
-  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  const place = page.getByRole('button', { name: 'Place Order', exact: true });
-  await expect(place).toBeEnabled();
+  const place = await openNowCheckout(page);
   await place.click();
 
   const dialog = page.getByRole('alertdialog', { name: 'Your order was placed' });
@@ -110,12 +126,6 @@ async function nowOrderNumbers(request: Parameters<typeof signInShopper>[1], api
   return ((await orders.json()).data as { orderNumber: string }[]).map((o) => o.orderNumber);
 }
 
-async function openNowCheckout(page: Page) {
-  await page.goto('/');
-  await tab(page, 'Cart').click();
-  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-}
-
 test('a 502 page after the All India order was made is settled as that one order', async ({
   page,
   request,
@@ -130,10 +140,7 @@ test('a 502 page after the All India order was made is settled as that one order
       body: '<h1>502 Bad Gateway</h1>',
     });
   });
-  await page.goto('/cart/india');
-  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  const pay = page.getByRole('button', { name: /^Pay ₹/ });
-  await expect(pay).toBeEnabled();
+  const pay = await openIndiaCheckout(page);
   await pay.click();
 
   await answerAlert(page, 'Your order was placed', 'OK');
@@ -152,11 +159,8 @@ test('an All India Pay reset before it reached the backend, then edited, makes o
   await setPaymentMode(request, 'simulate');
   await placeIndiaCart(page, [await indiaLine(request, ASSAM_TEA.id, 1, ASSAM_TEA.halfKilo)]);
   const sent = attemptsTo(page, '/api/web/checkout');
-  await page.route('**/api/web/checkout', (route) => route.abort('connectionreset'), { times: 1 });
-  await page.goto('/cart/india');
-  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  const pay = page.getByRole('button', { name: /^Pay ₹/ });
-  await expect(pay).toBeEnabled();
+  await resetBeforeBackend(page, '/api/web/checkout');
+  const pay = await openIndiaCheckout(page);
   await pay.click();
   await answerAlert(page, 'Your order may have been placed', 'OK');
   expect(await session.api('GET', '/web/orders')).toEqual([]);
@@ -190,10 +194,7 @@ test('a reload during All India Pay settles the same attempt and shows its one o
   await setPaymentMode(request, 'simulate');
   await placeIndiaCart(page, [await indiaLine(request, ASSAM_TEA.id, 1, ASSAM_TEA.halfKilo)]);
   const sent = attemptsTo(page, '/api/web/checkout');
-  await page.goto('/cart/india');
-  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  const pay = page.getByRole('button', { name: /^Pay ₹/ });
-  await expect(pay).toBeEnabled();
+  const pay = await openIndiaCheckout(page);
   const reload = await reloadWhileAnswering(page, '/api/web/checkout');
   await pay.click();
   await reload();
@@ -215,9 +216,7 @@ test('a reload during Place Order shows the placed order, never an empty cart', 
   await api.addToCart('fm-tomato');
   const before = await nowOrderNumbers(request, api);
   const sent = attemptsTo(page, '/api/checkout/cod');
-  await openNowCheckout(page);
-  const place = page.getByRole('button', { name: 'Place Order', exact: true });
-  await expect(place).toBeEnabled();
+  const place = await openNowCheckout(page);
   const reload = await reloadWhileAnswering(page, '/api/checkout/cod');
   await place.click();
   await reload();
@@ -244,10 +243,8 @@ test('a Pebo Fast order reset before it reached the backend is never taken for a
   const earlier = await api.placeCashOrder();
   await api.addToCart('fm-tomato');
   const sent = attemptsTo(page, '/api/checkout/cod');
-  await page.route('**/api/checkout/cod', (route) => route.abort('connectionreset'), { times: 1 });
-  await openNowCheckout(page);
-  const place = page.getByRole('button', { name: 'Place Order', exact: true });
-  await expect(place).toBeEnabled();
+  await resetBeforeBackend(page, '/api/checkout/cod');
+  const place = await openNowCheckout(page);
   await place.click();
 
   await answerAlert(page, 'Your order may have been placed', 'OK');
@@ -275,10 +272,7 @@ test('a Confirm Payment whose answer is lost after the backend confirmed opens t
 }) => {
   const api = await signInShopper(page, request);
   await api.addToCart('fm-tomato');
-  await page.route('**/api/checkout/confirm/*', async (route) => {
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  await loseAnswersOf(page, '/api/checkout/confirm/*');
   await payOnline(page);
   const lookedUp = page.waitForRequest((sent) =>
     /^\/api\/orders\/\w+$/.test(new URL(sent.url()).pathname),

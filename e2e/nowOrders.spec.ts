@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { answerAlert, backendOrigin, expect, test } from './fixtures';
 import {
   FRESHMART,
@@ -8,6 +6,7 @@ import {
   cardOf,
   expectLines,
   nextRequest,
+  openCheckout,
   setOrderClock,
   setStoreOpen,
   signInShopper,
@@ -18,15 +17,6 @@ import {
 /** Numbers the dev backend gives the next orders; its starting data holds PF240101 and PF240102. */
 const FIRST_ORDER = 'PF240103';
 const SECOND_ORDER = 'PF240104';
-
-/** Opens the Cart tab on the Pebo Fast cart and goes on to its checkout. */
-async function openCheckout(page: Page): Promise<void> {
-  await tab(page, 'Cart').click();
-  const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
-  await expect(checkout).toBeEnabled();
-  await checkout.click();
-  await expect(text(page, 'Payment Method')).toBeVisible();
-}
 
 test('two products from the store grid, paid on delivery, followed until delivered', async ({
   page,

@@ -85,6 +85,8 @@ describe('the root decides what the user sees', () => {
     expect(await screen.findByText('Pebo Fast')).toBeTruthy();
     expect(screen.queryByText('Confirm Location')).toBeNull();
     expect(backend.sent('GET', '/addresses')).toHaveLength(3);
+    // The store list has answered too: the home screen is whole.
+    expect(await screen.findByText('No stores deliver here yet')).toBeTruthy();
   });
 
   it('a failed address look-up also offers to log out, after asking', async () => {

@@ -20,3 +20,16 @@ export const WORK = {
   longitude: 77.59,
   isDefault: false,
 };
+
+/** A saved courier address of All India orders, as the backend sends it; no e-mail given. */
+export const SAVED_WEB_ADDRESS = {
+  name: 'Asha Patel',
+  phone: '9876543210',
+  email: '',
+  line1: '4 Lake View',
+  line2: 'Salt Lake',
+  landmark: 'Near the park',
+  city: 'Kolkata',
+  state: 'West Bengal',
+  pincode: '700091',
+};

@@ -1,7 +1,7 @@
 /* Platform seams are replaced by in-memory doubles; tests drive them through test/mocks. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { QueryClient } from '@tanstack/react-query';
-import { cleanup } from '@testing-library/react-native';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
+import { act, cleanupAsync } from '@testing-library/react-native';
 
 import { setDebugSink } from '@/platform/debugLog';
 import { tabSession } from '@/api/tabSession';
@@ -62,6 +62,12 @@ jest.mock('@/platform/storedChanges', () => require('./mocks/storedChanges'));
 
 setDebugSink(silence);
 
+// The query layer hands answers to the screens on a zero-delay timer, which would land after the
+// act() or waitFor() of the answer (or after the test has ended) and redraw a screen outside
+// act(); a promise turn keeps them inside it, in the same tick as the answer (so a countdown
+// started on an answer is counted from what the shopper sees), and clear of fake timers.
+notifyManager.setScheduler(queueMicrotask);
+
 // Icons load their font asynchronously; loading it once up front keeps act() warnings away.
 beforeAll(() => MaterialIcons.loadFont());
 
@@ -82,9 +88,21 @@ beforeEach(() => {
   resetStoredChanges();
 });
 
-afterEach(() => {
-  // The screens go first, so no mounted query sees its cache emptied.
-  cleanup();
-  mockQueryClients.forEach((client) => client.clear());
+// When a test ends, the libraries' own timers may still be pending (a list's batched cells, the
+// tab view settling after a switch, a debounce). What comes due while the test's last work
+// settles runs inside act(); then the screens go, and their timers with them. (The testing
+// library's own cleanup settles outside act(), where such a timer would redraw a screen.)
+const realSetTimeout = globalThis.setTimeout;
+// The testing library marks the act() environment only along with its own cleanup.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => realSetTimeout(resolve, 0));
+  });
+  // The screens go first, so no mounted query sees its cache emptied.
+  await cleanupAsync();
+  mockQueryClients.forEach((client) => client.clear());
+});

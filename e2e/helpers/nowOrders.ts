@@ -111,6 +111,15 @@ export function nextRequest(page: Page, method: string, pathname: string): Promi
 export const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
 
+/** Opens the Cart tab on the Pebo Fast cart and goes on to its checkout. */
+export async function openCheckout(page: Page): Promise<void> {
+  await tab(page, 'Cart').click();
+  const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
+  await expect(checkout).toBeEnabled();
+  await checkout.click();
+  await expect(text(page, 'Payment Method')).toBeVisible();
+}
+
 /** The card a title heads: its parent, or further up when the title sits in a row with an icon. */
 export function cardOf(page: Page, title: string, up: '..' | '../..' = '..'): Locator {
   return text(page, title).locator(up);

@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -77,10 +76,6 @@ async function renderGate() {
   );
   await settle();
 }
-
-// Answers reach the gate in the same tick as they arrive, as the timed checks are counted.
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 
 beforeEach(() => {
   jest.useFakeTimers();

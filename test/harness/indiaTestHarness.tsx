@@ -4,7 +4,6 @@
  * name themselves and their parameters. Used by tests only.
  */
 import type { InitialState } from '@react-navigation/native';
-import { notifyManager } from '@tanstack/react-query';
 import { render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -18,12 +17,6 @@ import { resetCredentialStore } from '../mocks/credentialStore';
 import { resetDeviceStore, storedValues } from '../mocks/deviceStore';
 import { TestProviders } from '../providers';
 import { tabSkeleton } from '../tabSkeleton';
-
-// The query layer hands answers to the screens on a zero-delay timer, which would land after a
-// test's act() has returned; a promise turn keeps them inside it (and clear of fake timers).
-notifyManager.setScheduler((notify) => {
-  Promise.resolve().then(notify);
-});
 
 export const HOME_ADDRESS = {
   _id: 'a1',

@@ -5,7 +5,7 @@
 import { plainTextIn } from '@/utils/bidi';
 
 import {
-  amountOf,
+  amountOrZero,
   asRecord,
   idOf,
   isRecord,
@@ -106,9 +106,9 @@ function readItem(item: BackendRecord): OrderItem {
   return {
     name: textOf(item.name),
     brand: textOf(item.brand),
-    quantity: amountOf(item.quantity),
-    cancelledQuantity: amountOf(item.cancelledQuantity),
-    price: amountOf(item.price),
+    quantity: amountOrZero(item.quantity),
+    cancelledQuantity: amountOrZero(item.cancelledQuantity),
+    price: amountOrZero(item.price),
   };
 }
 
@@ -120,7 +120,7 @@ function readFulfillmentOrder(sub: BackendRecord): FulfillmentOrder {
     centreName: textOf(asRecord(sub.fulfillmentCenterId).name),
     items: recordsOf(sub.items).map((item) => ({
       name: textOf(item.name),
-      quantity: amountOf(item.quantity),
+      quantity: amountOrZero(item.quantity),
       acceptedQuantity: numberOf(item.acceptedQuantity),
     })),
     deliveredAt: textOf(sub.deliveredAt) || undefined,
@@ -157,18 +157,18 @@ export function readOrder(data: unknown): Order | undefined {
     paymentStatus: textOf(data.paymentStatus),
     store: readStore(data.store),
     items: recordsOf(data.items).map(readItem),
-    itemTotal: amountOf(data.itemTotal),
-    platformFee: amountOf(data.platformFee),
-    platformFeeGst: amountOf(data.platformFeeGst),
-    outstandingFee: amountOf(data.outstandingFee),
-    deliveryCharge: amountOf(data.deliveryCharge),
-    totalAmount: amountOf(data.totalAmount),
+    itemTotal: amountOrZero(data.itemTotal),
+    platformFee: amountOrZero(data.platformFee),
+    platformFeeGst: amountOrZero(data.platformFeeGst),
+    outstandingFee: amountOrZero(data.outstandingFee),
+    deliveryCharge: amountOrZero(data.deliveryCharge),
+    totalAmount: amountOrZero(data.totalAmount),
     cancelReason: textOf(data.cancelReason),
-    refundAmount: amountOf(data.refundAmount),
+    refundAmount: amountOrZero(data.refundAmount),
     isPreAuth: data.isPreAuth === true,
     authorizedAmount: numberOf(data.authorizedAmount),
-    capturedAmount: amountOf(data.capturedAmount),
-    releasedAmount: amountOf(data.releasedAmount),
+    capturedAmount: amountOrZero(data.capturedAmount),
+    releasedAmount: amountOrZero(data.releasedAmount),
     fulfillmentOrders: recordsOf(data.fulfillmentOrders).map(readFulfillmentOrder),
     deliveryAddress: readAddress(data.deliveryAddress),
   };

@@ -7,8 +7,11 @@ import { isRecord, type BackendRecord, textOf, numberOf, idOf } from '@/utils/ca
 
 export { asRecord, isRecord, type BackendRecord } from '@/utils/catalogueValues';
 
-/** An amount of rupees; absent or unreadable counts as 0. */
-export function amountOf(value: unknown): number {
+/**
+ * An amount of rupees as the order screens add and show it: read as `amountOf` of `utils/money`,
+ * with an absent or unreadable amount counted as 0 instead of undefined.
+ */
+export function amountOrZero(value: unknown): number {
   return numberOf(value) ?? 0;
 }
 

@@ -5,7 +5,7 @@
 import { isWebOrderStatus } from '@/utils/webOrderStatus';
 
 import {
-  amountOf,
+  amountOrZero,
   asRecord,
   idOf,
   isRecord,
@@ -13,6 +13,7 @@ import {
   textOf,
   type BackendRecord,
 } from './orderValues';
+import { toWebAddress, type WebAddress } from './webAddress';
 
 export interface WebOrderItem {
   productId: string;
@@ -27,16 +28,8 @@ export interface WebOrderItem {
   lineTotal: number;
 }
 
-export interface WebShippingAddress {
-  name: string;
-  phone: string;
-  line1: string;
-  line2: string;
-  landmark: string;
-  city: string;
-  state: string;
-  pincode: string;
-}
+/** The courier address an order ships to: the fields of a saved address, without the e-mail. */
+export type WebShippingAddress = Omit<WebAddress, 'email'>;
 
 export interface WebShipment {
   courierName: string;
@@ -81,24 +74,16 @@ function readItem(item: BackendRecord): WebOrderItem {
     name: textOf(item.name),
     image: textOf(item.image),
     variantLabel: textOf(item.variantLabel),
-    quantity: amountOf(item.quantity),
-    price: amountOf(item.price),
-    lineTotal: amountOf(item.lineTotal),
+    quantity: amountOrZero(item.quantity),
+    price: amountOrZero(item.price),
+    lineTotal: amountOrZero(item.lineTotal),
   };
 }
 
 function readAddress(value: unknown): WebShippingAddress | undefined {
   if (!isRecord(value)) return undefined;
-  return {
-    name: textOf(value.name),
-    phone: textOf(value.phone),
-    line1: textOf(value.line1),
-    line2: textOf(value.line2),
-    landmark: textOf(value.landmark),
-    city: textOf(value.city),
-    state: textOf(value.state),
-    pincode: textOf(value.pincode),
-  };
+  const { email, ...shipping } = toWebAddress(value);
+  return shipping;
 }
 
 function readShipment(value: unknown): WebShipment | undefined {
@@ -132,10 +117,10 @@ export function readWebOrder(data: unknown): WebOrder | undefined {
     canPay: data.canPay === true,
     canCancel: data.canCancel === true,
     items: recordsOf(data.items).map(readItem),
-    itemTotal: amountOf(data.itemTotal),
+    itemTotal: amountOrZero(data.itemTotal),
     freeShipping: data.freeShipping === true,
-    shippingCharge: amountOf(data.shippingCharge),
-    totalAmount: amountOf(data.totalAmount),
+    shippingCharge: amountOrZero(data.shippingCharge),
+    totalAmount: amountOrZero(data.totalAmount),
     payment: { method: textOf(payment.method), refundedAt: textOf(payment.refundedAt) },
     shippingAddress: readAddress(data.shippingAddress),
     shipment: readShipment(data.shipment),

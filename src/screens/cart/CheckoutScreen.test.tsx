@@ -9,6 +9,13 @@ import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
 import { setOnline } from '../../../test/mocks/network';
 import { storedValues } from '../../../test/mocks/deviceStore';
+import {
+  attemptKeys,
+  expectSentUnchanged,
+  loseOrderAnswers,
+  type LostOrder,
+  type UnknownOutcome,
+} from '../../../test/orderAttempts';
 
 import {
   BREAD,
@@ -359,138 +366,102 @@ describe('placing the order', () => {
     expect(cartStack()).toEqual(['CartMain']);
   });
 
+  const MAY_BE_PLACED = [
+    'Your order may have been placed',
+    "We couldn't confirm it. Check Orders, or tap Place Order again: the same order is never placed twice.",
+  ];
+  const codKeys = () => attemptKeys(backend, '/checkout/cod');
+  const placedO9 = { name: 'OrderDetail', params: { orderId: 'o9' } };
+
+  /** Places a cash order whose answer is lost; the order list holds `found`. */
+  async function placeAndLoseTheAnswer(found: LostOrder['found'] = [], answer?: UnknownOutcome) {
+    loseOrderAnswers(backend, { orderPath: '/checkout/cod', listPath: '/orders', found, answer });
+    await showCheckout();
+    fireEvent.press(orderButton());
+    await settle();
+  }
+
   describe('when the answer is lost on the way back', () => {
     it('finds the cash order the backend placed and opens it', async () => {
-      backend.on('POST', '/checkout/cod', () => 'network-error');
       // The backend names the key of the request that placed each order.
-      backend.on('GET', '/orders', () =>
-        backend.ok([
-          {
-            _id: 'o8',
-            orderNumber: 'PB8',
-            attemptKey: 'att-earlier',
-            createdAt: new Date().toISOString(),
-            totalAmount: SUMMARY.totalAmount,
-          },
-          {
-            _id: 'o9',
-            orderNumber: 'PB9',
-            attemptKey: backend.sent('POST', '/checkout/cod')[0].headers['Idempotency-Key'],
-            createdAt: new Date().toISOString(),
-            totalAmount: SUMMARY.totalAmount,
-          },
-        ]),
-      );
-      await showCheckout();
-      fireEvent.press(orderButton());
-      await settle();
+      await placeAndLoseTheAnswer(() => [
+        {
+          _id: 'o8',
+          orderNumber: 'PB8',
+          attemptKey: 'att-earlier',
+          createdAt: new Date().toISOString(),
+          totalAmount: SUMMARY.totalAmount,
+        },
+        {
+          _id: 'o9',
+          orderNumber: 'PB9',
+          attemptKey: codKeys()[0],
+          createdAt: new Date().toISOString(),
+          totalAmount: SUMMARY.totalAmount,
+        },
+      ]);
 
-      expect(backend.sent('POST', '/checkout/cod')).toHaveLength(1);
-      expect(backend.sent('POST', '/checkout/cod')[0].headers['Idempotency-Key']).toMatch(/^att-/);
+      expect(codKeys()).toHaveLength(1);
+      expect(codKeys()[0]).toMatch(/^att-/);
       expect(lastAlert()).toMatchObject({ title: 'Your order was placed' });
-      expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
-    });
-
-    it('says the order may have been placed, and a retry sends the same attempt key', async () => {
-      backend.on('POST', '/checkout/cod', () => 'network-error');
-      backend.on('GET', '/orders', backend.ok([]));
-      await showCheckout();
-      fireEvent.press(orderButton());
-      await settle();
-      expect(lastAlert()).toMatchObject({
-        title: 'Your order may have been placed',
-        message:
-          "We couldn't confirm it. Check Orders, or tap Place Order again: the same order is never placed twice.",
-      });
-
-      backend.on('POST', '/checkout/cod', backend.ok({ _id: 'o9', orderNumber: 'PB9' }));
-      fireEvent.press(orderButton());
-      await settle();
-      const sent = backend.sent('POST', '/checkout/cod');
-      expect(sent).toHaveLength(2);
-      expect(sent[1].headers['Idempotency-Key']).toBe(sent[0].headers['Idempotency-Key']);
-      expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
+      expect(route()).toMatchObject(placedO9);
     });
   });
 
   describe('an attempt whose outcome is unknown', () => {
-    const codKeys = () =>
-      backend.sent('POST', '/checkout/cod').map((request) => request.headers['Idempotency-Key']);
-
-    it.each<[string, FakeAnswer | (() => 'network-error')]>([
+    it.each<[string, UnknownOutcome]>([
+      ['a lost answer', () => 'network-error'],
       [
         'a 502 page after the order was made',
         { status: 502, body: '<html>Bad gateway</html>', raw: true },
       ],
       ['a 500', backend.fail(500, 'Internal error')],
-      ['a time-out', () => 'network-error'],
-    ])('stays open after %s and is sent again unchanged', async (_case, answer) => {
-      backend.on('POST', '/checkout/cod', answer);
-      backend.on('GET', '/orders', backend.ok([]));
-      await showCheckout();
-      fireEvent.press(orderButton());
-      await settle();
-      expect(shownAlerts.map((alert) => alert.title)).toEqual(['Your order may have been placed']);
-      expect(summaries()).toHaveLength(1);
+    ])(
+      'stays open after %s: says the order may have been placed, and a retry sends it again unchanged',
+      async (_case, answer) => {
+        await placeAndLoseTheAnswer([], answer);
+        expect(shownAlerts.map((alert) => [alert.title, alert.message])).toEqual([MAY_BE_PLACED]);
+        expect(summaries()).toHaveLength(1);
 
-      backend.on('POST', '/checkout/cod', backend.ok({ _id: 'o9', orderNumber: 'PB9' }));
-      fireEvent.press(orderButton());
-      await settle();
-      const sent = backend.sent('POST', '/checkout/cod');
-      expect(sent).toHaveLength(2);
-      expect(codKeys()[1]).toBe(codKeys()[0]);
-      expect(sent[1].body).toEqual(sent[0].body);
-      expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
-    });
+        backend.on('POST', '/checkout/cod', backend.ok({ _id: 'o9', orderNumber: 'PB9' }));
+        fireEvent.press(orderButton());
+        await settle();
+        expectSentUnchanged(backend, '/checkout/cod');
+        expect(route()).toMatchObject(placedO9);
+      },
+    );
 
     it('never takes an order placed a minute before the attempt for its result', async () => {
-      backend.on('POST', '/checkout/cod', () => 'network-error');
-      backend.on(
-        'GET',
-        '/orders',
-        backend.ok([
-          {
-            _id: 'o1',
-            orderNumber: 'PB1',
-            createdAt: new Date(Date.now() - 60_000).toISOString(),
-            totalAmount: SUMMARY.totalAmount,
-          },
-        ]),
-      );
-      await showCheckout();
-      fireEvent.press(orderButton());
-      await settle();
+      await placeAndLoseTheAnswer([
+        {
+          _id: 'o1',
+          orderNumber: 'PB1',
+          createdAt: new Date(Date.now() - 60_000).toISOString(),
+          totalAmount: SUMMARY.totalAmount,
+        },
+      ]);
       expect(shownAlerts.map((alert) => alert.title)).toEqual(['Your order may have been placed']);
       expect(route()?.name).toBe('Checkout');
     });
 
     it('is settled before a changed payment choice is sent: one order, the one sent first', async () => {
-      backend.on('POST', '/checkout/cod', () => 'network-error');
-      backend.on('GET', '/orders', backend.ok([]));
-      await showCheckout();
-      fireEvent.press(orderButton());
-      await settle();
+      await placeAndLoseTheAnswer();
 
       backend.on('POST', '/checkout/cod', backend.ok({ _id: 'o9', orderNumber: 'PB9' }));
       fireEvent.press(option('Pay Online'));
       fireEvent.press(orderButton('Pay & Place Order'));
       await settle();
       expect(backend.sent('POST', '/checkout/online')).toHaveLength(0);
-      expect(codKeys()).toHaveLength(2);
-      expect(codKeys()[1]).toBe(codKeys()[0]);
+      expectSentUnchanged(backend, '/checkout/cod');
       expect(lastAlert()).toMatchObject({
         title: 'Your order was placed',
         message: 'The order you placed earlier reached us, with the details you sent then.',
       });
-      expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
+      expect(route()).toMatchObject(placedO9);
     });
 
     it('once refused, lets the changed choice go as a new attempt', async () => {
-      backend.on('POST', '/checkout/cod', () => 'network-error');
-      backend.on('GET', '/orders', backend.ok([]));
-      await showCheckout();
-      fireEvent.press(orderButton());
-      await settle();
+      await placeAndLoseTheAnswer();
 
       backend.on('POST', '/checkout/cod', backend.fail(409, 'Cart is empty'));
       backend.on(
@@ -509,11 +480,7 @@ describe('placing the order', () => {
     });
 
     it('is kept across a reload and settled when the checkout opens again', async () => {
-      backend.on('POST', '/checkout/cod', () => 'network-error');
-      backend.on('GET', '/orders', backend.ok([]));
-      await showCheckout();
-      fireEvent.press(orderButton());
-      await settle();
+      await placeAndLoseTheAnswer();
       expect(JSON.parse(storedValues()['checkout.openAttempt'])).toMatchObject({
         userId: 'u1',
         attempt: { key: codKeys()[0], sent: { method: 'cod', deliveryAddress: SENT_ADDRESS } },
@@ -526,9 +493,8 @@ describe('placing the order', () => {
       await renderCartApp({ loaded: '3/0', cartMain: CartMainTarget });
       await openCheckout();
       await settle();
-      expect(codKeys()).toHaveLength(2);
-      expect(codKeys()[1]).toBe(codKeys()[0]);
-      expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
+      expectSentUnchanged(backend, '/checkout/cod');
+      expect(route()).toMatchObject(placedO9);
       expect(lastAlert()).toMatchObject({ title: 'Your order was placed' });
       expect(shownAlerts.map((alert) => alert.title)).not.toContain('Error');
       expect(storedValues()['checkout.openAttempt']).toBeUndefined();

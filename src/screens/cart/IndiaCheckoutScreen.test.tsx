@@ -4,10 +4,18 @@ import { StyleSheet } from 'react-native';
 import { settings } from '@/config/settings';
 import { textShades } from '@/theme';
 
+import { SAVED_WEB_ADDRESS } from '../../../test/addressRecords';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, shownAlerts } from '../../../test/mocks/alerts';
 import { storedValues } from '../../../test/mocks/deviceStore';
 import { openExternalUrl } from '../../../test/mocks/linking';
+import {
+  attemptKeys,
+  expectSentUnchanged,
+  loseOrderAnswers,
+  type LostOrder,
+  type UnknownOutcome,
+} from '../../../test/orderAttempts';
 import {
   deferred,
   line,
@@ -48,17 +56,7 @@ const QUOTE = quoteData(
   },
 );
 
-const SAVED = {
-  name: 'Asha Patel',
-  phone: '9876543210',
-  email: '',
-  line1: '4 Lake View',
-  line2: 'Salt Lake',
-  landmark: 'Near the park',
-  city: 'Kolkata',
-  state: 'West Bengal',
-  pincode: '700091',
-};
+const SAVED = SAVED_WEB_ADDRESS;
 
 const START = { orderNumber: 'PW1001', paymentSessionId: 'ps_1', cashfreeMode: 'sandbox' };
 
@@ -378,80 +376,53 @@ describe('paying', () => {
     expect(shownAlerts).toHaveLength(0);
   });
 
+  const MAY_BE_PLACED = [
+    'Your order may have been placed',
+    "We couldn't confirm it. Check Orders, or tap Pay again: the same order is never placed twice.",
+  ];
+  const PLACED_EARLIER = [
+    'Your order was placed',
+    'The order you placed earlier reached us, with the address you sent then.',
+  ];
+
+  /** Opens the checkout and pays; the answer is lost, and the order list holds `found`. */
+  async function payAndLoseTheAnswer(found: LostOrder['found'] = [], answer?: UnknownOutcome) {
+    await showCheckout();
+    loseOrderAnswers(backend, { orderPath: CHECKOUT_PATH, listPath: '/web/orders', found, answer });
+    fireEvent.press(payButton());
+    await settle();
+  }
+
   describe('when the answer is lost on the way back', () => {
     it('finds the order the backend made and opens it, without ordering again', async () => {
-      await showCheckout();
-      backend.on('POST', CHECKOUT_PATH, () => 'network-error');
-      backend.on(
-        'GET',
-        '/web/orders',
-        backend.ok([
-          { orderNumber: 'PW0999', createdAt: '2020-01-01T00:00:00Z', totalAmount: 1049 },
-          { orderNumber: 'PW1001', createdAt: new Date().toISOString(), totalAmount: 1049 },
-        ]),
-      );
+      await payAndLoseTheAnswer([
+        { orderNumber: 'PW0999', createdAt: '2020-01-01T00:00:00Z', totalAmount: 1049 },
+        { orderNumber: 'PW1001', createdAt: new Date().toISOString(), totalAmount: 1049 },
+      ]);
 
-      fireEvent.press(payButton());
-      await settle();
-
-      expect(starts()).toHaveLength(1);
-      expect(starts()[0].headers['Idempotency-Key']).toMatch(/^att-/);
+      expect(attemptKeys(backend, CHECKOUT_PATH)).toEqual([expect.stringMatching(/^att-/)]);
       expect(lastAlert()).toMatchObject({ title: 'Your order was placed' });
       expect(await screen.findByText('Web order PW1001')).toBeTruthy();
       expect(openExternalUrl).not.toHaveBeenCalled();
     });
 
-    it('says the order may have been placed, and a retry sends the same attempt key', async () => {
-      await showCheckout();
-      backend.on('POST', CHECKOUT_PATH, () => 'network-error');
-      backend.on('GET', '/web/orders', backend.ok([]));
-
-      fireEvent.press(payButton());
-      await settle();
-      expect(lastAlert()).toMatchObject({
-        title: 'Your order may have been placed',
-        message:
-          "We couldn't confirm it. Check Orders, or tap Pay again: the same order is never placed twice.",
-      });
-
-      backend.on('POST', CHECKOUT_PATH, backend.ok(START));
-      fireEvent.press(payButton());
-      await settle();
-      expect(starts()).toHaveLength(2);
-      expect(starts()[1].headers['Idempotency-Key']).toBe(starts()[0].headers['Idempotency-Key']);
-      expect(await screen.findByText('Web order PW1001')).toBeTruthy();
-    });
-
     it('sends the open attempt again unchanged before a changed form, so one order is made', async () => {
-      await showCheckout();
-      backend.on('POST', CHECKOUT_PATH, () => 'network-error');
-      backend.on('GET', '/web/orders', backend.ok([]));
-      fireEvent.press(payButton());
-      await settle();
+      await payAndLoseTheAnswer();
 
       fill({ 'Landmark (optional)': 'Near the temple' });
       await settle();
       backend.on('POST', CHECKOUT_PATH, backend.ok(START));
       fireEvent.press(payButton());
       await settle();
-      expect(starts()).toHaveLength(2);
-      expect(starts()[1].headers['Idempotency-Key']).toBe(starts()[0].headers['Idempotency-Key']);
-      expect(starts()[1].body).toEqual(starts()[0].body);
+      expectSentUnchanged(backend, CHECKOUT_PATH);
       expect(shownAlerts.map((alert) => [alert.title, alert.message]).slice(-1)).toEqual([
-        [
-          'Your order was placed',
-          'The order you placed earlier reached us, with the address you sent then.',
-        ],
+        PLACED_EARLIER,
       ]);
       expect(await screen.findByText('Web order PW1001')).toBeTruthy();
     });
 
     it('sends the changed form with a new key once the open attempt was refused', async () => {
-      await showCheckout();
-      backend.on('POST', CHECKOUT_PATH, () => 'network-error');
-      backend.on('GET', '/web/orders', backend.ok([]));
-      fireEvent.press(payButton());
-      await settle();
+      await payAndLoseTheAnswer();
 
       fill({ 'Landmark (optional)': 'Near the temple' });
       await settle();
@@ -468,20 +439,16 @@ describe('paying', () => {
       expect(await screen.findByText('Web order PW1001')).toBeTruthy();
     });
 
-    it.each<[string, FakeAnswer | (() => 'network-error')]>([
+    it.each<[string, UnknownOutcome]>([
       ['a dropped connection', () => 'network-error'],
       ['a 500', backend.fail(500)],
       ['a gateway page', { status: 502, body: '<html>Bad gateway</html>', raw: true }],
       ['a success without a readable order', backend.ok(null)],
     ])(
-      'keeps the attempt open after %s, and pays with the same key and body',
+      'keeps the attempt open after %s, says the order may have been placed, and pays with the same key and body',
       async (_case, answer) => {
-        await showCheckout();
-        backend.on('POST', CHECKOUT_PATH, answer);
-        backend.on('GET', '/web/orders', backend.ok([]));
-        fireEvent.press(payButton());
-        await settle();
-        expect(lastAlert()).toMatchObject({ title: 'Your order may have been placed' });
+        await payAndLoseTheAnswer([], answer);
+        expect(shownAlerts.map((alert) => [alert.title, alert.message])).toEqual([MAY_BE_PLACED]);
         expect(JSON.parse(storedValues()['india.openAttempt']).attempt).toMatchObject({
           key: starts()[0].headers['Idempotency-Key'],
           sent: { expectedTotal: 1049, items: ITEMS },
@@ -490,54 +457,34 @@ describe('paying', () => {
         backend.on('POST', CHECKOUT_PATH, backend.ok(START));
         fireEvent.press(payButton());
         await settle();
-        expect(starts()).toHaveLength(2);
-        expect(starts()[1].headers['Idempotency-Key']).toBe(starts()[0].headers['Idempotency-Key']);
-        expect(starts()[1].body).toEqual(starts()[0].body);
+        expectSentUnchanged(backend, CHECKOUT_PATH);
         expect(await screen.findByText('Web order PW1001')).toBeTruthy();
         expect(storedValues()['india.openAttempt']).toBeUndefined();
       },
     );
 
     it('never takes an order placed before the attempt for its result', async () => {
-      await showCheckout();
-      backend.on('POST', CHECKOUT_PATH, () => 'network-error');
-      backend.on(
-        'GET',
-        '/web/orders',
-        backend.ok([
-          {
-            orderNumber: 'PW0999',
-            createdAt: new Date(Date.now() - 60_000).toISOString(),
-            totalAmount: 1049,
-          },
-        ]),
-      );
-      fireEvent.press(payButton());
-      await settle();
+      await payAndLoseTheAnswer([
+        {
+          orderNumber: 'PW0999',
+          createdAt: new Date(Date.now() - 60_000).toISOString(),
+          totalAmount: 1049,
+        },
+      ]);
       expect(lastAlert()).toMatchObject({ title: 'Your order may have been placed' });
       expect(screen.queryByText('Web order PW0999')).toBeNull();
     });
 
     it('settles the open attempt when the checkout opens again, showing its order', async () => {
-      await showCheckout();
-      backend.on('POST', CHECKOUT_PATH, () => 'network-error');
-      backend.on('GET', '/web/orders', backend.ok([]));
-      fireEvent.press(payButton());
-      await settle();
-      const key = starts()[0].headers['Idempotency-Key'];
+      await payAndLoseTheAnswer();
       screen.unmount();
 
       backend.on('POST', CHECKOUT_PATH, backend.ok(START));
       await renderIndiaCartApp({ checkout: true, cartMain: CartMainStandIn });
       await settle();
-      expect(starts()).toHaveLength(2);
-      expect(starts()[1].headers['Idempotency-Key']).toBe(key);
-      expect(starts()[1].body).toEqual(starts()[0].body);
+      expectSentUnchanged(backend, CHECKOUT_PATH);
       expect(await screen.findByText('Web order PW1001')).toBeTruthy();
-      expect(lastAlert()).toMatchObject({
-        title: 'Your order was placed',
-        message: 'The order you placed earlier reached us, with the address you sent then.',
-      });
+      expect(lastAlert()).toMatchObject({ title: PLACED_EARLIER[0], message: PLACED_EARLIER[1] });
     });
   });
 

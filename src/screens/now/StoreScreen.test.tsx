@@ -75,19 +75,7 @@ async function showStore() {
 }
 
 describe('offline', () => {
-  it('keeps the store it loaded under the notice', async () => {
-    signIn(backend, serverCart(FRESH_MART, []));
-    storeAnswers();
-    await showStore();
-    expect(await screen.findByText('Toned Milk')).toBeTruthy();
-
-    act(() => setOnline(false));
-    expect(await screen.findByText("You're offline. Showing what you saw last.")).toBeTruthy();
-    expect(screen.getByText('Toned Milk')).toBeTruthy();
-    expect(screen.queryByText('Store unavailable')).toBeNull();
-  });
-
-  it('with nothing loaded says the shopper is offline, and "Try again" loads the store', async () => {
+  async function openOfflineWithNothingLoaded() {
     signIn(backend, serverCart(FRESH_MART, []));
     backend.on('GET', '/stores/s1', () => 'network-error');
     backend.on('GET', '/stores/s1/categories', () => 'network-error');
@@ -95,13 +83,38 @@ describe('offline', () => {
     setOnline(false);
     renderStore();
     expect(await screen.findByText("You're offline")).toBeTruthy();
+  }
+
+  it('keeps the store it loaded under the notice', async () => {
+    signIn(backend, serverCart(FRESH_MART, []));
+    storeAnswers();
+    await showStore();
+    expect(await screen.findByText('Toned Milk')).toBeTruthy();
+
+    setOnline(false);
+    expect(await screen.findByText("You're offline. Showing what you saw last.")).toBeTruthy();
+    expect(screen.getByText('Toned Milk')).toBeTruthy();
+    expect(screen.queryByText('Store unavailable')).toBeNull();
+  });
+
+  it('with nothing loaded says the shopper is offline, and "Try again" loads the store once it answers', async () => {
+    await openOfflineWithNothingLoaded();
     expect(screen.getByText('Connect to the internet to load this.')).toBeTruthy();
     expect(screen.queryByText('Store unavailable')).toBeNull();
 
+    // The connection is back before the device says so: only the shopper's retry asks again.
     storeAnswers();
-    setOnline(true);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByPlaceholderText('Search in Fresh Mart')).toBeTruthy();
+  });
+
+  it('with nothing loaded loads the store by itself when the connection returns', async () => {
+    await openOfflineWithNothingLoaded();
+
+    storeAnswers();
+    setOnline(true);
+    expect(await screen.findByPlaceholderText('Search in Fresh Mart')).toBeTruthy();
+    expect(screen.queryByText("You're offline")).toBeNull();
   });
 });
 
@@ -193,6 +206,10 @@ describe('a closed store', () => {
     message:
       'Fresh Mart is not taking orders right now. Come back when it opens, or choose another store.',
   };
+  // The details screen opens over the grid; on fake timers the lists' batched cell updates run
+  // only as the test moves the clock, inside act(), and never after the test has ended.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('says so on its page and refuses adds at once, from a tile, a size and the details', async () => {
     signIn(backend);
@@ -224,9 +241,7 @@ describe('a closed store', () => {
     // it was given.
     await waitFor(() => expect(backend.sent('GET', '/stores/s1/products/p1')).toHaveLength(1));
     for (let round = 0; round < 5; round += 1) {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
+      await act(() => jest.advanceTimersByTimeAsync(0));
     }
     expect(screen.getAllByText('Toned Milk').length).toBeGreaterThan(0);
     expect(backend.sent('POST', '/cart/add')).toHaveLength(0);
@@ -736,9 +751,7 @@ describe('search and empty grid', () => {
     expect(await screen.findByText('No matches')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Search All India instead'));
     expect(
-      await screen.findByText(
-        'All India listing {"kind":"search","q":"paneer","title":"paneer"}',
-      ),
+      await screen.findByText('All India listing {"kind":"search","q":"paneer","title":"paneer"}'),
     ).toBeTruthy();
   });
 

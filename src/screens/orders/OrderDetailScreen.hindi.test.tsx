@@ -1,6 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -76,9 +75,6 @@ const answerOrder = (extra: object = {}) => backend.on('GET', ORDER_PATH, backen
 
 const shown = (texts: readonly string[]) =>
   texts.filter((text) => screen.queryAllByText(text).length === 0);
-
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -122,10 +121,6 @@ function pill(label: string) {
   const icons = within(box).UNSAFE_queryAllByType(MaterialIcons);
   return { box, icon: icons[0]?.props.name as string | undefined };
 }
-
-// Answers reach the screen in the same tick, so the 5 s are counted from what the user sees.
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 
 beforeEach(() => {
   jest.useFakeTimers();

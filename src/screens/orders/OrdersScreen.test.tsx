@@ -157,7 +157,7 @@ describe('loading the list', () => {
     expect(screen.queryByText("You're offline. Showing what you saw last.")).toBeNull();
 
     jest.setSystemTime(new Date(2027, 0, 3, 9, 40));
-    act(() => setOnline(false));
+    setOnline(false);
     expect(await screen.findByText("You're offline. Showing what you saw last.")).toBeTruthy();
     expect(screen.getByText('Last loaded 9:05 am')).toBeTruthy();
     expect(screen.getByText('#PB-n1 · 1 Mar 2025')).toBeTruthy();
@@ -167,27 +167,40 @@ describe('loading the list', () => {
       [nowOrder('n2', '2025-03-04T12:00:00Z'), nowOrder('n1', '2025-03-01T12:00:00Z')],
       [],
     );
-    act(() => setOnline(true));
+    setOnline(true);
     expect(await screen.findByText('#PB-n2 · 4 Mar 2025')).toBeTruthy();
     expect(screen.queryByText("You're offline. Showing what you saw last.")).toBeNull();
     expect(backend.sent('GET', '/orders')).toHaveLength(2);
     expect(backend.sent('GET', '/web/orders')).toHaveLength(2);
   });
 
-  it('offline with nothing loaded, says so with "Try again", which loads once back online', async () => {
+  async function openOfflineWithNothingLoaded() {
     backend.on('GET', '/orders', () => 'network-error');
     backend.on('GET', '/web/orders', () => 'network-error');
     setOnline(false);
     renderOrders();
     expect(await screen.findByText("You're offline")).toBeTruthy();
+  }
+
+  it('offline with nothing loaded, says so with "Try again", which loads once the backend answers', async () => {
+    await openOfflineWithNothingLoaded();
     expect(screen.getByText('Connect to the internet to load this.')).toBeTruthy();
     expect(screen.queryByLabelText('Loading orders')).toBeNull();
     expect(screen.queryByText("Couldn't load your orders")).toBeNull();
 
+    // The connection is back before the device says so: only the shopper's retry asks again.
     answerLists([nowOrder('n1', '2025-03-01T12:00:00Z')], []);
-    setOnline(true);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('#PB-n1 · 1 Mar 2025')).toBeTruthy();
+  });
+
+  it('offline with nothing loaded, loads the orders by itself when the connection returns', async () => {
+    await openOfflineWithNothingLoaded();
+
+    answerLists([nowOrder('n1', '2025-03-01T12:00:00Z')], []);
+    setOnline(true);
+    expect(await screen.findByText('#PB-n1 · 1 Mar 2025')).toBeTruthy();
+    expect(screen.queryByText("You're offline")).toBeNull();
   });
 
   it('shows "No orders yet" only for a successful empty answer', async () => {

@@ -1,72 +1,37 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 import { activateLanguage } from '@/i18n/i18n';
-import type {
-  CartScreenProps,
-  CartStackParamList,
-  MainTabParamList,
-  OrdersStackParamList,
-} from '@/root/navigationTypes';
 import { LANGUAGE_KEY } from '@/utils/userDeviceKeys';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton } from '../../../test/mocks/alerts';
-import { resetCredentialStore } from '../../../test/mocks/credentialStore';
-import { resetDeviceStore } from '../../../test/mocks/deviceStore';
 import { openExternalUrl } from '../../../test/mocks/linking';
-import { TestProviders } from '../../../test/providers';
+import {
+  answerShopper,
+  CartMainStandIn,
+  navigation,
+  ordersApp,
+} from '../../../test/harness/ordersTabHarness';
 
 import { OrdersScreen } from './OrdersScreen';
 import { WebOrderDetailScreen } from './WebOrderDetailScreen';
 
 const backend = installFakeBackend();
 
-const Tabs = createNativeStackNavigator<MainTabParamList>();
-const OrdersStack = createNativeStackNavigator<OrdersStackParamList>();
-const CartStack = createNativeStackNavigator<CartStackParamList>();
-const navigation = createNavigationContainerRef<MainTabParamList>();
-const noHeader = { headerShown: false, animation: 'none' } as const;
-
 const NUMBER = 'PW1001';
 const ORDER_PATH = `/web/orders/${NUMBER}`;
 const PAY_PATH = `${ORDER_PATH}/pay`;
 const CANCEL_PATH = `${ORDER_PATH}/cancel`;
 
-const CartMain = ({ route }: CartScreenProps<'CartMain'>) => (
-  <Text>{`Cart ${route.params?.section ?? '-'}`}</Text>
-);
-
-function OrdersTab() {
-  return (
-    <OrdersStack.Navigator screenOptions={noHeader}>
-      <OrdersStack.Screen name="OrdersList" component={OrdersScreen} />
-      <OrdersStack.Screen name="WebOrderDetail" component={WebOrderDetailScreen} />
-    </OrdersStack.Navigator>
-  );
-}
-const CartTab = () => (
-  <CartStack.Navigator screenOptions={noHeader}>
-    <CartStack.Screen name="CartMain" component={CartMain} />
-  </CartStack.Navigator>
-);
+const renderOrdersApp = ordersApp({
+  Orders: { OrdersList: OrdersScreen, WebOrderDetail: WebOrderDetailScreen },
+  Cart: { CartMain: CartMainStandIn },
+});
 
 /** The Orders tab in Hindi; `open` goes on to the order's detail. */
 async function renderOrders(open = true) {
-  render(
-    <TestProviders>
-      <NavigationContainer ref={navigation}>
-        <Tabs.Navigator screenOptions={noHeader} initialRouteName="Orders">
-          <Tabs.Screen name="Orders" component={OrdersTab} />
-          <Tabs.Screen name="Cart" component={CartTab} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </TestProviders>,
-  );
+  await renderOrdersApp({ stored: { [LANGUAGE_KEY]: 'hi' } });
   await screen.findByText('ऑर्डर');
   if (open) {
     act(() =>
@@ -124,16 +89,9 @@ const settle = () =>
 const missing = (texts: readonly string[]) =>
   texts.filter((text) => screen.queryAllByText(text).length === 0);
 
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
-
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetCredentialStore('tok');
-  resetDeviceStore({ '@pebo_user_session': '{}', [LANGUAGE_KEY]: 'hi' });
-  backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', name: 'A', email: 'a@b.in' }));
-  backend.on('GET', '/addresses', backend.ok([]));
-  backend.on('GET', '/cart', backend.ok({ items: [] }));
+  answerShopper(backend);
   backend.on('GET', '/orders', backend.ok([]));
   backend.on('GET', '/web/orders', backend.ok([]));
   await activateLanguage('hi');

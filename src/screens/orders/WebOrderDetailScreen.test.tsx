@@ -1,37 +1,26 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import type {
-  CartScreenProps,
-  CartStackParamList,
-  MainTabParamList,
-  OrdersStackParamList,
-} from '@/root/navigationTypes';
 import { settings } from '@/config/settings';
-import { useIndiaCart, type IndiaCartContextValue } from '@/context/IndiaCartProvider';
 
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
 import { comeToForeground, goToBackground } from '../../../test/mocks/appState';
-import { resetCredentialStore } from '../../../test/mocks/credentialStore';
-import { resetDeviceStore, storedValues } from '../../../test/mocks/deviceStore';
+import { storedValues } from '../../../test/mocks/deviceStore';
 import { openExternalUrl } from '../../../test/mocks/linking';
+import {
+  answerShopper,
+  CartMainStandIn,
+  indiaCart,
+  keptLine,
+  navigation,
+  ordersApp,
+} from '../../../test/harness/ordersTabHarness';
+import { stackOf } from '../../../test/tabSkeleton';
 
 import { WebOrderDetailScreen } from './WebOrderDetailScreen';
-import { TestProviders } from '../../../test/providers';
 
 const backend = installFakeBackend();
-
-const Tabs = createNativeStackNavigator<MainTabParamList>();
-const OrdersStack = createNativeStackNavigator<OrdersStackParamList>();
-const CartStack = createNativeStackNavigator<CartStackParamList>();
-const navigation = createNavigationContainerRef<MainTabParamList>();
-const noHeader = { headerShown: false, animation: 'none' } as const;
 
 const NUMBER = 'PW1001';
 const ORDER_PATH = `/web/orders/${NUMBER}`;
@@ -39,60 +28,16 @@ const PAY_PATH = `${ORDER_PATH}/pay`;
 const CANCEL_PATH = `${ORDER_PATH}/cancel`;
 const PENDING_KEY = 'india.pendingOrder';
 
-const OrdersList = () => <Text>Orders list</Text>;
-const CartMain = ({ route }: CartScreenProps<'CartMain'>) => (
-  <Text>{`Cart ${route.params?.section ?? '-'}`}</Text>
-);
-
-let below = true;
-function OrdersTab() {
-  return (
-    <OrdersStack.Navigator
-      screenOptions={noHeader}
-      initialRouteName={below ? 'OrdersList' : 'WebOrderDetail'}
-    >
-      <OrdersStack.Screen name="OrdersList" component={OrdersList} />
-      <OrdersStack.Screen
-        name="WebOrderDetail"
-        component={WebOrderDetailScreen}
-        initialParams={{ orderNumber: NUMBER }}
-      />
-    </OrdersStack.Navigator>
-  );
-}
-const IndiaCheckout = () => <Text>India checkout</Text>;
-const CartTab = () => (
-  <CartStack.Navigator screenOptions={noHeader}>
-    <CartStack.Screen name="CartMain" component={CartMain} />
-    <CartStack.Screen name="IndiaCheckout" component={IndiaCheckout} />
-  </CartStack.Navigator>
-);
+const STACKS = {
+  Orders: { OrdersList: () => <Text>Orders list</Text>, WebOrderDetail: WebOrderDetailScreen },
+  Cart: { CartMain: CartMainStandIn, IndiaCheckout: () => <Text>India checkout</Text> },
+};
+const renderOrdersApp = ordersApp(STACKS);
+/** The same app on the tab router of the app's bottom tabs, which keeps each tab's stack. */
+const renderOrdersTabs = ordersApp(STACKS, { tabs: 'tabs' });
 
 /** The route names of the Cart tab's stack, bottom first. */
-function cartStackRoutes(): string[] {
-  const cart = navigation.getRootState()?.routes.find((route) => route.name === 'Cart');
-  return cart?.state?.routes.map((route) => route.name) ?? [];
-}
-
-let indiaCart: IndiaCartContextValue | undefined;
-/** Shows the India cart's product ids and lets a test change the cart. */
-function CartProbe() {
-  const cart = useIndiaCart();
-  useEffect(() => {
-    indiaCart = cart;
-  }, [cart]);
-  return <Text>{`India cart: ${cart.lines.map((line) => line.productId).join(',')}`}</Text>;
-}
-
-const line = (productId: string) => ({
-  productId,
-  listingId: productId,
-  name: productId,
-  brand: 'B',
-  image: '',
-  price: 100,
-  quantity: 1,
-});
+const cartStackRoutes = () => stackOf(navigation, 'Cart').map((route) => route.name);
 
 interface Setup {
   /** the detail opens over the orders list; false: as from a return link, alone */
@@ -102,33 +47,15 @@ interface Setup {
 }
 
 async function renderDetail({ overList = true, cart = [], pending }: Setup = {}) {
-  below = overList;
-  resetDeviceStore({
-    '@pebo_user_session': '{}',
-    'india.cart': JSON.stringify(cart.map(line)),
-    ...(pending ? { [PENDING_KEY]: JSON.stringify(pending) } : {}),
+  const detail = { name: 'WebOrderDetail' as const, params: { orderNumber: NUMBER } };
+  await renderOrdersApp({
+    cart: cart.map((productId) => keptLine(productId)),
+    stored: pending ? { [PENDING_KEY]: JSON.stringify(pending) } : {},
+    ordersStack: overList ? undefined : [detail],
   });
-  resetCredentialStore('tok');
-  render(
-    <TestProviders>
-      <CartProbe />
-      <NavigationContainer ref={navigation}>
-        <Tabs.Navigator screenOptions={noHeader} initialRouteName="Orders">
-          <Tabs.Screen name="Orders" component={OrdersTab} />
-          <Tabs.Screen name="Cart" component={CartTab} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </TestProviders>,
-  );
-  await screen.findByText(`India cart: ${cart.join(',')}`);
   if (overList) {
     await screen.findByText('Orders list');
-    act(() =>
-      navigation.navigate('Orders', {
-        screen: 'WebOrderDetail',
-        params: { orderNumber: NUMBER },
-      }),
-    );
+    act(() => navigation.navigate('Orders', { screen: detail.name, params: detail.params }));
   }
 }
 
@@ -200,16 +127,9 @@ async function pollPeriods(count: number) {
 /** Lets every answer that is due arrive, without moving the clock. */
 const settle = () => advance(0);
 
-// Answers reach the screen in the same tick, so the 4 s are counted from what the user sees.
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
-
 beforeEach(() => {
   jest.useFakeTimers();
-  indiaCart = undefined;
-  backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', name: 'A', email: 'a@b.in' }));
-  backend.on('GET', '/addresses', backend.ok([]));
-  backend.on('GET', '/cart', backend.ok({ items: [] }));
+  answerShopper(backend);
 });
 
 afterEach(() => {
@@ -334,19 +254,7 @@ describe('showing the order', () => {
 
   it('"Back to cart" returns to the cart already open in its tab instead of stacking a copy', async () => {
     answerOrder({ status: 'payment_failed' });
-    resetDeviceStore({ '@pebo_user_session': '{}' });
-    resetCredentialStore('tok');
-    const BottomTabs = createBottomTabNavigator<MainTabParamList>();
-    render(
-      <TestProviders>
-        <NavigationContainer ref={navigation}>
-          <BottomTabs.Navigator screenOptions={{ headerShown: false }}>
-            <BottomTabs.Screen name="Orders" component={OrdersTab} />
-            <BottomTabs.Screen name="Cart" component={CartTab} />
-          </BottomTabs.Navigator>
-        </NavigationContainer>
-      </TestProviders>,
-    );
+    await renderOrdersTabs();
     await screen.findByText('Orders list');
     act(() => navigation.navigate('Cart', { screen: 'IndiaCheckout', initial: false }));
     await screen.findByText('India checkout');
@@ -649,7 +557,7 @@ describe('the lines the order bought', () => {
     expect(storedValues()[PENDING_KEY]).toBeUndefined();
 
     // The user adds one of the products again; later loads must leave it alone.
-    act(() => indiaCart?.add(line('i1')));
+    act(() => indiaCart().add(keptLine('i1')));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     act(() => comeToForeground());
     await settle();

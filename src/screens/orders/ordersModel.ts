@@ -5,7 +5,13 @@ import { dateFormat } from '@/i18n/formats';
 import { colors, nowListStatusColors as ink, rupees } from '@/theme';
 import { webStatusStyle } from '@/utils/webOrderStatus';
 
-import { amountOf, idOf, recordsOf, textOf, type BackendRecord } from '@/api/records/orderValues';
+import {
+  amountOrZero,
+  idOf,
+  recordsOf,
+  textOf,
+  type BackendRecord,
+} from '@/api/records/orderValues';
 import { type OrderEntry, type OrderKind } from '@/api/records/orderList';
 
 export type OrdersFilter = 'all' | OrderKind;
@@ -120,7 +126,7 @@ export function nowRowView(entry: OrderEntry): NowRowView {
     id: nowOrderId(order),
     storeName: textOf(order.storeName),
     itemNames: names.join(', '),
-    total: rupees(amountOf(order.totalAmount)),
+    total: rupees(amountOrZero(order.totalAmount)),
     payment: paymentNote(order),
     badge: nowListStatus(order.status),
     footnote: orderFootnote(textOf(order.orderNumber), entry.at),
@@ -149,13 +155,13 @@ export function itemCountText(count: number): string {
 export function indiaRowView(entry: OrderEntry): IndiaRowView {
   const { order } = entry;
   const items = recordsOf(order.items);
-  const count = items.reduce((sum, item) => sum + amountOf(item.quantity), 0);
+  const count = items.reduce((sum, item) => sum + amountOrZero(item.quantity), 0);
   const orderNumber = textOf(order.orderNumber);
   return {
     orderNumber,
     thumbnails: items.slice(0, THUMBNAILS_SHOWN).map((item) => textOf(item.image) || undefined),
     moreCount: Math.max(0, items.length - THUMBNAILS_SHOWN),
-    total: rupees(amountOf(order.totalAmount)),
+    total: rupees(amountOrZero(order.totalAmount)),
     countText: itemCountText(count),
     canPay: order.canPay === true,
     badge: indiaListStatus(order.status),

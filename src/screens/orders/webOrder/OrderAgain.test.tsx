@@ -1,94 +1,41 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type {
-  CartScreenProps,
-  CartStackParamList,
-  MainTabParamList,
-  OrdersStackParamList,
-} from '@/root/navigationTypes';
-import { useIndiaCart, type IndiaCartLine } from '@/context/IndiaCartProvider';
+import type { IndiaCartLine } from '@/context/IndiaCartProvider';
 
 import { installFakeBackend, type FakeAnswer } from '../../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../../test/mocks/alerts';
-import { resetCredentialStore } from '../../../../test/mocks/credentialStore';
-import { resetDeviceStore } from '../../../../test/mocks/deviceStore';
-import { TestProviders } from '../../../../test/providers';
+import {
+  answerShopper,
+  CartMainStandIn,
+  indiaCart,
+  keptLine,
+  navigation,
+  ordersApp,
+} from '../../../../test/harness/ordersTabHarness';
 
 import { OrdersScreen } from '../OrdersScreen';
 import { WebOrderDetailScreen } from '../WebOrderDetailScreen';
 
 const backend = installFakeBackend();
 
-const Tabs = createNativeStackNavigator<MainTabParamList>();
-const OrdersStack = createNativeStackNavigator<OrdersStackParamList>();
-const CartStack = createNativeStackNavigator<CartStackParamList>();
-const navigation = createNavigationContainerRef<MainTabParamList>();
-const noHeader = { headerShown: false, animation: 'none' } as const;
-
 const NUMBER = 'PBI090002';
-const OrderDetail = () => <Text>Now order</Text>;
-const CartMain = ({ route }: CartScreenProps<'CartMain'>) => (
-  <Text>{`Cart ${route.params?.section ?? '-'}`}</Text>
-);
 
-function OrdersTab() {
-  return (
-    <OrdersStack.Navigator screenOptions={noHeader}>
-      <OrdersStack.Screen name="OrdersList" component={OrdersScreen} />
-      <OrdersStack.Screen name="OrderDetail" component={OrderDetail} />
-      <OrdersStack.Screen name="WebOrderDetail" component={WebOrderDetailScreen} />
-    </OrdersStack.Navigator>
-  );
-}
-const CartTab = () => (
-  <CartStack.Navigator screenOptions={noHeader}>
-    <CartStack.Screen name="CartMain" component={CartMain} />
-  </CartStack.Navigator>
-);
+const renderOrdersApp = ordersApp({
+  Orders: {
+    OrdersList: OrdersScreen,
+    OrderDetail: () => <Text>Now order</Text>,
+    WebOrderDetail: WebOrderDetailScreen,
+  },
+  Cart: { CartMain: CartMainStandIn },
+});
 
 /** The India cart as "id×quantity@price" per line, in order. */
 const cartText = (lines: readonly IndiaCartLine[]) =>
   lines.map((line) => `${line.productId}×${line.quantity}@${line.price}`).join(',');
+const cartLines = () => indiaCart().lines;
 
-let cartLines: IndiaCartLine[] = [];
-function CartProbe() {
-  const { lines } = useIndiaCart();
-  useEffect(() => {
-    cartLines = lines;
-  }, [lines]);
-  return <Text>{`India cart: ${cartText(lines)}`}</Text>;
-}
-
-const stored = (productId: string, quantity: number, price: number): IndiaCartLine => ({
-  productId,
-  listingId: productId,
-  name: productId,
-  brand: 'B',
-  image: '',
-  price,
-  quantity,
-});
-
-async function renderOrders(cart: IndiaCartLine[] = []) {
-  resetDeviceStore({ '@pebo_user_session': '{}', 'india.cart': JSON.stringify(cart) });
-  resetCredentialStore('tok');
-  render(
-    <TestProviders>
-      <CartProbe />
-      <NavigationContainer ref={navigation}>
-        <Tabs.Navigator screenOptions={noHeader} initialRouteName="Orders">
-          <Tabs.Screen name="Orders" component={OrdersTab} />
-          <Tabs.Screen name="Cart" component={CartTab} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </TestProviders>,
-  );
-  await screen.findByText(`India cart: ${cartText(cart)}`);
-}
+const renderOrders = (cart: IndiaCartLine[] = []) => renderOrdersApp({ cart });
 
 const orderLine = (productId: string, name: string, quantity: number, variantLabel?: string) => ({
   productId,
@@ -182,10 +129,7 @@ async function openDetail(order: object, cart: IndiaCartLine[] = []) {
 const tapOrderAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Order again' }));
 
 beforeEach(() => {
-  cartLines = [];
-  backend.on('GET', '/users/profile', backend.ok({ _id: 'u1', name: 'A', email: 'a@b.in' }));
-  backend.on('GET', '/addresses', backend.ok([]));
-  backend.on('GET', '/cart', backend.ok({ items: [] }));
+  answerShopper(backend);
   backend.on('GET', '/orders', backend.ok([]));
   backend.on('GET', '/web/orders', backend.ok([]));
 });
@@ -194,14 +138,14 @@ describe('Order again on a past All India order', () => {
   it('adds what still sells to the cart, merged, opens its All India section and names the rest', async () => {
     answerProducts();
     await openDetail(webOrder(NUMBER, 'delivered', [TEA, SALT, GHEE, CHAI]), [
-      stored('chai', 19, 225),
+      keptLine('chai', 19, 225),
     ]);
 
     tapOrderAgain();
 
     expect(await screen.findByText('Cart india')).toBeTruthy();
-    expect(cartText(cartLines)).toBe('chai×20@230,tea-500×2@290');
-    expect(cartLines[1]).toEqual({
+    expect(cartText(cartLines())).toBe('chai×20@230,tea-500×2@290');
+    expect(cartLines()[1]).toEqual({
       productId: 'tea-500',
       listingId: 'tea',
       name: 'Assam CTC Tea',
@@ -236,7 +180,7 @@ describe('Order again on a past All India order', () => {
       message: '1 item is no longer available: A2 Cow Ghee (1 L).',
     });
     expect(screen.queryByText('Cart india')).toBeNull();
-    expect(cartLines).toEqual([]);
+    expect(cartLines()).toEqual([]);
   });
 
   it.each([
@@ -268,7 +212,7 @@ describe('Order again on a past All India order', () => {
       act(() => pressAlertButton('Try again'));
       expect(await screen.findByText('Cart india')).toBeTruthy();
       expect(productLoads().slice(before)).toEqual([`${productPath('chai')}?delivery=courier`]);
-      expect(cartText(cartLines)).toBe('chai×3@230');
+      expect(cartText(cartLines())).toBe('chai×3@230');
       expect(shownAlerts).toHaveLength(1);
     },
   );
@@ -294,7 +238,7 @@ describe('Order again on a past All India order', () => {
     act(() => navigation.goBack());
     await screen.findByText('No orders yet');
     await waitFor(() => expect(fetches.every((init) => init.signal?.aborted === true)).toBe(true));
-    expect(cartLines).toEqual([]);
+    expect(cartLines()).toEqual([]);
     expect(shownAlerts).toEqual([]);
     expect(screen.queryByText('Cart india')).toBeNull();
   });
@@ -353,12 +297,12 @@ describe('where Order again is offered', () => {
         busy: false,
       }),
     );
-    expect(cartLines).toEqual([]);
+    expect(cartLines()).toEqual([]);
     expect(shownAlerts).toEqual([]);
     answerProducts();
     fireEvent.press(screen.getByRole('button', { name }));
     expect(await screen.findByText('Cart india')).toBeTruthy();
-    expect(cartText(cartLines)).toBe('tea-500×2@290');
+    expect(cartText(cartLines())).toBe('tea-500×2@290');
   });
 
   it('orders again from a row of the orders list, without opening the order', async () => {
@@ -369,7 +313,7 @@ describe('where Order again is offered', () => {
     fireEvent.press(await screen.findByRole('button', { name: `Order again, order ${NUMBER}` }));
 
     expect(await screen.findByText('Cart india')).toBeTruthy();
-    expect(cartText(cartLines)).toBe('tea-500×2@290');
+    expect(cartText(cartLines())).toBe('tea-500×2@290');
     expect(lastAlert()?.message).toBe('1 item is no longer available: Himalayan Pink Salt.');
     expect(backend.sent('GET', `/web/orders/${NUMBER}`)).toHaveLength(0);
   });
