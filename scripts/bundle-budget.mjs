@@ -11,11 +11,11 @@ import { gzipSync } from 'node:zlib';
 
 const BUDGET = {
   // 1,455 kB with the Hindi catalogue (13 kB raw, its own chunk: Devanagari is written as
-  // \u escapes) and the message catalogue runtime. 5 kB more once the request channel, the
-  // shared blocks, the error and offline notices and the page titles speak Hindi too (the
-  // catalogue chunk alone grew by 4 kB, fetched only when Hindi is chosen).
-  rawBytes: 1_475_000,
-  gzipBytes: 400_000,
+  // \u escapes) and the message catalogue runtime; 1,495 kB (403.2 kB gzip) once the carts,
+  // the checkouts, the orders and All India speak Hindi (the catalogue 67 kB raw, 10 kB gzip,
+  // fetched only when Hindi is chosen).
+  rawBytes: 1_500_000,
+  gzipBytes: 404_000,
   // Measured at 217.3 kB with the sign-in screens alone before the login (287.9 kB when the
   // query layer and the holders came first, and the widgets the tab chunks shared with it),
   // 208.2 kB once Metro's tree shaking (.env) dropped unused exports, 211.5 kB with the page's
@@ -25,7 +25,9 @@ const BUDGET = {
   // Then 5 kB more for the message catalogue runtime (@lingui/core, @lingui/react), the
   // English messages with placeholders and the language holder; the Hindi catalogue is its own
   // chunk, fetched only when chosen.
-  startupGzipBytes: 218_500,
+  // 218.6 kB once the carts, the checkouts, the orders and All India bring their English
+  // messages with placeholders and plurals (the plain sentences stay in the code alone).
+  startupGzipBytes: 219_000,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };

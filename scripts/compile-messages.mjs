@@ -10,6 +10,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generateMessageId } from '@lingui/message-utils/generateMessageId';
+
 const dir = process.env.LINGUI_CATALOG_DIR ?? join('src', 'i18n', 'locales');
 const compiled = spawnSync(
   join('node_modules', '.bin', 'lingui'),
@@ -28,12 +30,32 @@ if (!match) {
   console.error(`${path}: not the form lingui compile writes`);
   process.exit(1);
 }
-/** A plain sentence, which the code's own copy shows unchanged. */
-const plain = (value) =>
+/** The English sentences of the code by their compiled ids (a context, where given, is part of the id). */
+function sourceSentences() {
+  const po = readFileSync(join(dir, 'en', 'messages.po'), 'utf8');
+  const sentences = new Map();
+  const entry = /^(?:msgctxt "((?:[^"\\]|\\.)*)"\n)?msgid "((?:[^"\\]|\\.)*)"$/gm;
+  for (const [, context, id] of po.matchAll(entry)) {
+    const sentence = JSON.parse(`"${id}"`);
+    if (sentence !== '') {
+      sentences.set(generateMessageId(sentence, context && JSON.parse(`"${context}"`)), sentence);
+    }
+  }
+  return sentences;
+}
+const sources = sourceSentences();
+/**
+ * A plain sentence, which the code's own copy shows unchanged: compiled, it is the sentence as
+ * written ("can't" stays as it is; an ICU quote such as "''" or "'{" does not).
+ */
+const plain = (id, value) =>
   Array.isArray(value) &&
   value.length === 1 &&
   typeof value[0] === 'string' &&
-  !/[{}#'\\]/.test(value[0]);
+  value[0] === sources.get(id) &&
+  !/[{}#\\]/.test(value[0]);
 const messages = JSON.parse(JSON.parse(match[2]));
-const kept = Object.fromEntries(Object.entries(messages).filter(([, value]) => !plain(value)));
+const kept = Object.fromEntries(
+  Object.entries(messages).filter(([id, value]) => !plain(id, value)),
+);
 writeFileSync(path, `${match[1]}${JSON.stringify(JSON.stringify(kept))}${match[3]}`);

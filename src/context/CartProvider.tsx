@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
@@ -71,11 +72,11 @@ function messageOf(answer: ApiResponse): string {
 function askToStartNewCart(message: string): Promise<boolean> {
   return new Promise((resolve) => {
     showAlert(
-      'Start a new cart?',
-      message || 'Your cart has items from another store.',
+      t`Start a new cart?`,
+      message || t`Your cart has items from another store.`,
       [
-        { text: 'Keep current cart', style: 'cancel', onPress: () => resolve(false) },
-        { text: 'Start new cart', style: 'destructive', onPress: () => resolve(true) },
+        { text: t`Keep current cart`, style: 'cancel', onPress: () => resolve(false) },
+        { text: t`Start new cart`, style: 'destructive', onPress: () => resolve(true) },
       ],
       { cancelable: false },
     );
@@ -94,16 +95,16 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const handleFailure = useCallback((message: string) => {
     if (message === '') return;
     if (looksLikeSessionProblem(message)) {
-      showAlert('Session Expired', 'Your session has expired. Please log in again.', [
+      showAlert(t`Session Expired`, t`Your session has expired. Please log in again.`, [
         {
-          text: 'OK',
+          text: t`OK`,
           onPress: () => {
             logoutRef.current().catch(() => undefined);
           },
         },
       ]);
     } else {
-      showAlert('Cart', message);
+      showAlert(t`Cart`, message);
     }
   }, []);
 

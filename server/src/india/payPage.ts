@@ -50,6 +50,7 @@ export type PayPageState =
     }
   | { kind: 'not_found' | 'incomplete' };
 
+// The muted grey is the darkest that still reads as muted: 4.8:1 on the page's grey ground.
 const STYLE = `
 body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;background:#f4f4f5;color:#141414}
 main{max-width:440px;margin:0 auto;padding:20px 16px 40px}
@@ -59,7 +60,7 @@ header{display:flex;align-items:center;justify-content:space-between;margin-bott
 h1{font-size:18px;margin:0 0 4px}p{margin:6px 0;color:#52525b}
 table{width:100%;border-collapse:collapse;font-size:14px}td{padding:6px 0;vertical-align:top}td.amount{text-align:right;white-space:nowrap}
 tr.total td{font-weight:700;border-top:1px solid #e4e4e7;padding-top:10px}
-.muted{color:#71717a;font-size:13px}fieldset{border:0;padding:0;margin:0}label{display:block;padding:6px 0}
+.muted{color:#6b6b74;font-size:13px}fieldset{border:0;padding:0;margin:0}label{display:block;padding:6px 0}
 button,.button{display:block;box-sizing:border-box;width:100%;padding:14px;border-radius:10px;border:0;font-size:16px;font-weight:700;text-align:center;text-decoration:none;margin-top:10px;cursor:pointer}
 .primary{background:#141414;color:#fff}.secondary{background:#fff;color:#b91c1c;border:1px solid #fca5a5}.link{background:#fff;color:#141414;border:1px solid #d4d4d8}
 button:disabled{opacity:.5}#status{min-height:20px;font-size:14px;color:#b91c1c}

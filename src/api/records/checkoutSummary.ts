@@ -2,6 +2,8 @@
  * The backend's checkout summary of the Now cart at a delivery position, read from its loose
  * record. Both the cart view and the checkout read it; neither ever throws on what arrives.
  */
+import { msg } from '@lingui/core/macro';
+
 import { isMissing, isRecord, textsOf, numberOf, textOf } from '@/utils/catalogueValues';
 import { priceOf } from '@/utils/money';
 
@@ -40,8 +42,8 @@ export interface CheckoutSummary {
   unreadableBill: boolean;
 }
 
-export const UNREADABLE_BILL =
-  "We couldn't read the bill for this cart, so it can't be ordered right now. Please try again in a moment.";
+/** What both views say where the bill cannot be read. */
+export const UNREADABLE_BILL = msg`We couldn't read the bill for this cart, so it can't be ordered right now. Please try again in a moment.`;
 
 const BILL_AMOUNTS = [
   'itemTotal',

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -181,14 +182,15 @@ interface CartBillProps {
 }
 
 /** The bill card of a cart: its rows, a divider and the strong "To pay". */
-export function CartBill({ title = 'Bill details', rows, toPay, note }: CartBillProps) {
+export function CartBill({ title, rows, toPay, note }: CartBillProps) {
+  const { t } = useLingui();
   return (
-    <CartCard title={title}>
+    <CartCard title={title ?? t`Bill details`}>
       {rows.map((row) => (
         <BillRow key={row.label} label={row.label} value={row.value} green={row.green} />
       ))}
       <Divider strong />
-      <BillRow label="To pay" value={toPay} strong />
+      <BillRow label={t`To pay`} value={toPay} strong />
       {note ? (
         <Text preset="caption" tone="muted" style={styles.billNote}>
           {note}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +16,7 @@ import { initialSection } from './nowCartModel';
 
 /** The cart tab's first screen: both carts behind one switch. */
 export function CartScreen({ navigation, route }: CartScreenProps<'CartMain'>) {
+  const { t } = useLingui();
   const { cart } = useCart();
   const { count } = useIndiaCart();
   const params = route.params;
@@ -52,7 +54,7 @@ export function CartScreen({ navigation, route }: CartScreenProps<'CartMain'>) {
       preset="fixed"
       header={
         <View style={styles.header}>
-          <AppHeader title="Cart" />
+          <AppHeader title={t`Cart`} />
           <Segmented value={section} options={options} onChange={choose} style={styles.switch} />
         </View>
       }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,6 +22,7 @@ import { useCheckout } from './useCheckout';
 
 /** Places the Pebo Fast cart's order, paid on delivery or online. */
 export function CheckoutScreen({ navigation }: CartScreenProps<'Checkout'>) {
+  const { t } = useLingui();
   const { selectedAddress } = useLocation();
 
   const openOrder = useCallback(
@@ -49,14 +51,14 @@ export function CheckoutScreen({ navigation }: CartScreenProps<'Checkout'>) {
 
   const checkout = useCheckout({ selectedAddress, openOrder, leave });
   const { summary } = checkout;
-  const header = <AppHeader title="Checkout" onBack={() => navigation.goBack()} />;
+  const header = <AppHeader title={t`Checkout`} onBack={() => navigation.goBack()} />;
 
   if (checkout.loading) {
     return (
       <Screen preset="fixed" header={header}>
         <View style={styles.loading}>
-          <Spinner size="large" accessibilityLabel="Loading checkout" />
-          <Text tone="inkSoft">Loading checkout...</Text>
+          <Spinner size="large" accessibilityLabel={t`Loading checkout`} />
+          <Text tone="inkSoft">{t`Loading checkout...`}</Text>
         </View>
       </Screen>
     );

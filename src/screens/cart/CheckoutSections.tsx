@@ -1,12 +1,13 @@
+import { plural } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text, Tappable } from '@/components/ui';
 import type { Address } from '@/context/address';
 import { colors, radius, size, space, type IconName } from '@/theme';
 import { plainDirection } from '@/utils/bidi';
-import { counted } from '@/utils/plural';
 
 import { CartCard, CartFooter } from './CartParts';
 import {
@@ -37,8 +38,9 @@ function Section({
 }
 
 export function AddressSection({ address }: { address: Address | null }) {
+  const { t } = useLingui();
   return (
-    <Section icon="location-on" title="Delivery Address">
+    <Section icon="location-on" title={t`Delivery Address`}>
       {address ? (
         addressLines(address).map((line, index) => (
           <Text
@@ -50,16 +52,18 @@ export function AddressSection({ address }: { address: Address | null }) {
           </Text>
         ))
       ) : (
-        <Text tone="inkSoft">No address selected</Text>
+        <Text tone="inkSoft">{t`No address selected`}</Text>
       )}
     </Section>
   );
 }
 
 export function StoreSection({ summary }: { summary: CheckoutSummary }) {
+  const { t } = useLingui();
   if (!summary.store) return null;
+  const storeName = plainDirection(summary.store.name);
   return (
-    <Section icon="storefront" title={`From ${plainDirection(summary.store.name)}`}>
+    <Section icon="storefront" title={t`From ${storeName}`}>
       {summary.store.address ? <Text tone="inkSoft">{summary.store.address}</Text> : null}
       {storeProblems(summary).map((line) => (
         <Text key={line} preset="footnote" weight="semibold" tone="danger">
@@ -74,15 +78,23 @@ export function StoreSection({ summary }: { summary: CheckoutSummary }) {
 }
 
 export function OrderSummarySection({ totalItems }: { totalItems: number }) {
+  const { t } = useLingui();
   return (
-    <Section icon="receipt" title="Order Summary">
-      <Text tone="inkSoft">{`${counted(totalItems, 'item', 'item(s)')} in cart`}</Text>
+    <Section icon="receipt" title={t`Order Summary`}>
+      <Text tone="inkSoft">
+        {plural(totalItems, { one: '# item in cart', other: '# item(s) in cart' })}
+      </Text>
     </Section>
   );
 }
 
+// Below this window width (a small phone, a zoomed page) the options leave out their icons, so
+// their titles keep whole words on a line.
+const NARROW_WINDOW = 320;
+
 interface PaymentOptionProps {
-  icon: IconName;
+  /** Left out where the window is narrow. */
+  icon: IconName | null;
   title: string;
   description: string;
   selected: boolean;
@@ -110,11 +122,13 @@ function PaymentOption({
       aria-disabled={disabled}
       style={[styles.option, selected && styles.optionSelected, disabled && styles.optionDisabled]}
     >
-      <MaterialIcons
-        name={icon}
-        size={size.iconLg}
-        color={selected ? colors.primary : colors.inkSoft}
-      />
+      {icon ? (
+        <MaterialIcons
+          name={icon}
+          size={size.iconLg}
+          color={selected ? colors.primary : colors.inkSoft}
+        />
+      ) : null}
       <View style={styles.optionTexts}>
         <Text preset="callout" weight="semibold">
           {title}
@@ -144,8 +158,10 @@ export function PaymentSection({
   onChoose,
   unpaidOrderNumber,
 }: PaymentSectionProps) {
+  const { t } = useLingui();
+  const roomy = useWindowDimensions().width >= NARROW_WINDOW;
   return (
-    <Section icon="payment" title="Payment Method">
+    <Section icon="payment" title={t`Payment Method`}>
       {unpaidOrderNumber ? (
         <Text weight="medium" tone="warnInk" accessibilityRole="alert">
           {unpaidOrderText(unpaidOrderNumber)}
@@ -153,23 +169,23 @@ export function PaymentSection({
       ) : null}
       <View accessibilityRole="radiogroup" style={styles.options}>
         <PaymentOption
-          icon="money"
-          title="Pay on Delivery"
+          icon={roomy ? 'money' : null}
+          title={t`Pay on Delivery`}
           description={
             unpaidOrderNumber
-              ? 'Not available: this order is placed for online payment'
+              ? t`Not available: this order is placed for online payment`
               : cashAllowed
-                ? 'Pay by UPI or cash when your order arrives'
-                : 'Not available: this store takes online payment only'
+                ? t`Pay by UPI or cash when your order arrives`
+                : t`Not available: this store takes online payment only`
           }
           selected={choice === 'cod'}
           disabled={!cashAllowed || Boolean(unpaidOrderNumber)}
           onPress={() => onChoose('cod')}
         />
         <PaymentOption
-          icon="credit-card"
-          title="Pay Online"
-          description="UPI, Cards, Net Banking"
+          icon={roomy ? 'credit-card' : null}
+          title={t`Pay Online`}
+          description={t`UPI, Cards, Net Banking`}
           selected={choice === 'online'}
           onPress={() => onChoose('online')}
         />
@@ -209,8 +225,8 @@ function BillLine({ row }: { row: CheckoutBillRow }) {
       </View>
       <Text
         preset={preset}
-        weight={total ? undefined : row.value === 'FREE' ? 'bold' : 'medium'}
-        tone={row.value === 'FREE' ? 'success' : tones.value}
+        weight={total ? undefined : row.free ? 'bold' : 'medium'}
+        tone={row.free ? 'success' : tones.value}
       >
         {row.value}
       </Text>
@@ -219,11 +235,12 @@ function BillLine({ row }: { row: CheckoutBillRow }) {
 }
 
 export function BillSection({ summary }: { summary: CheckoutSummary }) {
+  const { t } = useLingui();
   return (
-    <Section icon="description" title="Bill Details">
+    <Section icon="description" title={t`Bill Details`}>
       {summary.unreadableBill ? (
         <Text preset="footnote" weight="semibold" tone="danger" accessibilityRole="alert">
-          {UNREADABLE_BILL}
+          {t(UNREADABLE_BILL)}
         </Text>
       ) : (
         checkoutBillRows(summary).map((row) => <BillLine key={row.key} row={row} />)
@@ -242,10 +259,11 @@ interface OrderFooterProps {
 }
 
 export function OrderFooter({ total, label, placing, disabled, onPlace }: OrderFooterProps) {
+  const { t } = useLingui();
   return (
     <CartFooter
       noteFirst
-      note="Total"
+      note={t`Total`}
       amount={total}
       label={label}
       busy={placing}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -38,6 +39,7 @@ type Navigation = CartScreenProps<'CartMain'>['navigation'];
  * quote at the cart's pincode, with the courier's date and charge and the way to checkout.
  */
 export function IndiaCart() {
+  const { t } = useLingui();
   const navigation = useNavigation<Navigation>();
   const { lines, count, total, pincode, setQuantity } = useIndiaCart();
   const { quote, quoting, failure, retry } = useIndiaCartQuote(lines, pincode);
@@ -61,9 +63,9 @@ export function IndiaCart() {
       <View style={styles.fill} testID="india-cart">
         <EmptyState
           icon="local-shipping"
-          title="Your All India cart is empty"
-          body="Products that ship anywhere in India, from Pebo's warehouse in Mumbai."
-          action="Shop All India"
+          title={t`Your All India cart is empty`}
+          body={t`Products that ship anywhere in India, from Pebo's warehouse in Mumbai.`}
+          action={t`Shop All India`}
           onAction={() => navigation.navigate('India', { screen: 'IndiaHome', pop: true })}
         />
       </View>
@@ -85,14 +87,14 @@ export function IndiaCart() {
         contentStyle={styles.page}
         footer={
           <CartFooter
-            waitingLabel={quoting && quote === null ? 'Getting the price' : undefined}
+            waitingLabel={quoting && quote === null ? t`Getting the price` : undefined}
             amount={rupees(footerAmount(quote, itemTotal))}
             note={footerNote(count)}
-            label="Checkout"
+            label={t`Checkout`}
             forward
             disabled={!responds}
             dimmed={!allowed}
-            accessibilityHint={pincode ? undefined : 'Add a delivery pincode first'}
+            accessibilityHint={pincode ? undefined : t`Add a delivery pincode first`}
             onPress={onCheckout}
           />
         }

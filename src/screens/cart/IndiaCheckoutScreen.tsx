@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -23,6 +24,7 @@ import { useIndiaCheckout } from './india/useIndiaCheckout';
  * hand-off to the payment page, after which the order's detail shows in the Orders tab.
  */
 export function IndiaCheckoutScreen({ navigation }: CartScreenProps<'IndiaCheckout'>) {
+  const { t } = useLingui();
   const { lines, total } = useIndiaCart();
 
   const openOrder = useCallback(
@@ -47,8 +49,8 @@ export function IndiaCheckoutScreen({ navigation }: CartScreenProps<'IndiaChecko
       contentStyle={styles.body}
       header={
         <AppHeader
-          title="Checkout"
-          subtitle="All India · courier delivery"
+          title={t`Checkout`}
+          subtitle={t`All India · courier delivery`}
           onBack={() => navigation.goBack()}
         />
       }

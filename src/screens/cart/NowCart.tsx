@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
@@ -20,6 +21,7 @@ type Navigation = CartScreenProps<'CartMain'>['navigation'];
 
 /** The Pebo Fast half of the cart tab: the server's cart, its blockers and its bill. */
 export function NowCart() {
+  const { t } = useLingui();
   const navigation = useNavigation<Navigation>();
   const { cart, confirmed, refreshCart, updateQuantity } = useCart();
   const { selectedAddress } = useLocation();
@@ -51,9 +53,9 @@ export function NowCart() {
     return (
       <EmptyState
         icon="bolt"
-        title="Your Pebo Fast cart is empty"
-        body="Pick a store near you and get it delivered in 30 minutes."
-        action="Browse stores"
+        title={t`Your Pebo Fast cart is empty`}
+        body={t`Pick a store near you and get it delivered in 30 minutes.`}
+        action={t`Browse stores`}
         onAction={() => navigation.navigate('Now', { screen: 'HomeMain', pop: true })}
       />
     );
@@ -70,7 +72,7 @@ export function NowCart() {
         <CartFooter
           amount={bill.toPay}
           note={footerNote(cart.totalItems)}
-          label="Checkout"
+          label={t`Checkout`}
           forward
           disabled={isBlocked(summary)}
           onPress={() => navigation.navigate('Checkout')}

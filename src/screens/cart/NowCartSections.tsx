@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,13 +12,14 @@ import { CartBill, CartCardButton, CartLine, LinePicture } from './CartParts';
 import { LOW_STOCK_NOTE, lineAmount, type CartBill as CartBillFigures } from './nowCartModel';
 
 export function StoreCard({ name, onPress }: { name: string; onPress: () => void }) {
+  const { t } = useLingui();
   return (
     <CartCardButton
       onPress={onPress}
       icon={<MaterialIcons name="storefront" size={size.iconLg} color={colors.ink} />}
       action={
         <Text preset="label" tone="primary">
-          + Add more
+          {t`+ Add more`}
         </Text>
       }
     >
@@ -57,6 +59,7 @@ export const LineRow = memo(function LineRow({
   shortOfStock,
   onQuantity,
 }: LineRowProps) {
+  const { t } = useLingui();
   const onChange = useCallback(
     (next: number) => onQuantity(productId, next),
     [productId, onQuantity],
@@ -67,7 +70,7 @@ export const LineRow = memo(function LineRow({
       name={name}
       detail={brand}
       amount={rupees(lineAmount(price, quantity))}
-      problem={shortOfStock ? LOW_STOCK_NOTE : undefined}
+      problem={shortOfStock ? t(LOW_STOCK_NOTE) : undefined}
       trailing={<Stepper quantity={quantity} max={max} onChange={onChange} itemName={name} />}
     />
   );

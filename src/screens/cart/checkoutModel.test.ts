@@ -113,6 +113,12 @@ describe('storeProblems', () => {
       "The store confirms your order within 10 minutes. If it doesn't, the order is cancelled and any payment is returned.",
     );
   });
+
+  it('promises a single minute in the singular', () => {
+    expect(acceptancePromise(1)).toBe(
+      "The store confirms your order within 1 minute. If it doesn't, the order is cancelled and any payment is returned.",
+    );
+  });
 });
 
 describe('payment choice', () => {

@@ -1,4 +1,6 @@
 /** The Now checkout's pure rules: money text, bill rows, the store's red lines, payment choice. */
+import { msg, plural, t } from '@lingui/core/macro';
+
 import type { DeliveryAddressInput } from '@/api/ApiService';
 import type { Address } from '@/context/address';
 import { plainTextIn } from '@/utils/bidi';
@@ -21,28 +23,31 @@ export interface CheckoutBillRow {
   note?: string;
   value: string;
   kind: BillRowKind;
+  /** No charge: the value ("FREE") in the success colour. */
+  free?: boolean;
 }
 
 export function checkoutBillRows(summary: CheckoutSummary): CheckoutBillRow[] {
   const rows: CheckoutBillRow[] = [
-    { key: 'items', label: 'Item Total', value: money(summary.itemTotal), kind: 'normal' },
+    { key: 'items', label: t`Item Total`, value: money(summary.itemTotal), kind: 'normal' },
   ];
   if (summary.productGstTotal > 0) {
     rows.push({
       key: 'productGst',
-      label: '↳ Incl. GST on Products',
+      label: t`↳ Incl. GST on Products`,
       value: money(summary.productGstTotal),
       kind: 'muted',
     });
   }
+  const percent = summary.gstPercentage;
   rows.push(
-    { key: 'fee', label: 'Platform Fee', value: money(summary.platformFee), kind: 'normal' },
+    { key: 'fee', label: t`Platform Fee`, value: money(summary.platformFee), kind: 'normal' },
     {
       key: 'feeGst',
       label:
-        summary.gstPercentage === undefined
-          ? 'GST on Platform Fee'
-          : `GST on Platform Fee (${summary.gstPercentage}%)`,
+        percent === undefined
+          ? t`GST on Platform Fee`
+          : t`GST on Platform Fee (${percent}%)`,
       value: money(summary.platformFeeGst),
       kind: 'normal',
     },
@@ -50,8 +55,8 @@ export function checkoutBillRows(summary: CheckoutSummary): CheckoutBillRow[] {
   if (summary.outstandingFee > 0) {
     rows.push({
       key: 'outstanding',
-      label: 'Outstanding Platform Fee',
-      note: 'From previous order',
+      label: t`Outstanding Platform Fee`,
+      note: t`From previous order`,
       value: money(summary.outstandingFee),
       kind: 'highlight',
     });
@@ -59,11 +64,12 @@ export function checkoutBillRows(summary: CheckoutSummary): CheckoutBillRow[] {
   rows.push(
     {
       key: 'delivery',
-      label: 'Delivery Charge',
-      value: summary.deliveryCharge === 0 ? 'FREE' : money(summary.deliveryCharge),
+      label: t`Delivery Charge`,
+      value: summary.deliveryCharge === 0 ? t`FREE` : money(summary.deliveryCharge),
       kind: 'normal',
+      ...(summary.deliveryCharge === 0 ? { free: true } : {}),
     },
-    { key: 'total', label: 'Total Amount', value: money(summary.totalAmount), kind: 'total' },
+    { key: 'total', label: t`Total Amount`, value: money(summary.totalAmount), kind: 'total' },
   );
   return rows;
 }
@@ -71,19 +77,21 @@ export function checkoutBillRows(summary: CheckoutSummary): CheckoutBillRow[] {
 /** The red lines of the store block: why the store cannot take this order now. */
 export function storeProblems(summary: CheckoutSummary): string[] {
   const lines: string[] = [];
-  if (!summary.deliversToAddress)
-    lines.push('This store does not deliver to the selected address.');
-  if (!summary.storeOpen) lines.push('This store is not taking orders right now.');
+  if (!summary.deliversToAddress) lines.push(t`This store does not deliver to the selected address.`);
+  if (!summary.storeOpen) lines.push(t`This store is not taking orders right now.`);
   if (summary.unavailableItems.length > 0) {
-    lines.push(
-      `Not available at this store right now: ${summary.unavailableItems.join(', ')}. Update your cart to continue.`,
-    );
+    const names = summary.unavailableItems.join(', ');
+    lines.push(t`Not available at this store right now: ${names}. Update your cart to continue.`);
   }
   return lines;
 }
 
 export function acceptancePromise(minutes: number): string {
-  return `The store confirms your order within ${minutes} minutes. If it doesn't, the order is cancelled and any payment is returned.`;
+  return plural(minutes, {
+    one: "The store confirms your order within # minute. If it doesn't, the order is cancelled and any payment is returned.",
+    other:
+      "The store confirms your order within # minutes. If it doesn't, the order is cancelled and any payment is returned.",
+  });
 }
 
 /** Cash is allowed unless the summary says the store takes online payment only. */
@@ -106,22 +114,22 @@ export function pickedChoice(
 }
 
 export function orderButtonLabel(choice: PaymentChoice, unpaid = false): string {
-  if (unpaid) return 'Complete Payment';
-  return choice === 'cod' ? 'Place Order' : 'Pay & Place Order';
+  if (unpaid) return t`Complete Payment`;
+  return choice === 'cod' ? t`Place Order` : t`Pay & Place Order`;
 }
 
 /** The checkout's word while an online order it placed waits for its payment. */
 export function unpaidOrderText(orderNumber: string): string {
-  return `Order ${orderNumber} is placed and waits for payment. Complete the payment to send it to the store.`;
+  return t`Order ${orderNumber} is placed and waits for payment. Complete the payment to send it to the store.`;
 }
 
-export const PAYMENT_NOT_CONFIRMED = 'Payment not confirmed';
+export const PAYMENT_NOT_CONFIRMED = msg`Payment not confirmed`;
 
 /** Why a payment was not confirmed, and that the order is kept to be paid. */
 export function paymentNotConfirmedText(orderNumber: string, reason: string | undefined): string {
   const said = reason?.trim() ?? '';
   const why = said === '' ? '' : /[.!?]$/.test(said) ? `${said} ` : `${said}. `;
-  return `${why}Order ${orderNumber} is saved and waits for payment: tap Try again to pay for it.`;
+  return `${why}${t`Order ${orderNumber} is saved and waits for payment: tap Try again to pay for it.`}`;
 }
 
 /** The shape of what an order attempt sent, as kept across a reload; null when damaged. */

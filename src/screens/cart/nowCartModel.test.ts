@@ -2,8 +2,6 @@ import { EMPTY_CART, type Cart } from '@/context/nowCart';
 
 import { toCheckoutSummary, type CheckoutSummary } from '@/api/records/checkoutSummary';
 import {
-  NOT_DELIVERING_WARNING,
-  STORE_CLOSED_WARNING,
   cartBill,
   footerNote,
   initialSection,
@@ -27,13 +25,17 @@ describe('initialSection', () => {
   });
 });
 
+const STORE_CLOSED = 'This store is not taking orders right now. Choose another store.';
+const NOT_DELIVERING =
+  'This store does not deliver to your selected address. Change the address or choose another store.';
+
 describe('storeWarning', () => {
   it.each([
     [null, null],
     [summary({}), null],
-    [summary({ storeOpen: false, deliversToAddress: false }), STORE_CLOSED_WARNING],
-    [summary({ storeOpen: false }), STORE_CLOSED_WARNING],
-    [summary({ deliversToAddress: false }), NOT_DELIVERING_WARNING],
+    [summary({ storeOpen: false, deliversToAddress: false }), STORE_CLOSED],
+    [summary({ storeOpen: false }), STORE_CLOSED],
+    [summary({ deliversToAddress: false }), NOT_DELIVERING],
   ])('%#: %p', (given, warning) => {
     expect(storeWarning(given)).toBe(warning);
   });

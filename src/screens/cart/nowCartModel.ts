@@ -1,16 +1,15 @@
 /** What the Now cart view shows, worked out from the cart and its checkout summary. */
+import { msg, plural, t } from '@lingui/core/macro';
+
 import type { Cart } from '@/context/CartProvider';
 import type { CartSection } from '@/root/navigationTypes';
 import { roundToPaise, rupees } from '@/theme';
-import { counted } from '@/utils/plural';
 
 import { UNREADABLE_BILL, type CheckoutSummary } from '@/api/records/checkoutSummary';
 
-export const STORE_CLOSED_WARNING =
-  'This store is not taking orders right now. Choose another store.';
-export const NOT_DELIVERING_WARNING =
-  'This store does not deliver to your selected address. Change the address or choose another store.';
-export const LOW_STOCK_NOTE = 'Not enough stock. Reduce the quantity or remove it.';
+export const STORE_CLOSED_WARNING = msg`This store is not taking orders right now. Choose another store.`;
+export const NOT_DELIVERING_WARNING = msg`This store does not deliver to your selected address. Change the address or choose another store.`;
+export const LOW_STOCK_NOTE = msg`Not enough stock. Reduce the quantity or remove it.`;
 
 /** The section the cart screen opens on when the route names none. */
 export function initialSection(
@@ -25,8 +24,8 @@ export function initialSection(
 /** The one warning about the store; a closed store wins over one that does not deliver. */
 export function storeWarning(summary: CheckoutSummary | null): string | null {
   if (!summary) return null;
-  if (!summary.storeOpen) return STORE_CLOSED_WARNING;
-  if (!summary.deliversToAddress) return NOT_DELIVERING_WARNING;
+  if (!summary.storeOpen) return t(STORE_CLOSED_WARNING);
+  if (!summary.deliversToAddress) return t(NOT_DELIVERING_WARNING);
   return null;
 }
 
@@ -58,23 +57,23 @@ export const NO_AMOUNT = '—';
 export function cartBill(summary: CheckoutSummary | null, cart: Cart): CartBill {
   if (!summary) {
     return {
-      rows: [{ label: 'Item total', value: rupees(cart.totalAmount) }],
+      rows: [{ label: t`Item total`, value: rupees(cart.totalAmount) }],
       toPay: rupees(cart.totalAmount),
     };
   }
-  if (summary.unreadableBill) return { rows: [], toPay: NO_AMOUNT, note: UNREADABLE_BILL };
+  if (summary.unreadableBill) return { rows: [], toPay: NO_AMOUNT, note: t(UNREADABLE_BILL) };
   const rows: CartBillLine[] = [
     // The item total includes GST on products; the bill lists that GST on its own row.
     {
-      label: 'Item total',
+      label: t`Item total`,
       value: rupees(roundToPaise(summary.itemTotal - summary.productGstTotal)),
     },
-    { label: 'Platform fee', value: rupees(summary.platformFee) },
-    { label: 'GST', value: rupees(roundToPaise(summary.productGstTotal + summary.platformFeeGst)) },
+    { label: t`Platform fee`, value: rupees(summary.platformFee) },
+    { label: t`GST`, value: rupees(roundToPaise(summary.productGstTotal + summary.platformFeeGst)) },
   ];
   if (summary.outstandingFee > 0) {
     rows.push({
-      label: 'Outstanding fee (previous order)',
+      label: t`Outstanding fee (previous order)`,
       value: rupees(summary.outstandingFee),
     });
   }
@@ -88,5 +87,8 @@ export function lineAmount(price: number, quantity: number): number {
 
 /** "3 items · 30-min delivery", with "item" for one. */
 export function footerNote(totalItems: number): string {
-  return `${counted(totalItems, 'item')} · 30-min delivery`;
+  return plural(totalItems, {
+    one: '# item · 30-min delivery',
+    other: '# items · 30-min delivery',
+  });
 }

@@ -1,3 +1,4 @@
+import { msg, t } from '@lingui/core/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '@/api/ApiService';
@@ -44,16 +45,13 @@ import {
 } from './checkoutModel';
 import { isBlocked, type CheckoutSummary } from '@/api/records/checkoutSummary';
 
-export const PAYMENT_ALERT_TITLE = 'Payment Required';
-export const PAYMENT_ALERT_MESSAGE =
-  'In production, Cashfree payment gateway would open here. Simulating payment confirmation...';
-export const ORDER_MAY_BE_PLACED = 'Your order may have been placed';
-export const ORDER_MAY_BE_PLACED_MESSAGE =
-  "We couldn't confirm it. Check Orders, or tap Place Order again: the same order is never placed twice.";
-export const ORDER_PLACED = 'Your order was placed';
+export const PAYMENT_ALERT_TITLE = msg`Payment Required`;
+export const PAYMENT_ALERT_MESSAGE = msg`In production, Cashfree payment gateway would open here. Simulating payment confirmation...`;
+export const ORDER_MAY_BE_PLACED = msg`Your order may have been placed`;
+export const ORDER_MAY_BE_PLACED_MESSAGE = msg`We couldn't confirm it. Check Orders, or tap Place Order again: the same order is never placed twice.`;
+export const ORDER_PLACED = msg`Your order was placed`;
 /** An open attempt that went through after the shopper changed the form, or after a reload. */
-export const EARLIER_ORDER_PLACED =
-  'The order you placed earlier reached us, with the details you sent then.';
+export const EARLIER_ORDER_PLACED = msg`The order you placed earlier reached us, with the details you sent then.`;
 
 export interface CheckoutDeps {
   selectedAddress: Address | null;
@@ -158,10 +156,10 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
     if (!error || opening || done.current) return;
     const answer = failureAnswer(error);
     if (answer) {
-      showAlert('Error', messageOf(answer) || 'Failed to load checkout');
+      showAlert(t`Error`, messageOf(answer) || t`Failed to load checkout`);
     } else {
       debugLog('Checkout summary failed:', error);
-      showAlert('Error', 'Failed to load checkout summary');
+      showAlert(t`Error`, t`Failed to load checkout summary`);
     }
     latest.current.leave();
   }, [error, errorUpdatedAt, opening]);
@@ -185,9 +183,9 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
       // Asked again from its own "Try again", so it names itself rather than the callback.
       const ask = (order: UnpaidOrder) => {
         const notConfirmed = (reason: string | undefined) =>
-          showAlert(PAYMENT_NOT_CONFIRMED, paymentNotConfirmedText(order.orderNumber, reason), [
-            { text: 'Not now', style: 'cancel' },
-            { text: 'Try again', onPress: () => ask(order) },
+          showAlert(t(PAYMENT_NOT_CONFIRMED), paymentNotConfirmedText(order.orderNumber, reason), [
+            { text: t`Not now`, style: 'cancel' },
+            { text: t`Try again`, onPress: () => ask(order) },
           ]);
         const confirmPayment = async () => {
           if (refusedOffline()) return;
@@ -211,15 +209,15 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
               open(recordIdOf(record) ?? order.orderId);
               return;
             }
-            notConfirmed("We couldn't reach Pebo to confirm the payment");
+            notConfirmed(t`We couldn't reach Pebo to confirm the payment`);
             return;
           }
           notConfirmed(messageOf(answer));
         };
         showAlert(
-          PAYMENT_ALERT_TITLE,
-          PAYMENT_ALERT_MESSAGE,
-          [{ text: 'Confirm Payment', onPress: () => confirmPayment() }],
+          t(PAYMENT_ALERT_TITLE),
+          t(PAYMENT_ALERT_MESSAGE),
+          [{ text: t`Confirm Payment`, onPress: () => confirmPayment() }],
           { cancelable: false },
         );
       };
@@ -230,7 +228,7 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
 
   const refused = useCallback(
     (message: string) => {
-      showAlert('Could not place order', message || 'Failed to place order');
+      showAlert(t`Could not place order`, message || t`Failed to place order`);
       reloadSummary();
     },
     [reloadSummary],
@@ -263,7 +261,8 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
         payFor(waiting);
         return;
       }
-      if (run === 'earlier' || run === 'atOpen') showAlert(ORDER_PLACED, EARLIER_ORDER_PLACED);
+      if (run === 'earlier' || run === 'atOpen')
+        showAlert(t(ORDER_PLACED), t(EARLIER_ORDER_PLACED));
       open(order.orderId);
     },
     [markUnpaid, open, payFor, refused],
@@ -293,7 +292,7 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
           found = await lookUpNowOrder(current, total);
       } catch (failure) {
         debugLog('Placing the order failed:', failure);
-        showAlert('Error', 'Failed to place order. Please try again.');
+        showAlert(t`Error`, t`Failed to place order. Please try again.`);
         return 'open';
       }
       if (!mounted.current) return 'open';
@@ -301,7 +300,7 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
       const outcome = outcomeOf(answer);
       if (outcome === 'open') {
         if (!found?.id) {
-          showAlert(ORDER_MAY_BE_PLACED, ORDER_MAY_BE_PLACED_MESSAGE);
+          showAlert(t(ORDER_MAY_BE_PLACED), t(ORDER_MAY_BE_PLACED_MESSAGE));
           return 'open';
         }
         forget(current);
@@ -311,7 +310,7 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
           payFor(waiting);
           return 'placed';
         }
-        showAlert(ORDER_PLACED, 'The connection dropped, but the order reached us.');
+        showAlert(t(ORDER_PLACED), t`The connection dropped, but the order reached us.`);
         open(found.id);
         return 'placed';
       }
@@ -371,7 +370,7 @@ export function useCheckout({ selectedAddress, openOrder, leave }: CheckoutDeps)
         }
         const address = latest.current.selectedAddress;
         if (!address) {
-          showAlert('Error', 'Please select a delivery address');
+          showAlert(t`Error`, t`Please select a delivery address`);
           return;
         }
         const method = choice;

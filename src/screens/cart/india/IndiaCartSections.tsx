@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,14 +18,15 @@ interface PincodeCardProps {
 }
 
 export function PincodeCard({ title, line, onPress }: PincodeCardProps) {
+  const { t } = useLingui();
   return (
     <CartCardButton
       onPress={onPress}
-      accessibilityHint="Change the delivery pincode"
+      accessibilityHint={t`Change the delivery pincode`}
       icon={<MaterialIcons name="location-on" size={size.iconLg} color={colors.india} />}
       action={
         <Text preset="label" tone="india">
-          Change
+          {t`Change`}
         </Text>
       }
     >
@@ -45,27 +47,33 @@ export function PincodeCard({ title, line, onPress }: PincodeCardProps) {
 const TRACK = 6;
 
 export function FreeDeliveryCard({ free }: { free: FreeDelivery }) {
+  const { t } = useLingui();
+  const missing = free.missing;
   const percent = Math.round(free.progress * 100);
   return (
     <CartCard style={styles.freeCard}>
-      {free.missing ? (
+      {missing ? (
         <Text>
-          Add <Text weight="heavy">{free.missing}</Text> more for{' '}
-          <Text weight="heavy">FREE delivery</Text>
+          <Trans>
+            Add <Text weight="heavy">{missing}</Text> more for{' '}
+            <Text weight="heavy">FREE delivery</Text>
+          </Trans>
         </Text>
       ) : (
         <View style={styles.freeRow}>
           <MaterialIcons name="celebration" size={size.iconSm + 2} color={colors.success} />
           <Text>
-            {' You get '}
-            <Text weight="heavy">FREE delivery</Text>
+            {' '}
+            <Trans>
+              You get <Text weight="heavy">FREE delivery</Text>
+            </Trans>
           </Text>
         </View>
       )}
       <View
         style={styles.track}
         accessibilityRole="progressbar"
-        accessibilityLabel="Towards free delivery"
+        accessibilityLabel={t`Towards free delivery`}
         accessibilityValue={{ min: 0, max: 100, now: percent }}
         // React Native Web drops accessibilityValue; browsers read the aria values.
         aria-valuemin={0}
@@ -94,7 +102,8 @@ export const IndiaLineRow = memo(function IndiaLineRow({
   onQuantity,
   onOpen,
 }: LineRowProps) {
-  const { productId } = line;
+  const { t } = useLingui();
+  const { productId, name } = line;
   const onChange = useCallback(
     (next: number) => onQuantity(productId, next),
     [productId, onQuantity],
@@ -103,7 +112,7 @@ export const IndiaLineRow = memo(function IndiaLineRow({
     <CartLine
       testID={`india-line-${productId}`}
       picture={
-        <LinePicture uri={line.image} onPress={() => onOpen(line)} label={`Open ${line.name}`} />
+        <LinePicture uri={line.image} onPress={() => onOpen(line)} label={t`Open ${name}`} />
       }
       name={line.name}
       detail={line.variantLabel}
@@ -128,14 +137,15 @@ interface BillCardProps {
 }
 
 export function IndiaBillCard({ itemTotal, delivery, toPay }: BillCardProps) {
+  const { t } = useLingui();
   return (
     <CartBill
       rows={[
-        { label: 'Item total', value: rupees(itemTotal) },
-        { label: 'Delivery', value: delivery.value, green: delivery.green },
+        { label: t`Item total`, value: rupees(itemTotal) },
+        { label: t`Delivery`, value: delivery.value, green: delivery.green },
       ]}
       toPay={toPay}
-      note="Prices are MRP and include GST."
+      note={t`Prices are MRP and include GST.`}
     />
   );
 }

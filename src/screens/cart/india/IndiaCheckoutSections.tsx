@@ -1,4 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { BillRow } from '@/components/BillRow';
@@ -35,9 +38,10 @@ interface SavedAddressesProps {
 }
 
 export function SavedAddressesCard({ saved, form, onChoose }: SavedAddressesProps) {
+  const { t } = useLingui();
   if (saved.length === 0) return null;
   return (
-    <Card title="Saved addresses">
+    <Card title={t`Saved addresses`}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -52,7 +56,7 @@ export function SavedAddressesCard({ saved, form, onChoose }: SavedAddressesProp
               key={`${address.name}|${address.line1}|${address.pincode}|${index}`}
               onPress={() => onChoose(address)}
               nameFromContent
-              accessibilityHint="Deliver to this address"
+              accessibilityHint={t`Deliver to this address`}
               {...choiceState(chosen)}
               style={[styles.saved, chosen && styles.savedChosen]}
             >
@@ -78,28 +82,28 @@ type FieldKeyboard = Pick<
   'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType' | 'maxLength'
 >;
 
-const FIELD_SETUP: Record<WebAddressField, { label: string } & FieldKeyboard> = {
+const FIELD_SETUP: Record<WebAddressField, { label: MessageDescriptor } & FieldKeyboard> = {
   name: {
-    label: 'Full name',
+    label: msg`Full name`,
     autoCapitalize: 'words',
     autoComplete: 'name',
     textContentType: 'name',
   },
   phone: {
-    label: 'Mobile number',
+    label: msg`Mobile number`,
     keyboardType: 'phone-pad',
     maxLength: 10,
     autoComplete: 'tel',
     textContentType: 'telephoneNumber',
   },
-  line1: { label: 'House / flat, building, street', autoCapitalize: 'words' },
-  line2: { label: 'Area, colony (optional)', autoCapitalize: 'words' },
-  landmark: { label: 'Landmark (optional)', autoCapitalize: 'words' },
-  pincode: { label: 'Pincode', keyboardType: 'number-pad', maxLength: 6 },
-  city: { label: 'City', autoCapitalize: 'words' },
-  state: { label: 'State', autoCapitalize: 'words' },
+  line1: { label: msg`House / flat, building, street`, autoCapitalize: 'words' },
+  line2: { label: msg`Area, colony (optional)`, autoCapitalize: 'words' },
+  landmark: { label: msg`Landmark (optional)`, autoCapitalize: 'words' },
+  pincode: { label: msg`Pincode`, keyboardType: 'number-pad', maxLength: 6 },
+  city: { label: msg`City`, autoCapitalize: 'words' },
+  state: { label: msg`State`, autoCapitalize: 'words' },
   email: {
-    label: 'Email for the receipt (optional)',
+    label: msg`Email for the receipt (optional)`,
     keyboardType: 'email-address',
     autoCapitalize: 'none',
     autoComplete: 'email',
@@ -115,11 +119,12 @@ interface FieldProps {
 }
 
 function FormField({ field, form, onEdit, half = false }: FieldProps) {
+  const { t } = useLingui();
   const { label, ...keyboard } = FIELD_SETUP[field];
   const error = fieldError(field, form);
   return (
     <TextField
-      label={label}
+      label={t(label)}
       value={form[field]}
       onChangeText={(typed) => onEdit(field, typed)}
       autoCorrect={false}
@@ -137,8 +142,9 @@ interface AddressFormProps {
 }
 
 export function AddressFormCard({ form, onEdit }: AddressFormProps) {
+  const { t } = useLingui();
   return (
-    <Card title="Delivery address">
+    <Card title={t`Delivery address`}>
       <FormField field="name" form={form} onEdit={onEdit} />
       <FormField field="phone" form={form} onEdit={onEdit} />
       <FormField field="line1" form={form} onEdit={onEdit} />
@@ -163,11 +169,12 @@ interface OrderSummaryProps {
 }
 
 export function OrderSummaryCard({ lines, cartTotal, pincode, quote, quoting }: OrderSummaryProps) {
+  const { t } = useLingui();
   const problems = problemsNote(quote);
   const delivery = summaryDelivery(pincode, quote);
   const courier = quote?.delivery;
   return (
-    <Card title="Order summary">
+    <Card title={t`Order summary`}>
       {lines.map((line, index) => (
         <View key={line.productId}>
           {index > 0 ? <Divider /> : null}
@@ -184,19 +191,13 @@ export function OrderSummaryCard({ lines, cartTotal, pincode, quote, quoting }: 
         </Text>
       ) : null}
       {quoting ? (
-        <Spinner style={styles.spinner} accessibilityLabel="Getting the price" />
+        <Spinner style={styles.spinner} accessibilityLabel={t`Getting the price`} />
       ) : (
         <View style={styles.amounts}>
-          <BillRow label="Items" value={rupees(itemTotalOf(quote, cartTotal))} />
-          <BillRow label="Delivery" value={delivery.value} green={delivery.green} />
+          <BillRow label={t`Items`} value={rupees(itemTotalOf(quote, cartTotal))} />
+          <BillRow label={t`Delivery`} value={delivery.value} green={delivery.green} />
           {courier?.serviceable && courier.etdLabel ? (
-            <View style={styles.eta}>
-              <MaterialIcons name="local-shipping" size={size.iconSm + 2} color={colors.success} />
-              <Text preset="footnote" style={styles.grow}>
-                Arrives by <Text weight="heavy">{courier.etdLabel}</Text>
-                {courier.estimated ? ' (estimate)' : ''}
-              </Text>
-            </View>
+            <ArrivalLine date={courier.etdLabel} estimated={courier.estimated} />
           ) : null}
           {courier && !courier.serviceable ? (
             <Text preset="footnote" tone="danger" style={styles.problems}>
@@ -204,19 +205,40 @@ export function OrderSummaryCard({ lines, cartTotal, pincode, quote, quoting }: 
             </Text>
           ) : null}
           <Divider strong />
-          <BillRow label="To pay" value={toPayText(quote)} strong />
+          <BillRow label={t`To pay`} value={toPayText(quote)} strong />
         </View>
       )}
     </Card>
   );
 }
 
+/** "Arrives by {date}", the date in heavy type, "(estimate)" after a date the courier guessed. */
+function ArrivalLine({ date, estimated }: { date: string; estimated: boolean }) {
+  return (
+    <View style={styles.eta}>
+      <MaterialIcons name="local-shipping" size={size.iconSm + 2} color={colors.success} />
+      <Text preset="footnote" style={styles.grow}>
+        {estimated ? (
+          <Trans>
+            Arrives by <Text weight="heavy">{date}</Text> (estimate)
+          </Trans>
+        ) : (
+          <Trans>
+            Arrives by <Text weight="heavy">{date}</Text>
+          </Trans>
+        )}
+      </Text>
+    </View>
+  );
+}
+
 export function PayNote() {
+  const { t } = useLingui();
   return (
     <View style={styles.note}>
       <MaterialIcons name="lock" size={size.iconSm} color={colors.inkSoft} />
       <Text preset="caption" tone="inkSoft" style={styles.grow}>
-        {PAY_NOTE}
+        {t(PAY_NOTE)}
       </Text>
     </View>
   );

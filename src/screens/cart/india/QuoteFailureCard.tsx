@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Card, Text, TextButton } from '@/components/ui';
@@ -15,13 +16,14 @@ interface QuoteFailureCardProps {
  * Checkout or Pay is never left unexplained.
  */
 export function QuoteFailureCard({ message, onRetry, style }: QuoteFailureCardProps) {
+  const { t } = useLingui();
   return (
     <Card tone="dangerSoft" padding="md" style={[styles.card, style]} testID="quote-failure">
       <View style={styles.row}>
         <Text preset="footnote" tone="danger" style={styles.text} accessibilityRole="alert">
           {message}
         </Text>
-        <TextButton label="Try again" variant="outline" compact onPress={onRetry} />
+        <TextButton label={t`Try again`} variant="outline" compact onPress={onRetry} />
       </View>
     </Card>
   );

@@ -1,10 +1,11 @@
 /** The All India cart view's pure rules: the pincode card, free delivery, the bill, the footer. */
+import { msg, plural, t } from '@lingui/core/macro';
+
 import { UNREADABLE_ANSWER_MESSAGE } from '@/api/ApiService';
 import { refusalText } from '@/api/answers';
 import { failureAnswer } from '@/state/failure';
 import { rupees } from '@/theme';
 import { isPincode } from '@/utils/indiaCatalogue';
-import { counted } from '@/utils/plural';
 
 import { freeShippingMinOf, quoteAllowsOrder, type IndiaQuote } from '@/api/records/indiaQuote';
 
@@ -14,16 +15,18 @@ export function quotedPincode(pincode: string): string | undefined {
 }
 
 export function pincodeTitle(pincode: string): string {
-  return pincode ? `Deliver to ${pincode}` : 'Add a delivery pincode';
+  return pincode ? t`Deliver to ${pincode}` : t`Add a delivery pincode`;
 }
 
 /** The line under the pincode card's title. */
 export function pincodeLine(pincode: string, quote: IndiaQuote | null, quoting: boolean): string {
-  if (!pincode) return 'To see the delivery date and charge';
+  if (!pincode) return t`To see the delivery date and charge`;
   const delivery = quote?.delivery;
-  if (!delivery) return quoting ? 'Checking…' : '';
-  if (!delivery.serviceable) return "We can't courier to this pincode yet";
-  return `Arrives by ${delivery.etdLabel ?? 'soon'}${delivery.estimated ? ' (estimate)' : ''}`;
+  if (!delivery) return quoting ? t`Checking…` : '';
+  if (!delivery.serviceable) return t`We can't courier to this pincode yet`;
+  const date = delivery.etdLabel;
+  if (date === undefined) return delivery.estimated ? t`Arrives by soon (estimate)` : t`Arrives by soon`;
+  return delivery.estimated ? t`Arrives by ${date} (estimate)` : t`Arrives by ${date}`;
 }
 
 export interface FreeDelivery {
@@ -49,11 +52,11 @@ export interface BillValue {
 
 /** The bill's "Delivery" value. */
 export function deliveryBillValue(pincode: string, quote: IndiaQuote | null): BillValue {
-  if (!pincode) return { value: 'Add pincode', green: false };
+  if (!pincode) return { value: t`Add pincode`, green: false };
   const delivery = quote?.delivery;
   if (!delivery) return { value: '…', green: false };
-  if (!delivery.serviceable) return { value: 'Not serviceable', green: false };
-  if (delivery.free) return { value: 'FREE', green: true };
+  if (!delivery.serviceable) return { value: t`Not serviceable`, green: false };
+  if (delivery.free) return { value: t`FREE`, green: true };
   return { value: rupees(delivery.charge), green: false };
 }
 
@@ -68,7 +71,7 @@ export function footerAmount(quote: IndiaQuote | null, itemTotal: number): numbe
 }
 
 export function footerNote(count: number): string {
-  return `${counted(count, 'item')} · courier delivery`;
+  return plural(count, { one: '# item · courier delivery', other: '# items · courier delivery' });
 }
 
 export function checkoutAllowed(quote: IndiaQuote | null): boolean {
@@ -76,7 +79,7 @@ export function checkoutAllowed(quote: IndiaQuote | null): boolean {
 }
 
 /** Said when the quote could not be asked for, or its answer was lost or unreadable. */
-export const QUOTE_LOST_TEXT = "Couldn't get the price. Check your connection and try again.";
+export const QUOTE_LOST_TEXT = msg`Couldn't get the price. Check your connection and try again.`;
 
 /**
  * What a failed quote says to the shopper: the backend's own words for a refusal (a cart over
@@ -85,7 +88,7 @@ export const QUOTE_LOST_TEXT = "Couldn't get the price. Check your connection an
 export function quoteFailureText(error: unknown): string {
   const answer = failureAnswer(error);
   if (!answer || answer.lost || answer.message === UNREADABLE_ANSWER_MESSAGE) {
-    return QUOTE_LOST_TEXT;
+    return t(QUOTE_LOST_TEXT);
   }
-  return refusalText(answer, QUOTE_LOST_TEXT);
+  return refusalText(answer, t(QUOTE_LOST_TEXT));
 }

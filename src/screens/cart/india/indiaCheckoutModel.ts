@@ -2,6 +2,8 @@
  * The India checkout's pure rules: the shipping address form, how it is filled, what makes it
  * complete, and the order summary's texts.
  */
+import { msg, t } from '@lingui/core/macro';
+
 import type { IndiaCheckoutInput } from '@/api/ApiService';
 import type { Address } from '@/context/address';
 import type { User } from '@/context/user';
@@ -132,14 +134,14 @@ export function isValidPhone(phone: string): boolean {
   return /^[6-9][0-9]{9}$/.test(phone);
 }
 
-export const PHONE_ERROR = 'Enter a 10-digit mobile number';
-export const PINCODE_ERROR = 'Invalid pincode';
+export const PHONE_ERROR = msg`Enter a 10-digit mobile number`;
+export const PINCODE_ERROR = msg`Invalid pincode`;
 
 /** The error under a field, if it has one. */
 export function fieldError(field: WebAddressField, form: WebAddress): string | undefined {
-  if (field === 'phone' && form.phone !== '' && !isValidPhone(form.phone)) return PHONE_ERROR;
+  if (field === 'phone' && form.phone !== '' && !isValidPhone(form.phone)) return t(PHONE_ERROR);
   if (field === 'pincode' && form.pincode.length === 6 && !isPincode(form.pincode)) {
-    return PINCODE_ERROR;
+    return t(PINCODE_ERROR);
   }
   return undefined;
 }
@@ -163,14 +165,17 @@ export function canPay({ paying, quoting, form, quote }: PayState): boolean {
 }
 
 export function payLabel(quote: IndiaQuote | null): string {
-  return hasTotal(quote) ? `Pay ${rupees(quote.totalAmount)}` : 'Pay';
+  if (!hasTotal(quote)) return t`Pay`;
+  const amount = rupees(quote.totalAmount);
+  return t`Pay ${amount}`;
 }
 
 /** The note over the summary's amounts when some lines cannot be bought; null otherwise. */
 export function problemsNote(quote: IndiaQuote | null): string | null {
-  const names = problemLines(quote).map((line) => line.name);
-  if (names.length === 0) return null;
-  return `Some items can't be bought now: ${names.join(', ')}. Remove them from your cart.`;
+  const lines = problemLines(quote).map((line) => line.name);
+  if (lines.length === 0) return null;
+  const names = lines.join(', ');
+  return t`Some items can't be bought now: ${names}. Remove them from your cart.`;
 }
 
 export interface SummaryDelivery {
@@ -180,24 +185,23 @@ export interface SummaryDelivery {
 
 /** The summary's "Delivery" value for the form's pincode. */
 export function summaryDelivery(pincode: string, quote: IndiaQuote | null): SummaryDelivery {
-  if (!isPincode(pincode)) return { value: 'Enter pincode', green: false };
+  if (!isPincode(pincode)) return { value: t`Enter pincode`, green: false };
   const delivery = quote?.delivery;
   if (!delivery) return { value: '—', green: false };
-  if (!delivery.serviceable) return { value: 'Not serviceable', green: false };
-  if (delivery.free) return { value: 'FREE', green: true };
+  if (!delivery.serviceable) return { value: t`Not serviceable`, green: false };
+  if (delivery.free) return { value: t`FREE`, green: true };
   return { value: rupees(delivery.charge), green: false };
 }
 
 export function lineQuantityText(variantLabel: string | undefined, quantity: number): string {
-  return `${variantLabel ? `${variantLabel} · ` : ''}Qty ${quantity}`;
+  return variantLabel ? t`${variantLabel} · Qty ${quantity}` : t`Qty ${quantity}`;
 }
 
 export function notServiceableText(pincode: string): string {
-  return `We can't courier to ${pincode} yet. Try another address.`;
+  return t`We can't courier to ${pincode} yet. Try another address.`;
 }
 
-export const PAY_NOTE =
-  "You'll pay on Cashfree's secure page (UPI, cards, net banking), then come back to the app.";
+export const PAY_NOTE = msg`You'll pay on Cashfree's secure page (UPI, cards, net banking), then come back to the app.`;
 
 export const TOTAL_CHANGED = 'total_changed';
 

@@ -1,3 +1,4 @@
+import { msg, t } from '@lingui/core/macro';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiResponse, IndiaCheckoutInput } from '@/api/ApiService';
@@ -66,8 +67,7 @@ function messageOf(answer: ApiResponse): string {
 }
 
 /** An open attempt that went through after the shopper changed the form, or after a reload. */
-export const EARLIER_INDIA_ORDER_PLACED =
-  'The order you placed earlier reached us, with the address you sent then.';
+export const EARLIER_INDIA_ORDER_PLACED = msg`The order you placed earlier reached us, with the address you sent then.`;
 
 /** How an attempt came to be sent (see the Pebo Fast checkout's `AttemptRun`). */
 type AttemptRun = 'new' | 'retry' | 'earlier' | 'atOpen';
@@ -174,15 +174,15 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
           forget();
           pageSession.remove(KEPT_FORM_KEY);
           showAlert(
-            'Your order was placed',
-            'The connection dropped, but the order reached us. You can pay for it from its page.',
+            t`Your order was placed`,
+            t`The connection dropped, but the order reached us. You can pay for it from its page.`,
           );
           latest.current.openOrder(found);
           return 'placed';
         }
         showAlert(
-          'Your order may have been placed',
-          "We couldn't confirm it. Check Orders, or tap Pay again: the same order is never placed twice.",
+          t`Your order may have been placed`,
+          t`We couldn't confirm it. Check Orders, or tap Pay again: the same order is never placed twice.`,
         );
         return 'open';
       }
@@ -197,8 +197,8 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
           if (fresh) latest.current.showQuote(checkout.items, checkout.address.pincode, fresh);
         }
         showAlert(
-          totalChanged ? 'Your total changed' : 'Could not start payment',
-          messageOf(refusal) || 'Please try again.',
+          totalChanged ? t`Your total changed` : t`Could not start payment`,
+          messageOf(refusal) || t`Please try again.`,
         );
         return 'refused';
       }
@@ -207,7 +207,7 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
       forget();
       pageSession.remove(KEPT_FORM_KEY);
       if (how === 'earlier' || how === 'atOpen')
-        showAlert('Your order was placed', EARLIER_INDIA_ORDER_PLACED);
+        showAlert(t`Your order was placed`, t(EARLIER_INDIA_ORDER_PLACED));
       try {
         await openPayment(
           start,
@@ -216,8 +216,8 @@ export function useIndiaCheckout(openOrder: (orderNumber: string) => void): Indi
       } catch (error) {
         debugLog('The payment page could not be opened:', error);
         showAlert(
-          'Could not open the payment page',
-          'Your order is saved. You can pay for it from Orders.',
+          t`Could not open the payment page`,
+          t`Your order is saved. You can pay for it from Orders.`,
         );
       }
       latest.current.openOrder(start.orderNumber);
