@@ -13,9 +13,10 @@ const BUDGET = {
   // 1,455 kB with the Hindi catalogue (13 kB raw, its own chunk: Devanagari is written as
   // \u escapes) and the message catalogue runtime; 1,495 kB (403.2 kB gzip) once the carts,
   // the checkouts, the orders and All India speak Hindi (the catalogue 67 kB raw, 10 kB gzip,
-  // fetched only when Hindi is chosen).
-  rawBytes: 1_500_000,
-  gzipBytes: 404_000,
+  // fetched only when Hindi is chosen). 1,501 kB (404.7 kB gzip) with the request channel, the
+  // shared blocks, the error and offline notices, the alerts and the page titles in Hindi too.
+  rawBytes: 1_505_000,
+  gzipBytes: 405_500,
   // Measured at 217.3 kB with the sign-in screens alone before the login (287.9 kB when the
   // query layer and the holders came first, and the widgets the tab chunks shared with it),
   // 208.2 kB once Metro's tree shaking (.env) dropped unused exports, 211.5 kB with the page's
