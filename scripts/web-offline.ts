@@ -81,8 +81,11 @@ function writeIcons(): string[] {
 
 function writeManifest(icons: string[]): void {
   const manifest = {
+    // One manifest for both languages: the brand and an English line, declared as English.
     name: 'Pebo',
     short_name: 'Pebo',
+    lang: 'en',
+    dir: 'ltr',
     description: 'Groceries in minutes and All India shopping, delivered by Pebo.',
     id: '/',
     start_url: '/',
@@ -102,6 +105,11 @@ function writeManifest(icons: string[]): void {
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
+/** What the page says where JavaScript is off, before any language is known: both languages. */
+const WITHOUT_SCRIPT =
+  '<noscript><p>You need to enable JavaScript to run this app.</p>' +
+  '<p lang="hi">इस ऐप को चलाने के लिए JavaScript चालू करें।</p></noscript>';
+
 function linkFromPage(): void {
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
@@ -112,7 +120,8 @@ function linkFromPage(): void {
     `<link rel="apple-touch-icon" href="/icons/pebo-192.png"/>`,
   ].join('');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  writeFileSync(page, html.replace('</head>', `${head}</head>`));
+  const said = html.replace(/<noscript>[\s\S]*?<\/noscript>/, WITHOUT_SCRIPT);
+  writeFileSync(page, said.replace('</head>', `${head}</head>`));
 }
 
 async function writeWorker(): Promise<void> {

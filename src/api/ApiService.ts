@@ -1,3 +1,6 @@
+import { msg, t } from '@lingui/core/macro';
+import type { MessageDescriptor } from '@lingui/core';
+
 import { REQUEST_TIME_LIMIT_MS, settings } from '@/config/settings';
 import { credentialStore } from '@/platform/credentialStore';
 import type { CredentialStore } from '@/platform/credentialStore.types';
@@ -52,14 +55,47 @@ export type {
   WebAddressInput,
 } from './types';
 
-export const DEFAULT_FAILURE_MESSAGE = 'Something went wrong';
-export const UNKNOWN_ERROR_MESSAGE = 'Unknown error';
+/*
+ * The channel's own words for a failure, said in the language shown when the answer is made.
+ * The English sentences stay exported: callers tell the channel's words from the backend's.
+ */
+const DEFAULT_FAILURE = msg`Something went wrong`;
+const UNKNOWN_ERROR = msg`Unknown error`;
+const NETWORK_FAILURE = msg`Network request failed`;
+const UNREADABLE_ANSWER = msg`Unexpected answer from the server`;
+const OFFLINE_ACTION = msg`You're offline. Connect to the internet and try again.`;
+
+const english = (text: MessageDescriptor): string => text.message ?? text.id;
+
+export const DEFAULT_FAILURE_MESSAGE = english(DEFAULT_FAILURE);
+export const UNKNOWN_ERROR_MESSAGE = english(UNKNOWN_ERROR);
 /** The failure text of a request that timed out or was aborted: the same as a dropped connection. */
-export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
+export const NETWORK_FAILURE_MESSAGE = english(NETWORK_FAILURE);
 /** The failure text of an answer that is not JSON; never the parser's words, which quote the body. */
-export const UNREADABLE_ANSWER_MESSAGE = 'Unexpected answer from the server';
+export const UNREADABLE_ANSWER_MESSAGE = english(UNREADABLE_ANSWER);
 /** The refusal of a change asked for while the device has no connection; nothing was sent. */
-export const OFFLINE_ACTION_MESSAGE = "You're offline. Connect to the internet and try again.";
+export const OFFLINE_ACTION_MESSAGE = english(OFFLINE_ACTION);
+
+const CHANNEL_TEXTS: readonly MessageDescriptor[] = [
+  DEFAULT_FAILURE,
+  UNKNOWN_ERROR,
+  NETWORK_FAILURE,
+  UNREADABLE_ANSWER,
+  OFFLINE_ACTION,
+];
+
+/**
+ * Whether `message` is one of the channel's own failure sentences (in English or in the
+ * language shown), not words of the backend: screens that say their own sentence instead of
+ * the channel's ask this rather than comparing with the English text.
+ */
+export function isChannelText(message: unknown): boolean {
+  return (
+    typeof message === 'string' &&
+    CHANNEL_TEXTS.some((text) => message === english(text) || message === t(text))
+  );
+}
+
 export const OFFLINE_CODE = 'offline';
 
 export interface ApiServiceDeps {
@@ -126,12 +162,26 @@ function failureText(error: unknown): string {
     const { message } = error as { message?: unknown };
     if (typeof message === 'string' && message !== '') return message;
   }
-  return UNKNOWN_ERROR_MESSAGE;
+  return t(UNKNOWN_ERROR);
+}
+
+/**
+ * What a fetch that never got an answer says. Every platform's fetch rejects with a TypeError
+ * when there is no connection, each in its own English ("Failed to fetch", "Load failed"): the
+ * shopper reads the app's one sentence instead, in the language shown.
+ */
+function lostConnectionText(error: unknown): string {
+  // By name, as for `failureText`: a polyfilled fetch may reject with another realm's TypeError.
+  const isTypeError =
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { name?: unknown }).name === 'TypeError';
+  return isTypeError ? t(NETWORK_FAILURE) : failureText(error);
 }
 
 /** The answer to a status outside 200 to 299, built from the backend's error body. */
 function refusal(body: Record<string, unknown> | undefined): ApiResponse<never> {
-  const answer: ApiResponse<never> = { success: false, message: DEFAULT_FAILURE_MESSAGE };
+  const answer: ApiResponse<never> = { success: false, message: t(DEFAULT_FAILURE) };
   if (typeof body?.message === 'string' && body.message !== '') answer.message = body.message;
   if (typeof body?.code === 'string') answer.code = body.code;
   if (body?.data !== undefined) answer.errorData = body.data;
@@ -197,7 +247,7 @@ export class ApiService {
     this.fetchImpl = deps.fetch ?? ((url, init) => fetch(url, init));
     this.timeLimitMs = deps.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
     this.session = deps.session ?? tabSession;
-    if (deps.signal === undefined) debugLog('API_BASE_URL:', baseUrl);
+    if (__DEV__ && deps.signal === undefined) debugLog('API_BASE_URL:', baseUrl);
   }
 
   /**
@@ -230,27 +280,27 @@ export class ApiService {
     try {
       // An id of "", "." or ".." would take the request to another endpoint: nothing is sent.
       if (isUnusablePath(path)) {
-        debugLog(`API Error for ${path}:`, 'unusable path argument');
-        return { success: false, message: DEFAULT_FAILURE_MESSAGE };
+        if (__DEV__) debugLog(`API Error for ${path}:`, 'unusable path argument');
+        return { success: false, message: t(DEFAULT_FAILURE) };
       }
       const method = options.method ?? 'GET';
       // Offline, a change is refused here, before anything is queued or sent, so every action
       // of the app says why at once and keeps what the shopper entered. Reads still go out: the
       // device's online guess can be wrong, and a read that fails costs nothing.
       if (method !== 'GET' && !(this.deps.isOnline ?? isOnline)()) {
-        debugLog(`API Error for ${path}:`, 'offline');
+        if (__DEV__) debugLog(`API Error for ${path}:`, 'offline');
         // Marked lost, as no answer was read: an order attempt settled while offline stays
         // open (never taken for a refusal) and is settled again once back online.
         return {
           success: false,
-          message: OFFLINE_ACTION_MESSAGE,
+          message: t(OFFLINE_ACTION),
           code: OFFLINE_CODE,
           lost: 'network',
         };
       }
       const token = await this.getToken();
       const url = this.baseUrl + path;
-      debugLog(`API Request: ${method} ${url}`);
+      if (__DEV__) debugLog(`API Request: ${method} ${url}`);
 
       const headers: Record<string, string> = {
         ...options.headers,
@@ -268,10 +318,11 @@ export class ApiService {
         options.signal ?? this.deps.signal,
       ).catch((error: unknown) => ({ kind: 'network' as const, error }));
       if (outcome.kind === 'network')
-        return { ...this.failed(path, outcome.error), lost: 'network' };
+        return { ...this.failed(path, outcome.error, lostConnectionText), lost: 'network' };
       if (outcome.kind !== 'answer') {
-        debugLog(`API Error for ${path}:`, outcome.kind === 'timeout' ? 'timed out' : 'aborted');
-        return { success: false, message: NETWORK_FAILURE_MESSAGE, lost: outcome.kind };
+        if (__DEV__)
+          debugLog(`API Error for ${path}:`, outcome.kind === 'timeout' ? 'timed out' : 'aborted');
+        return { success: false, message: t(NETWORK_FAILURE), lost: outcome.kind };
       }
       const { response, text } = outcome;
       let body: unknown;
@@ -281,17 +332,18 @@ export class ApiService {
       } catch {
         // The parser's own text may quote the body (an OTP, a token), so neither the log nor the
         // answer carries it: callers show and log `message`.
-        debugLog(`API Error for ${path}:`, 'response body is not JSON');
-        return { success: false, message: UNREADABLE_ANSWER_MESSAGE, outcomeUnknown: 'unreadable' };
+        if (__DEV__) debugLog(`API Error for ${path}:`, 'response body is not JSON');
+        return { success: false, message: t(UNREADABLE_ANSWER), outcomeUnknown: 'unreadable' };
       }
 
       const record = isRecord(body) ? body : undefined;
       const ok = response.status >= 200 && response.status <= 299;
-      debugLog(`API Response for ${path}:`, {
-        success: ok,
-        status: response.status,
-        dataLength: Array.isArray(record?.data) ? record.data.length : 'N/A',
-      });
+      if (__DEV__)
+        debugLog(`API Response for ${path}:`, {
+          success: ok,
+          status: response.status,
+          dataLength: Array.isArray(record?.data) ? record.data.length : 'N/A',
+        });
 
       if (ok) {
         // Callers read `success` off every answer, so a 2xx body that is not an object
@@ -315,9 +367,13 @@ export class ApiService {
     }
   };
 
-  private failed(path: string, error: unknown): ApiResponse<never> {
-    const message = failureText(error);
-    debugLog(`API Error for ${path}:`, message);
+  private failed(
+    path: string,
+    error: unknown,
+    describe: (error: unknown) => string = failureText,
+  ): ApiResponse<never> {
+    const message = describe(error);
+    if (__DEV__) debugLog(`API Error for ${path}:`, message);
     return { success: false, message };
   }
 

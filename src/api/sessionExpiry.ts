@@ -25,7 +25,7 @@ export function createSessionExpiry(): SessionExpirySignal {
           listener();
         } catch (error) {
           // One failing listener must not stop the others from ending the session.
-          debugWarn('SessionExpiry listener failed:', error);
+          if (__DEV__) debugWarn('SessionExpiry listener failed:', error);
         }
       }
     },

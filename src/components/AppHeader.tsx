@@ -1,6 +1,8 @@
+import { msg } from '@lingui/core/macro';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMessages } from '@/hooks/useMessages';
 import { colors, space } from '@/theme';
 
 import { CartIcon } from './CartIcon';
@@ -19,6 +21,9 @@ export interface AppHeaderProps {
   right?: ReactNode;
 }
 
+export const BACK_TEXT = msg`Back`;
+const SEARCH_TEXT = msg`Search`;
+
 // At least this high, fixed by the product rules.
 const BAR_MIN_HEIGHT = 56;
 
@@ -32,12 +37,13 @@ export function AppHeader({
   onCart,
   right,
 }: AppHeaderProps) {
+  const i18n = useMessages();
   return (
     <View style={styles.bar}>
       {onBack ? (
         <IconButton
           icon="arrow-back"
-          accessibilityLabel="Back"
+          accessibilityLabel={i18n._(BACK_TEXT)}
           onPress={onBack}
           color="onBar"
           iconSize={24}
@@ -63,7 +69,7 @@ export function AppHeader({
       {onSearch ? (
         <IconButton
           icon="search"
-          accessibilityLabel="Search"
+          accessibilityLabel={i18n._(SEARCH_TEXT)}
           onPress={onSearch}
           color="onBar"
           iconSize={24}

@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,8 +12,8 @@ import { space } from '@/theme/tokens';
 import { Text } from './ui/Text';
 import { TextButton } from './ui/TextButton';
 
-export const ERROR_TITLE = 'Something went wrong';
-export const ERROR_BODY = 'This screen could not be shown.';
+export const ERROR_TITLE = msg`Something went wrong`;
+export const ERROR_BODY = msg`This screen could not be shown.`;
 
 interface Props {
   /** Where the boundary stands, for the development log ("the app", "the Orders tab"). */
@@ -38,25 +40,36 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    debugWarn(`A screen failed to draw in ${this.props.place}:`, error, info.componentStack ?? '');
+    if (__DEV__)
+      debugWarn(
+        `A screen failed to draw in ${this.props.place}:`,
+        error,
+        info.componentStack ?? '',
+      );
   }
 
   private retry = () => this.setState({ failed: false });
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.place}>
-        <Text preset="subtitle" align="center" accessibilityRole="header">
-          {ERROR_TITLE}
-        </Text>
-        <Text tone="inkSoft" align="center" style={styles.body}>
-          {ERROR_BODY}
-        </Text>
-        <TextButton label="Try again" onPress={this.retry} style={styles.action} />
-      </View>
-    );
+    return <FailureNotice onRetry={this.retry} />;
   }
+}
+
+/** The notice in the failed part's place, in the language shown. */
+function FailureNotice({ onRetry }: { onRetry: () => void }) {
+  const { t } = useLingui();
+  return (
+    <View style={styles.place}>
+      <Text preset="subtitle" align="center" accessibilityRole="header">
+        {t(ERROR_TITLE)}
+      </Text>
+      <Text tone="inkSoft" align="center" style={styles.body}>
+        {t(ERROR_BODY)}
+      </Text>
+      <TextButton label={t`Try again`} onPress={onRetry} style={styles.action} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
-import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
+import { useMessages } from '@/hooks/useMessages';
 import type { IconName } from '@/theme';
 
-import { AppHeader } from './AppHeader';
+import { AppHeader, BACK_TEXT } from './AppHeader';
 import { EmptyState } from './EmptyState';
 import { OfflineState } from './OfflineNotice';
 import { Screen } from './ui/Screen';
@@ -39,7 +39,7 @@ export function MissingRecord({
   missingBody,
   onRetryOffline,
 }: MissingRecordProps) {
-  const { t } = useLingui();
+  const i18n = useMessages();
   return (
     <Screen preset="fixed" header={<AppHeader title={title} subtitle={subtitle} onBack={onBack} />}>
       {pending ? (
@@ -53,7 +53,7 @@ export function MissingRecord({
           icon={icon}
           title={missingTitle}
           body={missingBody}
-          action={t`Back`}
+          action={i18n._(BACK_TEXT)}
           onAction={onBack}
         />
       )}

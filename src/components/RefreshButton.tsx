@@ -1,4 +1,7 @@
+import { msg } from '@lingui/core/macro';
 import { Platform } from 'react-native';
+
+import { useMessages } from '@/hooks/useMessages';
 
 import type { ColorName } from '@/theme';
 
@@ -10,6 +13,8 @@ import { IconButton } from './ui/IconButton';
  */
 export const REFRESH_BY_BUTTON = Platform.OS === 'web';
 
+const REFRESH_TEXT = msg`Refresh`;
+
 export interface RefreshButtonProps {
   onRefresh: () => void;
   /** While a refresh runs the button stays in place, disabled. */
@@ -19,11 +24,12 @@ export interface RefreshButtonProps {
 
 /** The header's "Refresh" in the browser; nothing on a phone, where the list is pulled. */
 export function RefreshButton({ onRefresh, busy = false, color = 'onBar' }: RefreshButtonProps) {
+  const i18n = useMessages();
   if (!REFRESH_BY_BUTTON) return null;
   return (
     <IconButton
       icon="refresh"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={i18n._(REFRESH_TEXT)}
       color={color}
       disabled={busy}
       onPress={onRefresh}

@@ -190,7 +190,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         profile = await cache.loadProfile();
       } catch (error) {
         if (generation.current !== session || !mounted.current) return;
-        debugLog('The profile could not be checked; trying again later:', error);
+        if (__DEV__) debugLog('The profile could not be checked; trying again later:', error);
         const kept = waiting === null ? session : openSession(waiting);
         recheck.current = setTimeout(
           () => void checkProfile(kept, attempt + 1, null),
@@ -202,7 +202,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         await deviceStore.setItem(SESSION_KEY, serializeUser(profile));
       } catch (error) {
-        debugLog('Error loading user from storage:', error);
+        if (__DEV__) debugLog('Error loading user from storage:', error);
       }
       if (generation.current !== session) return;
       if (waiting === null) setUser(profile);
@@ -231,7 +231,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (storedUser.id) void checkProfile(openSession(storedUser), 0, null);
         else void checkProfile(started, 0, storedUser);
       } catch (error) {
-        debugLog('Error loading user from storage:', error);
+        if (__DEV__) debugLog('Error loading user from storage:', error);
         if (mounted.current) setIsLoading(false);
       }
     };
@@ -251,7 +251,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const sessionId = field(answer.data, 'sessionId');
       if (answer.success !== true || !isNonEmptyText(sessionId)) {
         // The refusal's code only: its message is text of the answer's body.
-        debugLog('Failed to send OTP:', answer.code ?? 'refused');
+        if (__DEV__) debugLog('Failed to send OTP:', answer.code ?? 'refused');
         return refusedSend(answer);
       }
       await deviceStore.setItem(OTP_SESSION_KEY, sessionId);
@@ -261,7 +261,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (mounted.current) setDevOTP(isNonEmptyText(code) ? code : null);
       return { sent: true };
     } catch (error) {
-      debugLog('Error sending OTP:', error);
+      if (__DEV__) debugLog('Error sending OTP:', error);
       return { sent: false };
     }
   }, []);
@@ -279,7 +279,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const sessionId = await deviceStore.getItem(OTP_SESSION_KEY);
         if (!sessionId) {
-          debugLog('No OTP session found');
+          if (__DEV__) debugLog('No OTP session found');
           return refused();
         }
         const answer = await apiService.verifyOTP(phoneNumber, otp, sessionId);
@@ -292,7 +292,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           rawUser === null
         ) {
           // The refusal's code only: its message is text of the answer's body.
-          debugLog('OTP verification failed:', answer.code ?? 'refused');
+          if (__DEV__) debugLog('OTP verification failed:', answer.code ?? 'refused');
           return refused(answer.success === true ? 'open' : otpSessionAfter(answer.code));
         }
         const signedIn = toUser(rawUser);
@@ -311,7 +311,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setUser(signedIn);
         return { signedIn: true };
       } catch (error) {
-        debugLog('Error during login:', error);
+        if (__DEV__) debugLog('Error during login:', error);
         return refused();
       }
     },
@@ -351,7 +351,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         cache.keepProfile(updated);
         setUser(updated);
       } catch (error) {
-        debugLog('Error updating user:', error);
+        if (__DEV__) debugLog('Error updating user:', error);
         throw error;
       }
     },
@@ -369,7 +369,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await eraseShopperData();
     } catch (error) {
-      debugLog('Error during logout:', error);
+      if (__DEV__) debugLog('Error during logout:', error);
     }
   }, [endSession]);
 

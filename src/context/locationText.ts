@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { debugLog } from '@/platform/debugLog';
 
 /** The address text shown for a bare position fix, before anything is geocoded. */
@@ -9,7 +11,8 @@ export function placeholderAddressText(latitude: unknown, longitude: unknown): s
     Number.isNaN(longitude)
   ) {
     debugLog('Reverse geocoding error:', 'position is not a pair of numbers');
-    return 'Unknown Location';
+    return t`Unknown Location`;
   }
-  return `Location: ${latitude.toFixed(6)}, ${longitude.toFixed(6)}`;
+  const position = `${latitude.toFixed(6)}, ${longitude.toFixed(6)}`;
+  return t`Location: ${position}`;
 }

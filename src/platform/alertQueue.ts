@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import type { AlertButton, AlertOptions, AlertRequest } from './alerts.types';
 
 type Listener = (current: AlertRequest | null) => void;
@@ -21,7 +23,8 @@ export function createAlertQueue() {
           id: nextId++,
           title,
           message,
-          buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+          // The platform's own OK of a phone's dialog, in the language shown.
+          buttons: buttons && buttons.length > 0 ? buttons : [{ text: t`OK` }],
           cancelable: options?.cancelable ?? false,
         },
       ];

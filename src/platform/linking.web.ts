@@ -11,7 +11,7 @@ export function appLinkFromLocation(pathname: string): string | null {
 
 export async function openExternalUrl(url: string): Promise<boolean> {
   if (!isOpenableUrl(url)) {
-    debugWarn('Refused to open a URL that is not a web page or phone link');
+    if (__DEV__) debugWarn('Refused to open a URL that is not a web page or phone link');
     return false;
   }
   const target = url.trim();

@@ -1,7 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
 import { useLocation } from '@/context/LocationProvider';
+
+import { followAppLanguage } from '@/platform/pageLanguage';
 
 import { useAddressFollowsRouteSet } from './addressBar';
 import { AddressesUnavailableScreen } from './AddressesUnavailableScreen';
@@ -10,6 +13,8 @@ import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
+import { usePageTitles } from './pageTitle';
+import { screenTitle } from './screenTitles';
 import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
 import { profileTab } from './tabScreens';
 import { decideRootView, type RootView } from './routing';
@@ -47,6 +52,8 @@ export function AppNavigator() {
     addressError,
   });
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const documentTitle = usePageTitles(screenTitle);
+  useEffect(followAppLanguage, []);
   useAddressFollowsRouteSet(view, navigation);
 
   if (view === 'loading') return <LoadingScreen />;
@@ -54,7 +61,12 @@ export function AppNavigator() {
     return <AddressesUnavailableScreen onRetry={() => void loadDefaultAddress()} />;
   }
   return (
-    <NavigationContainer ref={navigation} theme={rootTheme} linking={webLinking}>
+    <NavigationContainer
+      ref={navigation}
+      theme={rootTheme}
+      linking={webLinking}
+      documentTitle={documentTitle}
+    >
       {/* Keyed by the set: a change of set replaces the whole stack, so there is no way back. */}
       <RouteSet key={view} view={view} />
     </NavigationContainer>

@@ -42,6 +42,7 @@ export function cartTabBadge(nowItems: unknown, indiaItems: unknown): string | u
  * in the navigator's options would redraw every mounted screen of every tab.
  */
 function MainTabBar(props: BottomTabBarProps) {
+  const { t } = useLingui();
   const { cart } = useCart();
   const { count } = useIndiaCart();
   const badge = cartTabBadge(cart.totalItems, count);
@@ -58,7 +59,7 @@ function MainTabBar(props: BottomTabBarProps) {
   }, [state.routes, descriptors, badge]);
 
   return (
-    <View role="navigation" aria-label="Tabs">
+    <View role="navigation" aria-label={t`Tabs`}>
       <BottomTabBar {...props} descriptors={withBadge} />
     </View>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,15 +11,16 @@ import { colors, radius, space } from '@/theme';
  * started with until the shopper reloads here (or opens the app again later).
  */
 export function NewVersionNotice() {
+  const { t } = useLingui();
   const [reload, setReload] = useState<(() => void) | null>(null);
   useEffect(() => watchNewVersion((next) => setReload(() => next)), []);
   if (!reload) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert">
       <Text tone="onBar" style={styles.text}>
-        New version available
+        {t`New version available`}
       </Text>
-      <TextButton label="Reload" compact onPress={reload} />
+      <TextButton label={t`Reload`} compact onPress={reload} />
     </View>
   );
 }

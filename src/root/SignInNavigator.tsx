@@ -1,5 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+
+import { followAppLanguage } from '@/platform/pageLanguage';
 
 import { useAddressFollowsRouteSet } from './addressBar';
 import { usePrefetchAppArea } from './appAreaLoader';
@@ -7,12 +9,17 @@ import { rootScreenLayout } from './landmarks';
 import type { RootStackParamList } from './navigationTypes';
 import { rootTheme, signInRoutes, Stack, webLinking } from './rootStack';
 
+// The brand alone, in either language: the screens' own titles come with the rest of the app,
+// which keeps them out of the first script. Without it the page would be titled "PhoneLogin".
+const SIGN_IN_TITLE = { formatter: () => 'Pebo' };
+
 /**
  * The sign-in route set before anyone has signed in, drawn without the rest of the app, which
  * is fetched once this has drawn. After the first sign-in the app area draws every route set.
  */
 export function SignInNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  useEffect(followAppLanguage, []);
   useAddressFollowsRouteSet('signIn', navigation);
   // Once the number is sent, the rest of the app may be run: nobody types the phone any more.
   const [numberSent, setNumberSent] = useState(false);
@@ -22,6 +29,7 @@ export function SignInNavigator() {
       ref={navigation}
       theme={rootTheme}
       linking={webLinking}
+      documentTitle={SIGN_IN_TITLE}
       onStateChange={() => {
         if (navigation.getCurrentRoute()?.name === 'OTPVerification') setNumberSent(true);
       }}

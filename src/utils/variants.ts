@@ -2,6 +2,8 @@
  * Variant dimensions of a product family (size, colour, pack…) and the choice a tap on a value
  * makes. The order of the variant list decides every tie.
  */
+import { t } from '@lingui/core/macro';
+
 import type { ProductVariant } from './catalogue';
 
 export type VariantDimension = { name: string; values: string[] };
@@ -16,7 +18,10 @@ const sameName = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 const packOf = (variant: ProductVariant) => variant.packOf || 0;
 
 export function valueOf(variant: ProductVariant, name: string): string {
-  if (name === PACK) return packOf(variant) !== 0 ? `Pack of ${packOf(variant)}` : '';
+  if (name === PACK) {
+    const count = packOf(variant);
+    return count !== 0 ? t`Pack of ${count}` : '';
+  }
   const option = variant.options.find((o) => sameName(o.name, name));
   if (option) return option.value;
   return name === OPTION ? variant.label : '';

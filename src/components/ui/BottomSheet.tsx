@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMessages } from '@/hooks/useMessages';
 import { colors, radius, space, tints } from '@/theme';
 
 import { IconButton } from './IconButton';
@@ -55,6 +57,8 @@ function dialogName(title: string): Partial<ModalProps> {
  * row, the content and an optional footer above the safe area. On web it is a named dialog
  * that takes the focus, closes on Escape and gives the focus back where it was.
  */
+const CLOSE_TEXT = msg`Close`;
+
 export function BottomSheet({
   visible,
   title,
@@ -72,6 +76,7 @@ export function BottomSheet({
   testID,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const i18n = useMessages();
   return (
     <Modal
       visible={visible}
@@ -89,7 +94,7 @@ export function BottomSheet({
         <Tappable
           style={[styles.backdrop, dim === 'light' && styles.backdropLight]}
           onPress={onClose}
-          accessibilityLabel="Close"
+          accessibilityLabel={i18n._(CLOSE_TEXT)}
           // The close button inside the sheet is the keyboard's way out; the backdrop is for fingers.
           focusable={false}
           tabIndex={-1}
@@ -117,7 +122,7 @@ export function BottomSheet({
                 ) : null}
               </View>
               {closeButton ? (
-                <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} filled />
+                <IconButton icon="close" accessibilityLabel={i18n._(CLOSE_TEXT)} onPress={onClose} filled />
               ) : null}
             </View>
           )}

@@ -3,7 +3,9 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { colors, radius, tints } from '@/theme/colors';
 import { size, space } from '@/theme/tokens';
+import { useMessages } from '@/hooks/useMessages';
 
+import { LOADING_TEXT } from './Spinner';
 import { Tappable } from './Tappable';
 import { Text, toneColor, type TextTone } from './Text';
 
@@ -65,6 +67,7 @@ export function TextButton({
   style,
   testID,
 }: TextButtonProps) {
+  const i18n = useMessages();
   const inactive = disabled || busy;
   const onFill = variant === 'filled' || variant === 'dark';
   const ink: TextTone = onFill ? 'onBar' : INK[tone];
@@ -91,7 +94,11 @@ export function TextButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={inkColor} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="small"
+          color={inkColor}
+          accessibilityLabel={i18n._(LOADING_TEXT)}
+        />
       ) : (
         leading?.(inkColor, compact ? size.iconSm : size.icon)
       )}

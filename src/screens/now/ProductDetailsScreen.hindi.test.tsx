@@ -182,7 +182,8 @@ describe('product details in Hindi', () => {
     answer();
     expect(await screen.findByText('प्रोडक्ट नहीं मिला')).toBeTruthy();
     expect(screen.getByText('यह प्रोडक्ट अब इस स्टोर पर नहीं बिकता।')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'वापस' })).toBeTruthy();
+    // The header's back arrow and the notice's own way back.
+    expect(screen.getAllByRole('button', { name: 'वापस' })).toHaveLength(2);
     await waitFor(() => expect(backend.sent('GET', '/stores/s1/products/gone')).toHaveLength(1));
   });
 });
