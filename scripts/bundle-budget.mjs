@@ -12,12 +12,14 @@ import { gzipSync } from 'node:zlib';
 const BUDGET = {
   // 1,455 kB with the Hindi catalogue (13 kB raw, its own chunk: Devanagari is written as
   // \u escapes) and the message catalogue runtime.
-  // 1,473 kB with All India and the orders area in Hindi.
-  rawBytes: 1_480_000,
+  // 1,473 kB with All India and the orders area in Hindi; 1,506 kB with every screen in Hindi
+  // (the Hindi catalogue 61 kB raw in UTF-8, 13.5 kB gzip; each translated text also carries
+  // its message id in the code).
+  rawBytes: 1_515_000,
   // 400.8 kB with the screens past the stores home in chunks of their own (each file compressed
   // alone costs some 5 kB of gzip over one app chunk) and the orders area in Hindi; 405.4 kB
-  // with All India in Hindi.
-  gzipBytes: 407_000,
+  // with All India in Hindi; 416.5 kB with every screen in Hindi.
+  gzipBytes: 419_000,
   // Measured at 217.3 kB with the sign-in screens alone before the login (287.9 kB when the
   // query layer and the holders came first, and the widgets the tab chunks shared with it),
   // 208.2 kB once Metro's tree shaking (.env) dropped unused exports, 211.5 kB with the page's
@@ -30,8 +32,10 @@ const BUDGET = {
   // reading by their own paths (the theme's and the blocks' indexes, and the payment hand-off,
   // brought the rest of them, up to 233 kB with the icon font loader); 216.5 kB with the orders
   // area in Hindi, whose messages with placeholders the English catalogue carries in the first
-  // script, 217.0 kB with All India's. The Hindi catalogue is its own chunk, fetched only when
-  // chosen.
+  // script, 217.0 kB with All India's; 216.3 kB with every screen in Hindi, as the release
+  // builds' message stand-in reads sentences with placeholders itself (the English catalogue
+  // keeps plurals and quoted forms only). The Hindi catalogue is its own chunk, fetched only
+  // when chosen.
   startupGzipBytes: 217_500,
   // A returning shopper's scripts before the stores home: the start-up scripts, the chunk of
   // what the chunks share and the app chunk (scripts/web-preload.mjs asks for them at once).
