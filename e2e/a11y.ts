@@ -112,7 +112,7 @@ async function analyse(page: Page, screen: string): Promise<A11yFinding[]> {
 
 function isGone(error: unknown): boolean {
   const text = String(error);
-  return /Target page, context or browser has been closed|Execution context was destroyed|navigat/i.test(
+  return /Target page, context or browser has been closed|Execution context was destroyed|Test ended|navigat/i.test(
     text,
   );
 }

@@ -100,12 +100,7 @@ test('a Hindi shopper opens a store, searches it, adds with the stepper, picks a
   await expect(text(page, 'MRP में सभी टैक्स शामिल').first()).toBeVisible();
   // The header's line fits the phone; at 200 % the header cuts it short, as it does in English.
   await expectTextsWhole(page, ['Pebo Fast · 30 मिनट में डिलीवरी']);
-  await shotBothSizes(page, shot, 'hindi-store', [
-    '30 मिनट',
-    '3.8 km दूर',
-    'स्टोर को कॉल करें',
-    'सभी',
-  ]);
+  await shotBothSizes(page, shot, 'hindi-store', ['30 मिनट', '3.8 km दूर', 'स्टोर को कॉल करें', 'सभी']);
   await shotBothSizes(page, shot, 'hindi-store-tiles', ['2 विकल्प', '2 साइज़', '17% छूट']);
 
   // A search: one request after the pause, the answer in Hindi.
@@ -174,7 +169,8 @@ test('a Hindi shopper opens a store, searches it, adds with the stepper, picks a
   await banana.click();
   await expect(text(page, '2 विकल्प').last()).toBeVisible();
   await expect(button(page, 'हो गया')).toBeVisible();
-  await expect(button(page, 'बंद करें')).toBeVisible();
+  // The sheet's own close button (the backdrop behind it bears the same name for fingers).
+  await expect(button(page, 'बंद करें').last()).toBeVisible();
   // A row is named by what it shows, after the word that says what a tap on it does.
   await expect(button(page, /^खोलें 12 pcs/)).toContainText('₹80₹9617% छूट');
   const sizeAdded = nextRequest(page, 'POST', '/api/cart/add');

@@ -34,9 +34,9 @@ const BUDGET = {
   // area in Hindi, whose messages with placeholders the English catalogue carries in the first
   // script, 217.0 kB with All India's; 216.3 kB with every screen in Hindi, as the release
   // builds' message stand-in reads sentences with placeholders itself (the English catalogue
-  // keeps plurals and quoted forms only). The Hindi catalogue is its own chunk, fetched only
-  // when chosen.
-  startupGzipBytes: 217_500,
+  // keeps plurals and quoted forms only), 215.4 kB once those come with the app area (no sign-in
+  // screen shows one). The Hindi catalogue is its own chunk, fetched only when chosen.
+  startupGzipBytes: 216_500,
   // A returning shopper's scripts before the stores home: the start-up scripts, the chunk of
   // what the chunks share and the app chunk (scripts/web-preload.mjs asks for them at once).
   // 372 kB while the app chunk held every screen; 304.6 kB with the screens past the stores

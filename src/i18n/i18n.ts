@@ -1,21 +1,25 @@
-import { i18n } from '@lingui/core';
+import { i18n, type Messages } from '@lingui/core';
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 
 import { INTL_LOCALES, type Language } from './language';
-import { messages as english } from './locales/en/messages';
 
 /**
- * The app's one message catalogue instance. English is loaded with the app (only its messages
- * with placeholders or plurals: the plain sentences come from the code); the Hindi
+ * The app's one message catalogue instance. English needs no catalogue for its plain sentences
+ * and those with placeholders (they come from the code); its plurals and quoted forms, none of
+ * which a sign-in screen shows, come with the app area (`loadEnglishPlurals`). The Hindi
  * catalogue is its own chunk, fetched only when a shopper chooses (or their device speaks) Hindi.
  */
 // Release builds carry no ICU compiler (metro.config.js puts a stand-in that keeps the text):
 // a sentence missing from a catalogue is a plain one, shown as the code wrote it.
 i18n.setMessagesCompiler(compileMessage);
-i18n.load('en', english);
 i18n.activate('en', [INTL_LOCALES.en]);
 
 export { i18n };
+
+/** English plurals and quoted forms: the app area loads them before it draws a screen. */
+export function loadEnglishPlurals(messages: Messages): void {
+  i18n.load('en', messages);
+}
 
 let hindi: Promise<void> | undefined;
 let hindiLoaded = false;

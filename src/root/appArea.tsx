@@ -11,11 +11,17 @@ import { queryClient } from '@/state/queryClient';
 import { ServerStateProvider } from '@/state/ServerStateProvider';
 import { sessionCacheOf } from '@/state/session';
 
+import { loadEnglishPlurals } from '@/i18n/i18n';
+import { messages as englishPlurals } from '@/i18n/locales/en/messages';
+
 import { AppNavigator } from './AppNavigator';
 import { AppUpdateGate } from './AppUpdateGate';
 import { NewVersionNotice } from './NewVersionNotice';
 
 export { ConfigErrorScreen } from './ConfigErrorScreen';
+
+// Before any screen of the app area is drawn; no sign-in screen shows a plural.
+loadEnglishPlurals(englishPlurals);
 
 /** The session store's view of the app's one client. */
 export const sessionCache = sessionCacheOf(queryClient);
