@@ -5,6 +5,7 @@ import { activateLanguage } from '@/i18n/i18n';
 import { toProduct } from '@/utils/catalogue';
 import { LANGUAGE_KEY } from '@/utils/userDeviceKeys';
 
+import { MILK, STORE, storeCatalogue } from '../../../test/nowProducts';
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { deviceStore } from '../../../test/mocks/deviceStore';
 import {
@@ -16,22 +17,6 @@ import {
 
 const backend = installFakeBackend();
 
-const STORE = { id: 's1', name: 'Fresh Mart' };
-const MILK = {
-  _id: 'p1',
-  name: 'Toned Milk',
-  brand: 'Amul',
-  category: 'Dairy',
-  price: 100,
-  gstRate: 5,
-  priceIncludesGst: false,
-  mrp: 120,
-  quantity: 500,
-  unit: 'ml',
-  storeId: 's1',
-  images: ['https://img.example/milk-1.png', 'https://img.example/milk-2.png'],
-  description: 'Fresh toned milk.',
-};
 const RICE = {
   _id: 'g1',
   name: 'Rice',
@@ -64,14 +49,8 @@ const PACKS = {
   ],
 };
 
-/** The store's answers: each product's own record, and the related list. */
-function catalogue(records: Record<string, object>, related: object[] = []) {
-  backend.on('GET', /^\/stores\/s1\/products\/[^/]+$/, (request) => {
-    const id = decodeURIComponent(request.pathname.split('/').pop() ?? '');
-    return records[id] ? backend.ok(records[id]) : backend.fail(404, 'Not found');
-  });
-  backend.on('GET', '/stores/s1/products', backend.ok(related));
-}
+const catalogue = (records: Record<string, object>, related: object[] = []) =>
+  storeCatalogue(backend, records, related);
 
 /** Signed in on a device whose chosen language is Hindi. */
 async function signInInHindi(cart?: object) {

@@ -4,6 +4,7 @@ import { Dimensions, ScrollView } from 'react-native';
 import { textShades } from '@/theme';
 import { toProduct } from '@/utils/catalogue';
 
+import { MILK, STORE, storeCatalogue } from '../../../test/nowProducts';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert } from '../../../test/mocks/alerts';
 
@@ -16,23 +17,6 @@ import {
 
 const backend = installFakeBackend();
 
-const STORE = { id: 's1', name: 'Fresh Mart' };
-
-const MILK = {
-  _id: 'p1',
-  name: 'Toned Milk',
-  brand: 'Amul',
-  category: 'Dairy',
-  price: 100,
-  gstRate: 5,
-  priceIncludesGst: false,
-  mrp: 120,
-  quantity: 500,
-  unit: 'ml',
-  storeId: 's1',
-  images: ['https://img.example/milk-1.png', 'https://img.example/milk-2.png'],
-  description: 'Fresh toned milk.',
-};
 const RICE = {
   _id: 'g1',
   name: 'Rice',
@@ -63,14 +47,8 @@ const productPath = (id: string) => `/stores/s1/products/${id}`;
 const relatedQueries = () =>
   backend.sent('GET', '/stores/s1/products').map((request) => request.path.split('?')[1]);
 
-/** The store's answers: each product's own record, and the related list. */
-function catalogue(records: Record<string, object>, related: object[] = []) {
-  backend.on('GET', /^\/stores\/s1\/products\/[^/]+$/, (request) => {
-    const id = decodeURIComponent(request.pathname.split('/').pop() ?? '');
-    return records[id] ? backend.ok(records[id]) : backend.fail(404, 'Not found');
-  });
-  backend.on('GET', '/stores/s1/products', backend.ok(related));
-}
+const catalogue = (records: Record<string, object>, related: object[] = []) =>
+  storeCatalogue(backend, records, related);
 
 function held(pathname: string) {
   let release: (answer: FakeAnswer) => void = () => undefined;

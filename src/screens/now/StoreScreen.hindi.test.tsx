@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { activateLanguage } from '@/i18n/i18n';
 import { LANGUAGE_KEY } from '@/utils/userDeviceKeys';
 
+import { GRID_MILK, GRID_RICE } from '../../../test/nowProducts';
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { lastAlert } from '../../../test/mocks/alerts';
 import { deviceStore } from '../../../test/mocks/deviceStore';
@@ -19,29 +20,8 @@ const FRESH_MART = {
   phone: '+91 22 5550 1234',
   distanceKm: 1.2,
 };
-const MILK = {
-  _id: 'p1',
-  name: 'Toned Milk',
-  price: 100,
-  gstRate: 5,
-  priceIncludesGst: false,
-  mrp: 120,
-  quantity: 500,
-  unit: 'ml',
-  storeId: 's1',
-};
-const RICE = {
-  _id: 'g1',
-  name: 'Rice',
-  parentName: 'Basmati Rice',
-  groupId: 'rice',
-  storeId: 's1',
-  variants: [
-    { _id: 'r1', variantLabel: '1 kg', price: 40, discountPercent: 5 },
-    { _id: 'r2', variantLabel: '2 kg', price: 40 },
-    { _id: 'r3', variantLabel: '5 kg', price: 75, discountPercent: 12 },
-  ],
-};
+const MILK = GRID_MILK;
+const RICE = GRID_RICE;
 const GHEE = { _id: 'p2', name: 'Desi Ghee', price: 125000.5, storeId: 's1', inStock: false };
 
 function storeAnswers(store: object = FRESH_MART, products: object[] = [MILK, RICE, GHEE]) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { GRID_MILK, GRID_RICE } from '../../../test/nowProducts';
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, shownAlerts } from '../../../test/mocks/alerts';
 import { openExternalUrl } from '../../../test/mocks/linking';
@@ -23,29 +24,8 @@ const FRESH_MART = {
 };
 const OTHER_STORE = { id: 's9', name: 'Corner Shop' };
 
-const MILK = {
-  _id: 'p1',
-  name: 'Toned Milk',
-  price: 100,
-  gstRate: 5,
-  priceIncludesGst: false,
-  mrp: 120,
-  quantity: 500,
-  unit: 'ml',
-  storeId: 's1',
-};
-const RICE = {
-  _id: 'g1',
-  name: 'Rice',
-  parentName: 'Basmati Rice',
-  groupId: 'rice',
-  storeId: 's1',
-  variants: [
-    { _id: 'r1', variantLabel: '1 kg', price: 40, discountPercent: 5 },
-    { _id: 'r2', variantLabel: '2 kg', price: 40 },
-    { _id: 'r3', variantLabel: '5 kg', price: 75, discountPercent: 12 },
-  ],
-};
+const MILK = GRID_MILK;
+const RICE = GRID_RICE;
 const OIL = {
   _id: 'g2',
   name: 'Sunflower Oil',
