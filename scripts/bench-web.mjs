@@ -22,6 +22,8 @@
  *     BENCH_APP_DIST=dir           measure a build made elsewhere, its API at port p
  *     BENCH_NETWORK=fast3g         DevTools' Fast 3G network (try with BENCH_ACCEPT_ENCODING=identity)
  *     BENCH_SKIP_ANDROID=1         leave out the Android Hermes bundles (two more exports)
+ *     BENCH_ONLY=start,back,add    only these timed rows (the first visit, the returning shopper,
+ *                                  ADD against the stepper); the sizes are always printed
  *
  * Not part of npm test: timings depend on the machine. Budgets live in bundle-budget.mjs.
  */
@@ -74,6 +76,7 @@ const TIMEOUT_MS = 60_000;
 // and evaluation on a login that nobody touches happen in this time).
 const SETTLE_MS = 5000;
 const SKIP_ANDROID = process.env.BENCH_SKIP_ANDROID === '1';
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,back,add').split(',').map((s) => s.trim()));
 
 const BASELINE_FILES = {
   'package.json': JSON.stringify(
@@ -593,7 +596,7 @@ async function main() {
     for (const throttle of THROTTLES) {
       results.app[throttle] = [];
       results.baseline[throttle] = [];
-      for (let run = 0; run < RUNS; run += 1) {
+      for (let run = 0; ONLY.has('start') && run < RUNS; run += 1) {
         const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
         for (const variant of order) {
           const result = await measure(browser, urls[variant], variant, throttle);
@@ -610,7 +613,7 @@ async function main() {
     const shopper = await shopperSession(appOrigin);
     const device = await shopperDevice(browser, urls.app, shopper);
     const kept = Object.keys(device).sort().join(', ');
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; ONLY.has('back') && run < RUNS; run += 1) {
       const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
       for (const variant of order) {
         back[variant].push(
@@ -621,7 +624,7 @@ async function main() {
     }
     // ADD against the stepper's +, on the app alone.
     const taps = [];
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; ONLY.has('add') && run < RUNS; run += 1) {
       taps.push(await addAndStep(browser, urls.app, appOrigin, shopper));
       process.stdout.write('t');
     }
@@ -664,7 +667,7 @@ async function main() {
       );
     };
     const of = (list, key, scale = 1) => list.map((r) => r[key] / scale);
-    for (const throttle of THROTTLES) {
+    for (const throttle of ONLY.has('start') ? THROTTLES : []) {
       const app = results.app[throttle];
       const base = results.baseline[throttle];
       const where = `${throttle}x CPU`;
@@ -675,7 +678,7 @@ async function main() {
         row(where, label, of(app, 'longestTask'), of(base, 'longestTask'), 'ms', 0, false);
       }
     }
-    for (const visit of ['cold', 'warm']) {
+    for (const visit of ONLY.has('back') ? ['cold', 'warm'] : []) {
       const app = back.app.map((r) => r[visit]);
       const base = back.baseline.map((r) => r[visit]);
       const warm = visit === 'warm';
@@ -739,13 +742,15 @@ async function main() {
     );
     rows.forEach((line) => console.log(line));
     console.log(`  (a returning shopper's cold visit starts with the device holding: ${kept})`);
-    console.log(tapRow);
+    if (taps.length > 0) console.log(tapRow);
     console.log(
       "  (ADD row: the app's ADD until its stepper shows | the stepper's + until it shows 2 | ADD / +)",
     );
-    console.log(
-      `\napp fonts transferred before ready: ${fmt(fonts.min, 1)} / ${fmt(fonts.median, 1)} / ${fmt(fonts.max, 1)} kB`,
-    );
+    if (ONLY.has('start')) {
+      console.log(
+        `\napp fonts transferred before ready: ${fmt(fonts.min, 1)} / ${fmt(fonts.median, 1)} / ${fmt(fonts.max, 1)} kB`,
+      );
+    }
     console.log(`script encodings seen: ${[...seenEncodings].join(', ')}`);
     console.log(
       violations.size === 0
