@@ -3,7 +3,13 @@ import type { Language } from '@/i18n/language';
 
 import { installFakeBackend, type FakeAnswer } from '../../test/fakeBackend';
 import { setOnline } from '../../test/mocks/network';
-import { ApiService, apiService, isChannelText, NETWORK_FAILURE_MESSAGE } from './ApiService';
+import {
+  ApiService,
+  apiService,
+  isChannelText,
+  isUnreadableAnswerText,
+  NETWORK_FAILURE_MESSAGE,
+} from './ApiService';
 import type { ApiResponse } from './types';
 
 const backend = installFakeBackend();
@@ -117,5 +123,8 @@ describe.each<Language>(['en', 'hi'])('the channel’s own failure sentences in 
     expect(isChannelText(SAID.hi.unreadable)).toBe(language === 'hi');
     expect(isChannelText('Store is closed')).toBe(false);
     expect(isChannelText(undefined)).toBe(false);
+    expect(isUnreadableAnswerText(SAID[language].unreadable)).toBe(true);
+    expect(isUnreadableAnswerText(SAID.en.unreadable)).toBe(true);
+    expect(isUnreadableAnswerText(SAID[language].refused)).toBe(false);
   });
 });

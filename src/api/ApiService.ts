@@ -90,10 +90,20 @@ const CHANNEL_TEXTS: readonly MessageDescriptor[] = [
  * the channel's ask this rather than comparing with the English text.
  */
 export function isChannelText(message: unknown): boolean {
-  return (
-    typeof message === 'string' &&
-    CHANNEL_TEXTS.some((text) => message === english(text) || message === t(text))
-  );
+  return CHANNEL_TEXTS.some((text) => says(message, text));
+}
+
+/**
+ * Whether `message` is the channel's sentence for an answer it could not read (in English or
+ * in the language shown): for screens that treat that answer as lost but keep the channel's
+ * other sentences.
+ */
+export function isUnreadableAnswerText(message: unknown): boolean {
+  return says(message, UNREADABLE_ANSWER);
+}
+
+function says(message: unknown, text: MessageDescriptor): boolean {
+  return typeof message === 'string' && (message === english(text) || message === t(text));
 }
 
 export const OFFLINE_CODE = 'offline';

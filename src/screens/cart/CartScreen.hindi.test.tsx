@@ -240,6 +240,13 @@ describe('the All India cart in Hindi', () => {
       ['कीमत नहीं मिल सकी। अपना कनेक्शन जाँचें और फिर कोशिश करें।', 'फिर कोशिश करें'],
     ],
     [
+      'an answer that is not JSON',
+      {},
+      { status: 502, body: '<html>Bad gateway</html>', raw: true },
+      ['कीमत नहीं मिल सकी। अपना कनेक्शन जाँचें और फिर कोशिश करें।', 'फिर कोशिश करें'],
+    ],
+    ['a server failure without words', {}, backend.fail(503), ['कुछ गड़बड़ हो गई']],
+    [
       'a refusal in the backend’s words',
       {},
       backend.fail(400, 'A cart can hold at most 50 lines'),

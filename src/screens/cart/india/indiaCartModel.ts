@@ -1,7 +1,7 @@
 /** The All India cart view's pure rules: the pincode card, free delivery, the bill, the footer. */
 import { msg, plural, t } from '@lingui/core/macro';
 
-import { UNREADABLE_ANSWER_MESSAGE } from '@/api/ApiService';
+import { isUnreadableAnswerText } from '@/api/ApiService';
 import { refusalText } from '@/api/answers';
 import { failureAnswer } from '@/state/failure';
 import { rupees } from '@/theme';
@@ -87,7 +87,7 @@ export const QUOTE_LOST_TEXT = msg`Couldn't get the price. Check your connection
  */
 export function quoteFailureText(error: unknown): string {
   const answer = failureAnswer(error);
-  if (!answer || answer.lost || answer.message === UNREADABLE_ANSWER_MESSAGE) {
+  if (!answer || answer.lost || isUnreadableAnswerText(answer.message)) {
     return t(QUOTE_LOST_TEXT);
   }
   return refusalText(answer, t(QUOTE_LOST_TEXT));

@@ -3,11 +3,7 @@ import { t as tNow } from '@lingui/core/macro';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  DEFAULT_FAILURE_MESSAGE,
-  NETWORK_FAILURE_MESSAGE,
-  UNREADABLE_ANSWER_MESSAGE,
-} from '@/api/ApiService';
+import { isChannelText } from '@/api/ApiService';
 import { Card, Text } from '@/components/ui';
 import { useAuth } from '@/context/AuthProvider';
 import { showAlert } from '@/platform/alerts';
@@ -21,18 +17,14 @@ import { refusedOffline } from '@/platform/offlineGuard';
 
 import { AccountPage, useBackToAccount } from './AccountPage';
 
-// The request channel's own words for a failure: not the backend's, so the screen says its own.
-const CHANNEL_TEXTS: readonly string[] = [
-  DEFAULT_FAILURE_MESSAGE,
-  NETWORK_FAILURE_MESSAGE,
-  UNREADABLE_ANSWER_MESSAGE,
-];
-
-/** The backend's own words when it refused; the screen's text otherwise. */
+/**
+ * The backend's own words when it refused; the screen's text otherwise. The request channel's
+ * own sentences (in whichever language they were said) are not the backend's words.
+ */
 function saveFailureText(error: unknown): string {
   const answer = failureAnswer(error);
   const message = answer && !answer.lost ? shownText(answer.message).trim() : '';
-  return message && !CHANNEL_TEXTS.includes(message) ? message : tNow(PROFILE_SAVE_FAILED);
+  return message && !isChannelText(message) ? message : tNow(PROFILE_SAVE_FAILED);
 }
 
 /** Changes the name and e-mail address, under the same rules as profile completion. */
