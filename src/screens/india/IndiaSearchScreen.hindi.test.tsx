@@ -7,6 +7,7 @@ import { installFakeBackend } from '../../../test/fakeBackend';
 import { renderIndiaStack } from '../../../test/harness/indiaStackHarness';
 import { signInForIndia } from '../../../test/harness/indiaTestHarness';
 import { deviceStore, storedValues } from '../../../test/mocks/deviceStore';
+import { networkMock, setOnline } from '../../../test/mocks/network';
 
 const backend = installFakeBackend();
 
@@ -83,5 +84,38 @@ describe('the All India search in Hindi', () => {
     expect(backend.sent('GET', '/web/search/suggest').map((sent) => sent.path)).toEqual([
       '/web/search/suggest?delivery=courier&q=te',
     ]);
+  });
+});
+
+describe('the All India search in Hindi without a connection', () => {
+  beforeEach(() => {
+    backend.on('GET', '/web/search/suggest', () =>
+      networkMock.online ? backend.ok(SUGGESTIONS) : 'network-error',
+    );
+  });
+
+  it('says in Hindi that it is offline instead of suggesting nothing', async () => {
+    await showSearchInHindi();
+    setOnline(false);
+    fireEvent.changeText(field(), 'te');
+    await wait(250);
+    expect(screen.getByText('आप ऑफ़लाइन हैं')).toBeTruthy();
+    expect(screen.getByText('इसे लोड करने के लिए इंटरनेट से जुड़ें।')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'फिर कोशिश करें' })).toBeTruthy();
+    expect(screen.getByText('\u201Cte\u201D खोजें')).toBeTruthy();
+  });
+
+  it('keeps the suggestions it had under the Hindi notice with their time', async () => {
+    jest.setSystemTime(new Date(2027, 0, 3, 21, 5));
+    await showSearchInHindi();
+    fireEvent.changeText(field(), 'te');
+    await wait(250);
+    expect(await screen.findByText('Tea & Coffee')).toBeTruthy();
+    setOnline(false);
+    fireEvent.changeText(field(), 'tea');
+    await wait(250);
+    expect(screen.getByText('आप ऑफ़लाइन हैं। पिछली बार देखा हुआ दिखा रहे हैं।')).toBeTruthy();
+    expect(screen.getByText('आख़िरी बार लोड: 9:05 pm')).toBeTruthy();
+    expect(screen.getByText('Tea & Coffee')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { deferred, signInForIndia } from '../../../test/harness/indiaTestHarness
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { deviceFailures, deviceStore, storedValues } from '../../../test/mocks/deviceStore';
+import { networkMock, setOnline } from '../../../test/mocks/network';
 
 import { indiaStackNames, renderIndiaStack } from '../../../test/harness/indiaStackHarness';
 
@@ -401,5 +402,72 @@ describe('recent searches', () => {
     await screen.findByPlaceholderText('Search All India');
     await act(async () => undefined);
     expect(screen.queryByText('Recent searches')).toBeNull();
+  });
+});
+
+describe('without a connection', () => {
+  /** The suggestions as a device without a connection gets them: no answer at all. */
+  const suggestWhileOnline = (answer: FakeAnswer) =>
+    backend.on('GET', '/web/search/suggest', () =>
+      networkMock.online ? answer : 'network-error',
+    );
+
+  it('says it is offline instead of suggesting nothing, and suggests once the connection returns', async () => {
+    suggestWhileOnline(backend.ok(SUGGESTIONS));
+    await showSearch(['chai']);
+    setOnline(false);
+    type('tea');
+    await wait(250);
+
+    expect(suggestRequests()).toEqual(['tea']);
+    expect(screen.getByText("You're offline")).toBeTruthy();
+    expect(screen.getByText('Connect to the internet to load this.')).toBeTruthy();
+    // The search itself is still offered: its listing says for itself what it can show.
+    expect(screen.getByLabelText('Search for \u201Ctea\u201D')).toBeTruthy();
+    expect(screen.queryByText('Tea & Coffee')).toBeNull();
+
+    setOnline(true);
+    expect(await screen.findByText('Tea & Coffee')).toBeTruthy();
+    expect(suggestRequests()).toEqual(['tea', 'tea']);
+    expect(screen.queryByText("You're offline")).toBeNull();
+  });
+
+  it('"Try again" asks again for the typed text', async () => {
+    suggestWhileOnline(backend.ok(SUGGESTIONS));
+    await showSearch();
+    setOnline(false);
+    type('tea');
+    await wait(250);
+    // The connection is back before the device says so.
+    backend.on('GET', '/web/search/suggest', backend.ok(SUGGESTIONS));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Tea & Coffee')).toBeTruthy();
+    expect(suggestRequests()).toEqual(['tea', 'tea']);
+  });
+
+  it('keeps the suggestions it had under the notice with their time', async () => {
+    jest.setSystemTime(new Date(2027, 0, 3, 9, 5));
+    suggestWhileOnline(backend.ok(SUGGESTIONS));
+    await showSearch();
+    type('tea');
+    await wait(250);
+    expect(await screen.findByText('Tea & Coffee')).toBeTruthy();
+    expect(screen.queryByText("You're offline. Showing what you saw last.")).toBeNull();
+
+    setOnline(false);
+    type('teas');
+    await wait(250);
+    expect(screen.getByText("You're offline. Showing what you saw last.")).toBeTruthy();
+    expect(screen.getByText('Last loaded 9:05 am')).toBeTruthy();
+    expect(screen.getByText('Tea & Coffee')).toBeTruthy();
+    expect(screen.queryByText("You're offline")).toBeNull();
+  });
+
+  it('says nothing of the connection before there is text to suggest for', async () => {
+    await showSearch(['chai']);
+    setOnline(false);
+    expect(screen.getByText('Recent searches')).toBeTruthy();
+    expect(screen.queryByText("You're offline")).toBeNull();
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
   });
 });

@@ -3,8 +3,10 @@ import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
+import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
 import { Screen } from '@/components/ui';
 import type { IndiaScreenProps } from '@/root/navigationTypes';
+import { useIsOnline } from '@/state/online';
 import { space } from '@/theme';
 
 import { hasSuggestions, suggestionQuery } from './search/indiaSearchModel';
@@ -22,9 +24,12 @@ import { useRecentSearches } from './search/useRecentSearches';
 export function IndiaSearchScreen({ navigation, route }: IndiaScreenProps<'IndiaSearch'>) {
   const { t } = useLingui();
   const [text, setText] = useState(route.params?.q ?? '');
-  const suggestions = useIndiaSuggestions(text);
+  const { suggestions, loadedAt, retry } = useIndiaSuggestions(text);
   const { recent, remember, clear } = useRecentSearches();
   const query = suggestionQuery(text);
+  const suggested = suggestions !== null && hasSuggestions(suggestions);
+  // Offline, no suggestions is no answer, not "nothing matches": the screen says which it is.
+  const offline = !useIsOnline() && query !== null;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const searchFor = useCallback(
@@ -63,13 +68,15 @@ export function IndiaSearchScreen({ navigation, route }: IndiaScreenProps<'India
   return (
     <Screen preset="fixed">
       <SearchBar text={text} onChangeText={setText} onSubmit={submit} onBack={goBack} />
+      <OfflineNotice since={offline && suggested ? loadedAt : null} />
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
         {query !== null ? <SearchForRow query={query} onPress={submit} /> : null}
-        {suggestions !== null && hasSuggestions(suggestions) ? (
+        {offline && !suggested ? <OfflineState onRetry={retry} /> : null}
+        {suggested ? (
           <SuggestionList
             suggestions={suggestions}
             onCategory={openCategory}
