@@ -11,7 +11,8 @@ import { Text } from './ui/Text';
 
 /**
  * One quiet line over a screen that shows what it loaded before the connection went, with the
- * time of that load. Draws nothing while online (`since` null).
+ * time of that load (`since`; 0 when that time is not known, as for what the device kept from
+ * an earlier visit without saying when). Draws nothing while online (`since` null).
  */
 export function OfflineNotice({ since }: { since: number | null }) {
   const { t } = useLingui();
@@ -25,9 +26,11 @@ export function OfflineNotice({ since }: { since: number | null }) {
         <Text preset="footnote" tone="warnInk">
           {t(OFFLINE_NOTICE)}
         </Text>
-        <Text preset="caption" tone="warnInk">
-          {lastLoadedText(since, now)}
-        </Text>
+        {since > 0 ? (
+          <Text preset="caption" tone="warnInk">
+            {lastLoadedText(since, now)}
+          </Text>
+        ) : null}
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { queryOptions, type MutationOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery, type MutationOptions } from '@tanstack/react-query';
 
 import { apiService } from '@/api/ApiService';
 import { toUser, type User } from '@/context/user';
@@ -21,6 +21,15 @@ export const profileQuery = () =>
     queryKey: queryKeys.profile,
     queryFn: async ({ signal }) => usable(await apiService.withSignal(signal).getProfile(), readUser),
   });
+
+/**
+ * When the profile shown was last loaded from the backend or saved (ms since the epoch); 0 when
+ * it has not been in this visit (the session kept on the device shows it). Only reads: the
+ * session store alone decides when the profile is loaded.
+ */
+export function useProfileLoadedAt(): number {
+  return useQuery({ ...profileQuery(), enabled: false }).dataUpdatedAt;
+}
 
 export interface ProfileChanges {
   name: string;

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { captureDebugLog } from '../../../test/debugLog';
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
-import { storedToken } from '../../../test/mocks/credentialStore';
-import { storedValues } from '../../../test/mocks/deviceStore';
+import { resetCredentialStore, storedToken } from '../../../test/mocks/credentialStore';
+import { resetDeviceStore, storedValues } from '../../../test/mocks/deviceStore';
+import { setOnline } from '../../../test/mocks/network';
 import {
   accountNavigation,
   renderAccountTab,
@@ -172,5 +173,43 @@ describe('ProfileScreen', () => {
       expect(screen.getByText('User')).toBeTruthy();
       expect(screen.queryByText('Current Address')).toBeNull();
     });
+  });
+});
+
+describe('ProfileScreen without a connection', () => {
+  const NOTICE = "You're offline. Showing what you saw last.";
+
+  afterEach(() => jest.useRealTimers());
+
+  it('says it shows what it loaded last, with the time, and drops the notice once back online', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 3, 9, 5) });
+    signedIn(asha);
+    await renderProfile();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+
+    jest.setSystemTime(new Date(2027, 0, 3, 9, 40));
+    setOnline(false);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.getByText('Last loaded 9:05 am')).toBeTruthy();
+    expect(screen.getByText('asha Rao')).toBeTruthy();
+    expect(screen.getByText('12 MG Road, Pune')).toBeTruthy();
+
+    setOnline(true);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    // Nothing of the tab is asked again for the notice.
+    expect(backend.sent('GET', '/users/profile')).toHaveLength(1);
+  });
+
+  it('names no time for the profile the device kept when it could not be checked', async () => {
+    resetDeviceStore({ '@pebo_user_session': JSON.stringify({ _id: 'u1', id: 'u1', ...asha }) });
+    resetCredentialStore('tok');
+    backend.on('GET', '/users/profile', () => 'network-error');
+    backend.on('GET', '/addresses', () => 'network-error');
+    setOnline(false);
+    await renderAccountTab();
+
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.queryByText(/^Last loaded/)).toBeNull();
+    expect(screen.getByText('asha Rao')).toBeTruthy();
   });
 });

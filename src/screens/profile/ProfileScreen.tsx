@@ -5,12 +5,15 @@ import { useLingui } from '@lingui/react/macro';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { Button, Card, IconButton, Screen, Text, Picture } from '@/components/ui';
 import { useAuth, type User } from '@/context/AuthProvider';
 import { useLocation, type Address } from '@/context/LocationProvider';
 import { debugLog } from '@/platform/debugLog';
 import { useConfirmLogout } from '@/hooks/useConfirmLogout';
 import type { ProfileScreenProps, ProfileStackParamList } from '@/root/navigationTypes';
+import { useIsOnline } from '@/state/online';
+import { useProfileLoadedAt } from '@/state/profile';
 import { colors, radius, size, space, type IconName } from '@/theme';
 import { shownText } from '@/utils/catalogueValues';
 import { plainTextOf } from '@/utils/bidi';
@@ -105,9 +108,13 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileMain'>)
   const editProfile = useCallback(() => navigation.navigate('EditProfile'), [navigation]);
 
   const confirmLogout = useConfirmLogout();
+  // Offline, the profile and address shown are what the device kept, and a change is refused.
+  const online = useIsOnline();
+  const profileLoadedAt = useProfileLoadedAt();
 
   return (
     <Screen tone="card" preset="fixed" header={<ProfileHeader />}>
+      <OfflineNotice since={online ? null : profileLoadedAt} />
       <ScrollView
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
