@@ -1,7 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fontSize, lineHeight, radius, space, tints } from '@/theme';
 
@@ -192,8 +199,15 @@ const BOX_HEIGHT_LG = 48;
 const BAND_HEIGHT = BOX_HEIGHT - 3;
 const BAND_HEIGHT_LG = BOX_HEIGHT_LG - 3;
 
+// In a browser zoomed far in, a tile of the two-column grid is narrower than the button's
+// minimum: there the minimum yields to the width it is given (and the button never grows past
+// it), so it stays inside its tile and off its neighbours. Phones keep the plain minimum: their
+// tiles are always wider than it.
+const MD_MIN_WIDTH: DimensionValue =
+  Platform.OS === 'web' ? ('min(96px, 100%)' as unknown as DimensionValue) : 96;
+
 const styles = StyleSheet.create({
-  md: { minWidth: 96 },
+  md: { minWidth: MD_MIN_WIDTH, maxWidth: '100%' },
   lg: { minWidth: 140 },
   box: {
     height: BOX_HEIGHT,
@@ -207,7 +221,8 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.primary },
   stepper: { flexDirection: 'row', justifyContent: 'space-between' },
   stepperIcon: { padding: space.xxs },
-  stepperCount: { minWidth: space.xxl, textAlign: 'center' },
+  // Its room gives way first where the stepper is held to a narrow tile.
+  stepperCount: { flexBasis: space.xxl, flexShrink: 1, minWidth: 0, textAlign: 'center' },
   faded: { opacity: 0.4 },
   outlined: {
     borderRadius: radius.sm,

@@ -196,6 +196,8 @@ const styles = StyleSheet.create({
   delivery: { marginTop: space.xs, alignSelf: 'flex-start' },
   addSlot: {
     position: 'absolute',
+    // As wide as the tile, so the control can be held to it (see AddButton's minimum).
+    left: 0,
     right: 0,
     height: ADD_SLOT_HEIGHT,
     // From the top: the ADD band of every tile lies on the same line, with or without the

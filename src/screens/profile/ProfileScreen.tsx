@@ -25,6 +25,9 @@ const logo = require('../../../assets/images/pebo-logo-sq.png');
 
 const APP_VERSION = '1.0.0';
 
+// The narrowest the user's texts get beside the avatar before they move under it.
+const USER_TEXT_BASIS = 160;
+
 // The square logo of the header is fixed by the product rules at 35 points.
 const HEADER_LOGO_SIZE = 35;
 
@@ -177,7 +180,7 @@ function UserBlock({ user, onEdit }: { user: User | null; onEdit: () => void }) 
         </Text>
       </View>
       <View style={styles.userText}>
-        <Text preset="subtitle" numberOfLines={1}>
+        <Text preset="subtitle" numberOfLines={2}>
           {name || t`User`}
         </Text>
         {phone ? (
@@ -186,7 +189,7 @@ function UserBlock({ user, onEdit }: { user: User | null; onEdit: () => void }) 
           </Text>
         ) : null}
         {email ? (
-          <Text preset="footnote" tone="inkSoft" numberOfLines={1}>
+          <Text preset="footnote" tone="inkSoft" numberOfLines={2}>
             {email}
           </Text>
         ) : null}
@@ -196,6 +199,7 @@ function UserBlock({ user, onEdit }: { user: User | null; onEdit: () => void }) 
         accessibilityLabel={t`Edit profile`}
         color="inkSoft"
         onPress={onEdit}
+        style={styles.edit}
       />
     </Card>
   );
@@ -233,7 +237,9 @@ const styles = StyleSheet.create({
   },
   logo: { width: HEADER_LOGO_SIZE, height: HEADER_LOGO_SIZE, borderRadius: radius.sm },
   content: { padding: space.lg, paddingBottom: space.xxxl, gap: space.lg },
-  userBlock: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  // Where the card is too narrow for the texts beside the avatar (a browser zoomed far in),
+  // they take a line of their own under it instead of being cut to a letter.
+  userBlock: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md },
   avatar: {
     width: size.control,
     height: size.control,
@@ -242,7 +248,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  userText: { flex: 1, minWidth: 0, gap: space.xxs },
+  userText: { flexGrow: 1, flexShrink: 1, flexBasis: USER_TEXT_BASIS, minWidth: 0, gap: space.xxs },
+  // At the end of its line, also when it has a line of its own.
+  edit: { marginLeft: 'auto' },
   addressBlock: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   addressText: { flex: 1, minWidth: 0, gap: space.xxs },
   rows: { overflow: 'hidden' },
