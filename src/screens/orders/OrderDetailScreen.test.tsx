@@ -14,6 +14,7 @@ import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/alerts';
 import { comeToForeground, goToBackground } from '../../../test/mocks/appState';
 import { resetCredentialStore } from '../../../test/mocks/credentialStore';
+import { networkMock, setOnline } from '../../../test/mocks/network';
 import { openExternalUrl } from '../../../test/mocks/linking';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -382,6 +383,30 @@ describe('keeping the order current', () => {
     expect(shownAlerts).toEqual([]);
     await advance(5000);
     expect(reloads()).toBe(3);
+  });
+
+  it('offline, keeps the live order under the offline notice, and reloads it at once when the connection returns', async () => {
+    jest.setSystemTime(new Date(2027, 0, 3, 9, 5));
+    backend.on('GET', ORDER_PATH, () => (networkMock.online ? orderAnswer() : 'network-error'));
+    await renderDetail();
+    await screen.findByText('LIVE');
+
+    setOnline(false);
+    await advance(15000);
+    expect(screen.getByText("You're offline. Showing what you saw last.")).toBeTruthy();
+    expect(screen.getByText('Last loaded 9:05 am')).toBeTruthy();
+    expect(screen.getByText('Order PB1001')).toBeTruthy();
+    expect(screen.getByText('Milk')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading order')).toBeNull();
+    expect(shownAlerts).toEqual([]);
+
+    const before = reloads();
+    setOnline(true);
+    await advance(0);
+    expect(reloads()).toBe(before + 1);
+    expect(screen.queryByText("You're offline. Showing what you saw last.")).toBeNull();
+    await advance(5000);
+    expect(reloads()).toBe(before + 2);
   });
 
   it('stops reloading when the screen closes', async () => {

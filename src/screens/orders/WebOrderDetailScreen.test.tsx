@@ -8,6 +8,7 @@ import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/mocks/al
 import { comeToForeground, goToBackground } from '../../../test/mocks/appState';
 import { storedValues } from '../../../test/mocks/deviceStore';
 import { openExternalUrl } from '../../../test/mocks/linking';
+import { networkMock, setOnline } from '../../../test/mocks/network';
 import {
   answerShopper,
   CartMainStandIn,
@@ -531,6 +532,30 @@ describe('polling while the order waits for payment', () => {
     await settle();
     await advance(4000);
     expect(loads()).toHaveLength(4);
+  });
+
+  it('offline, keeps the order waiting for payment under the offline notice, and asks again once the connection returns', async () => {
+    backend.on('GET', ORDER_PATH, () =>
+      networkMock.online ? backend.ok(webOrder()) : 'network-error',
+    );
+    await renderDetail();
+    await screen.findByText('AWAITING PAYMENT');
+
+    setOnline(false);
+    await pollPeriods(5);
+    expect(loads()).toHaveLength(2);
+    expect(screen.getByText("You're offline. Showing what you saw last.")).toBeTruthy();
+    expect(screen.getByText('AWAITING PAYMENT')).toBeTruthy();
+    expect(screen.getByText('Pay ₹1,000')).toBeTruthy();
+    expect(screen.queryByText('Could not load the order')).toBeNull();
+    expect(shownAlerts).toEqual([]);
+
+    answerOrder({ status: 'confirmed', canPay: false });
+    setOnline(true);
+    await settle();
+    expect(loads()).toHaveLength(3);
+    expect(screen.getByText('CONFIRMED')).toBeTruthy();
+    expect(screen.queryByText("You're offline. Showing what you saw last.")).toBeNull();
   });
 
   it('asks nothing more once the screen has gone', async () => {
