@@ -131,6 +131,8 @@ function bundle(label, platform, outputDir, env) {
 
 bundle('bundle-web', 'web', 'dist', devEnv);
 check('bundle-budget', process.execPath, ['scripts/bundle-budget.mjs', 'dist']);
+// No two modules of the web build import each other (its exports are copied, see metro.config.js).
+check('module-cycles', process.execPath, ['scripts/check-module-cycles.mjs', 'dist']);
 // The build opens offline and installs, and its worker caches no API answer.
 check('web-offline', process.execPath, ['scripts/check-web-offline.mjs', 'dist']);
 // A second web build without a Google key, for the flow that shows the picker without maps.
