@@ -1,7 +1,8 @@
-// Expo's default Metro setup, plus two redirects in every bundle: imports of the full Material
-// Icons set resolve to the app's subset of it (src/components/icons/MaterialIcons.ts), and
-// Lingui's run-time message compiler to a stand-in (src/i18n/noMessageCompiler.ts); and, in the
-// web release build, exports copied once instead of read through getters (see below).
+// Expo's default Metro setup, plus three redirects in every bundle: imports of the full Material
+// Icons set resolve to the app's subset of it (src/components/icons/MaterialIcons.ts), Lingui's
+// run-time message compiler to a stand-in (src/i18n/noMessageCompiler.ts), and React
+// Navigation's `color` package to the part of it the navigators call (src/utils/color.ts); and,
+// in the web release build, exports copied once instead of read through getters (see below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,12 +14,16 @@ const FULL_SET = /^@expo\/vector-icons\/(build\/)?MaterialIcons(\.js)?$/;
 // Lingui's run-time ICU compiler: unused, as the catalogues are compiled ahead.
 const MESSAGE_COMPILER = path.join(__dirname, 'src', 'i18n', 'noMessageCompiler.ts');
 
+// React Navigation's colour arithmetic: the same results without every colour model.
+const COLOR = path.join(__dirname, 'src', 'utils', 'color.ts');
+
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_SET.test(moduleName)) return { type: 'sourceFile', filePath: ICON_SUBSET };
   if (moduleName === '@lingui/message-utils/compileMessage') {
     return { type: 'sourceFile', filePath: MESSAGE_COMPILER };
   }
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: COLOR };
   return resolveNext
     ? resolveNext(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
