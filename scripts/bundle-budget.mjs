@@ -3,7 +3,8 @@
  * Keeps the web build within its budget: the bytes a shopper's phone downloads (gzip) and
  * parses (raw) for the whole build, the JavaScript it must fetch before the login screen can
  * show (the scripts index.html loads), and the fonts. Run after `expo export --platform web`;
- * exits non-zero when over. Raise a budget only on purpose, in the same change that needs it.
+ * with `--android <dir>`, the Android export's Hermes bytecode instead. Exits non-zero when
+ * over. Raise a budget only on purpose, in the same change that needs it.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, normalize, relative, sep } from 'node:path';
@@ -53,6 +54,31 @@ const BUDGET = {
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };
+
+// `--android dist-android`: the Hermes bytecode of an Android export (with source maps, as a
+// release build compiles it: without them the bytecode carries its debug information too).
+// 2,470 kB; 2,411 kB with the web build's cuts that also apply here (re-exports that tree
+// shaking can drop, the colour arithmetic, the catalogues written as objects). The web build's copied exports
+// do not apply: React Native's own modules import each other in rings.
+const HERMES_BUDGET = 2_420_000;
+if (process.argv[2] === '--android') {
+  const androidDir = join(process.argv[3] ?? 'dist-android', '_expo', 'static', 'js', 'android');
+  const bundles = existsSync(androidDir)
+    ? readdirSync(androidDir).filter((name) => name.endsWith('.hbc'))
+    : [];
+  if (bundles.length === 0) {
+    console.error(`No Hermes bundle in ${androidDir}: export the Android app first.`);
+    process.exit(1);
+  }
+  const bytes = bundles.reduce((sum, name) => sum + statSync(join(androidDir, name)).size, 0);
+  const line = `Android Hermes bytecode: ${(bytes / 1000).toFixed(1)} kB of ${(HERMES_BUDGET / 1000).toFixed(1)} kB`;
+  if (bytes > HERMES_BUDGET) {
+    console.error(`Over budget: ${line}`);
+    process.exit(1);
+  }
+  console.log(line);
+  process.exit(0);
+}
 
 const root = process.argv[2] ?? 'dist';
 const dir = join(root, '_expo', 'static', 'js', 'web');

@@ -111,10 +111,13 @@ function bundle(label, platform, outputDir, env) {
     failed += 1;
     return;
   }
+  // Android with source maps, as a release build compiles (Hermes' -output-source-map): the
+  // bytecode then holds no debug information, and its budget is the size a phone gets.
+  const maps = platform === 'android' ? ['--source-maps'] : [];
   const exported = run(
     label,
     bin('expo'),
-    ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    ['export', '--platform', platform, '--output-dir', outputDir, '--clear', ...maps],
     { env },
   );
   // A web build is made to open offline and install, and to ask at once for the app chunk
@@ -151,6 +154,11 @@ bundle('bundle-web-updater', 'web', 'dist-updater', {
   EXPO_PUBLIC_WEB_UPDATER: '1',
 });
 bundle('bundle-android', 'android', 'dist-android', devEnv);
+check('bundle-budget-android', process.execPath, [
+  'scripts/bundle-budget.mjs',
+  '--android',
+  'dist-android',
+]);
 
 const e2eOut = join(tmpdir(), `pebo-e2e-${process.pid}.json`);
 counted(
