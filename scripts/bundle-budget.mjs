@@ -18,14 +18,15 @@ const BUDGET = {
   // its message id in the code). 1,326 kB once the web build copies exports instead of reading
   // them through getters (metro.config.js), 1,311 kB with re-exports that tree shaking can drop
   // (TanStack Query's unused hooks), 1,297 kB with the app's own colour arithmetic for React
-  // Navigation instead of the color package, 1,292 kB with the catalogues written as objects.
-  rawBytes: 1_300_000,
+  // Navigation instead of the color package, 1,292 kB with the catalogues written as objects,
+  // 1,285 kB with the icons drawn without the icon set's maker.
+  rawBytes: 1_292_000,
   // 400.8 kB with the screens past the stores home in chunks of their own (each file compressed
   // alone costs some 5 kB of gzip over one app chunk) and the orders area in Hindi; 405.4 kB
   // with All India in Hindi; 416.5 kB with every screen in Hindi; 402.9 kB after the cuts
   // listed above (411.6 copied exports, 407.2 re-exports and a second minifier pass, 403.0 the
-  // colour arithmetic).
-  gzipBytes: 405_500,
+  // colour arithmetic), 400.6 kB with the icons drawn without the icon set's maker.
+  gzipBytes: 402_500,
   // Measured at 217.3 kB with the sign-in screens alone before the login (287.9 kB when the
   // query layer and the holders came first, and the widgets the tab chunks shared with it),
   // 208.2 kB once Metro's tree shaking (.env) dropped unused exports, 211.5 kB with the page's
@@ -49,18 +50,18 @@ const BUDGET = {
   // 372 kB while the app chunk held every screen; 304.6 kB with the screens past the stores
   // home in chunks of their own (src/root/tabScreens.tsx), 305.8 kB with the orders area in
   // Hindi (the English catalogue of the first script), 307.4 kB with All India in Hindi, 307.2 kB
-  // with every screen in Hindi; 291.4 kB after the cuts of the whole build listed above.
-  homeGzipBytes: 292_800,
+  // with every screen in Hindi; 289.1 kB after the cuts of the whole build listed above.
+  homeGzipBytes: 290_500,
   // The icon subset is 7.6 kB; the full Material Icons font alone was 357 kB.
   fontBytes: 30_000,
 };
 
 // `--android dist-android`: the Hermes bytecode of an Android export (with source maps, as a
 // release build compiles it: without them the bytecode carries its debug information too).
-// 2,470 kB; 2,411 kB with the web build's cuts that also apply here (re-exports that tree
-// shaking can drop, the colour arithmetic, the catalogues written as objects). The web build's copied exports
+// 2,470 kB; 2,403 kB with the web build's cuts that also apply here (re-exports that tree
+// shaking can drop, the colour arithmetic, the catalogues written as objects, the icons). The web build's copied exports
 // do not apply: React Native's own modules import each other in rings.
-const HERMES_BUDGET = 2_420_000;
+const HERMES_BUDGET = 2_410_000;
 if (process.argv[2] === '--android') {
   const androidDir = join(process.argv[3] ?? 'dist-android', '_expo', 'static', 'js', 'android');
   const bundles = existsSync(androidDir)
