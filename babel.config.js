@@ -8,7 +8,8 @@ module.exports = function babelConfig(api) {
       // The English sentence stays in the code, also in release builds: English needs no
       // catalogue of its own (scripts/compile-messages.mjs keeps only what the code cannot say).
       ['@lingui/babel-plugin-lingui-macro', { stripMessageField: false }],
-      ...(underJest ? ['./test/babelDynamicImport.js'] : []),
+      // Re-exports written as such, so that tree shaking can drop the unused ones.
+      ...(underJest ? ['./test/babelDynamicImport.js'] : ['./scripts/babel/reexportImports.js']),
     ],
   };
 };

@@ -63,6 +63,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web release build copies a module's exports once it has run (metro.config.js): a
+    // module that reassigns what it exports would show its importers the old value.
+    files: ['src/**'],
+    rules: { 'import/no-mutable-exports': 'error' },
+  },
+  {
     // Descriptions, links and backend texts are untrusted: no pattern of the app may take more
     // than linear time on any input.
     files: ['src/**'],
@@ -134,7 +140,8 @@ module.exports = defineConfig([
             },
             {
               name: '@expo/vector-icons',
-              message: "Import '@expo/vector-icons/MaterialIcons' so the web build carries one font.",
+              message:
+                "Import '@expo/vector-icons/MaterialIcons' so the web build carries one font.",
             },
           ],
         },

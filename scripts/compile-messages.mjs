@@ -7,7 +7,7 @@
  * Run after editing a .po file; `scripts/check-messages.mjs` fails on a stale result.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateMessageId } from '@lingui/message-utils/generateMessageId';
@@ -86,3 +86,24 @@ const kept = Object.fromEntries(
   Object.entries(messages).filter(([id, value]) => !plain(id, value) && !readByStandIn(id, value)),
 );
 writeFileSync(path, `${match[1]}${JSON.stringify(JSON.stringify(kept))}${match[3]}`);
+
+/**
+ * Each catalogue is written as the object itself rather than `JSON.parse("…")` of its text: the
+ * same messages without a backslash before every quote (3.4 kB of the Hindi chunk), and on
+ * Android Hermes compiles it to bytecode instead of keeping one long string, which it stores in
+ * UTF-16 as a whole (ids and quotes included) once any letter of it is Devanagari.
+ */
+for (const locale of readdirSync(dir, { withFileTypes: true })) {
+  if (!locale.isDirectory()) continue;
+  const file = join(dir, locale.name, 'messages.ts');
+  const text = readFileSync(file, 'utf8');
+  const parsed = /^(.*)JSON\.parse\(("(?:[^"\\]|\\.)*")\)(.*)$/s.exec(text);
+  if (!parsed) {
+    console.error(`${file}: not the form lingui compile writes`);
+    process.exit(1);
+  }
+  writeFileSync(
+    file,
+    `${parsed[1]}${JSON.stringify(JSON.parse(JSON.parse(parsed[2])))}${parsed[3]}`,
+  );
+}

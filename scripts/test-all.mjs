@@ -111,10 +111,13 @@ function bundle(label, platform, outputDir, env) {
     failed += 1;
     return;
   }
+  // Android with source maps, as a release build compiles (Hermes' -output-source-map): the
+  // bytecode then holds no debug information, and its budget is the size a phone gets.
+  const maps = platform === 'android' ? ['--source-maps'] : [];
   const exported = run(
     label,
     bin('expo'),
-    ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    ['export', '--platform', platform, '--output-dir', outputDir, '--clear', ...maps],
     { env },
   );
   // A web build is made to open offline and install, and to ask at once for the app chunk
@@ -131,6 +134,8 @@ function bundle(label, platform, outputDir, env) {
 
 bundle('bundle-web', 'web', 'dist', devEnv);
 check('bundle-budget', process.execPath, ['scripts/bundle-budget.mjs', 'dist']);
+// No two modules of the web build import each other (its exports are copied, see metro.config.js).
+check('module-cycles', process.execPath, ['scripts/check-module-cycles.mjs', 'dist']);
 // The build opens offline and installs, and its worker caches no API answer.
 check('web-offline', process.execPath, ['scripts/check-web-offline.mjs', 'dist']);
 // A second web build without a Google key, for the flow that shows the picker without maps.
@@ -149,6 +154,11 @@ bundle('bundle-web-updater', 'web', 'dist-updater', {
   EXPO_PUBLIC_WEB_UPDATER: '1',
 });
 bundle('bundle-android', 'android', 'dist-android', devEnv);
+check('bundle-budget-android', process.execPath, [
+  'scripts/bundle-budget.mjs',
+  '--android',
+  'dist-android',
+]);
 
 const e2eOut = join(tmpdir(), `pebo-e2e-${process.pid}.json`);
 counted(
