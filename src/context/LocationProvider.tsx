@@ -19,6 +19,7 @@ import { deviceStore } from '@/platform/deviceStore';
 import { getCurrentPosition, requestFineLocationPermission } from '@/platform/location';
 import { lookUpAddresses } from '@/state/addresses';
 import { queryKeys } from '@/state/keys';
+import { positionOf, prefetchStoresHome } from '@/state/stores';
 import { SELECTED_ADDRESS_KEY } from '@/utils/userDeviceKeys';
 
 import {
@@ -134,6 +135,7 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       // the cart are all asked for together; the look-up below refreshes it.
       void storedAddressOf(userId.current).then((stored) => {
         if (stored && startedIn === generation.current && selected.current === null) {
+          prefetchStoresHome(queryClient, positionOf(stored));
           setSelectedAddressState(stored);
           setAddressLoaded(true);
         }
