@@ -34,6 +34,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { minify } from 'terser';
 import { tsImport } from 'tsx/esm/api';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -216,9 +217,11 @@ function earlyReads(api) {
   ask('/stores/categories?' + point);
 `;
 }
-const hash = createHash('md5').update(script).digest('hex');
+// Minified as the build's own scripts are: every byte of it comes before the login.
+const { code } = await minify(script, { ecma: 5, compress: true, mangle: true });
+const hash = createHash('md5').update(code).digest('hex');
 const scriptName = `preload-${hash}.js`;
-writeFileSync(join(jsDir, scriptName), script);
+writeFileSync(join(jsDir, scriptName), code);
 
 // In the head, before the first script's tag: it runs while the page is still being read.
 const tag = `<script src="${urlOf(join(jsDir, scriptName))}" ${MARK}></script>`;
