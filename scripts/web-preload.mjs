@@ -163,8 +163,9 @@ ${apiBaseUrl ? earlyReads(apiBaseUrl) : ''}})();
  * The reads the app sends first for the stored session, started now; each answer kept once for
  * the app's channel, for this URL and this token only. Mirrors what the app asks at start: the
  * profile always; the addresses and the cart for a stored user with an id (else after the
- * profile); the stores home's two reads for a complete profile with an address kept for that
- * user (src/context/address.ts, src/root/routing.ts), at the point the app writes
+ * profile); the stores home's two reads for a page opened at the stores home (`/`), a complete
+ * profile and an address kept for that user (src/context/address.ts, src/root/routing.ts,
+ * src/context/LocationProvider.tsx), at the point the app writes
  * (src/api/query.ts: plain decimals; one in exponent form is left to the app).
  */
 function earlyReads(api) {
@@ -210,6 +211,7 @@ function earlyReads(api) {
   ask('/addresses');
   ask('/cart');
   var place = kept && kept.userId === user.id ? kept.address : null;
+  if (location.pathname !== '/') return;
   if (!text(user.name) || !text(user.email) || !place || !text(place.id)) return;
   if (!decimal(place.latitude) || !decimal(place.longitude)) return;
   var point = 'latitude=' + place.latitude + '&longitude=' + place.longitude;

@@ -70,7 +70,7 @@ afterEach(() => {
 });
 
 /** Opens the page on a device holding `device`: the start-up script runs, as in the head. */
-function openPage(device: Record<string, string>) {
+function openPage(device: Record<string, string>, pathname = '/') {
   const kept = new Map(Object.entries(device));
   page.localStorage = { getItem: (key: string) => kept.get(key) ?? null };
   const document = {
@@ -78,10 +78,11 @@ function openPage(device: Record<string, string>) {
     createElement: () => ({}),
     head: { appendChild: () => undefined },
   };
-  new Function('window', 'document', 'navigator', 'fetch', script)(
+  new Function('window', 'document', 'navigator', 'location', 'fetch', script)(
     globalThis,
     document,
     { languages: ['en-IN'] },
+    { pathname },
     backend.fetch,
   );
 }
@@ -158,6 +159,12 @@ describe('the start-up reads of a stored session', () => {
     answerAll();
     openPage(device);
     expect(asked()).toEqual(paths.map((path) => `GET ${path}`));
+  });
+
+  it('leaves the stores home to the app on a page opened at another screen', () => {
+    answerAll();
+    openPage(signedIn(), '/orders');
+    expect(asked()).toEqual(['GET /users/profile', 'GET /addresses', 'GET /cart']);
   });
 });
 
