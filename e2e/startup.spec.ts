@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { placeSession } from './helpers/nowShopping';
 
 test('the app opens inside the dark frame, shows the loading screen, then the phone login', async ({
   page,
@@ -68,4 +69,54 @@ test('the login sends and checks the code while the rest of the app is still dow
   releaseArea();
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+});
+
+test('a returning shopper\'s page asks for the stores home before the app\'s script has run; the stores come with nothing asked twice', async ({
+  page,
+  request,
+}) => {
+  const { token } = await placeSession(page, request);
+  // A first visit leaves the selected address on the device.
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^FreshMart Bandra / })).toBeVisible();
+  // The next visit goes through the network: without the answers this one kept.
+  await page.evaluate(() => window.localStorage.removeItem('queries.cache'));
+
+  const sent: { call: string; authorization: string | undefined }[] = [];
+  page.on('request', (sentRequest) => {
+    const url = new URL(sentRequest.url());
+    if (!url.pathname.startsWith('/api/')) return;
+    sent.push({
+      call: `${sentRequest.method()} ${url.origin}${url.pathname}${url.search}`,
+      authorization: sentRequest.headers().authorization,
+    });
+  });
+  let releaseApp: () => void = () => undefined;
+  const appArrives = new Promise<void>((resolve) => (releaseApp = resolve));
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await appArrives;
+    await route.continue();
+  });
+
+  await page.reload({ waitUntil: 'commit' });
+  const api = `${new URL(page.url()).origin}/api`;
+  const point = 'latitude=19.065&longitude=72.865';
+  const early = [
+    `GET ${api}/users/profile`,
+    `GET ${api}/addresses`,
+    `GET ${api}/cart`,
+    `GET ${api}/stores?${point}`,
+    `GET ${api}/stores/categories?${point}`,
+  ];
+  // The app's first script is still on its way, and the reads are out, with the stored token.
+  await expect.poll(() => sent.map((one) => one.call)).toEqual(early);
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+  expect(sent.every((one) => one.authorization === `Bearer ${token}`)).toBe(true);
+
+  releaseApp();
+  await expect(page.getByRole('button', { name: /^FreshMart Bandra / })).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  // Settled: the app took every early answer and asked for none of them again.
+  await page.waitForTimeout(1500);
+  expect(sent.map((one) => one.call)).toEqual(early);
 });

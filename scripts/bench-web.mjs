@@ -556,14 +556,17 @@ async function main() {
     const appOrigin = `http://127.0.0.1:${appPort}`;
     const appDist = APP_DIST ?? path.join(work, 'app-dist');
     if (!APP_DIST) {
-      exportWeb(projectDir, appDist, {
+      const appEnv = {
         EXPO_PUBLIC_API_BASE_URL: `${appOrigin}/api`,
         EXPO_PUBLIC_STOREFRONT_URL: appOrigin,
         EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: appOrigin,
         EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'dev-key',
-      });
+      };
+      exportWeb(projectDir, appDist, appEnv);
+      // With the export's settings: the start-up script's first reads go to the build's API.
       const preload = spawnSync(process.execPath, ['scripts/web-preload.mjs', appDist], {
         cwd: projectDir,
+        env: { ...process.env, ...appEnv },
         stdio: 'inherit',
       });
       if (preload.status !== 0) throw new Error('web-preload failed');

@@ -120,13 +120,13 @@ function bundle(label, platform, outputDir, env) {
     ['export', '--platform', platform, '--output-dir', outputDir, '--clear', ...maps],
     { env },
   );
-  // A web build is made to open offline and install, and to ask at once for the app chunk
-  // and the icon font for a stored session. The preload goes into index.html first, so the
+  // A web build is made to open offline and install, and to ask at once for the app chunk,
+  // the icon font and the first API reads for a stored session (with the export's settings). The preload goes into index.html first, so the
   // service worker then precaches the page as it is served.
   const ready =
     exported &&
     (platform !== 'web' ||
-      (run(label, process.execPath, ['scripts/web-preload.mjs', outputDir]) &&
+      (run(label, process.execPath, ['scripts/web-preload.mjs', outputDir], { env }) &&
         run(label, bin('tsx'), ['scripts/web-offline.ts', outputDir])));
   if (ready) passed += 1;
   else failed += 1;

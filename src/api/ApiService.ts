@@ -7,6 +7,7 @@ import type { CredentialStore } from '@/platform/credentialStore.types';
 import { debugLog } from '@/platform/debugLog';
 import { isOnline } from '@/platform/network';
 
+import { takeEarlyAnswer } from './earlyAnswers';
 import {
   decimalText,
   encodeComponent,
@@ -317,11 +318,18 @@ export class ApiService {
         'Content-Type': 'application/json',
       };
       if (token) headers.Authorization = `Bearer ${token}`;
+      // A plain read the page started before the app ran, for this URL and token, is taken
+      // instead of asking again (see earlyAnswers.ts); without one, or when it failed, the
+      // request goes out.
+      const early =
+        method === 'GET' && options.body === undefined && options.headers === undefined && token
+          ? takeEarlyAnswer(url, token)
+          : null;
       const outcome = await bounded(
         async (signal) => {
           const init: RequestInit = { method, headers, signal };
           if (options.body !== undefined) init.body = options.body;
-          const response = await this.fetchImpl(url, init);
+          const response = (early && (await early)) ?? (await this.fetchImpl(url, init));
           return { response, text: await response.text() };
         },
         this.timeLimitMs,

@@ -16,9 +16,11 @@ import { tabSession } from '@/api/tabSession';
 import { showAlert } from '@/platform/alerts';
 import { debugLog, debugWarn } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
+import { opensAtStoresHome } from '@/platform/linking';
 import { getCurrentPosition, requestFineLocationPermission } from '@/platform/location';
 import { lookUpAddresses } from '@/state/addresses';
 import { queryKeys } from '@/state/keys';
+import { positionOf, prefetchStoresHome } from '@/state/stores';
 import { SELECTED_ADDRESS_KEY } from '@/utils/userDeviceKeys';
 
 import {
@@ -134,6 +136,8 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       // the cart are all asked for together; the look-up below refreshes it.
       void storedAddressOf(userId.current).then((stored) => {
         if (stored && startedIn === generation.current && selected.current === null) {
+          // The stores home, when it is the first screen, finds its reads under way.
+          if (opensAtStoresHome()) prefetchStoresHome(queryClient, positionOf(stored));
           setSelectedAddressState(stored);
           setAddressLoaded(true);
         }

@@ -18,6 +18,14 @@ export async function openExternalUrl(url: string): Promise<boolean> {
   }
 }
 
+/**
+ * Whether the app opens at the stores home: on a phone it does, but for the rare launch by a
+ * link (known only later), whose screen then opens over it.
+ */
+export function opensAtStoresHome(): boolean {
+  return true;
+}
+
 /** The URL the app was launched with, if any. */
 export function getInitialUrl(): Promise<string | null> {
   return Linking.getInitialURL();

@@ -24,6 +24,11 @@ export async function openExternalUrl(url: string): Promise<boolean> {
   return true;
 }
 
+/** Whether the page opened at the stores home's address (`/`), not a screen of its own. */
+export function opensAtStoresHome(): boolean {
+  return typeof window !== 'undefined' && window.location.pathname === '/';
+}
+
 export async function getInitialUrl(): Promise<string | null> {
   if (typeof window === 'undefined') return null;
   return appLinkFromLocation(window.location.pathname);

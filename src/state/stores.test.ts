@@ -3,7 +3,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, type FakeAnswer } from '../../test/fakeBackend';
 import { providersWrapper } from '../../test/providers';
 
-import { useStoreProductsQuery, useStoreQuery, useStoresQuery } from './stores';
+import { createQueryClient } from './queryClient';
+import {
+  prefetchStoresHome,
+  useNearbyCategoriesQuery,
+  useStoreProductsQuery,
+  useStoreQuery,
+  useStoresQuery,
+} from './stores';
 
 const backend = installFakeBackend();
 const wrapper = providersWrapper([]);
@@ -75,5 +82,54 @@ describe('stores area loads', () => {
     unmount();
     const [call] = backend.fetch.mock.calls;
     await waitFor(() => expect((call[1] as RequestInit).signal?.aborted).toBe(true));
+  });
+});
+
+describe('the stores home started ahead for the kept address', () => {
+  /** The home's two reads, as its screen mounts them. */
+  const useHome = () => ({
+    stores: useStoresQuery(AT, []),
+    categories: useNearbyCategoriesQuery(AT),
+  });
+  const asked = () =>
+    backend.requests.map((request) => request.path).filter((path) => path.startsWith('/stores'));
+  const AT_QUERY = 'latitude=19.076&longitude=72.8777';
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws the stores in the home’s first frame, asking once; a later mount asks again', async () => {
+    backend.on('GET', '/stores', backend.ok([{ id: 's1', name: 'Fresh Mart' }]));
+    backend.on('GET', '/stores/categories', backend.ok([{ name: 'Dairy' }]));
+    const client = createQueryClient();
+    prefetchStoresHome(client, AT);
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+
+    const first = renderHook(useHome, { wrapper: providersWrapper([], client) });
+    expect(first.result.current.stores.data?.map((store) => store.name)).toEqual(['Fresh Mart']);
+    expect(first.result.current.categories.data).toEqual(['Dairy']);
+    await act(async () => undefined);
+    expect(asked()).toEqual([`/stores?${AT_QUERY}`, `/stores/categories?${AT_QUERY}`]);
+    first.unmount();
+
+    // Past the moment of the start: the home's next mount loads again, as every mount does.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 2001);
+    renderHook(useHome, { wrapper: providersWrapper([], client) });
+    await waitFor(() => expect(asked()).toHaveLength(4));
+  });
+
+  it('asks again at the mount when the read started ahead failed', async () => {
+    backend.once('GET', '/stores', () => 'network-error');
+    backend.on('GET', '/stores', backend.ok([{ id: 's1', name: 'Fresh Mart' }]));
+    backend.on('GET', '/stores/categories', backend.ok([]));
+    const client = createQueryClient();
+    prefetchStoresHome(client, AT);
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+
+    const { result } = renderHook(useHome, { wrapper: providersWrapper([], client) });
+    await waitFor(() =>
+      expect(result.current.stores.data?.map((store) => store.name)).toEqual(['Fresh Mart']),
+    );
+    expect(asked().filter((path) => path === `/stores?${AT_QUERY}`)).toHaveLength(2);
   });
 });

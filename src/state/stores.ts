@@ -5,7 +5,12 @@
  * library's abort signal to the request channel, so leaving a screen ends its requests, and an
  * answer for inputs that have since changed lands under its own key and is never shown.
  */
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import {
+  keepPreviousData,
+  queryOptions,
+  useQuery,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { apiService } from '@/api/ApiService';
@@ -74,32 +79,87 @@ export function useAnswered<T, I>(
   return kept;
 }
 
+/**
+ * A record this young is not asked for again when another view of it mounts (the details
+ * opened by id hand over to the full view at once; the stores home after its reads were
+ * started for the kept address); older ones reload on every opening.
+ */
+const JUST_LOADED_MS = 2000;
+
 /** The stores delivering to a point, for the picked category names (none: every store). */
-export function useStoresQuery(position: Position | null, categories: readonly string[]) {
-  const at = position ?? {};
-  return useQuery({
+function storesListQuery(at: Position, categories: readonly string[]) {
+  return queryOptions({
     queryKey: queryKeys.stores.list(at, categories),
     queryFn: async ({ signal }) =>
       usable(
         await apiService.withSignal(signal).getStores(at.latitude, at.longitude, categories),
         listOf(toStore),
       ),
-    enabled: position !== null,
-    placeholderData: keepPreviousData,
   });
 }
 
 /** The names of the categories sold near a point, in the backend's order. */
-export function useNearbyCategoriesQuery(position: Position | null) {
-  const at = position ?? {};
-  return useQuery({
+function nearbyCategoriesQuery(at: Position) {
+  return queryOptions({
     queryKey: queryKeys.stores.nearbyCategories(at),
     queryFn: async ({ signal }) =>
       usable(
         await apiService.withSignal(signal).getNearbyCategories(at.latitude, at.longitude),
         (data) => (Array.isArray(data) ? nearbyNames(data) : undefined),
       ),
+  });
+}
+
+/** When the stores home's reads were started ahead of it, by query. */
+const startedAhead = new WeakMap<object, number>();
+
+/**
+ * The stores home's mount loads again, unless its reads were started ahead of it a moment ago
+ * (`prefetchStoresHome`): that load is its first one. A load that failed or holds no data is
+ * asked again by the library in any case.
+ */
+function reloadOnMount(query: object): boolean {
+  const at = startedAhead.get(query);
+  return at === undefined || Date.now() - at > JUST_LOADED_MS;
+}
+
+const ALL_STORES: readonly string[] = [];
+
+/**
+ * Starts the stores home's two reads for the kept address before the home has mounted, so its
+ * first frame can show the stores (on the web their answers are usually in already, see
+ * api/earlyAnswers.ts). The home's mount then takes them instead of asking again.
+ */
+export function prefetchStoresHome(client: QueryClient, place: Position): void {
+  const started = Date.now();
+  const ahead = (queryKey: readonly unknown[]) => {
+    const query = client.getQueryCache().find({ queryKey, exact: true });
+    if (query) startedAhead.set(query, started);
+  };
+  const stores = storesListQuery(place, ALL_STORES);
+  void client.prefetchQuery(stores);
+  ahead(stores.queryKey);
+  const categories = nearbyCategoriesQuery(place);
+  void client.prefetchQuery(categories);
+  ahead(categories.queryKey);
+}
+
+/** The stores delivering to a point, for the picked category names (none: every store). */
+export function useStoresQuery(position: Position | null, categories: readonly string[]) {
+  return useQuery({
+    ...storesListQuery(position ?? {}, categories),
     enabled: position !== null,
+    refetchOnMount: reloadOnMount,
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** The names of the categories sold near a point, in the backend's order. */
+export function useNearbyCategoriesQuery(position: Position | null) {
+  return useQuery({
+    ...nearbyCategoriesQuery(position ?? {}),
+    enabled: position !== null,
+    refetchOnMount: reloadOnMount,
     placeholderData: keepPreviousData,
   });
 }
@@ -158,12 +218,6 @@ export function useStoreProductsQuery(storeId: string, filters: StoreProductFilt
  * The backend's record of one store product. A record without an id is not taken: the cart
  * and the next load need one. A record naming no store is sold by `storeId`.
  */
-/**
- * A record this young is not asked for again when another view of the same product mounts (the
- * details opened by id hand over to the full view at once); older ones reload on every opening.
- */
-const JUST_LOADED_MS = 2000;
-
 export function useStoreProductQuery(storeId: string, productId: string) {
   return useQuery<Product>({
     queryKey: queryKeys.stores.product(storeId, productId),

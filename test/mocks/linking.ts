@@ -11,6 +11,8 @@ export const getInitialUrl = jest.fn(async () => {
   if (linkingState.initialFails) throw new Error('No launch URL');
   return linkingState.initialUrl;
 });
+/** The app opens at the stores home unless a test launches it by a link. */
+export const opensAtStoresHome = jest.fn(() => linkingState.initialUrl === null);
 export const addAppLinkListener = jest.fn((listener: Listener) => {
   listeners.add(listener);
   return () => {
