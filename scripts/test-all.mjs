@@ -121,8 +121,9 @@ function bundle(label, platform, outputDir, env) {
     { env },
   );
   // A web build is made to open offline and install, and to ask at once for the app chunk,
-  // the icon font and the first API reads for a stored session (with the export's settings). The preload goes into index.html first, so the
-  // service worker then precaches the page as it is served.
+  // the icon font and the first API reads for a stored session (with the export's settings).
+  // The preload goes into index.html first, so the service worker then precaches the page as
+  // it is served.
   const ready =
     exported &&
     (platform !== 'web' ||
