@@ -14,7 +14,7 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import { IsRestoringProvider, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
-  persistQueryClientSubscribe,
+  persistQueryClientSave,
   type PersistedClient,
   type PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
@@ -105,6 +105,23 @@ function optionsFor(
   };
 }
 
+const CACHE_CHANGES = new Set(['added', 'removed', 'updated']);
+
+/**
+ * Writes the kept answers again when one of them changes. The library's own subscription saves
+ * at every change of any query or mutation, so each tap on a cart would gather and serialize the
+ * kept answers (whole store grids) in the tap's own task, though a cart change changes nothing
+ * that is kept.
+ */
+function subscribeKept(options: PersistQueryClientOptions & { queryClient: QueryClient }) {
+  return options.queryClient.getQueryCache().subscribe((event) => {
+    if (!CACHE_CHANGES.has(event.type) || !isKeptQuery(event.query.queryKey)) return;
+    persistQueryClientSave(options).catch((error: unknown) =>
+      debugLog('Could not keep the answers:', error),
+    );
+  });
+}
+
 // When the kept answers were last brought back: an answer older than that is from a visit before.
 let restoredAt = 0;
 
@@ -163,7 +180,7 @@ export function PersistedQueries({
   useEffect(() => {
     if (!userId || restoredFor !== userId || readIn.current !== sessionsEnded) return;
     writer = userId;
-    const unsubscribe = persistQueryClientSubscribe(optionsFor(client, userId));
+    const unsubscribe = subscribeKept(optionsFor(client, userId));
     return () => {
       unsubscribe();
       if (writer === userId) writer = null;
