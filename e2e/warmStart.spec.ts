@@ -45,3 +45,31 @@ test('a returning shopper sees the last stores at once while they load again; si
   await expect(page.getByPlaceholder('Enter phone number')).toBeVisible();
   await expect.poll(() => keptCache(page)).toBeNull();
 });
+
+test('a shopper who leaves as soon as the stores show finds them at once on the next visit', async ({
+  page,
+  request,
+}) => {
+  await placeSession(page, request);
+  await page.goto('/');
+  await expect(storeCard(page)).toBeVisible();
+  // Away at once, before the next of the throttled writes of the kept answers is due.
+  await page.goto('about:blank');
+
+  let release: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(
+    (url) => url.pathname === '/api/stores',
+    async (route) => {
+      asked += 1;
+      await answered;
+      await route.continue();
+    },
+  );
+  await page.goto('/');
+  await expect(storeCard(page)).toBeVisible();
+  await expect.poll(() => asked).toBe(1);
+  await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
+  release();
+});

@@ -9,6 +9,9 @@
  * until then, with the CPU at full speed and slowed down 4x. Then a returning visit at 4x CPU on
  * Slow 4G (1.6 Mbps, 750 kbps, 150 ms): the app for a signed-in shopper until its store cards
  * show, cold (a fresh browser) and warm (the second visit in it), against the baseline's field.
+ * The app is built as `npm run build:web` ships it, service worker included (the baseline, a bare
+ * Expo export, has none): a warm visit the worker serves runs scripts whose compiled code the
+ * browser kept when the worker stored them. The report says how many visits a worker served.
  * Runs are interleaved (app and baseline alternate who goes first) so drift hits both alike.
  * Also: the longest task the page runs once its field is usable (4x CPU: nothing may hold the
  * phone field for more than 50 ms), the app's ADD of a product until its stepper is painted
@@ -22,6 +25,7 @@
  *     BENCH_APP_DIST=dir           measure a build made elsewhere, its API at port p
  *     BENCH_NETWORK=fast3g         DevTools' Fast 3G network (try with BENCH_ACCEPT_ENCODING=identity)
  *     BENCH_SKIP_ANDROID=1         leave out the Android Hermes bundles (two more exports)
+ *     BENCH_WORKER=0               build the app without its service worker (web-offline.ts)
  *     BENCH_ONLY=start,back,add    only these timed rows (the first visit, the returning shopper,
  *                                  ADD against the stepper); the sizes are always printed
  *
@@ -76,6 +80,8 @@ const TIMEOUT_MS = 60_000;
 // and evaluation on a login that nobody touches happen in this time).
 const SETTLE_MS = 5000;
 const SKIP_ANDROID = process.env.BENCH_SKIP_ANDROID === '1';
+// BENCH_WORKER=0 leaves the service worker out of the app's build: the page's own work alone.
+const WITH_WORKER = process.env.BENCH_WORKER !== '0';
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,back,add').split(',').map((s) => s.trim()));
 
 const BASELINE_FILES = {
@@ -312,6 +318,8 @@ async function load(
       polling: 50,
     });
     const ms = await page.evaluate(() => window.__benchReadyAt);
+    const byWorker = await page.evaluate(() => Boolean(navigator.serviceWorker?.controller));
+    const keptStores = await page.evaluate(() => window.__benchKeptStores === true);
     const bytes = await page.evaluate(BYTES_BEFORE_READY);
     if (settle > 0) await page.waitForTimeout(settle);
     const longestTask = await page.evaluate(LONGEST_TASK_AFTER_READY);
@@ -322,6 +330,8 @@ async function load(
       scripts: bytes.scripts,
       fontBytes: bytes.font,
       longestTask,
+      byWorker,
+      keptStores,
       encodings: [...encodings],
       violations,
     };
@@ -399,6 +409,11 @@ async function returning(browser, url, variant, device) {
   try {
     const probe = variant === 'app' ? READY_PROBES.stores : READY_PROBES.baseline;
     await context.addInitScript(readyWatcher(probe));
+    // Whether the visit starts with the stores home's answers kept on the device.
+    await context.addInitScript((key) => {
+      const kept = window.localStorage.getItem(key) ?? '';
+      window.__benchKeptStores = kept.includes('"queryKey":["stores"');
+    }, KEPT_ANSWERS_KEY);
     if (device) {
       await context.addInitScript((entries) => {
         if (window.localStorage.getItem('authToken')) return;
@@ -406,9 +421,9 @@ async function returning(browser, url, variant, device) {
       }, device);
     }
     const options = { throttle: 4, network: SLOW_4G, cache: true };
-    const cold = await load(context, url, probe, options);
-    // Lets the visit finish what it keeps (answers written a moment after they arrive).
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    // The page stays open a while, so the visit finishes what it keeps (answers are written a
+    // moment after they arrive): a page closed at once would leave the next visit without them.
+    const cold = await load(context, url, probe, { ...options, settle: 2500 });
     const warm = await load(context, url, probe, options);
     return { cold, warm };
   } finally {
@@ -552,6 +567,14 @@ async function main() {
         stdio: 'inherit',
       });
       if (preload.status !== 0) throw new Error('web-preload failed');
+      // As `npm run build:web` ships it: with the service worker that opens the app offline.
+      if (WITH_WORKER) {
+        const offline = spawnSync(bin('tsx'), ['scripts/web-offline.ts', appDist], {
+          cwd: projectDir,
+          stdio: 'inherit',
+        });
+        if (offline.status !== 0) throw new Error('web-offline failed');
+      }
     }
     exportWeb(baselineDir, path.join(work, 'baseline-dist'), {});
     const webJs = (dist) => path.join(dist, '_expo', 'static', 'js', 'web');
@@ -742,6 +765,16 @@ async function main() {
     );
     rows.forEach((line) => console.log(line));
     console.log(`  (a returning shopper's cold visit starts with the device holding: ${kept})`);
+    if (ONLY.has('back')) {
+      const served = (variant, visit) => back[variant].filter((r) => r[visit].byWorker).length;
+      const kept = (visit) => back.app.filter((r) => r[visit].keptStores).length;
+      console.log(
+        `  (visits a service worker served, app / baseline: cold ${served('app', 'cold')} / ` +
+          `${served('baseline', 'cold')}, warm ${served('app', 'warm')} / ` +
+          `${served('baseline', 'warm')} of ${RUNS}; app visits starting with the stores ` +
+          `kept: cold ${kept('cold')}, warm ${kept('warm')} of ${RUNS})`,
+      );
+    }
     if (taps.length > 0) console.log(tapRow);
     console.log(
       "  (ADD row: the app's ADD until its stepper shows | the stepper's + until it shows 2 | ADD / +)",

@@ -7,6 +7,7 @@ import { eraseShopperData } from '@/context/shopperErasure';
 import { deviceStore } from '@/platform/deviceStore';
 
 import { installFakeBackend } from '../../test/fakeBackend';
+import { goToBackground } from '../../test/mocks/appState';
 import { resetCredentialStore } from '../../test/mocks/credentialStore';
 import { resetDeviceStore, storedValues } from '../../test/mocks/deviceStore';
 
@@ -222,6 +223,35 @@ describe('what is kept', () => {
     ]);
   });
 
+  /** The stores of the latest write, by name. */
+  const keptStoreNames = () => {
+    const kept = JSON.parse(storedValues()[QUERY_CACHE_KEY]) as {
+      clientState: { queries: { state: { data: { name: string }[] } }[] };
+    };
+    return kept.clientState.queries.map((query) => query.state.data.map((store) => store.name));
+  };
+
+  it('keeps the answer that just arrived when the app leaves the foreground, without waiting', async () => {
+    resetDeviceStore();
+    backend.on('GET', '/stores', backend.ok([{ id: 's1', name: 'Fresh Mart' }]));
+    const { client } = renderFor('u1');
+    expect(await screen.findByText('Fresh Mart')).toBeTruthy();
+    await waitFor(() => expect(keptStoreNames()).toEqual([['Fresh Mart']]));
+
+    // The next answer's write waits out the throttle; the shopper leaves before it comes.
+    backend.on('GET', '/stores', backend.ok([{ id: 's2', name: 'Corner Shop' }]));
+    await act(async () => {
+      await client.refetchQueries({ queryKey: queryKeys.stores.all });
+    });
+    expect(await screen.findByText('Corner Shop')).toBeTruthy();
+    expect(keptStoreNames()).toEqual([['Fresh Mart']]);
+    act(() => goToBackground());
+    expect(keptStoreNames()).toEqual([['Corner Shop']]);
+    expect(JSON.parse(storedValues()[QUERY_CACHE_KEY])).toMatchObject({
+      buster: cacheBuster('u1'),
+    });
+  });
+
   it.each([
     ['a sign-out here is erased with the shopper’s keys', true, undefined],
     ['another tab’s sign-in is left as that tab keeps it', false, 'kept by the other tab'],
@@ -248,6 +278,8 @@ describe('what is kept', () => {
         </PersistedQueries>
       </QueryClientProvider>,
     );
+    // Nor does leaving the foreground afterwards write anything.
+    act(() => goToBackground());
     await letWritesThrough();
     expect(storedValues()[QUERY_CACHE_KEY]).toBe(left);
   });

@@ -6,12 +6,18 @@
  *
  * One cache on the device, written only for the shopper signed in now and read back only for
  * the same shopper and the same app version (the buster); older than a day, it is dropped.
+ * Writes are throttled, and one more is made at once when the app leaves the foreground.
  * Every end of the session stops the writes (`stopPersistingQueries`, where the session's
  * answers are dropped); the shopper's erasure removes the key with the shopper's other keys,
  * so another tab's sign-in, which ends this tab's session, leaves that shopper's cache alone.
  */
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { IsRestoringProvider, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  dehydrate,
+  IsRestoringProvider,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -21,6 +27,7 @@ import {
 import Constants from 'expo-constants';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { onActiveChange } from '@/platform/appState';
 import { debugLog } from '@/platform/debugLog';
 import { deviceStore } from '@/platform/deviceStore';
 import { QUERY_CACHE_KEY } from '@/utils/userDeviceKeys';
@@ -76,6 +83,12 @@ export function serializeKept(persisted: PersistedClient): string {
 // throttled, so one that was due before a sign-out is dropped here rather than sent.
 let writer: string | null = null;
 
+const DEHYDRATE_OPTIONS: PersistQueryClientOptions['dehydrateOptions'] = {
+  // Loaded data, also when a later reload failed (offline): a failure must not drop it.
+  shouldDehydrateQuery: (query) => query.state.data !== undefined && isKeptQuery(query.queryKey),
+  shouldDehydrateMutation: () => false,
+};
+
 function optionsFor(
   client: QueryClient,
   userId: string,
@@ -96,12 +109,7 @@ function optionsFor(
     persister,
     maxAge: QUERY_CACHE_MAX_AGE_MS,
     buster: cacheBuster(userId),
-    dehydrateOptions: {
-      // Loaded data, also when a later reload failed (offline): a failure must not drop it.
-      shouldDehydrateQuery: (query) =>
-        query.state.data !== undefined && isKeptQuery(query.queryKey),
-      shouldDehydrateMutation: () => false,
-    },
+    dehydrateOptions: DEHYDRATE_OPTIONS,
   };
 }
 
@@ -120,6 +128,23 @@ function subscribeKept(options: PersistQueryClientOptions & { queryClient: Query
       debugLog('Could not keep the answers:', error),
     );
   });
+}
+
+/**
+ * Writes what is kept now, past the throttle: the app is leaving the foreground (a tab closed
+ * or hidden, a phone app sent to the background), and a throttled write due a moment later may
+ * never come, which would leave the next visit without the answers that just arrived.
+ */
+function keepNow(client: QueryClient, userId: string): void {
+  if (writer !== userId) return;
+  const kept = serializeKept({
+    buster: cacheBuster(userId),
+    timestamp: Date.now(),
+    clientState: dehydrate(client, DEHYDRATE_OPTIONS),
+  });
+  deviceStore
+    .setItem(QUERY_CACHE_KEY, kept)
+    .catch((error: unknown) => debugLog('Could not keep the answers:', error));
 }
 
 // When the kept answers were last brought back: an answer older than that is from a visit before.
@@ -181,8 +206,12 @@ export function PersistedQueries({
     if (!userId || restoredFor !== userId || readIn.current !== sessionsEnded) return;
     writer = userId;
     const unsubscribe = subscribeKept(optionsFor(client, userId));
+    const stopLeaving = onActiveChange((active) => {
+      if (!active) keepNow(client, userId);
+    });
     return () => {
       unsubscribe();
+      stopLeaving();
       if (writer === userId) writer = null;
     };
   }, [client, userId, restoredFor]);
