@@ -184,6 +184,45 @@ describe('what is kept', () => {
     expect(await screen.findByText('Fresh Mart')).toBeTruthy();
   });
 
+  it('writes the kept answers again when one changes, and never for a cart change', async () => {
+    resetDeviceStore();
+    backend.on('GET', '/stores', backend.ok([{ id: 's1', name: 'Fresh Mart' }]));
+    backend.on('POST', '/cart/add', backend.ok({ items: [], totalItems: 0, totalAmount: 0 }));
+    const { client } = renderFor('u1');
+    expect(await screen.findByText('Fresh Mart')).toBeTruthy();
+    await letWritesThrough();
+    const writes = () =>
+      jest.mocked(deviceStore.setItem).mock.calls.filter(([key]) => key === QUERY_CACHE_KEY);
+    jest.mocked(deviceStore.setItem).mockClear();
+
+    // A cart change, its request run as the cart runs it: nothing kept has changed.
+    await act(async () => {
+      client.setQueryData(queryKeys.cart.now(), { revision: 1 });
+      await client
+        .getMutationCache()
+        .build(client, {
+          mutationKey: queryKeys.cart.change('add'),
+          mutationFn: () => apiService.addToCart('p1', 1, 's1', false),
+        })
+        .execute(undefined);
+    });
+    expect(backend.sent('POST', '/cart/add')).toHaveLength(1);
+    await letWritesThrough();
+    expect(writes()).toHaveLength(0);
+
+    act(() => {
+      client.setQueryData(queryKeys.addresses.list(), [{ id: 'a1' }]);
+    });
+    await letWritesThrough();
+    const last = JSON.parse(writes().at(-1)![1]) as {
+      clientState: { queries: { queryKey: unknown[] }[] };
+    };
+    expect(last.clientState.queries.map((query) => query.queryKey)).toEqual([
+      queryKeys.stores.list(AT, []),
+      queryKeys.addresses.list(),
+    ]);
+  });
+
   /** The stores of the latest write, by name. */
   const keptStoreNames = () => {
     const kept = JSON.parse(storedValues()[QUERY_CACHE_KEY]) as {

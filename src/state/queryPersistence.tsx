@@ -20,7 +20,7 @@ import {
 } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
-  persistQueryClientSubscribe,
+  persistQueryClientSave,
   type PersistedClient,
   type PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
@@ -113,6 +113,23 @@ function optionsFor(
   };
 }
 
+const CACHE_CHANGES = new Set(['added', 'removed', 'updated']);
+
+/**
+ * Writes the kept answers again when one of them changes. The library's own subscription saves
+ * at every change of any query or mutation, so each tap on a cart would gather and serialize the
+ * kept answers (whole store grids) in the tap's own task, though a cart change changes nothing
+ * that is kept.
+ */
+function subscribeKept(options: PersistQueryClientOptions & { queryClient: QueryClient }) {
+  return options.queryClient.getQueryCache().subscribe((event) => {
+    if (!CACHE_CHANGES.has(event.type) || !isKeptQuery(event.query.queryKey)) return;
+    persistQueryClientSave(options).catch((error: unknown) =>
+      debugLog('Could not keep the answers:', error),
+    );
+  });
+}
+
 /**
  * Writes what is kept now, past the throttle: the app is leaving the foreground (a tab closed
  * or hidden, a phone app sent to the background), and a throttled write due a moment later may
@@ -188,7 +205,7 @@ export function PersistedQueries({
   useEffect(() => {
     if (!userId || restoredFor !== userId || readIn.current !== sessionsEnded) return;
     writer = userId;
-    const unsubscribe = persistQueryClientSubscribe(optionsFor(client, userId));
+    const unsubscribe = subscribeKept(optionsFor(client, userId));
     const stopLeaving = onActiveChange((active) => {
       if (!active) keepNow(client, userId);
     });

@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { HomeScreenProps } from '@/root/navigationTypes';
 import { useAuth } from '@/context/AuthProvider';
 import { useCart } from '@/context/CartProvider';
 import type { Address } from '@/context/address';
+import type { Cart } from '@/context/nowCart';
 import { useLocation } from '@/context/LocationProvider';
 import { OfflineNotice, OfflineState } from '@/components/OfflineNotice';
 import { colors, space } from '@/theme';
@@ -27,9 +28,21 @@ const storeKey = (store: Store, index: number) => `${index}:${store.id}`;
 
 /** The first screen of Pebo Fast: the stores that deliver to the selected address. */
 export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
+  // The stores home stays drawn, hidden, under a store screen: a tap there on ADD or a stepper
+  // is drawn first, and this screen's counts follow in the next frame rather than in the tap's.
+  const cart = useDeferredValue(useCart().cart);
+  return <StoresHome navigation={navigation} cart={cart} />;
+}
+
+const StoresHome = memo(function StoresHome({
+  navigation,
+  cart,
+}: {
+  navigation: HomeScreenProps<'HomeMain'>['navigation'];
+  cart: Cart;
+}) {
   const { user } = useAuth();
   const { selectedAddress, setSelectedAddress } = useLocation();
-  const { cart } = useCart();
   const home = useStoresHome(selectedAddress);
   const sheet = useAddressSheet();
 
@@ -133,7 +146,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeMain'>) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },

@@ -9,20 +9,39 @@ import type { ProductTileProps } from '@/components/ProductTile';
 
 import { installFakeBackend } from '../../../test/fakeBackend';
 
-import { renderStore, serverCart, signIn, tile } from '../../../test/harness/nowTestHarness';
+import {
+  renderJumps,
+  renderStore,
+  serverCart,
+  signIn,
+  tile,
+} from '../../../test/harness/nowTestHarness';
+import type { StoreCardProps } from './home/StoreCard';
 
-// Every draw of a tile, by the tile's name. The wrapper keeps the tile's own memo comparison,
-// so it is drawn exactly when the real tile would be.
+// Every draw of a tile, by the tile's name, and of a store card of the stores home, in the
+// order drawn. The wrappers keep the components' own memo comparisons, so each is drawn exactly
+// when the real one would be.
 const mockTileDraws = new Map<string, number>();
+const mockDrawOrder: string[] = [];
 jest.mock('@/components/ProductTile', () => {
   const actual = jest.requireActual('@/components/ProductTile');
   const { sameWidgetProps } = jest.requireActual('@/components/productTileModel');
   const React = jest.requireActual('react');
   const CountedTile = React.memo(function CountedTile(props: ProductTileProps) {
     mockTileDraws.set(props.name, (mockTileDraws.get(props.name) ?? 0) + 1);
+    mockDrawOrder.push(`tile ${props.name}`);
     return React.createElement(actual.ProductTile, props);
   }, sameWidgetProps);
   return { ...actual, ProductTile: CountedTile };
+});
+jest.mock('./home/StoreCard', () => {
+  const actual = jest.requireActual('./home/StoreCard');
+  const React = jest.requireActual('react');
+  const CountedCard = React.memo(function CountedCard(props: StoreCardProps) {
+    mockDrawOrder.push(`store card ${props.store.name}`);
+    return React.createElement(actual.StoreCard, props);
+  });
+  return { ...actual, StoreCard: CountedCard };
 });
 
 const backend = installFakeBackend();
@@ -48,7 +67,10 @@ async function showGrid() {
 
 const totalDraws = () => [...mockTileDraws.values()].reduce((sum, count) => sum + count, 0);
 
-beforeEach(() => mockTileDraws.clear());
+beforeEach(() => {
+  mockTileDraws.clear();
+  mockDrawOrder.length = 0;
+});
 
 it('mounts at most 16 of 100 tiles at first', async () => {
   signIn(backend);
@@ -94,6 +116,33 @@ it('draws the added tile once, with its line, and not again when the add is answ
   expect(Object.fromEntries(mockTileDraws)).toEqual({ 'Item 5': 1 });
   expect(totalDraws()).toBe(1);
 });
+
+// The stores home stays mounted, hidden, under the store screen, and shows the store's count.
+it.each([
+  ['ADD', [] as [string, number][], 'Add Item 5', '1 Item 5 in cart'],
+  ['the plus', [['p5', 1]] as [string, number][], 'Add one', '2 Item 5 in cart'],
+])(
+  '%s draws the tapped tile before the hidden stores home redraws its store card',
+  async (_control, lines, control, shown) => {
+    signIn(backend, serverCart(STORE, lines));
+    storeAnswers();
+    backend.on('GET', '/stores', backend.ok([STORE]));
+    backend.on('GET', '/stores/categories', backend.ok([]));
+    backend.on('POST', '/cart/add', () => new Promise(() => undefined));
+    backend.on('PUT', '/cart/update', () => new Promise(() => undefined));
+    renderJumps([{ name: 'Store', params: { storeId: 's1', storeName: 'Fresh Mart' } }]);
+    await screen.findByText('Item 0');
+    await waitFor(() => expect(mockDrawOrder).toContain('store card Fresh Mart'));
+    mockDrawOrder.length = 0;
+
+    const target = lines.length > 0 ? tile('Item 5').getByLabelText(control) : null;
+    fireEvent.press(target ?? screen.getByLabelText(control));
+    expect(await screen.findByLabelText(shown)).toBeTruthy();
+    await waitFor(() => expect(mockDrawOrder).toContain('store card Fresh Mart'));
+
+    expect(mockDrawOrder).toEqual(['tile Item 5', 'store card Fresh Mart']);
+  },
+);
 
 describe('search', () => {
   beforeEach(() => jest.useFakeTimers());
