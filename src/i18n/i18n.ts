@@ -12,6 +12,8 @@ import { INTL_LOCALES, type Language } from './language';
 // Release builds carry no ICU compiler (metro.config.js puts a stand-in that keeps the text):
 // a sentence missing from a catalogue is a plain one, shown as the code wrote it.
 i18n.setMessagesCompiler(compileMessage);
+// English starts with an empty catalogue of its own, filled by `loadEnglishPlurals`.
+i18n.load('en', {});
 i18n.activate('en', [INTL_LOCALES.en]);
 
 export { i18n };
