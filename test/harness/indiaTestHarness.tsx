@@ -53,6 +53,11 @@ export function signInForIndia(backend: FakeBackend, options: IndiaSignIn = {}) 
   backend.on('GET', '/cart', backend.ok({ items: [] }));
 }
 
+/** A catalogue card of the All India home and listings, as the backend sends it. */
+export function indiaCard(id: string, name: string, extra: object = {}) {
+  return { id, name, brand: 'Brand', image: '', price: 100, variantCount: 0, ...extra };
+}
+
 /** A stored cart line of one listing. */
 export function line(productId: string, quantity: number, extra: Partial<IndiaCartLine> = {}) {
   return {

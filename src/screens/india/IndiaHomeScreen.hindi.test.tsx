@@ -15,22 +15,13 @@ import {
   storedCart,
   tile,
   type IndiaSignIn,
+  indiaCard as card,
 } from '../../../test/harness/indiaTestHarness';
 import { lastAlert } from '../../../test/mocks/alerts';
 
 import { IndiaHomeScreen } from './IndiaHomeScreen';
 
 const backend = installFakeBackend();
-
-const card = (id: string, name: string, extra: object = {}) => ({
-  id,
-  name,
-  brand: 'Brand',
-  image: '',
-  price: 100,
-  variantCount: 0,
-  ...extra,
-});
 
 const JAGGERY = card('jag', 'Jaggery', { price: 99, size: '1 kg' });
 const HONEY = card('honey', 'Wild Honey', { price: 199, variantCount: 3 });

@@ -9,6 +9,7 @@ import {
   storedCart,
   tile,
   type IndiaSignIn,
+  indiaCard as card,
 } from '../../../test/harness/indiaTestHarness';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
@@ -16,16 +17,6 @@ import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { IndiaHomeScreen } from './IndiaHomeScreen';
 
 const backend = installFakeBackend();
-
-const card = (id: string, name: string, extra: object = {}) => ({
-  id,
-  name,
-  brand: 'Brand',
-  image: '',
-  price: 100,
-  variantCount: 0,
-  ...extra,
-});
 
 // Section tiles and grid tiles are different cards, so each name is on screen once.
 const JAGGERY = card('jag', 'Jaggery', { price: 99, size: '1 kg' });

@@ -7,19 +7,15 @@ import { LANGUAGE_KEY } from '@/utils/userDeviceKeys';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { renderIndiaStack } from '../../../test/harness/indiaStackHarness';
-import { deferred, signInForIndia, tile } from '../../../test/harness/indiaTestHarness';
+import {
+  deferred,
+  signInForIndia,
+  tile,
+  indiaCard as card,
+} from '../../../test/harness/indiaTestHarness';
 
 const backend = installFakeBackend();
 
-const card = (id: string, name: string, extra: object = {}) => ({
-  id,
-  name,
-  brand: 'Brand',
-  image: '',
-  price: 100,
-  variantCount: 0,
-  ...extra,
-});
 const TEA = card('tea', 'Darjeeling Tea', { price: 349, variantCount: 2 });
 const GHEE = card('ghee', 'Cow Ghee', { price: 550 });
 const BRANDS = [

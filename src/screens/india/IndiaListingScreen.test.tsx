@@ -9,6 +9,7 @@ import {
   storedCart,
   tile,
   type IndiaSignIn,
+  indiaCard as card,
 } from '../../../test/harness/indiaTestHarness';
 
 import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
@@ -16,16 +17,6 @@ import { installFakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { indiaStackNames, renderIndiaStack } from '../../../test/harness/indiaStackHarness';
 
 const backend = installFakeBackend();
-
-const card = (id: string, name: string, extra: object = {}) => ({
-  id,
-  name,
-  brand: 'Brand',
-  image: '',
-  price: 100,
-  variantCount: 0,
-  ...extra,
-});
 
 const TEA = card('tea', 'Darjeeling Tea', { price: 349 });
 const GHEE = card('ghee', 'Cow Ghee', { price: 550 });
