@@ -15,6 +15,7 @@ import {
 } from '../../../test/harness/cartTestHarness';
 import { line, signInForIndia, type IndiaSignIn } from '../../../test/harness/indiaTestHarness';
 import { advance, quoteData, renderIndiaCartApp } from '../../../test/harness/indiaCartTestHarness';
+import { settleChain as settle } from '../../../test/settle';
 
 const backend = installFakeBackend();
 
@@ -22,14 +23,6 @@ type QuoteAnswer = FakeAnswer | (() => 'network-error');
 
 /** The shopper chose Hindi on this device earlier. */
 const chooseHindi = () => deviceStore.setItem(LANGUAGE_KEY, 'hi');
-
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 describe('the Pebo Fast cart in Hindi', () => {
   const SUMMARY = {

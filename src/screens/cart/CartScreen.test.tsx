@@ -14,6 +14,7 @@ import {
   signIn,
   stackOf,
 } from '../../../test/harness/cartTestHarness';
+import { settleChain as settle } from '../../../test/settle';
 
 const backend = installFakeBackend();
 
@@ -37,14 +38,6 @@ const selected = (label: string) =>
   screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
 
 /** Lets every answer already on its way arrive. */
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
 /** Holds the next summary answer back until the test lets it go. */
 function heldSummary() {
   let release: (answer: FakeAnswer) => void = () => undefined;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { Segmented } from '@/components/Segmented';
 import { PixelRatio, StyleSheet } from 'react-native';
@@ -14,6 +14,7 @@ import {
   serverCart,
   signIn,
 } from '../../../test/harness/cartTestHarness';
+import { settleChain as settle } from '../../../test/settle';
 
 // The system font at 1.3 times, as Android's largest common setting reports it.
 const FONT_SCALE = 1.3;
@@ -31,14 +32,6 @@ const SUMMARY = {
   outstandingFee: 12,
   totalAmount: 122.9,
 };
-
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 type Host = ReturnType<typeof screen.getByText>;
 

@@ -17,6 +17,7 @@ import {
   serverCart,
   signIn,
 } from '../../../test/harness/cartTestHarness';
+import { settleChain as settle } from '../../../test/settle';
 
 const backend = installFakeBackend();
 
@@ -32,14 +33,6 @@ const SENT_ADDRESS = {
 const orderButton = (label: string) => screen.getByRole('button', { name: label });
 const option = (label: string) => screen.getByRole('radio', { name: label });
 const route = () => navigation.getCurrentRoute();
-
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 /** A shopper who chose Hindi opens the checkout of a Fresh Mart cart. */
 async function showCheckout(

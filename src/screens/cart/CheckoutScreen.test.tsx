@@ -29,6 +29,7 @@ import {
   serverCart,
   signIn,
 } from '../../../test/harness/cartTestHarness';
+import { settleChain as settle } from '../../../test/settle';
 
 const backend = installFakeBackend();
 
@@ -54,14 +55,6 @@ const cartStack = () =>
     .getRootState()
     ?.routes.find((tab) => tab.name === 'Cart')
     ?.state?.routes.map((stacked) => stacked.name);
-
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 /** Signs in with a cart, answers the summary and opens the checkout over the cart tab. */
 async function showCheckout(

@@ -17,6 +17,7 @@ import {
   type ServerLine,
 } from '../../../test/harness/cartTestHarness';
 import type * as Sections from './NowCartSections';
+import { settleChain as settle } from '../../../test/settle';
 
 // Every draw of a line row, by its product's name. The counter replaces only the row's body
 // inside the row's own memo and comparison, so a row is counted exactly when the real row
@@ -84,14 +85,6 @@ const summaries = () => backend.sent('GET', '/checkout/summary');
 const rowDraws = () => Object.fromEntries(mockRowDraws);
 
 /** Lets every answer already on its way arrive. */
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
 async function showCart() {
   held = LINES;
   signIn(backend, { cart: serverCart(LINES) });

@@ -10,6 +10,7 @@ import { locationMock, requestFineLocationPermission } from '../../../test/mocks
 import { TestProviders } from '../../../test/providers';
 
 import { LocationSelectionScreenWithMaps } from './LocationSelectionScreenWithMaps';
+import { settle } from '../../../test/settle';
 
 jest.mock('@/platform/deviceLanguage', () => ({ deviceLanguageTags: () => ['hi-IN'] }));
 jest.mock('@/config/settings', () => {
@@ -22,12 +23,6 @@ const GEOCODE = '/maps/api/geocode/json';
 
 beforeEach(() => activateLanguage('hi'));
 afterAll(() => activateLanguage('en'));
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function renderPicker() {
   resetDeviceStore({ '@pebo_user_session': '{}' });

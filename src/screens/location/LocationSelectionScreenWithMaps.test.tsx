@@ -12,6 +12,7 @@ import { getCurrentPosition, locationMock } from '../../../test/mocks/location';
 
 import { LocationSelectionScreenWithMaps } from './LocationSelectionScreenWithMaps';
 import { TestProviders } from '../../../test/providers';
+import { settle } from '../../../test/settle';
 
 jest.mock('@/config/settings', () => {
   const actual = jest.requireActual('@/config/settings');
@@ -74,12 +75,6 @@ const formValues = () => ({
 function dragPinTo(latitude: number, longitude: number) {
   fireEvent(screen.getByTestId('location-map-pin'), 'dragEnd', {
     nativeEvent: { coordinate: { latitude, longitude } },
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
