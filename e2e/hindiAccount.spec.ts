@@ -1,6 +1,6 @@
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
-import { backendOrigin, expect, test, updaterOrigin } from './fixtures';
+import { expect, test, updaterOrigin } from './fixtures';
 import {
   answer,
   bodyOf,
@@ -10,6 +10,7 @@ import {
   field,
   shown,
   text,
+  storeSessionWithoutAddress,
 } from './helpers/addresses';
 import { placeSession, tab } from './helpers/nowShopping';
 
@@ -62,33 +63,6 @@ async function dismiss(page: Page, title: string, message: string): Promise<void
   await expect(dialog.getByRole('button')).toHaveCount(1);
   await dialog.getByRole('button').click();
   await expect(dialog).toBeHidden();
-}
-
-/** A shopper who signed in and completed the profile earlier, but saved no address yet. */
-async function placeSessionWithoutAddress(
-  page: Page,
-  request: APIRequestContext,
-  phoneNumber: string,
-): Promise<void> {
-  const send = await request.post(`${backendOrigin}/api/auth/send-otp`, { data: { phoneNumber } });
-  const { sessionId, otp } = (await send.json()).data as { sessionId: string; otp: string };
-  const verify = await request.post(`${backendOrigin}/api/auth/verify-otp`, {
-    data: { phoneNumber, otp, sessionId },
-  });
-  const { token, user } = (await verify.json()).data as { token: string; user: object };
-  const profile = { name: 'Meera Nair', email: 'meera.nair@example.com' };
-  const saved = await request.put(`${backendOrigin}/api/users/profile`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: profile,
-  });
-  expect(saved.ok()).toBeTruthy();
-  await page.addInitScript(
-    ([storedToken, session]) => {
-      window.localStorage.setItem('authToken', storedToken);
-      window.localStorage.setItem('@pebo_user_session', session);
-    },
-    [token, JSON.stringify({ ...user, ...profile })] as const,
-  );
 }
 
 const ACCOUNT_ROWS = [
@@ -251,7 +225,7 @@ for (const look of [
       request,
       shot,
     }) => {
-      await placeSessionWithoutAddress(page, request, '9000000026');
+      await storeSessionWithoutAddress(page, request, '9000000026');
       await page.goto('/');
       await expect(text(page, 'डिलीवरी की जगह चुनें')).toBeVisible();
       // The browser stands at Phoenix Marketcity, Kurla; the form comes from reverse geocoding.

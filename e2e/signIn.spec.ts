@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { answerAlert, backendOrigin, expect, noKeyOrigin, test } from './fixtures';
+import { storeSessionWithoutAddress } from './helpers/addresses';
 
 const TAB_LABELS = ['Pebo Fast', 'All India', 'Cart', 'Orders', 'Account'];
 const RETURNING_USER = '9876543210';
@@ -61,34 +62,6 @@ async function holdAddressLookups(page: Page): Promise<() => void> {
     },
   );
   return release;
-}
-
-/** A user who has signed in and completed the profile earlier, but saved no address yet. */
-async function storeSessionWithoutAddress(
-  page: Page,
-  request: APIRequestContext,
-  phoneNumber: string,
-  origin: string = backendOrigin,
-): Promise<void> {
-  const send = await request.post(`${origin}/api/auth/send-otp`, { data: { phoneNumber } });
-  const { sessionId, otp } = (await send.json()).data as { sessionId: string; otp: string };
-  const verify = await request.post(`${origin}/api/auth/verify-otp`, {
-    data: { phoneNumber, otp, sessionId },
-  });
-  const { token, user } = (await verify.json()).data as { token: string; user: object };
-  const profile = { name: 'Meera Nair', email: 'meera.nair@example.com' };
-  const saved = await request.put(`${origin}/api/users/profile`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: profile,
-  });
-  expect(saved.ok()).toBeTruthy();
-  await page.addInitScript(
-    ([storedToken, session]) => {
-      window.localStorage.setItem('authToken', storedToken);
-      window.localStorage.setItem('@pebo_user_session', session);
-    },
-    [token, JSON.stringify({ ...user, ...profile })] as const,
-  );
 }
 
 test('a new number signs in with the development code, completes the profile and sets the first address', async ({

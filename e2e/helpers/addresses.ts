@@ -172,3 +172,31 @@ export function bodyOf(request: Request): unknown {
 export function coordinatesLine(latitude: number, longitude: number): string {
   return `${latitude.toFixed(6)}, ${longitude.toFixed(6)}`;
 }
+
+/** A user who has signed in and completed the profile earlier, but saved no address yet. */
+export async function storeSessionWithoutAddress(
+  page: Page,
+  request: APIRequestContext,
+  phoneNumber: string,
+  origin: string = backendOrigin,
+): Promise<void> {
+  const send = await request.post(`${origin}/api/auth/send-otp`, { data: { phoneNumber } });
+  const { sessionId, otp } = (await send.json()).data as { sessionId: string; otp: string };
+  const verify = await request.post(`${origin}/api/auth/verify-otp`, {
+    data: { phoneNumber, otp, sessionId },
+  });
+  const { token, user } = (await verify.json()).data as { token: string; user: object };
+  const profile = { name: 'Meera Nair', email: 'meera.nair@example.com' };
+  const saved = await request.put(`${origin}/api/users/profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: profile,
+  });
+  expect(saved.ok()).toBeTruthy();
+  await page.addInitScript(
+    ([storedToken, session]) => {
+      window.localStorage.setItem('authToken', storedToken);
+      window.localStorage.setItem('@pebo_user_session', session);
+    },
+    [token, JSON.stringify({ ...user, ...profile })] as const,
+  );
+}
