@@ -20,24 +20,8 @@ test('a returning shopper sees the last stores at once while they load again; si
   await expect.poll(async () => (await keptCache(page)) ?? '').toContain('"stores","list"');
   expect(await keptCache(page)).not.toContain('"cart"');
 
-  // The next visit: the stores answer only when the test lets them.
-  let release: () => void = () => undefined;
-  const answered = new Promise<void>((resolve) => (release = resolve));
-  let asked = 0;
-  await page.route(
-    (url) => url.pathname === '/api/stores',
-    async (route) => {
-      asked += 1;
-      await answered;
-      await route.continue();
-    },
-  );
-  await page.reload();
-  await expect(storeCard(page)).toBeVisible();
-  await expect.poll(() => asked).toBe(1);
-  // No loading placeholder over the kept stores while they load again.
-  await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
-  release();
+  // The next visit: the kept stores show while their answer is held back.
+  await expectKeptStores(page, () => page.reload());
 
   await tab(page, 'Account').click();
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
@@ -55,7 +39,14 @@ test('a shopper who leaves as soon as the stores show finds them at once on the 
   await expect(storeCard(page)).toBeVisible();
   // Away at once, before the next of the throttled writes of the kept answers is due.
   await page.goto('about:blank');
+  await expectKeptStores(page, () => page.goto('/'));
+});
 
+/**
+ * Opens the stores home again with `visit` while the stores' answer is held back: the kept
+ * stores show at once, with no loading placeholder over them, and they are asked for once.
+ */
+async function expectKeptStores(page: Page, visit: () => Promise<unknown>): Promise<void> {
   let release: () => void = () => undefined;
   const answered = new Promise<void>((resolve) => (release = resolve));
   let asked = 0;
@@ -67,9 +58,9 @@ test('a shopper who leaves as soon as the stores show finds them at once on the 
       await route.continue();
     },
   );
-  await page.goto('/');
+  await visit();
   await expect(storeCard(page)).toBeVisible();
   await expect.poll(() => asked).toBe(1);
   await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
   release();
-});
+}
