@@ -10,6 +10,15 @@ export const HOME = {
   longitude: 72.8777,
   isDefault: true,
 };
+/** HOME as a Pebo Fast order sends it as its delivery address. */
+export const HOME_AS_SENT = {
+  street: HOME.street,
+  city: HOME.city,
+  state: HOME.state,
+  pincode: HOME.pincode,
+  latitude: HOME.latitude,
+  longitude: HOME.longitude,
+};
 export const WORK = {
   _id: 'a2',
   street: '5 MG Road',

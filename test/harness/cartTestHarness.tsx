@@ -28,9 +28,9 @@ import { CheckoutScreen } from '@/screens/cart/CheckoutScreen';
 import { TestProviders } from '../providers';
 import { tabSkeleton } from '../tabSkeleton';
 
-import { HOME, WORK } from '../addressRecords';
+import { HOME, HOME_AS_SENT, WORK } from '../addressRecords';
 
-export { HOME, WORK };
+export { HOME, HOME_AS_SENT, WORK };
 
 export interface ServerLine {
   productId: string;

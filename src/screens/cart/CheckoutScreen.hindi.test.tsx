@@ -10,6 +10,7 @@ import {
   CartMainTarget,
   CHECKOUT_SUMMARY,
   HOME,
+  HOME_AS_SENT,
   MILK,
   navigation,
   openCheckout,
@@ -20,15 +21,6 @@ import {
 import { settleChain as settle } from '../../../test/settle';
 
 const backend = installFakeBackend();
-
-const SENT_ADDRESS = {
-  street: '12 Hill Road',
-  city: 'Mumbai',
-  state: 'MH',
-  pincode: '400050',
-  latitude: 19.076,
-  longitude: 72.8777,
-};
 
 const orderButton = (label: string) => screen.getByRole('button', { name: label });
 const option = (label: string) => screen.getByRole('radio', { name: label });
@@ -143,7 +135,7 @@ describe('the Pebo Fast checkout in Hindi', () => {
     fireEvent.press(orderButton('ऑर्डर दें'));
     await settle();
     expect(backend.sent('POST', '/checkout/cod').map((request) => request.body)).toEqual([
-      { deliveryAddress: SENT_ADDRESS },
+      { deliveryAddress: HOME_AS_SENT },
     ]);
     expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
   });

@@ -22,6 +22,7 @@ import {
   CartMainTarget,
   CHECKOUT_SUMMARY,
   HOME,
+  HOME_AS_SENT,
   MILK,
   navigation,
   openCheckout,
@@ -34,14 +35,6 @@ import { settleChain as settle } from '../../../test/settle';
 const backend = installFakeBackend();
 
 const SUMMARY = CHECKOUT_SUMMARY;
-const SENT_ADDRESS = {
-  street: '12 Hill Road',
-  city: 'Mumbai',
-  state: 'MH',
-  pincode: '400050',
-  latitude: 19.076,
-  longitude: 72.8777,
-};
 const LOADING = 'Loading checkout...';
 
 const summaries = () => backend.sent('GET', '/checkout/summary');
@@ -349,7 +342,7 @@ describe('placing the order', () => {
     fireEvent.press(orderButton());
     await settle();
     expect(backend.sent('POST', '/checkout/cod').map((request) => request.body)).toEqual([
-      { deliveryAddress: SENT_ADDRESS },
+      { deliveryAddress: HOME_AS_SENT },
     ]);
     expect(syncs()).toBe(before + 1);
     expect(route()).toMatchObject({ name: 'OrderDetail', params: { orderId: 'o9' } });
@@ -476,7 +469,7 @@ describe('placing the order', () => {
       await placeAndLoseTheAnswer();
       expect(JSON.parse(storedValues()['checkout.openAttempt'])).toMatchObject({
         userId: 'u1',
-        attempt: { key: codKeys()[0], sent: { method: 'cod', deliveryAddress: SENT_ADDRESS } },
+        attempt: { key: codKeys()[0], sent: { method: 'cod', deliveryAddress: HOME_AS_SENT } },
       });
       screen.unmount();
 
@@ -533,7 +526,7 @@ describe('placing the order', () => {
     fireEvent.press(orderButton('Pay & Place Order'));
     await settle();
     expect(backend.sent('POST', '/checkout/online').map((request) => request.body)).toEqual([
-      { deliveryAddress: SENT_ADDRESS },
+      { deliveryAddress: HOME_AS_SENT },
     ]);
     expect(lastAlert()).toMatchObject({
       title: 'Payment Required',
